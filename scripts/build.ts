@@ -1,0 +1,64 @@
+import { build } from "esbuild";
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { pages, pagePaths } from "../src/pages";
+import { htmlShell } from "./html-shell";
+
+export const ROOT = join(import.meta.dirname, "..");
+export const DIST = join(ROOT, "dist");
+export const TARGET = ["chrome80", "safari13"];
+
+/** Builds the package into dist/. `inject` is for the development server only. */
+export async function buildPackage(
+  options: { inject?: readonly string[]; quiet?: boolean } = {},
+): Promise<void> {
+  const started = performance.now();
+  rmSync(DIST, { recursive: true, force: true });
+  await build({
+    entryPoints: pages.map((page) => ({
+      in: join(ROOT, "src", page.entry),
+      out: pagePaths(page).script.replace(/\.js$/, ""),
+    })),
+    outdir: DIST,
+    bundle: true,
+    format: "iife",
+    minify: true,
+    target: TARGET,
+    legalComments: "none",
+    charset: "utf8",
+    logLevel: "warning",
+  });
+  for (const page of pages) {
+    const file = join(DIST, pagePaths(page).html);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, htmlShell(page, options.inject));
+  }
+  // Styles, images and fonts are copied as they stand, per set.
+  const assets = join(ROOT, "assets");
+  for (const set of ["single", "v0", "kestrava", "app_lock"]) {
+    const from = join(assets, set);
+    if (existsSync(from))
+      cpSync(from, join(DIST, set === "app_lock" ? "app_lock" : `sets/${set}`), { recursive: true });
+  }
+  if (!options.quiet) report(performance.now() - started);
+}
+
+function report(ms: number): void {
+  const rows = pages.map((page) => {
+    const code = readFileSync(join(DIST, pagePaths(page).script));
+    return { page: `${page.set}/${page.name}`, bytes: code.length, gzip: gzipSync(code).length };
+  });
+  const total = rows.reduce((sum, row) => sum + row.bytes, 0);
+  const widest = Math.max(...rows.map((row) => row.page.length));
+  for (const row of rows) {
+    console.log(
+      `${row.page.padEnd(widest)}  ${String(row.bytes).padStart(8)} B  ${String(row.gzip).padStart(7)} B gz`,
+    );
+  }
+  console.log(`${String(rows.length)} pages, ${String(total)} script bytes, built in ${ms.toFixed(0)} ms`);
+}
+
+if (process.argv[1] === import.meta.filename) {
+  await buildPackage();
+}

@@ -1,0 +1,43 @@
+/**
+ * Page start-up order: the shell's document-ready work, then the screen's own ready work; the screen's load
+ * work after the window's load event.
+ */
+type Step = () => void;
+
+const shellReady: Step[] = [];
+
+/** Shell modules register here at import, so their work precedes any screen's ready work. */
+export function onShellReady(step: Step): void {
+  shellReady.push(step);
+}
+
+export interface PageSteps {
+  /** Runs when the document is ready, after the shell. */
+  ready?: Step;
+  /** Runs after the window's load event. */
+  load?: Step;
+}
+
+function whenReady(step: Step): void {
+  if (document.readyState === "loading") {
+    document.addEventListener("DOMContentLoaded", step, { once: true });
+  } else {
+    step();
+  }
+}
+
+function whenLoaded(step: Step): void {
+  if (document.readyState === "complete") {
+    setTimeout(step, 0);
+  } else {
+    window.addEventListener("load", step, { once: true });
+  }
+}
+
+export function bootPage(steps: PageSteps = {}): void {
+  whenReady(() => {
+    for (const step of shellReady) step();
+    steps.ready?.();
+  });
+  if (steps.load) whenLoaded(steps.load);
+}

@@ -1,0 +1,80 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { pathToFileURL } from "node:url";
+import { join } from "node:path";
+
+export type Via = "http" | "file";
+
+export interface OpenOptions {
+  /** Raw query text, without "?". */
+  query?: string;
+  via?: Via;
+  /** Runs in the page before the simulator starts (to seed its model). */
+  before?: string;
+}
+
+export interface PageProblems {
+  console: string[];
+  errors: string[];
+  csp: string[];
+}
+
+const env = (name: string): string => {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run through playwright.config.ts`);
+  return value;
+};
+
+/** Address of a file under dist/ over loopback http or as a file URL. */
+export function distUrl(path: string, via: Via = "http", query = ""): string {
+  const base =
+    via === "http" ? `${env("ORVANE_ORIGIN")}/${path}` : pathToFileURL(join(env("ORVANE_DIST"), path)).href;
+  return query === "" ? base : `${base}?${query}`;
+}
+
+const RECORD_CSP = `
+  window.__cspViolations = [];
+  document.addEventListener("securitypolicyviolation", (e) => {
+    window.__cspViolations.push(e.violatedDirective + " " + e.blockedURI);
+  });
+`;
+
+export const test = base.extend<{
+  problems: PageProblems;
+  open: (path: string, options?: OpenOptions) => Promise<Page>;
+}>({
+  problems: async ({ page }, use) => {
+    const problems: PageProblems = { console: [], errors: [], csp: [] };
+    page.on("console", (message) => {
+      if (message.type() === "error") problems.console.push(message.text());
+    });
+    page.on("pageerror", (error) => problems.errors.push(error.message));
+    await use(problems);
+  },
+  open: async ({ page }, use) => {
+    const sim = readFileSync(env("ORVANE_HOST_SIM"), "utf8");
+    let installed = false;
+    await use(async (path, options = {}) => {
+      if (!installed) {
+        await page.addInitScript({ content: RECORD_CSP });
+        if (options.before) await page.addInitScript({ content: options.before });
+        await page.addInitScript({ content: sim });
+        installed = true;
+      }
+      await page.goto(distUrl(path, options.via, options.query));
+      return page;
+    });
+  },
+});
+
+/** No CSP violation, no console error, no uncaught exception so far. */
+export async function expectClean(page: Page, problems: PageProblems): Promise<void> {
+  const csp = await page.evaluate(
+    () => (window as unknown as { __cspViolations?: string[] }).__cspViolations ?? [],
+  );
+  expect([...csp, ...problems.csp]).toEqual([]);
+  expect(problems.errors).toEqual([]);
+  expect(problems.console).toEqual([]);
+}
+
+export { expect };
