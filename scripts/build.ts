@@ -2,25 +2,34 @@ import { build } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { pages, pagePaths } from "../src/pages";
+import { pages as packagePages, pagePaths, type PageEntry } from "../src/pages";
 import { htmlShell } from "./html-shell";
 
 export const ROOT = join(import.meta.dirname, "..");
 export const DIST = join(ROOT, "dist");
 export const TARGET = ["chrome80", "safari13"];
 
-/** Builds the package into dist/. `inject` is for the development server only. */
-export async function buildPackage(
-  options: { inject?: readonly string[]; quiet?: boolean } = {},
-): Promise<void> {
+export interface BuildOptions {
+  /** Scripts the shells load before the page's own: the development server's simulator only. */
+  inject?: readonly string[];
+  quiet?: boolean;
+  /** Another folder and page list: the test fixture pages are built this way, never into dist/. */
+  outDir?: string;
+  pages?: readonly PageEntry[];
+}
+
+/** Builds the package into dist/. */
+export async function buildPackage(options: BuildOptions = {}): Promise<void> {
   const started = performance.now();
-  rmSync(DIST, { recursive: true, force: true });
+  const outDir = options.outDir ?? DIST;
+  const pages = options.pages ?? packagePages;
+  rmSync(outDir, { recursive: true, force: true });
   await build({
     entryPoints: pages.map((page) => ({
       in: join(ROOT, "src", page.entry),
       out: pagePaths(page).script.replace(/\.js$/, ""),
     })),
-    outdir: DIST,
+    outdir: outDir,
     bundle: true,
     format: "iife",
     minify: true,
@@ -30,7 +39,7 @@ export async function buildPackage(
     logLevel: "warning",
   });
   for (const page of pages) {
-    const file = join(DIST, pagePaths(page).html);
+    const file = join(outDir, pagePaths(page).html);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, htmlShell(page, options.inject));
   }
@@ -39,14 +48,14 @@ export async function buildPackage(
   for (const set of ["single", "v0", "kestrava", "app_lock"]) {
     const from = join(assets, set);
     if (existsSync(from))
-      cpSync(from, join(DIST, set === "app_lock" ? "app_lock" : `sets/${set}`), { recursive: true });
+      cpSync(from, join(outDir, set === "app_lock" ? "app_lock" : `sets/${set}`), { recursive: true });
   }
-  if (!options.quiet) report(performance.now() - started);
+  if (!options.quiet) report(pages, outDir, performance.now() - started);
 }
 
-function report(ms: number): void {
+function report(pages: readonly PageEntry[], outDir: string, ms: number): void {
   const rows = pages.map((page) => {
-    const code = readFileSync(join(DIST, pagePaths(page).script));
+    const code = readFileSync(join(outDir, pagePaths(page).script));
     return { page: `${page.set}/${page.name}`, bytes: code.length, gzip: gzipSync(code).length };
   });
   const total = rows.reduce((sum, row) => sum + row.bytes, 0);

@@ -9,3 +9,9 @@ for (const set of ["single", "v0"] as const) {
     });
   }
 }
+
+test("a fixture page opens beside the package", async ({ open, problems }) => {
+  const page = await open("fixtures/sets/single/screens/fx_bridge.html", { via: "file" });
+  await expect(page).toHaveTitle("bridge fixture");
+  await expectClean(page, problems);
+});

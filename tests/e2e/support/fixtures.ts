@@ -25,10 +25,15 @@ const env = (name: string): string => {
   return value;
 };
 
-/** Address of a file under dist/ over loopback http or as a file URL. */
+/**
+ * Address of a file under dist/ over loopback http or as a file URL. A path starting "fixtures/" names a test
+ * fixture page, built beside the package.
+ */
 export function distUrl(path: string, via: Via = "http", query = ""): string {
-  const base =
-    via === "http" ? `${env("ORVANE_ORIGIN")}/${path}` : pathToFileURL(join(env("ORVANE_DIST"), path)).href;
+  const fixture = path.startsWith("fixtures/");
+  const root = fixture ? env("ORVANE_FIXTURES") : env("ORVANE_DIST");
+  const local = fixture ? path.slice("fixtures/".length) : path;
+  const base = via === "http" ? `${env("ORVANE_ORIGIN")}/${path}` : pathToFileURL(join(root, local)).href;
   return query === "" ? base : `${base}?${query}`;
 }
 
