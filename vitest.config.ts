@@ -6,4 +6,7 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
   },
+  define: {
+    __ORVANE_SET__: JSON.stringify("single"),
+  },
 });

@@ -24,31 +24,41 @@ export async function buildPackage(options: BuildOptions = {}): Promise<void> {
   const outDir = options.outDir ?? DIST;
   const pages = options.pages ?? packagePages;
   rmSync(outDir, { recursive: true, force: true });
-  await build({
-    entryPoints: pages.map((page) => ({
-      in: join(ROOT, "src", page.entry),
-      out: pagePaths(page).script.replace(/\.js$/, ""),
-    })),
-    outdir: outDir,
-    bundle: true,
-    format: "iife",
-    minify: true,
-    target: TARGET,
-    legalComments: "none",
-    charset: "utf8",
-    logLevel: "warning",
-  });
+  // One bundle per page; the page set is a build-time constant, so a bundle carries only its set's branches.
+  const sets = [...new Set(pages.map((page) => page.set))];
+  await Promise.all(
+    sets.map((set) =>
+      build({
+        entryPoints: pages
+          .filter((page) => page.set === set)
+          .map((page) => ({
+            in: join(ROOT, "src", page.entry),
+            out: pagePaths(page).script.replace(/\.js$/, ""),
+          })),
+        outdir: outDir,
+        bundle: true,
+        format: "iife",
+        minify: true,
+        target: TARGET,
+        define: { __ORVANE_SET__: JSON.stringify(set) },
+        legalComments: "none",
+        charset: "utf8",
+        logLevel: "warning",
+      }),
+    ),
+  );
   for (const page of pages) {
     const file = join(outDir, pagePaths(page).html);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, htmlShell(page, options.inject));
   }
-  // Styles, images and fonts are copied as they stand, per set.
+  // Styles, images and fonts are copied as they stand: assets/common/ into every set, then the set's own.
   const assets = join(ROOT, "assets");
   for (const set of ["single", "v0", "kestrava", "app_lock"]) {
-    const from = join(assets, set);
-    if (existsSync(from))
-      cpSync(from, join(outDir, set === "app_lock" ? "app_lock" : `sets/${set}`), { recursive: true });
+    const to = join(outDir, set === "app_lock" ? "app_lock" : `sets/${set}`);
+    for (const from of [join(assets, "common"), join(assets, set)]) {
+      if (existsSync(from)) cpSync(from, to, { recursive: true });
+    }
   }
   if (!options.quiet) report(pages, outDir, performance.now() - started);
 }
