@@ -34,10 +34,20 @@ function whenLoaded(step: Step): void {
   }
 }
 
+/** Marks the moment a page's start-up work is done; the bench reads it. */
+export const READY_MARK = "page-ready";
+
 export function bootPage(steps: PageSteps = {}): void {
   whenReady(() => {
     for (const step of shellReady) step();
     steps.ready?.();
+    if (!steps.load) performance.mark(READY_MARK);
   });
-  if (steps.load) whenLoaded(steps.load);
+  const { load } = steps;
+  if (load) {
+    whenLoaded(() => {
+      load();
+      performance.mark(READY_MARK);
+    });
+  }
 }
