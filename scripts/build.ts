@@ -2,12 +2,20 @@ import { build } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { pages as packagePages, pagePaths, type PageEntry } from "../src/pages";
+import {
+  bundles as packageBundles,
+  pages as packagePages,
+  pagePaths,
+  type BundleEntry,
+  type PageEntry,
+} from "../src/pages";
 import { htmlShell } from "./html-shell";
 
 export const ROOT = join(import.meta.dirname, "..");
 export const DIST = join(ROOT, "dist");
 export const TARGET = ["chrome80", "safari13"];
+/** Safari 13 destructures correctly for our code; esbuild's table marks it off only for rare edge cases. */
+export const SUPPORTED = { destructuring: true };
 
 export interface BuildOptions {
   /** Scripts the shells load before the page's own: the development server's simulator only. */
@@ -16,6 +24,8 @@ export interface BuildOptions {
   /** Another folder and page list: the test fixture pages are built this way, never into dist/. */
   outDir?: string;
   pages?: readonly PageEntry[];
+  /** Scripts that are no page's own; the package's when `pages` is not given. */
+  bundles?: readonly BundleEntry[];
 }
 
 /** Builds the package into dist/. */
@@ -23,23 +33,27 @@ export async function buildPackage(options: BuildOptions = {}): Promise<void> {
   const started = performance.now();
   const outDir = options.outDir ?? DIST;
   const pages = options.pages ?? packagePages;
+  const extra = options.bundles ?? (options.pages ? [] : packageBundles);
   rmSync(outDir, { recursive: true, force: true });
   // One bundle per page; the page set is a build-time constant, so a bundle carries only its set's branches.
-  const sets = [...new Set(pages.map((page) => page.set))];
+  const sets = [...new Set([...pages, ...extra].map((entry) => entry.set))];
   await Promise.all(
     sets.map((set) =>
       build({
-        entryPoints: pages
-          .filter((page) => page.set === set)
-          .map((page) => ({
-            in: join(ROOT, "src", page.entry),
-            out: pagePaths(page).script.replace(/\.js$/, ""),
-          })),
+        entryPoints: [
+          ...pages
+            .filter((page) => page.set === set)
+            .map((page) => ({ in: page.entry, out: pagePaths(page).script })),
+          ...extra
+            .filter((bundle) => bundle.set === set)
+            .map((bundle) => ({ in: bundle.entry, out: bundle.script })),
+        ].map((entry) => ({ in: join(ROOT, "src", entry.in), out: entry.out.replace(/\.js$/, "") })),
         outdir: outDir,
         bundle: true,
         format: "iife",
         minify: true,
         target: TARGET,
+        supported: SUPPORTED,
         define: { __ORVANE_SET__: JSON.stringify(set) },
         legalComments: "none",
         charset: "utf8",

@@ -1,0 +1,94 @@
+import { guardedOperations, operationsOf, type OperationSpec } from "./operations";
+
+/**
+ * Builds a `jsInterface`: one member per operation that forwards exactly the operation's parameters to the
+ * host's object of the same name and hands back what it answers. The host is looked up at every call, so it may
+ * arrive any time before the first one. Nothing is parsed or caught: a missing host or operation raises in the
+ * calling handler, as it would with the host itself.
+ */
+export type BridgeSet = "single" | "v0";
+export type HostLookup = () => unknown;
+type Member = (...args: unknown[]) => unknown;
+/** Turns the caller's arguments into the ones the host receives. */
+type Shape = (args: readonly unknown[]) => unknown[];
+
+export const appInterface: HostLookup = () => (window as unknown as Record<string, unknown>).AppInterface;
+
+/** Exactly `count` arguments: extras dropped, missing ones undefined. */
+export function fit(args: readonly unknown[], count: number): unknown[] {
+  return Array.from({ length: count }, (_, index) => args[index]);
+}
+
+function hostFunction(host: unknown, name: string): Member | undefined {
+  if (host === null || (typeof host !== "object" && typeof host !== "function")) return undefined;
+  const member = (host as Record<string, unknown>)[name];
+  return typeof member === "function" ? (member as Member) : undefined;
+}
+
+export function callHost(lookup: HostLookup, name: string, args: readonly unknown[]): unknown {
+  const host = lookup();
+  const member = hostFunction(host, name);
+  if (!member) throw new TypeError(`AppInterface.${name} is not available`);
+  return Reflect.apply(member, host, args);
+}
+
+function callHostIfPresent(lookup: HostLookup, name: string, args: readonly unknown[]): unknown {
+  const host = lookup();
+  const member = hostFunction(host, name);
+  return member ? Reflect.apply(member, host, args) : undefined;
+}
+
+/** The forms in which the wrapper departs from a plain forward. */
+export const shapes = {
+  /** Two arguments: the method screens' form; otherwise the PIN control's three. */
+  checkPin: (args) => (args.length === 2 ? fit(args, 2) : fit(args, 3)),
+  /** Five arguments: not a cloud certificate. */
+  requestSign: (args) => (args.length === 5 ? [...args, false] : fit(args, 6)),
+  requestSignFive: (args) => fit(args, 5),
+  // The host takes -1 for "no method"; the AUTH value 0 (ALL) therefore goes out as -1 too.
+  redirect: (args) => [args[0], args[1] || -1],
+  setError: (args) => [args[0], args[1] || ""],
+} satisfies Record<string, Shape>;
+
+const currentShapes: Partial<Record<string, Shape>> = {
+  checkPin: shapes.checkPin,
+  requestSign: shapes.requestSign,
+  redirect: shapes.redirect,
+  setError: shapes.setError,
+};
+
+const earlierShapes: Partial<Record<string, Shape>> = {
+  ...currentShapes,
+  requestSign: shapes.requestSignFive,
+};
+
+function forwarder(lookup: HostLookup, op: OperationSpec, shape: Shape | undefined): Member {
+  const { name } = op;
+  const count = op.params.length;
+  return (...args) => callHost(lookup, name, shape ? shape(args) : fit(args, count));
+}
+
+/** A wrapper object over the given operations, with the given departures from the plain forward. */
+export function buildWrapper(
+  ops: readonly OperationSpec[],
+  lookup: HostLookup,
+  shapesByName: Partial<Record<string, Shape>>,
+): Record<string, Member> {
+  const members: Record<string, Member> = {};
+  for (const op of ops) members[op.name] = forwarder(lookup, op, shapesByName[op.name]);
+  return members;
+}
+
+/** The wrapper that a page of the given set loads. */
+export function buildJsInterface(set: BridgeSet, lookup: HostLookup = appInterface): Record<string, Member> {
+  const shapesByName = set === "v0" ? earlierShapes : currentShapes;
+  const members = buildWrapper(operationsOf(set), lookup, shapesByName);
+  for (const op of guardedOperations) {
+    if (!(op.sets as readonly string[]).includes(set)) continue;
+    const shape = shapesByName[op.name];
+    const count = op.params.length;
+    members[op.name] = (...args) =>
+      callHostIfPresent(lookup, op.name, shape ? shape(args) : fit(args, count));
+  }
+  return members;
+}

@@ -1,0 +1,10 @@
+import { without } from "./omit";
+
+/** Where the host goes after a unit of work: the first argument of `redirect`. */
+export const REDIRECT = Object.freeze({
+  SIGN: 1,
+  REGISTER_AUTH: 2,
+  SIGN_LIST: 3,
+} as const);
+
+export const REDIRECT_V0 = without(REDIRECT, ["SIGN_LIST"]);

@@ -1,0 +1,135 @@
+/**
+ * Mounts a page's entry module in happy-dom as a browser would load it, for screen tests.
+ *
+ *   vi.useFakeTimers();
+ *   const host = installScriptedHost({ getCertList: JSON.stringify([entry]) });
+ *   const page = await mountPage(() => import("./cert_list"), { url: "cert_list.html?requestCode=124" });
+ *   vi.advanceTimersByTime(0);                 // the page's deferred load work
+ *   expect(page.navigations).toEqual([{ kind: "assign", url: "pw_request_sign.html?..." }]);
+ *
+ * Each mount starts clean: an empty document, a fresh module registry (so the page's modules run again, as on
+ * a new page load), the globals that the previous page exposed removed, the page set switched (`set`, default
+ * "single") and the address set to `url`, resolved against the set's screens folder. Then it imports the
+ * entry, fires DOMContentLoaded and, unless `until: "ready"`, the window's load event (`page.load()` fires it
+ * later). The host is not touched: install it first with `installScriptedHost`.
+ *
+ * Leaving the page and command addresses do not happen in happy-dom; they are recorded instead:
+ * `page.navigations` (navigate.assign / replace / back) and `page.commands` (sendCommand).
+ *
+ * The page runs on a fresh module registry: a module that the test imported statically at its top is not the
+ * page's instance. Reach the page's modules through `page.module`, or import them dynamically after mounting.
+ */
+import { vi } from "vitest";
+import type { PageSet } from "../pages";
+
+export interface MountOptions {
+  /** The page's address relative to its set's screens folder, e.g. "cert_list.html?requestCode=124". */
+  url?: string;
+  set?: PageSet;
+  title?: string;
+  /** "ready" stops after DOMContentLoaded; call `page.load()` to go on. */
+  until?: "ready" | "load";
+}
+
+export interface Navigation {
+  readonly kind: "assign" | "replace" | "back";
+  readonly url?: string;
+}
+
+export interface MountedPage<M> {
+  readonly module: M;
+  readonly navigations: Navigation[];
+  readonly commands: string[];
+  /** Fires the window's load event (after `until: "ready"`). */
+  load(): void;
+}
+
+const runtime = (file: string): string => new URL(`../runtime/${file}`, import.meta.url).pathname;
+const paths = {
+  navigate: runtime("navigate.ts"),
+  command: runtime("command.ts"),
+  expose: runtime("expose.ts"),
+};
+
+/** Globals the previous page exposed, removed before the next one loads. */
+let exposedNames = new Set<string>();
+
+export const PAGE_ORIGIN = "http://localhost";
+
+export function pageAddress(set: PageSet, url = "index.html"): string {
+  const base = set === "app_lock" ? `${PAGE_ORIGIN}/app_lock/` : `${PAGE_ORIGIN}/sets/${set}/screens/`;
+  return new URL(url, base).href;
+}
+
+function resetDocument(title: string): void {
+  document.documentElement.replaceChildren(document.createElement("head"), document.createElement("body"));
+  document.title = title;
+}
+
+let readyState: DocumentReadyState = "complete";
+function setReadyState(state: DocumentReadyState): void {
+  readyState = state;
+  Object.defineProperty(document, "readyState", { configurable: true, get: () => readyState });
+}
+
+function setAddress(href: string): void {
+  const happy = (window as unknown as { happyDOM?: { setURL(url: string): void } }).happyDOM;
+  if (happy) happy.setURL(href);
+  else window.history.replaceState(null, "", href);
+}
+
+export async function mountPage<M>(
+  load: () => Promise<M>,
+  options: MountOptions = {},
+): Promise<MountedPage<M>> {
+  const set = options.set ?? "single";
+  const globals = window as unknown as Record<string, unknown>;
+  for (const name of exposedNames) Reflect.deleteProperty(globals, name);
+  exposedNames = new Set();
+  const names = exposedNames;
+
+  vi.resetModules();
+  resetDocument(options.title ?? "");
+  setAddress(pageAddress(set, options.url));
+
+  const navigations: Navigation[] = [];
+  const commands: string[] = [];
+  vi.doMock(paths.navigate, () => ({
+    navigate: {
+      assign: (url: string) => navigations.push({ kind: "assign", url }),
+      replace: (url: string) => navigations.push({ kind: "replace", url }),
+      back: () => navigations.push({ kind: "back" }),
+    },
+  }));
+  vi.doMock(paths.command, () => ({ sendCommand: (url: string) => commands.push(url) }));
+  vi.doMock(paths.expose, async () => {
+    const actual = await vi.importActual<typeof import("../runtime/expose")>(paths.expose);
+    return {
+      ...actual,
+      expose: (members: Record<string, unknown>) => {
+        for (const name of Object.keys(members)) names.add(name);
+        actual.expose(members);
+      },
+    };
+  });
+
+  // The fresh instance, the one the page will import.
+  const edition = await import("../runtime/edition");
+  edition.useSetForTests(set);
+
+  setReadyState("loading");
+  const module = await load();
+  setReadyState("interactive");
+  document.dispatchEvent(new Event("DOMContentLoaded"));
+
+  let loaded = false;
+  const fireLoad = (): void => {
+    if (loaded) return;
+    loaded = true;
+    setReadyState("complete");
+    window.dispatchEvent(new Event("load"));
+  };
+  if (options.until !== "ready") fireLoad();
+
+  return { module, navigations, commands, load: fireLoad };
+}
