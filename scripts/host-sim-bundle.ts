@@ -1,8 +1,16 @@
 import { build } from "esbuild";
 import { join } from "node:path";
-import { ROOT, TARGET } from "./build";
+import { ROOT } from "./build";
 
 export const HOST_SIM_FILE = join(ROOT, ".cache", "host-sim.js");
+/** The development server's panel: its own bundle, injected by `npm start` only. */
+export const HOST_PANEL_FILE = join(ROOT, ".cache", "host-panel.js");
+
+/**
+ * The simulator runs only in desktop Chromium (the development server and the browser tests), so it is built
+ * for that engine rather than for the phones' web views.
+ */
+export const HOST_SIM_TARGET = ["chrome110"];
 
 /** The simulator as one classic script, kept outside dist/ so the package never carries it. */
 export async function buildHostSim(): Promise<string> {
@@ -11,10 +19,22 @@ export async function buildHostSim(): Promise<string> {
     outfile: HOST_SIM_FILE,
     bundle: true,
     format: "iife",
-    target: TARGET,
+    target: HOST_SIM_TARGET,
     logLevel: "warning",
   });
   return HOST_SIM_FILE;
+}
+
+export async function buildHostPanel(): Promise<string> {
+  await build({
+    entryPoints: [join(ROOT, "src/host-sim/panel/index.ts")],
+    outfile: HOST_PANEL_FILE,
+    bundle: true,
+    format: "iife",
+    target: HOST_SIM_TARGET,
+    logLevel: "warning",
+  });
+  return HOST_PANEL_FILE;
 }
 
 if (process.argv[1] === import.meta.filename) {

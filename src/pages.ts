@@ -30,6 +30,24 @@ export const pages: readonly PageEntry[] = [
   // kestrava
 ];
 
+/** A script of the package that is no page's own bundle: built like one, for the set it belongs to. */
+export interface BundleEntry {
+  readonly set: PageSet;
+  /** The entry module, relative to `src/`. */
+  readonly entry: string;
+  /** Its place under `dist/`, with ".js". */
+  readonly script: string;
+}
+
+export const bundles: readonly BundleEntry[] = [
+  // the older set's standalone keypad copy, loaded by its FIDO PIN pages beside their own script
+  {
+    set: "kestrava",
+    entry: "controls/keypad/standalone.ts",
+    script: "sets/kestrava/QuillmarkKeyPadUI/js/QuillmarkKeyPad.js",
+  },
+];
+
 /** Where a page lands under `dist/`, as the host addresses it. */
 export function pagePaths(page: PageEntry): { html: string; script: string; styleDir: string } {
   if (page.set === "app_lock") {

@@ -1,8 +1,39 @@
-import { installNativeKeypad } from "./keypad";
+import { buildAppInterface } from "./app-interface";
+import { observeCommands } from "./commands";
+import { applySeed, readConfig } from "./config";
+import { createHostContext } from "./context";
+import { createControl } from "./control";
+import { installNativeKeypad, readSlot } from "./keypad";
+import { createSim, type Sim } from "./sim";
+
 /**
  * The host simulator: stands in for the phone's native part in a desktop browser. Loaded before a page's own
  * script, never shipped in the package.
  */
-const sim = window as unknown as Record<string, unknown>;
-sim.AppInterface = {};
-installNativeKeypad();
+function sessionStore(): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+const listeners = new Set<() => void>();
+const holder: { sim?: Sim } = {};
+const ctx = createHostContext({
+  storage: sessionStore(),
+  page: window,
+  callbackDelay: () => holder.sim?.state.settings.callbackDelay ?? 0,
+  onRecord: () => {
+    for (const listener of listeners) listener();
+  },
+});
+const sim = createSim(ctx, window, readSlot);
+holder.sim = sim;
+if (sim.fresh) applySeed(sim, readConfig(window));
+
+const host = window as unknown as Record<string, unknown>;
+host.AppInterface = buildAppInterface(sim);
+host.__host = createControl(sim, () => readConfig(window), listeners);
+observeCommands(sim, window);
+installNativeKeypad(ctx, { certificate: () => sim.state.settings.keypadCertificate });

@@ -1,0 +1,78 @@
+import { pageSet } from "../../runtime/edition";
+import type { KeypadEdition } from "./types";
+
+/** What differs between the keypad's editions; everything else is one code path. */
+export interface EditionSettings {
+  readonly edition: KeypadEdition;
+  /** Mask of the entry while typing. */
+  readonly mask: string;
+  /** `displayOption` false hides even the newest character. */
+  readonly displayOptionHidesEcho: boolean;
+  /** Holding delete repeats after 500 ms, then every 100 ms. */
+  readonly holdDelete: boolean;
+  /** A touched character key shows a larger copy above itself. */
+  readonly preview: boolean;
+  readonly specialLabel: string;
+  /** Screen-reader titles on labels; sub-labels hidden from assistive technology. */
+  readonly titles: boolean;
+  /** Horizontal place of the main label of a two-label key. */
+  readonly mainLabelAlign: "center" | "left";
+  /** Pattern grid offered, and its 4×4 dot radius as a divisor of the window's inner height. */
+  readonly pattern4x4RadiusDivisor: number | null;
+  readonly vibrate: boolean;
+  /** `actionConfirm` carries the keypad type. */
+  readonly confirmSendsType: boolean;
+  /** The key layer carries the id `patternHolder`. */
+  readonly layerId: boolean;
+}
+
+const SINGLE: EditionSettings = {
+  edition: "SINGLE",
+  mask: "●",
+  displayOptionHidesEcho: false,
+  holdDelete: false,
+  preview: false,
+  specialLabel: "#+=",
+  titles: true,
+  mainLabelAlign: "center",
+  pattern4x4RadiusDivisor: 33,
+  vibrate: true,
+  confirmSendsType: true,
+  layerId: true,
+};
+
+const V0: EditionSettings = {
+  ...SINGLE,
+  edition: "V0",
+  mask: "*",
+  displayOptionHidesEcho: true,
+  holdDelete: true,
+  preview: true,
+  specialLabel: "특문",
+  titles: false,
+  mainLabelAlign: "left",
+  pattern4x4RadiusDivisor: 40,
+};
+
+const UI: EditionSettings = {
+  ...V0,
+  edition: "UI",
+  pattern4x4RadiusDivisor: null,
+  vibrate: false,
+  confirmSendsType: false,
+  layerId: false,
+};
+
+export const EDITIONS: Readonly<Record<KeypadEdition, EditionSettings>> = { SINGLE, V0, UI };
+
+/** The edition of the page set this bundle was built for. */
+export function currentEdition(): EditionSettings {
+  switch (pageSet()) {
+    case "v0":
+      return V0;
+    case "kestrava":
+      return UI;
+    default:
+      return SINGLE;
+  }
+}

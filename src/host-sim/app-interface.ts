@@ -1,0 +1,68 @@
+import { guardedOperations, operations, operationSpec } from "../runtime/bridge/operations";
+import { carryJsonText, carryText } from "./hostile";
+import { certificateHandlers } from "./ops/certificates";
+import { cloudHandlers } from "./ops/cloud";
+import { credentialHandlers } from "./ops/credentials";
+import { deviceHandlers } from "./ops/device";
+import { effectHandlers } from "./ops/effects";
+import { queryHandlers } from "./ops/queries";
+import { signingHandlers } from "./ops/signing";
+import type { Handler, Handlers } from "./ops/types";
+import type { Sim } from "./sim";
+
+export const handlers: Handlers = {
+  ...queryHandlers,
+  ...credentialHandlers,
+  ...signingHandlers,
+  ...certificateHandlers,
+  ...deviceHandlers,
+  ...cloudHandlers,
+  ...effectHandlers,
+};
+
+/** Every name the simulated host answers: the wrapper's operations and the guarded extras. */
+export const hostOperationNames: readonly string[] = [
+  ...new Set([...operations.map((op) => op.name), ...guardedOperations.map((op) => op.name)]),
+];
+
+/** Text answers that carry the hostile string as a whole (JSON answers carry it in their records). */
+const TEXT_ANSWERS = new Set(["getPhoneNumber"]);
+
+function overridden(sim: Sim, op: string): { value: unknown } | undefined {
+  const once = sim.overrides.once[op]?.shift();
+  if (once) {
+    sim.commit();
+    return once;
+  }
+  return sim.overrides.answers[op];
+}
+
+function hostileAnswer(sim: Sim, op: string, value: unknown): unknown {
+  const { hostile } = sim.overrides;
+  if (hostile === null || typeof value !== "string") return value;
+  if (TEXT_ANSWERS.has(op)) return carryText(value, hostile);
+  return value.startsWith("{") || value.startsWith("[") ? carryJsonText(value, hostile) : value;
+}
+
+/** Wraps one handler: control overrides first, then the model; every call goes into the log. */
+function operation(sim: Sim, op: string, handler: Handler | undefined): (...args: unknown[]) => unknown {
+  const spec = operationSpec(op);
+  return (...args: unknown[]): unknown => {
+    const fixed = overridden(sim, op);
+    const result = fixed ? fixed.value : hostileAnswer(sim, op, handler?.(sim, args));
+    sim.ctx.record({
+      target: "AppInterface",
+      op,
+      args,
+      secret: spec?.secret ?? [],
+      result,
+      secretResult: spec?.secretResult ?? false,
+    });
+    return result;
+  };
+}
+
+/** The `AppInterface` object of the simulated host. */
+export function buildAppInterface(sim: Sim): Record<string, (...args: unknown[]) => unknown> {
+  return Object.fromEntries(hostOperationNames.map((op) => [op, operation(sim, op, handlers[op])]));
+}

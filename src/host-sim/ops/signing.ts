@@ -1,0 +1,152 @@
+import type { Sim } from "../sim";
+import { noteUse } from "../sim";
+import { methodOfCode } from "../state";
+import type { CertModel } from "../state";
+import { fingerprintPrompt } from "./credentials";
+import type { Handlers } from "./types";
+import { asText, TEXT, verify, type Verdict } from "./verify";
+
+interface Outcome {
+  code: number;
+  message: string;
+  count: number;
+}
+
+/** Checks the secret of a signature or identity check: given, or standing under "OLD" when not given. */
+function check(
+  sim: Sim,
+  cert: CertModel,
+  authType: unknown,
+  secret: string | undefined,
+  trusted: boolean,
+): Outcome {
+  const method = methodOfCode(authType);
+  if (!method || method === "finger") return { code: -1, message: TEXT.failed, count: 0 };
+  if (trusted && (secret === undefined || secret === "")) return { code: 0, message: "", count: 0 };
+  const verdict: Verdict = verify(
+    sim,
+    cert,
+    method,
+    secret === undefined || secret === "" ? sim.slot("OLD") : secret,
+  );
+  if (verdict.ok) return { code: 0, message: "전자서명이 완료되었습니다.", count: 0 };
+  return { code: -1, message: verdict.locked ? TEXT.locked : TEXT.wrong, count: verdict.count };
+}
+
+function findAny(sim: Sim, dn: unknown, cloud: boolean): CertModel | undefined {
+  if (cloud) return sim.state.cloud.certs.find((entry) => entry.cert.subjectDn === sim.key(dn))?.cert;
+  return sim.findCert(dn);
+}
+
+function signAnswer(sim: Sim, outcome: Outcome): void {
+  const message = sim.msg(outcome.message);
+  sim.answer([
+    ["responseSign", [outcome.code, message, outcome.count]],
+    ["responseFromNative", [1, outcome.code, message, ""]],
+  ]);
+}
+
+/** A fingerprint signature: the prompt decides, a success is answered as a signature. */
+function fingerprintSign(sim: Sim, cert: CertModel, authType: unknown): void {
+  if (!cert.methods.finger) {
+    sim.ctx.callPage("responseFingerPrintError", sim.msg("등록된 지문 인증수단이 없습니다."));
+    return;
+  }
+  const { fingerprint, fingerprintScan } = sim.state.settings;
+  if (fingerprint !== 1 || fingerprintScan !== "success") {
+    fingerprintPrompt(sim, () => undefined, "requestSign");
+    return;
+  }
+  noteUse(sim, cert, authType, true);
+  sim.commit();
+  signAnswer(sim, { code: 0, message: "전자서명이 완료되었습니다.", count: 0 });
+}
+
+export const signingHandlers: Handlers = {
+  requestSign: (sim, [, authType, , dn, secret, isCloud]) => {
+    const failure = sim.takeFailure("requestSign");
+    const cloud = isCloud === true || isCloud === "true";
+    const cert = findAny(sim, dn, cloud);
+    if (failure) {
+      signAnswer(sim, {
+        code: Number(failure.code ?? -1),
+        message: failure.message ?? TEXT.failed,
+        count: failure.count ?? 1,
+      });
+      return;
+    }
+    if (!cert) {
+      signAnswer(sim, { code: -1, message: TEXT.noCert, count: 0 });
+      return;
+    }
+    if (String(authType) === "13") {
+      fingerprintSign(sim, cert, authType);
+      return;
+    }
+    // A signature right after a cloud upload, and one with a cloud certificate, need no secret of the phone's.
+    const outcome = check(sim, cert, authType, asText(secret), cloud);
+    noteUse(sim, cert, authType, outcome.code === 0);
+    if (outcome.code === 0) cert.lastAuthType = String(authType);
+    sim.commit();
+    signAnswer(sim, outcome);
+  },
+
+  requestUserVerify: (sim, [dn, authType]) => {
+    const failure = sim.takeFailure("requestUserVerify");
+    const cert = sim.findCert(dn);
+    let outcome: Outcome;
+    if (failure) {
+      outcome = {
+        code: Number(failure.code ?? -1),
+        message: failure.message ?? TEXT.failed,
+        count: failure.count ?? 1,
+      };
+    } else if (!cert) {
+      outcome = { code: -1, message: TEXT.noCert, count: 0 };
+    } else if (String(authType) === "13") {
+      fingerprintSign(sim, cert, authType);
+      return JSON.stringify({ resultCode: "0", resultMessage: "" });
+    } else {
+      const checked = check(sim, cert, authType, undefined, false);
+      outcome = checked.code === 0 ? { ...checked, message: "본인 확인이 완료되었습니다." } : checked;
+    }
+    // Both ways: some screens read the answer, others wait for the signature callbacks.
+    signAnswer(sim, outcome);
+    return JSON.stringify({ resultCode: String(outcome.code), resultMessage: sim.msg(outcome.message) });
+  },
+
+  requestMakeFingerCert: (sim, [dn, secret, year]) => {
+    const failure = sim.takeFailure("requestMakeFingerCert");
+    if (failure) {
+      sim.ctx.callPage("responseFingerPrintError", sim.msg(failure.message ?? TEXT.failed));
+      return;
+    }
+    const cert = sim.findCert(dn);
+    if (!cert) {
+      sim.ctx.callPage("responseFingerPrintError", sim.msg(TEXT.noCert));
+      return;
+    }
+    const verdict = verify(sim, cert, String(year) === "3" ? "pin" : "password", asText(secret));
+    if (!verdict.ok) {
+      sim.ctx.callPage("responseFingerPrintError", sim.msg(verdict.locked ? TEXT.locked : TEXT.wrong));
+      return;
+    }
+    fingerprintPrompt(
+      sim,
+      () => {
+        cert.methods.finger = true;
+        sim.commit();
+      },
+      "requestMakeFingerCert",
+    );
+  },
+
+  scraping: (sim, [dn]) => {
+    const failure = sim.takeFailure("scraping");
+    if (failure || !sim.findCert(dn)) {
+      sim.ctx.callPage("completeScrapingWithError", sim.msg(failure?.message ?? TEXT.noCert));
+      return;
+    }
+    sim.ctx.callPage("completeScraping", sim.msg("자료 조회가 완료되었습니다."));
+  },
+};

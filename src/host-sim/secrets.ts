@@ -1,0 +1,25 @@
+/**
+ * The secrets the seeded phone knows, in one place so a developer or a test can type them. The model itself keeps
+ * only their digests; these texts are settings of the simulator, never part of the package.
+ */
+export const SEED_SECRETS = {
+  /** Certificate password of every seeded certificate. */
+  certPassword: "qwer1234!@",
+  /** Six-digit PIN of the certificates that have one. */
+  pin: "135790",
+  /** Pattern of the certificates that have one: the dot numbers joined by ",". */
+  pattern: "1,2,3,6,9",
+  /** Cloud PIN of every cloud certificate. */
+  cloudPin: "246813",
+  /** FIDO PIN of the FIDO client. */
+  fidoPin: "147036",
+  /** The four digits the PC shows for remote authentication. */
+  pcVerifyCode: "4821",
+  /** The code the simulated SMS carries for device registration. */
+  smsCode: "582913",
+  /** The approval number a receiving device shows, in its three parts. */
+  approvalNumber: ["1234", "5678", "9012"],
+  /** Reference number and authorization code of a certificate issue. */
+  issueReference: "20240001",
+  issueAuthCode: "ABCD1234EFGH5678",
+} as const;

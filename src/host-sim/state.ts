@@ -1,0 +1,153 @@
+/** The simulated phone's native state, kept in sessionStorage between page loads. */
+
+export type Method = "password" | "pin" | "finger" | "pattern";
+
+/** Method codes as the bridge passes them, keyed by the method they name. */
+export const METHOD_CODE: Record<Method, number> = { password: 11, pin: 12, finger: 13, pattern: 14 };
+
+export function methodOfCode(code: unknown): Method | undefined {
+  const found = (Object.keys(METHOD_CODE) as Method[]).find((m) => String(METHOD_CODE[m]) === String(code));
+  return found;
+}
+
+export interface CertHistoryRecord {
+  authDate: string;
+  authTime: string;
+  appName: string;
+  successYn: "Y" | "N";
+  authType: string;
+}
+
+export interface CertModel {
+  subjectDn: string;
+  subjectName: string;
+  issuerName: string;
+  issuerCn: string;
+  issuerDn: string;
+  policy: string;
+  /** Two characters; the second is the validity in years. */
+  certType: string;
+  /** Milliseconds; shown in the native date text form. */
+  notBefore: number;
+  notAfter: number;
+  isOTP: "0" | "1";
+  version: string;
+  serialNumberInt: string;
+  signatureAlgorithm: string;
+  certUserNotice: string;
+  lastAuthType: string;
+  /** 44: 4×4 grid; 33: 3×3. */
+  patternType: number;
+  methods: Record<Method, boolean>;
+  /** Digests of the secrets this certificate knows. */
+  digests: Partial<Record<"password" | "pin" | "pattern", string>>;
+  /** Consecutive failures per method code, and when the lock started. */
+  fails: Record<string, number>;
+  lockedAt: Record<string, number>;
+  history: CertHistoryRecord[];
+}
+
+export interface CloudCert {
+  cert: CertModel;
+  pinDigest: string;
+  locked: boolean;
+}
+
+export interface CloudUseHistoryRecord {
+  action: string;
+  dateTime: string;
+  device: string;
+  svcName: string;
+  svcProvider: string;
+  subjectDn: string;
+}
+
+export interface CloudDeviceRecord {
+  deviceId: string;
+  nickname: string;
+  model: string;
+  svcName: string;
+  platform: string;
+  regDate: string;
+  lastLoginDate: string;
+}
+
+export interface NotiMessage {
+  id: number;
+  comp_id: string;
+  title: string;
+  content: string;
+  recvDate: string;
+  recvTime: string;
+}
+
+export interface FidoHistoryEntry {
+  userid: string;
+  appid: string;
+  authtype: "PIN" | "FINGER";
+  authDate: string;
+  authTime: string;
+}
+
+export interface FidoHistoryRecord {
+  authDate: string;
+  authTime: string;
+  authtype: string;
+  state: string;
+}
+
+/** What the simulated phone is like; the control API and the panel flip these. */
+export interface Settings {
+  /** `isMTSMode`: the module runs for a calling app. */
+  mts: boolean;
+  appToApp: boolean;
+  push: boolean;
+  standAlone: boolean;
+  /** `isFingerPrintSupport`: 1 enrolled, 0 sensor without fingerprint, -1 none. */
+  fingerprint: -1 | 0 | 1;
+  /** How the next fingerprint prompts end. */
+  fingerprintScan: "success" | "fail" | "error";
+  /** How `checkPin` (control form), `registerPin` and `changePin` answer: by return value or later. */
+  pinAnswers: "return" | "callback";
+  /** The phone reads the SMS code by itself and hands it to the page (`responseReceiveAuthNumber`). */
+  smsAutoFill: boolean;
+  /** Delay of every callback, in ms. */
+  callbackDelay: number;
+  version: string;
+  deviceInfo: string;
+  sdkInfo: string;
+  buildInfo: string;
+  phoneNumber: string;
+  keypadCertificate: string;
+}
+
+export interface SimState {
+  settings: Settings;
+  certs: CertModel[];
+  cloud: {
+    certs: CloudCert[];
+    devices: CloudDeviceRecord[];
+    history: CloudUseHistoryRecord[];
+    push: boolean;
+    joined: boolean;
+  };
+  /** Registered device for remote authentication: type 1 phone, 2 mail. */
+  device: { type: number; id: string } | null;
+  /** Digest of the PC-connection password, and the flag the screens record with `dbSetAppPassword`. */
+  pcPassword: string | null;
+  pcPasswordFlag: number;
+  appLock: { digest: string; locked: boolean };
+  agreed: boolean;
+  preferences: { notShowingList: string[] };
+  notices: NotiMessage[];
+  fido: {
+    entries: FidoHistoryEntry[];
+    details: Record<string, FidoHistoryRecord[]>;
+    pinDigest: string | null;
+  };
+  /** A code sent by SMS and not yet verified. */
+  phoneCodeSent: boolean;
+  /** The certificate a started import will deliver. */
+  importIndex: number;
+  issued: number;
+}
