@@ -1,6 +1,7 @@
 import { applySeed, type HostConfig } from "./config";
 import { printCall, type LoggedCall } from "./context";
 import { SEED_SECRETS } from "./secrets";
+import type { NativeKeypadControl } from "./keypad";
 import type { Failure, Sim } from "./sim";
 import type { Settings, SimState } from "./state";
 
@@ -9,6 +10,8 @@ import type { Settings, SimState } from "./state";
  * secret: the log is stored redacted and the model keeps digests.
  */
 export interface HostControl {
+  /** The native keypad: what a slot holds, injected failures, the platform it answers as. */
+  readonly keypad?: NativeKeypadControl;
   /** The call log, oldest first: AppInterface calls, page callbacks, command addresses, keypad calls. */
   log(): LoggedCall[];
   /** The log lines of one operation, callback or command address. */
@@ -51,6 +54,7 @@ export function createControl(
   sim: Sim,
   config: () => HostConfig,
   listeners: Set<() => void> = new Set(),
+  keypad?: NativeKeypadControl,
 ): HostControl {
   const onChange = (): void => {
     for (const listener of listeners) listener();
@@ -60,6 +64,7 @@ export function createControl(
     onChange();
   };
   return {
+    keypad,
     log: () => sim.ctx.log(),
     calls: (op) => sim.ctx.log().filter((line) => line.op === op),
     print: () => sim.ctx.log().map(printCall).join("\n"),

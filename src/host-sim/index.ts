@@ -34,6 +34,6 @@ if (sim.fresh) applySeed(sim, readConfig(window));
 
 const host = window as unknown as Record<string, unknown>;
 host.AppInterface = buildAppInterface(sim);
-host.__host = createControl(sim, () => readConfig(window), listeners);
+const keypad = installNativeKeypad(ctx, { certificate: () => sim.state.settings.keypadCertificate });
+host.__host = createControl(sim, () => readConfig(window), listeners, keypad);
 observeCommands(sim, window);
-installNativeKeypad(ctx, { certificate: () => sim.state.settings.keypadCertificate });

@@ -94,7 +94,7 @@ for (const set of ["single", "v0"] as const) {
 
       // What left the page for the native keypad: entries of the table handed out, never the characters.
       const sent = await page.evaluate(() => {
-        const host = (window as unknown as { __hostKeypad: HostKeypad }).__hostKeypad;
+        const host = (window as unknown as { __host: { keypad: HostKeypad } }).__host.keypad;
         return { slot: host.readSlot("NEW1"), table: host.lastTable()?.table ?? [] };
       });
       expect(sent.slot).toBe("abC!19");
@@ -139,7 +139,7 @@ for (const set of ["single", "v0"] as const) {
       expect(differing.confirmed?.code).not.toBe(0);
       expect(
         await page.evaluate(() =>
-          (window as unknown as { __hostKeypad: HostKeypad }).__hostKeypad.readSlot("NEW"),
+          (window as unknown as { __host: { keypad: HostKeypad } }).__host.keypad.readSlot("NEW"),
         ),
       ).toBe("202419");
       await expectClean(page, problems);

@@ -292,7 +292,5 @@ export function installNativeKeypad(
     },
   };
   installed = control;
-  // Beside the simulator's `__host`, for browser tests that read slots or inject keypad failures.
-  page.__hostKeypad = control;
   return control;
 }
