@@ -3,7 +3,15 @@ import tseslint from "typescript-eslint";
 
 export default tseslint.config(
   {
-    ignores: [".cache/", "dist/", "node_modules/", "test-results/", "playwright-report/", "eslint.config.js"],
+    ignores: [
+      ".bench/",
+      ".cache/",
+      "dist/",
+      "node_modules/",
+      "test-results/",
+      "playwright-report/",
+      "eslint.config.js",
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,

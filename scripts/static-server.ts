@@ -20,7 +20,14 @@ export function serveStatic(
   port = 0,
 ): Promise<{ server: Server; origin: string }> {
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+    } catch {
+      response.writeHead(400, { "content-type": "text/plain" });
+      response.end("bad address");
+      return;
+    }
     for (const [prefix, folder] of Object.entries(roots)) {
       if (!path.startsWith(prefix)) continue;
       const file = normalize(join(folder, path.slice(prefix.length)));

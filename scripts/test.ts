@@ -1,74 +1,127 @@
 /**
- * `npm test`: every check in order, stopping at the first that fails to build; then both test runners, whose
- * counts are summed into the closing line.
+ * `npm test`: type check, lint, format check, unit and screen tests, build, browser tests, in that order. Every
+ * check runs even when an earlier one failed (each failed check counts as one failure), except that the browser
+ * tests need the build. The closing line sums both test runners: a runner that crashes, or that executes no
+ * test, counts as a failure too.
  */
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-const run = (command: string, args: string[]): number =>
-  spawnSync(command, args, { stdio: "inherit", env: process.env }).status ?? 1;
+interface Tally {
+  passed: number;
+  failed: number;
+}
 
-const gate = (label: string, command: string, args: string[]): void => {
+const tally: Tally = { passed: 0, failed: 0 };
+const problems: string[] = [];
+
+function fail(what: string): void {
+  tally.failed += 1;
+  problems.push(what);
+}
+
+/** Runs a command with the terminal; true when it exited 0 (a signal or a failed start is not). */
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): boolean {
+  const result = spawnSync(command, args, { stdio: "inherit", env });
+  if (result.error) console.error(result.error.message);
+  return result.status === 0;
+}
+
+function check(label: string, command: string, args: string[]): boolean {
   console.log(`\n== ${label}`);
-  if (run(command, args) !== 0) {
-    console.log(`\n${label} failed`);
-    console.log("0 passed, 1 failed");
-    process.exit(1);
-  }
-};
+  const ok = run(command, args);
+  if (!ok) fail(label);
+  return ok;
+}
 
-gate("type check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
-gate("type check (tools and tests)", "npx", ["tsc", "-p", "tsconfig.node.json", "--noEmit"]);
-gate("lint", "npx", ["eslint", "."]);
-gate("format", "npx", ["prettier", "--check", "."]);
+function readJson(file: string): unknown {
+  try {
+    return JSON.parse(readFileSync(file, "utf8")) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+interface VitestReport {
+  numPassedTests: number;
+  numFailedTests: number;
+  testResults: { status: string; assertionResults: { status: string }[] }[];
+}
+
+interface PlaywrightReport {
+  stats: { expected: number; unexpected: number; flaky: number };
+  errors?: unknown[];
+}
+
+const isVitest = (value: unknown): value is VitestReport =>
+  typeof value === "object" &&
+  value !== null &&
+  typeof (value as VitestReport).numPassedTests === "number" &&
+  Array.isArray((value as VitestReport).testResults);
+
+const isPlaywright = (value: unknown): value is PlaywrightReport =>
+  typeof value === "object" &&
+  value !== null &&
+  typeof (value as PlaywrightReport).stats === "object" &&
+  typeof (value as PlaywrightReport).stats.expected === "number";
+
+/** Adds a runner's counts; the runner's own failure with no failing test, or no test at all, is one more. */
+function count(label: string, ok: boolean, passed: number, failed: number): void {
+  tally.passed += passed;
+  tally.failed += failed;
+  if (passed + failed === 0) fail(`${label}: no test executed`);
+  else if (!ok && failed === 0) fail(`${label}: the runner failed`);
+}
 
 const out = mkdtempSync(join(tmpdir(), "orvane-test-"));
-let passed = 0;
-let failed = 0;
-let broken = false;
+
+check("type check", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
+check("type check (tools and tests)", "npx", ["tsc", "-p", "tsconfig.node.json", "--noEmit"]);
+check("lint", "npx", ["eslint", "."]);
+check("format", "npx", ["prettier", "--check", "."]);
 
 console.log("\n== unit and screen tests");
 const unitJson = join(out, "unit.json");
-const unitStatus = run("npx", [
+const unitOk = run("npx", [
   "vitest",
   "run",
   "--reporter=default",
   "--reporter=json",
   `--outputFile.json=${unitJson}`,
 ]);
-try {
-  const unit = JSON.parse(readFileSync(unitJson, "utf8")) as {
-    numPassedTests: number;
-    numFailedTests: number;
-  };
-  passed += unit.numPassedTests;
-  failed += unit.numFailedTests;
-} catch {
-  broken = true;
+const unit = readJson(unitJson);
+if (isVitest(unit)) {
+  // A file that fails to load has no failed test of its own; it counts once.
+  const brokenFiles = unit.testResults.filter(
+    (file) => file.status === "failed" && !file.assertionResults.some((test) => test.status === "failed"),
+  ).length;
+  count("unit and screen tests", unitOk, unit.numPassedTests, unit.numFailedTests + brokenFiles);
+} else {
+  fail("unit and screen tests: no report (the runner crashed)");
 }
-if (unitStatus !== 0 && failed === 0) broken = true;
 
-gate("build", "npx", ["tsx", "scripts/build.ts"]);
-
-console.log("\n== browser tests");
-const e2eJson = join(out, "e2e.json");
-const e2eStatus = spawnSync("npx", ["playwright", "test", "--reporter=list,json"], {
-  stdio: "inherit",
-  env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson },
-}).status;
-try {
-  const e2e = JSON.parse(readFileSync(e2eJson, "utf8")) as {
-    stats: { expected: number; unexpected: number; flaky: number };
-  };
-  passed += e2e.stats.expected + e2e.stats.flaky;
-  failed += e2e.stats.unexpected;
-} catch {
-  broken = true;
+if (check("build", "npx", ["tsx", "scripts/build.ts"])) {
+  console.log("\n== browser tests");
+  const e2eJson = join(out, "e2e.json");
+  const e2eOk = run("npx", ["playwright", "test", "--reporter=list,json"], {
+    ...process.env,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
+  });
+  const e2e = readJson(e2eJson);
+  if (isPlaywright(e2e)) {
+    // Errors outside any test (a failing global setup, a spec that does not load) count once.
+    const outside = e2e.errors?.length ? 1 : 0;
+    count("browser tests", e2eOk, e2e.stats.expected + e2e.stats.flaky, e2e.stats.unexpected + outside);
+  } else {
+    fail("browser tests: no report (the runner crashed)");
+  }
+} else {
+  fail("browser tests: not run, the build failed");
 }
-if (e2eStatus !== 0 && failed === 0) broken = true;
 
-if (broken) failed += 1;
-console.log(`\n${String(passed)} passed, ${String(failed)} failed`);
-process.exit(failed === 0 ? 0 : 1);
+rmSync(out, { recursive: true, force: true });
+if (problems.length > 0) console.log(`\nfailed: ${problems.join("; ")}`);
+console.log(`\n${String(tally.passed)} passed, ${String(tally.failed)} failed`);
+process.exit(tally.failed === 0 ? 0 : 1);

@@ -22,11 +22,58 @@ const blank = (set: PageSet): PageEntry => ({
   title: "Orvane",
 });
 
+// runtime and service screens: one entry module per screen, the same module for both sets
+const SERVICE_STYLES = ["base.css", "popup.css", "shell.css", "screens.css"] as const;
+
+function serviceScreens(): PageEntry[] {
+  const both: readonly (readonly [string, string])[] = [
+    ["index", "Orvane"],
+    ["sign_complete", "Orvane"],
+    ["app_info", "앱 정보"],
+    ["app_code_input", "원격인증코드 입력"],
+    ["app_pw_input", "PC접속 원격인증 비밀번호 등록"],
+    ["user_device_1", "사용자 기기 등록"],
+    ["unregister_user_device", "기기 해제"],
+    ["register_agree", "이용동의"],
+    ["register_agree_view", "이용동의"],
+    ["notic_list", "공지사항"],
+    ["notic_view", "공지사항"],
+    ["terms", "이용약관"],
+    ["fg_register_agree", "지문 등록"],
+  ];
+  const only: readonly (readonly ["single" | "v0", string, string])[] = [
+    ["single", "orvane_info", "이용안내"],
+    ["single", "register_agree_view2", "이용동의"],
+    ["single", "eula_agree", "사용자 권한"],
+    ["v0", "index_debug", "Orvane 디버그 버전"],
+    ["v0", "index_dev", "Orvane 디버그 버전"],
+  ];
+  const row = (set: "single" | "v0", name: string, title: string): PageEntry => ({
+    set,
+    name,
+    entry: `runtime/screens/${name}.ts`,
+    title,
+    styles: SERVICE_STYLES,
+  });
+  return [
+    ...(["single", "v0"] as const).flatMap((set) => both.map(([name, title]) => row(set, name, title))),
+    ...only.map(([set, name, title]) => row(set, name, title)),
+  ];
+}
+
 export const pages: readonly PageEntry[] = [
   // runtime and service screens
   blank("single"),
   blank("v0"),
+  ...serviceScreens(),
   // controls
+  {
+    set: "app_lock",
+    name: "app_lock",
+    entry: "controls/app-lock/app-lock.ts",
+    title: "패턴",
+    styles: ["base.css", "pattern.css", "app_lock.css"],
+  },
   // kestrava
 ];
 

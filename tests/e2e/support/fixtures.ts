@@ -37,6 +37,13 @@ export function distUrl(path: string, via: Via = "http", query = ""): string {
   return query === "" ? base : `${base}?${query}`;
 }
 
+/** The address every page of `path`'s tree starts with: the loopback origin, or the folder's file URL. */
+export function distRoot(path: string, via: Via = "http"): string {
+  if (via === "http") return `${env("ORVANE_ORIGIN")}/`;
+  const root = path.startsWith("fixtures/") ? env("ORVANE_FIXTURES") : env("ORVANE_DIST");
+  return pathToFileURL(join(root, "/")).href;
+}
+
 const RECORD_CSP = `
   window.__cspViolations = [];
   document.addEventListener("securitypolicyviolation", (e) => {

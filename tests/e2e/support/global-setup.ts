@@ -1,28 +1,38 @@
-import { dirname, join } from "node:path";
-import { buildPackage, DIST, ROOT } from "../../../scripts/build";
-import { buildHostSim, HOST_SIM_FILE } from "../../../scripts/host-sim-bundle";
+import { copyFileSync, mkdirSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { buildPackage, ROOT } from "../../../scripts/build";
+import { buildHostSim } from "../../../scripts/host-sim-bundle";
 import { fixturePages } from "../../fixtures/pages";
 import { serveStatic } from "../../../scripts/static-server";
 
-/** Builds the package and the simulator once and serves dist/ for every worker. */
+/**
+ * Builds the package, the fixture pages and the simulator once and serves them for every worker. Each run builds
+ * into a folder of its own, so two runs in one working tree never pull files from under each other's pages.
+ */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  await buildPackage({ quiet: true });
-  const fixtures = join(ROOT, ".cache", "fixtures");
+  const run = join(ROOT, ".cache", "e2e", `run-${String(process.pid)}`);
+  const dist = join(run, "dist");
+  const fixtures = join(run, "fixtures");
+  const hostSim = join(run, "host", "host-sim.js");
+  await buildPackage({ quiet: true, outDir: dist });
   await buildPackage({ quiet: true, outDir: fixtures, pages: fixturePages });
-  await buildHostSim();
+  mkdirSync(join(run, "host"), { recursive: true });
+  copyFileSync(await buildHostSim(), hostSim);
   const { server, origin } = await serveStatic({
-    "/__host/": dirname(HOST_SIM_FILE),
+    "/__host/": join(run, "host"),
     "/fixtures/": fixtures,
-    "/": DIST,
+    "/": dist,
   });
   process.env.ORVANE_FIXTURES = fixtures;
   process.env.ORVANE_ORIGIN = origin;
-  process.env.ORVANE_DIST = DIST;
-  process.env.ORVANE_HOST_SIM = HOST_SIM_FILE;
-  process.env.ORVANE_SHARED = join(ROOT, "..", "shared");
+  process.env.ORVANE_DIST = dist;
+  process.env.ORVANE_HOST_SIM = hostSim;
+  // The shared data (hostile strings) lies beside the clone, in CI as on a developer's machine.
+  process.env.ORVANE_SHARED ??= join(ROOT, "..", "shared");
   return () =>
     new Promise((resolve) =>
       server.close(() => {
+        rmSync(run, { recursive: true, force: true });
         resolve();
       }),
     );

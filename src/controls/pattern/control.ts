@@ -1,0 +1,398 @@
+import { isEarlierSet } from "../../runtime/edition";
+import { show } from "../../runtime/dom";
+import { parseNative } from "../../runtime/json";
+import { params } from "../../runtime/params";
+import { hideLayer, setPopupMessage, setPopupText, showLayer } from "../../runtime/popups/layer";
+import { BR, type MessagePart } from "../../runtime/popups/message";
+import { hideProgress, showProgress } from "../../runtime/popups/progress";
+import { entryText, setEntryText } from "../keypad/entry";
+import {
+  KEYPAD_CODE,
+  KEYPAD_DECRYPT_MODE,
+  KEYPAD_TARGET,
+  KEYPAD_TYPE,
+  type KeypadOption,
+} from "../keypad/types";
+import { isOTPMode, requestCertInfoPasswordDetail } from "../mini-header";
+import {
+  asText,
+  isSuccessCode,
+  keypadCertificate,
+  type EntryControlDeps,
+  type EntryControlHooks,
+} from "../pin/hooks";
+import { entryField, rowContainer } from "../pin/row";
+import { createTopErrorBanner, type BannerLine } from "../top-error-banner";
+
+/**
+ * The pattern entry control: the pattern grid of the secure keypad, a length check per drawing, for a new
+ * pattern the repeat compared with the first drawing, then the drawing confirmed under its slot, decrypted
+ * for the page and handed to the native check, registration or change. The earlier set shows every failure
+ * in a popup and keeps its title; the current one uses the banner.
+ */
+
+export type PatternMode = "default" | "register" | "change";
+
+export const PATTERN_TEXT = {
+  retry: "패턴을 다시 입력해주세요.",
+  tooFew: "개 이상 점을 입력해 주세요.",
+  empty: "패턴을 입력하지 않으셨습니다.",
+  differs: "입력한 패턴이 다릅니다.",
+  repeat: "한 번 더 입력해주세요",
+  newPattern: "새 패턴 입력",
+  locked: "잠시후에 다시 시도해주세요.",
+  registered: ["패턴을 등록하였습니다.", BR, "인증 화면으로 이동합니다."] as readonly MessagePart[],
+} as const;
+
+export const CHECK_DELAY = 200;
+export const SEND_DELAY = 100;
+export const PATTERN_AUTH_TYPE = 14;
+
+export function patternMode(word: unknown): PatternMode {
+  return word === "register" || word === "change" ? word : "default";
+}
+
+export interface PatternControl {
+  readonly initKeyboard: (mode?: string) => void;
+  readonly fnKeyboardShow: (inputId?: string, mode?: string) => void;
+  readonly checkPattern: (mode?: string) => void;
+  readonly closeMe: (mode?: string) => void;
+  readonly closeAndConfirm: (mode?: string) => void;
+  readonly showTopPopup: (line1: BannerLine, line2: BannerLine) => void;
+  readonly responseFromNative: (
+    requestCode: unknown,
+    resultCode: unknown,
+    resultMsg: unknown,
+    data?: unknown,
+  ) => void;
+  readonly lastdata: () => string;
+  readonly currentUserDn: () => string;
+  readonly isOTPMode: () => boolean;
+}
+
+interface NativeResult {
+  resultCode?: unknown;
+  resultMessage?: unknown;
+}
+
+const text = asText;
+
+export function createPatternControl(hooks: EntryControlHooks, deps: EntryControlDeps): PatternControl {
+  const { keypad, bridge } = deps;
+  const earlier = isEarlierSet();
+  let gMode: PatternMode = "default";
+  let serverCertificate = "";
+  const compareMap = new Map<string, string>();
+  let lastClickInputId = "";
+  let lastdata = "";
+  let currentUserDn = "";
+  let minimum = 5;
+  /** Set when a drawing is sent for checking; a fresh grid clears it. */
+  let submitted = false;
+
+  const banner = createTopErrorBanner({
+    kind: "pattern-error",
+    retry: () => {
+      control.closeMe(gMode);
+    },
+  });
+
+  const entry = (): HTMLElement | null => document.getElementById("pwd_0");
+  const title = (line: string): void => {
+    const element = document.querySelector(".ct-title");
+    if (element) element.textContent = line;
+  };
+  const showQuietly = (id: string): void => {
+    const layer = document.getElementById(id);
+    if (layer) show(layer, "block");
+  };
+  const loading = (on: boolean): void => {
+    setTimeout(() => {
+      if (on) showProgress();
+      else hideProgress();
+    }, 0);
+  };
+  const forget = (): void => {
+    lastdata = "";
+  };
+  /** A failure: the banner in the current set, the error popup in the earlier one. */
+  const fail = (line2: string): void => {
+    if (earlier) {
+      setPopupText("errorLayer01", line2);
+      hideLayer("successLayer01");
+      showQuietly("errorLayer01");
+    } else {
+      banner.show(PATTERN_TEXT.retry, line2);
+    }
+  };
+  const pressReset = (): void => {
+    keypad.qmkKeyPad?.querySelector<HTMLElement>(".option-btn")?.click();
+  };
+
+  const confirmCallBack = (mode: PatternMode, isFirst: boolean): void => {
+    const count = entryText(entry()).split(",").length;
+    if (count < minimum) {
+      setEntryText(entry(), "");
+      const line = `${String(minimum)}${PATTERN_TEXT.tooFew}`;
+      if (earlier) {
+        fail(line);
+        keypad.destroy();
+      } else {
+        banner.show(PATTERN_TEXT.retry, line);
+      }
+      return;
+    }
+    setTimeout(() => {
+      keypad.qmkKeyPad?.querySelector<HTMLElement>(".confirm-btn")?.blur();
+      if (mode === "default" || !isFirst) {
+        control.checkPattern(mode);
+      } else if (earlier) {
+        showQuietly("nextLayer01");
+      } else {
+        title(PATTERN_TEXT.repeat);
+      }
+    }, CHECK_DELAY);
+  };
+
+  const decryptEntry = (mode: PatternMode): void => {
+    const first = document.getElementsByName("top_input")[0];
+    const data = first ? compareMap.get(first.id) : undefined;
+    if (data === undefined || data === "") {
+      submitted = false;
+      return;
+    }
+    const word = mode === "default" ? KEYPAD_DECRYPT_MODE.ONE : KEYPAD_DECRYPT_MODE.TWO;
+    keypad.decrypt({ serverCertificate: word, encryptData: data }, (code, decrypted) => {
+      if (code !== KEYPAD_CODE.SUCCESS) {
+        loading(false);
+        showQuietly("errorLayer01");
+        return;
+      }
+      lastdata = text(decrypted);
+      loading(true);
+      setTimeout(() => {
+        sendNativeUserPassword(mode);
+      }, SEND_DELAY);
+    });
+  };
+
+  const sendNativeUserPassword = (mode: PatternMode): void => {
+    const query = params();
+    currentUserDn = query.decoded("subjectDn") ?? "";
+    try {
+      if (mode === "default") {
+        // The verification is an identity check like the PIN's: a locked pattern is not checked.
+        const lock = parseNative<NativeResult>(bridge.checkPasswordLock(currentUserDn, PATTERN_AUTH_TYPE));
+        if (!lock.ok || text(lock.value.resultCode) !== "0") {
+          forget();
+          if (earlier) fail(lock.ok ? text(lock.value.resultMessage) : "");
+          else banner.show(PATTERN_TEXT.locked, lock.ok ? text(lock.value.resultMessage) : "");
+          loading(false);
+          return;
+        }
+      }
+      const result =
+        mode === "register"
+          ? bridge.registerPattern(currentUserDn, "", lastdata)
+          : mode === "change"
+            ? bridge.changePattern(currentUserDn, "", lastdata)
+            : bridge.checkPattern(currentUserDn, lastdata);
+      const answer = parseNative<NativeResult>(result);
+      const native = answer.ok ? text(answer.value.resultMessage) : "";
+      if (answer.ok && text(answer.value.resultCode) === "0") {
+        if (mode === "default") {
+          hooks.goNextPage?.("nativeResultCodeOK");
+          forget();
+          showQuietly("removeLayer01");
+        } else {
+          forget();
+          if (query.isOne("signprocess")) setPopupMessage("successLayer01", PATTERN_TEXT.registered);
+          showQuietly("successLayer01");
+        }
+      } else {
+        forget();
+        const deployment = mode === "default" ? deps.deploymentErrorText() : undefined;
+        fail(deployment ?? (earlier ? native : native.replaceAll("비밀번호", "패턴")));
+        hideLayer("successLayer01");
+      }
+    } catch {
+      forget();
+      fail("");
+    }
+    loading(false);
+  };
+
+  const control: PatternControl = {
+    initKeyboard(word) {
+      gMode = patternMode(word);
+      const container = rowContainer();
+      if (container && !entry()) container.append(entryField());
+      try {
+        requestCertInfoPasswordDetail({ form: "control", getCert: (dn) => bridge.getCert(dn) });
+      } catch {
+        // a screen without the card goes on
+      }
+      const list = document.querySelector<HTMLElement>(".list_area");
+      if (list) {
+        list.classList.add("ovh");
+        list.style.minHeight = `${String(document.body.scrollHeight + 110)}px`;
+      }
+      serverCertificate = keypadCertificate(bridge);
+      control.fnKeyboardShow("pwd_0", gMode);
+    },
+
+    fnKeyboardShow(inputId = "pwd_0", word) {
+      const mode = patternMode(word);
+      submitted = false;
+      if (!earlier) currentUserDn = params().decoded("subjectDn") ?? "";
+      const dn = params().decoded("subjectDn") ?? "";
+      let four = false;
+      if (mode !== "change" || earlier) {
+        try {
+          four = Number(bridge.getPatternType(dn)) === 44;
+        } catch {
+          four = false;
+        }
+      }
+      minimum = four ? 6 : 5;
+      const option: KeypadOption = {
+        serverCertificate,
+        keypadType: KEYPAD_TYPE.PATTERN,
+        clientDecrypt: 1,
+        inputId,
+        imgRootPath: "../images/",
+        displayOption: true,
+        height: 47.58,
+        maxLength: 6,
+        patternType: four ? 4 : 3,
+        patternMaxLength: minimum,
+        confirmCallBack: (_id, isFirst) => {
+          confirmCallBack(mode, isFirst);
+        },
+        resetCallBack: () => {
+          setEntryText(entry(), "");
+          setTimeout(() => {
+            keypad.qmkKeyPad?.querySelector<HTMLElement>(".option-btn")?.blur();
+          }, CHECK_DELAY);
+        },
+        tochEndCallBack: () => undefined,
+        tochBackCallBack: () => undefined,
+      };
+      entry()?.scrollIntoView();
+      const restyle = (): void => {
+        if (!earlier) hooks.setNewCss?.();
+      };
+      if (!keypad.isShow()) {
+        keypad.init(option, (code) => {
+          if (code === KEYPAD_CODE.SUCCESS) keypad.show(restyle);
+        });
+      } else {
+        keypad.init(option);
+        keypad.reset(restyle);
+      }
+      lastClickInputId = inputId;
+    },
+
+    checkPattern(word) {
+      const mode = patternMode(word);
+      if (submitted) return;
+      submitted = true;
+      const drawn = entryText(entry());
+      if (drawn === "") {
+        fail(PATTERN_TEXT.empty);
+        return;
+      }
+      if (mode !== "default") {
+        const items = drawn.split(",");
+        const half = Math.floor(items.length / 2);
+        const same = items.length % 2 === 0 && items.slice(0, half).join(",") === items.slice(half).join(",");
+        if (!same) {
+          fail(PATTERN_TEXT.differs);
+          if (earlier) keypad.destroy();
+          pressReset();
+          return;
+        }
+      }
+      if (!keypad.isShow()) {
+        decryptEntry(mode);
+        return;
+      }
+      deps.setTarget(mode === "default" ? KEYPAD_TARGET.OLD : KEYPAD_TARGET.NEW);
+      keypad.confirm((code, _eData1, eData2) => {
+        if (code !== KEYPAD_CODE.SUCCESS) {
+          loading(false);
+          showQuietly("errorLayer01");
+          return;
+        }
+        compareMap.set(lastClickInputId, text(eData2));
+        if (earlier) {
+          keypad.destroy(() => {
+            decryptEntry(mode);
+          });
+        } else {
+          decryptEntry(mode);
+        }
+      });
+    },
+
+    closeMe(word) {
+      const mode = patternMode(word);
+      for (const id of ["removeLayer01", "successLayer01", "errorLayer01"]) hideLayer(id);
+      if (earlier) {
+        control.fnKeyboardShow("pwd_0", mode);
+        setEntryText(entry(), "");
+        return;
+      }
+      if (mode !== "default") title(PATTERN_TEXT.newPattern);
+      setEntryText(entry(), "");
+      submitted = false;
+      keypad.destroy(() => {
+        control.fnKeyboardShow("pwd_0", mode);
+      });
+    },
+
+    closeAndConfirm(word) {
+      const mode = patternMode(word);
+      hideLayer("successLayer01");
+      hideLayer("errorLayer01");
+      const box = document.getElementById("box");
+      if (box) box.style.top = "0px";
+      if (mode === "default") {
+        hooks.goNextPage?.("closeAndConfirm");
+        return;
+      }
+      if (deps.isMtsMode()) {
+        if (params().isOne("signprocess")) bridge.redirect(1, 8);
+        else bridge.requestAppFinish();
+        return;
+      }
+      deps.navigate.replace("index.html");
+    },
+
+    showTopPopup(line1, line2) {
+      banner.show(line1, line2);
+    },
+
+    responseFromNative(requestCode, resultCode, resultMsg) {
+      if (isSuccessCode(resultCode)) {
+        forget();
+        if (text(requestCode) === "1" || text(requestCode) === "2") {
+          showQuietly("successLayer01");
+        } else {
+          hooks.goNextPage?.("nativeResultCodeOK");
+          showQuietly("removeLayer01");
+        }
+        return;
+      }
+      forget();
+      setPopupText("errorLayer01", text(resultMsg));
+      hideLayer("successLayer01");
+      showLayer("errorLayer01");
+    },
+
+    lastdata: () => lastdata,
+    currentUserDn: () => currentUserDn,
+    isOTPMode,
+  };
+  return control;
+}

@@ -1,0 +1,26 @@
+import { expose } from "../../runtime/expose";
+import { isEarlierSet } from "../../runtime/edition";
+import type { Keypad } from "../keypad/types";
+import { defaultDeps, type EntryControlDeps, type EntryControlHooks } from "../pin/hooks";
+import { createPatternControl, type PatternControl } from "./control";
+
+export type { PatternControl, PatternMode } from "./control";
+
+/** Puts the pattern control on a screen, under the global names its markup, popups and the host call. */
+export function mountPatternControl(
+  hooks: EntryControlHooks,
+  keypad: Keypad,
+  overrides: Partial<EntryControlDeps> = {},
+): PatternControl {
+  const control = createPatternControl(hooks, defaultDeps(keypad, overrides));
+  expose({
+    initKeyboard: control.initKeyboard,
+    fnKeyboardShow: control.fnKeyboardShow,
+    checkPattern: control.checkPattern,
+    closeMe: control.closeMe,
+    closeAndConfirm: control.closeAndConfirm,
+    responseFromNative: control.responseFromNative,
+    ...(isEarlierSet() ? {} : { showTopPopup: control.showTopPopup }),
+  });
+  return control;
+}

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useSetForTests } from "../../runtime/edition";
+import { isLayerShown } from "../../runtime/popups/layer";
+import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
+import { resetMiniHeaderForTests } from "../mini-header";
+import { createEarlierPinControl } from "./control.v0";
+import { defaultDeps } from "./hooks";
+import { createFakeKeypad } from "./test-support/fake-keypad";
+
+function setUp(answers: HostAnswers = {}) {
+  window.history.replaceState(null, "", "/sets/v0/screens/pin.html?subjectDn=a");
+  document.body.innerHTML =
+    `<div class="list_area"><div class="pin_area"></div></div>` +
+    ["ongoingLayer", "successLayer01", "errorLayer01"]
+      .map((id) => `<div id="${id}"><p id="popup_text_info">built-in</p></div>`)
+      .join("");
+  for (const id of ["ongoingLayer", "successLayer01", "errorLayer01"])
+    document.getElementById(id)?.style.setProperty("display", "none");
+  const host = installScriptedHost(answers);
+  const keypad = createFakeKeypad((op, args) => host.log.push({ target: "keypadARD", op, args }));
+  const control = createEarlierPinControl({}, defaultDeps(keypad));
+  return { host, keypad, control };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  useSetForTests("v0");
+  resetMiniHeaderForTests();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  useSetForTests("single");
+});
+
+describe("PIN control, earlier set", () => {
+  it("builds the twelve-box row, opens on a touch, checks at the twelfth digit once", () => {
+    const s = setUp();
+    s.control.initKeyboard("register");
+    expect(document.querySelectorAll("[name=top_input]")).toHaveLength(7);
+    expect(document.querySelectorAll("[name=bottom_input]")).toHaveLength(6);
+    expect(s.keypad.isShow()).toBe(false);
+    document.getElementById("pwd_3")?.click();
+    expect(s.keypad.isShow()).toBe(true);
+    s.keypad.type("1234567");
+    expect((document.getElementById("pwd_7") as HTMLInputElement).value).toBe("*");
+    expect((document.getElementById("pwd_8") as HTMLInputElement).value).toBe("");
+    s.keypad.type("890125");
+    document.getElementById("BtnPrimary")?.click();
+    vi.advanceTimersByTime(200);
+    expect(s.host.callsOf("checkAuthValueValid")).toEqual([]);
+    expect(s.host.callsOf("registerPin")).toEqual([["a", "", "123456789012"]]);
+    expect(isLayerShown("successLayer01")).toBe(true);
+  });
+
+  it("shows a wrong PIN in the error popup and forgets it", () => {
+    const s = setUp({ checkPin: JSON.stringify({ resultCode: "1", resultMessage: "틀렸습니다" }) });
+    s.control.initKeyboard();
+    document.getElementById("pwd_1")?.click();
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(200);
+    expect(s.host.callsOf("checkPasswordLock")).toEqual([["a", 12]]);
+    expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe("틀렸습니다");
+    expect(isLayerShown("errorLayer01")).toBe(true);
+    expect(s.control.lastdata()).toBe("");
+    vi.advanceTimersByTime(1);
+    expect(isLayerShown("ongoingLayer")).toBe(false);
+  });
+});

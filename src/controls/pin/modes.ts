@@ -1,0 +1,57 @@
+import {
+  KEYPAD_DECRYPT_MODE,
+  KEYPAD_TARGET,
+  type KeypadDecryptMode,
+  type KeypadTarget,
+} from "../keypad/types";
+
+/**
+ * The mode words of the PIN control. Verify modes take the current PIN once (6 digits); new-PIN modes take the
+ * new PIN and its repeat in one entry (12 digits).
+ */
+export type PinMode =
+  "default" | "reserve" | "fido_auth" | "register" | "change" | "fido_register" | "fido_change";
+
+export interface PinModeRow {
+  readonly newPin: boolean;
+  readonly digits: 6 | 12;
+  readonly slot: KeypadTarget;
+  readonly decrypt: KeypadDecryptMode;
+  /** `checkPasswordLock` before the check (the cloud exceptions aside). */
+  readonly lockTest: boolean;
+  readonly fido: boolean;
+  /** The command address a FIDO mode sets once the entry is decrypted. */
+  readonly command?: string;
+}
+
+const verify = {
+  newPin: false,
+  digits: 6,
+  slot: KEYPAD_TARGET.OLD,
+  decrypt: KEYPAD_DECRYPT_MODE.ONE,
+} as const;
+const fresh = {
+  newPin: true,
+  digits: 12,
+  slot: KEYPAD_TARGET.NEW,
+  decrypt: KEYPAD_DECRYPT_MODE.TWO,
+} as const;
+
+export const PIN_MODES: Readonly<Record<PinMode, PinModeRow>> = {
+  default: { ...verify, lockTest: true, fido: false },
+  reserve: { ...verify, lockTest: true, fido: false },
+  fido_auth: { ...verify, lockTest: false, fido: true, command: "jscall://fidoAuthentication?totalNumber=" },
+  register: { ...fresh, lockTest: true, fido: false },
+  change: { ...fresh, lockTest: true, fido: false },
+  fido_register: { ...fresh, lockTest: false, fido: true, command: "jscall://fidoRegistration?totalNumber=" },
+  fido_change: { ...fresh, lockTest: false, fido: true, command: "jscall://changePin?totalNumber=" },
+};
+
+/** An absent or unknown word means "default". */
+export function pinMode(word: unknown): PinMode {
+  return typeof word === "string" && Object.hasOwn(PIN_MODES, word) ? (word as PinMode) : "default";
+}
+
+export const PIN_AUTH_TYPE = 12;
+export const REQUEST_CODE_CLOUD_UPLOAD = "354";
+export const REQUEST_CODE_CLOUD_CHANGE_PIN = "356";

@@ -1,0 +1,123 @@
+/**
+ * Small show, hide, fade and slide helpers. An element's own display state is its inline `display`; markup
+ * hides an element with the `hidden` attribute or a class, never with a style attribute (the CSP forbids it).
+ * Animations are the Web Animations API where the engine has it; the final state always comes from a timer, so
+ * the end of an effect is exact and tests drive it with a fake clock.
+ */
+
+export function byId(id: string): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+export function all(selector: string, root: ParentNode = document): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(selector)];
+}
+
+/** Shows an element: clears `hidden`, then sets its own display (the sheet's value, else `block`). */
+export function show(element: HTMLElement, display?: string): void {
+  element.hidden = false;
+  element.classList.remove("ov-hidden");
+  if (display !== undefined) {
+    element.style.display = display;
+    return;
+  }
+  element.style.display = "";
+  if (getComputedStyle(element).display === "none") element.style.display = "block";
+}
+
+export function hide(element: HTMLElement): void {
+  element.style.display = "none";
+}
+
+/** Shown by its own state: not hidden by attribute and not set to `none`. */
+export function isShown(element: HTMLElement): boolean {
+  return !element.hidden && element.style.display !== "none" && !element.classList.contains("ov-hidden");
+}
+
+/** Hidden from, or exposed to, assistive technology. */
+export function setAriaHidden(elements: Iterable<Element>, hidden: boolean): void {
+  for (const element of elements) {
+    if (hidden) element.setAttribute("aria-hidden", "true");
+    else element.setAttribute("aria-hidden", "false");
+  }
+}
+
+const pending = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+
+function settle(element: HTMLElement, ms: number, done: () => void): void {
+  const previous = pending.get(element);
+  if (previous !== undefined) clearTimeout(previous);
+  pending.set(
+    element,
+    setTimeout(() => {
+      pending.delete(element);
+      done();
+    }, ms),
+  );
+}
+
+function animate(element: HTMLElement, frames: Keyframe[], ms: number): void {
+  if (typeof element.animate === "function") element.animate(frames, { duration: ms, easing: "ease-out" });
+}
+
+export function fadeIn(element: HTMLElement, ms: number, display?: string): void {
+  show(element, display);
+  animate(element, [{ opacity: 0 }, { opacity: 1 }], ms);
+  settle(element, ms, () => undefined);
+}
+
+export function fadeOut(element: HTMLElement, ms: number, done?: () => void): void {
+  animate(element, [{ opacity: 1 }, { opacity: 0 }], ms);
+  settle(element, ms, () => {
+    hide(element);
+    done?.();
+  });
+}
+
+export function slideDown(element: HTMLElement, ms: number): void {
+  show(element, "block");
+  const height = element.scrollHeight;
+  animate(
+    element,
+    [
+      { height: "0px", overflow: "hidden" },
+      { height: `${String(height)}px`, overflow: "hidden" },
+    ],
+    ms,
+  );
+  settle(element, ms, () => undefined);
+}
+
+export function slideUp(element: HTMLElement, ms: number): void {
+  const height = element.scrollHeight;
+  animate(
+    element,
+    [
+      { height: `${String(height)}px`, overflow: "hidden" },
+      { height: "0px", overflow: "hidden" },
+    ],
+    ms,
+  );
+  settle(element, ms, () => {
+    hide(element);
+  });
+}
+
+/** A value from outside as display text: texts and numbers as they are, anything else as nothing. */
+export function asText(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint")
+    return String(value);
+  return "";
+}
+
+type Attributes = Record<string, string>;
+type Child = Node | string;
+
+/** Builds an element from attributes and children; strings become text nodes. */
+export function h(tag: string, attributes: Attributes = {}, children: readonly Child[] = []): HTMLElement {
+  const element = document.createElement(tag);
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+  element.append(...children);
+  return element;
+}

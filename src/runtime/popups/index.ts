@@ -1,0 +1,5 @@
+export * from "./action";
+export * from "./builders";
+export * from "./layer";
+export * from "./message";
+export * from "./progress";

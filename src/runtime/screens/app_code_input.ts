@@ -1,0 +1,60 @@
+/**
+ * The remote-authentication code: the four digits that the PC shows, compared by the native part. Leaving
+ * reports the failure of the remote authentication.
+ */
+import "../shared";
+import { html } from "lit-html";
+import { bootPage } from "../boot";
+import { jsInterface } from "../bridge/js-interface";
+import { expose } from "../expose";
+import { defineBack } from "../flow";
+import { parseNative } from "../json";
+import { hideLayer, insertPopupLayer, showLayer } from "../popups";
+import { wireDigitRow, rowValue } from "./digit-row";
+import { isZero } from "./host-values";
+import { renderPcAuth, steps } from "./pc-auth";
+
+export const CODE_MISMATCH = "원격인증 코드가 일치하지 않습니다.";
+
+let fields: HTMLInputElement[] = [];
+
+function back(): void {
+  jsInterface.setAnimationIsBack();
+  jsInterface.verifyCodeFail();
+}
+
+function fnSetAppCode(): void {
+  const code = rowValue(fields);
+  const answer = parseNative<{ resultCode?: unknown }>(jsInterface.checkVerifyCode(code));
+  for (const input of fields) input.value = "";
+  fields[0]?.focus();
+  if (answer.ok && isZero(answer.value.resultCode)) jsInterface.verifyCodeSuccess();
+  else showLayer("errorLayer01");
+}
+
+fields = renderPcAuth({
+  title: "원격인증코드 입력",
+  message: "원격인증을 요청한 PC화면에 표시된 인증코드 4자리를 입력하세요",
+  helpLink: "PC 원격인증 안내",
+  digits: 4,
+  masked: false,
+  back,
+  confirm: fnSetAppCode,
+  help: html`<h2 class="pop-help-title">PC 원격인증 안내</h2>
+    <p class="pop-help-lead">PC화면에 생성된 원격인증코드 4자리를<br />입력해야 합니다.</p>
+    ${steps([["인증코드", "생성"], ["인증코드", "입력"], ["원격인증"]])}
+    <p class="pop-help-text">
+      PC에서 원격인증을 요청하면 임의의 4자리 숫자가 생성되어, 사용자 모르게 스마트폰에서 인증이 처리되지
+      않도록 보호합니다.
+    </p>`,
+});
+wireDigitRow(fields, { onLastFilled: fnSetAppCode });
+defineBack(back);
+expose({ back, fnSetAppCode });
+bootPage({
+  ready: () => {
+    insertPopupLayer("mlayer1", "errorLayer01", "layer2", CODE_MISMATCH, () => {
+      hideLayer("errorLayer01");
+    });
+  },
+});

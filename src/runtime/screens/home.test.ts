@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mountPage } from "../../test-support/mount-page";
+import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
+import type { PageSet } from "../../pages";
+import { APP_LOCK_ADDRESS, HOME_TEXT } from "./home";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const entries = {
+  index: () => import("./index"),
+  sign_complete: () => import("./sign_complete"),
+  index_dev: () => import("./index_dev"),
+  index_debug: () => import("./index_debug"),
+} as const;
+
+async function home(page: keyof typeof entries, answers: HostAnswers = {}, set: PageSet = "single") {
+  const host = installScriptedHost(answers);
+  const mounted = await mountPage(entries[page], { url: `${page}.html`, set });
+  return { host, ...mounted };
+}
+
+const text = (id: string) => document.querySelector(`#${id} .pop_btxt`)?.textContent;
+const shown = (id: string) => document.getElementById(id)?.style.display === "block";
+const click = (element: Element | null | undefined) => {
+  if (!element) throw new Error("no such element");
+  (element as HTMLElement).click();
+};
+/** The link or button with this text, as assistive technology reads it (aria-hidden parts left out). */
+const link = (label: string, root: ParentNode = document) =>
+  [...root.querySelectorAll("a, button")].find((e) => {
+    const copy = e.cloneNode(true) as Element;
+    copy.querySelectorAll("[aria-hidden='true']").forEach((hidden) => {
+      hidden.remove();
+    });
+    copy.querySelectorAll("img").forEach((img) => {
+      img.replaceWith(img.getAttribute("alt") ?? "");
+    });
+    return copy.textContent.replace(/\s+/g, " ").trim() === label;
+  });
+const okOf = (id: string) => document.querySelector(`#${id} .btn_confirm2, #${id} .btn_confirm`);
+
+describe("start-up", () => {
+  const cases: [keyof typeof entries, PageSet][] = [
+    ["index", "single"],
+    ["index", "v0"],
+    ["sign_complete", "single"],
+    ["sign_complete", "v0"],
+    ["index_dev", "v0"],
+    ["index_debug", "v0"],
+  ];
+
+  it.each(cases)(
+    "%s of %s shows the body 100 ms after ready and opens the lock 100 ms after load",
+    async (page, set) => {
+      const { host, navigations } = await home(page, { getPatternLock: true }, set);
+      expect(document.body.id).toBe("body");
+      expect(document.body.classList.contains("ov-invisible")).toBe(true);
+      vi.advanceTimersByTime(0);
+      expect(host.callsOf("getPatternLock")).toEqual([]);
+      vi.advanceTimersByTime(99);
+      expect(document.body.classList.contains("ov-invisible")).toBe(true);
+      expect(navigations).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(document.body.classList.contains("ov-invisible")).toBe(false);
+      // A new history entry: the lock page goes back to the home page.
+      expect(navigations).toEqual([{ kind: "assign", url: APP_LOCK_ADDRESS }]);
+    },
+  );
+
+  it("stays when the app is not locked, and runs the notice hook and the menu heights first", async () => {
+    const { host, navigations } = await home("index");
+    const order: string[] = [];
+    host.app.getPatternLock.mockImplementation(() => {
+      order.push("lock");
+      return false;
+    });
+    vi.advanceTimersByTime(0);
+    const container = document.querySelector<HTMLElement>(".tab_container");
+    expect(container?.style.minHeight).toMatch(/px$/);
+    expect(document.querySelector<HTMLElement>(".menu_2d")?.style.height).toMatch(/px$/);
+    vi.advanceTimersByTime(100);
+    expect(order).toEqual(["lock"]);
+    expect(navigations).toEqual([]);
+  });
+
+  it("builds its six popups after `infos`, hidden, the last built first", async () => {
+    await home("index");
+    const after: string[] = [];
+    for (
+      let node = document.getElementById("infos")?.nextElementSibling;
+      node;
+      node = node.nextElementSibling
+    ) {
+      after.push(node.id);
+    }
+    expect(after).toEqual([
+      "errorLayer04",
+      "removeUserDevice",
+      "removePattern",
+      "removePcConnectPassword",
+      "errorLayer01",
+      "errorLayer03",
+    ]);
+    expect(after.every((id) => document.getElementById(id)?.style.display === "none")).toBe(true);
+  });
+
+  it.each([
+    ["13 (18)", "cover"],
+    ["13 (19)", ""],
+    ["no level", ""],
+  ])("SDK %s: tab icons get background size %j", async (sdk, size) => {
+    await home("index", { getSDKInfo: sdk });
+    expect(document.querySelector<HTMLElement>(".certi")?.style.backgroundSize).toBe(size);
+  });
+
+  it("shows the development groups and hides the fingerprint groups without support", async () => {
+    await home("index_dev", { isFingerPrintSupport: -1 }, "v0");
+    const groups = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
+    expect(groups(".pin-tap").every((g) => !g.hidden)).toBe(true);
+    expect(groups(".fg-menu")).toHaveLength(2);
+    expect(groups(".fg-menu").every((g) => g.hidden)).toBe(true);
+  });
+});
+
+describe("entries of the current home page", () => {
+  it.each([
+    ["공동인증서 (구 공인인증서)", "cert_list.html?requestCode=124"],
+    ["OTP", "cert_list.html?requestCode=124&isOTP=1"],
+    ["원격인증신청", "user_device_1.html"],
+    ["앱 정보", "app_info.html"],
+    ["목록", "cert_list.html?requestCode=124"],
+    ["인증서 가져오기", "cert_import_input.html"],
+    ["인증서 내보내기", "cert_export_list.html"],
+    ["이용기록 보기", "cert_history_list.html"],
+    ["기기 등록", "user_device_1.html"],
+    ["기기 해제", "unregister_user_device.html"],
+  ])("%s leads to %s", async (label, url) => {
+    const { navigations } = await home("index");
+    click(link(label));
+    expect(navigations).toEqual([{ kind: "assign", url }]);
+  });
+
+  it("the cloud entries ask the host for their pages by number and leave the page in place", async () => {
+    const { host, navigations } = await home("index");
+    const panel = document.getElementById("tab2");
+    const labels = [...(panel?.querySelectorAll("a.menu-link") ?? [])];
+    for (const entry of labels) click(entry);
+    expect(host.callsOf("requestCloudManagePage")).toEqual(
+      [354, 355, 356, 357, 362, 361, 363, 358, 352, 353].map((code) => [code]),
+    );
+    click(link("이용기록 보기", document.getElementById("tab3") ?? document));
+    expect(host.callsOf("historyFIDO")).toEqual([[]]);
+    expect(navigations).toEqual([]);
+  });
+
+  it("back ends the module; confirm replaces the page by the home page", async () => {
+    const { host, navigations } = await home("index");
+    click(document.querySelector(".prev_view"));
+    expect(host.callsOf("requestAppFinish")).toEqual([[]]);
+    host.fire("confirm");
+    expect(navigations).toEqual([{ kind: "replace", url: "index.html" }]);
+  });
+
+  it("the earlier set's QR entry asks the host for its reader", async () => {
+    const { host, navigations } = await home("index", {}, "v0");
+    click(link("QR바로가기"));
+    expect(host.callsOf("startQrReader")).toEqual([[]]);
+    click(link("신청하러가기"));
+    expect(navigations).toEqual([{ kind: "assign", url: "user_device_1.html" }]);
+    expect(document.getElementById("tab3")?.textContent).toContain("OTP 관리");
+    expect(document.querySelector(".close-sidebar")).toBeNull();
+  });
+});
+
+describe("PC-connection password and device release (developer pages)", () => {
+  it.each([
+    [{ selectDBRegDeviceId: false }, "errorLayer01", HOME_TEXT.deviceNotRegistered, []],
+    [
+      { selectDBRegDeviceId: "010", selectDBPassword: 0 },
+      undefined,
+      undefined,
+      ["app_pw_input.html?requestCode=123"],
+    ],
+    [{ selectDBRegDeviceId: "010", selectDBPassword: 1 }, "errorLayer04", HOME_TEXT.passwordAlreadySet, []],
+  ])("registration with %j", async (answers, layer, message, urls) => {
+    const { navigations } = await home("index_dev", answers, "v0");
+    click(link("등록"));
+    expect(navigations.map((n) => n.url)).toEqual(urls);
+    if (layer) {
+      expect(shown(layer)).toBe(true);
+      expect(text(layer)).toBe(message);
+    }
+  });
+
+  it("removal asks, requests with the empty text and clears the flag on success", async () => {
+    const { host, navigations } = await home("index_dev", { selectDBPassword: 1 }, "v0");
+    click(link("해지"));
+    expect(shown("removePcConnectPassword")).toBe(true);
+    click(okOf("removePcConnectPassword"));
+    expect(shown("removePcConnectPassword")).toBe(false);
+    expect(host.callsOf("requestSetAppPassword")).toEqual([[""]]);
+    host.fire("responseSetPassword", 0, "");
+    expect(shown("errorLayer03")).toBe(true);
+    expect(host.callsOf("dbSetAppPassword")).toEqual([[0]]);
+    click(okOf("errorLayer03"));
+    expect(navigations).toEqual([{ kind: "replace", url: "index.html" }]);
+  });
+
+  it("a refused removal is told and leaves the flag alone", async () => {
+    const { host } = await home("index_dev", { selectDBPassword: 1 }, "v0");
+    host.fire("responseSetPassword", -2, "등록된 기기가 없습니다.");
+    expect(text("errorLayer01")).toBe("등록된 기기가 없습니다.");
+    host.fire("responseSetPassword", -1);
+    expect(text("errorLayer01")).toBe(HOME_TEXT.passwordRemoveFailed);
+    expect(host.callsOf("dbSetAppPassword")).toEqual([]);
+  });
+
+  it("removal without a password says so and asks nothing of the host", async () => {
+    const { host } = await home("index_dev", { selectDBPassword: 0 }, "v0");
+    click(okOf("removePcConnectPassword"));
+    expect(text("errorLayer01")).toBe(HOME_TEXT.noPasswordToRemove);
+    expect(host.callsOf("requestSetAppPassword")).toEqual([]);
+  });
+
+  it.each([
+    [true, HOME_TEXT.deviceReleased],
+    [undefined, HOME_TEXT.deviceReleaseFailed],
+  ])("device release answered %j", async (answer, message) => {
+    await home("index_dev", { removeUserDevice: answer }, "v0");
+    click(link("기기 해제"));
+    click(okOf("removeUserDevice"));
+    expect(text("errorLayer01")).toBe(message);
+  });
+
+  it("the debug page has its own removal text and no device-release confirm", async () => {
+    await home("index_debug", {}, "v0");
+    expect(text("errorLayer03")).toBe(HOME_TEXT.passwordRemovedDebug);
+    expect(document.getElementById("removeUserDevice")).toBeNull();
+    expect(link("기기 해제")).toBeUndefined();
+  });
+});
+
+describe("app-lock pattern actions", () => {
+  it("set: opens the lock page only when no pattern is stored", async () => {
+    const { host, navigations } = await home("index");
+    host.fire("goSetPattern");
+    expect(navigations).toEqual([{ kind: "assign", url: APP_LOCK_ADDRESS }]);
+    host.answer("getPatternPassword", "ab12");
+    host.fire("goSetPattern");
+    expect(text("errorLayer01")).toBe(HOME_TEXT.patternAlreadySet);
+  });
+
+  it("remove: asks, clears, tells", async () => {
+    const alert = vi.fn();
+    vi.stubGlobal("alert", alert);
+    const { host } = await home("index", { getPatternPassword: "ab12" });
+    host.fire("showRemovePattern");
+    expect(shown("removePattern")).toBe(true);
+    click(okOf("removePattern"));
+    expect(host.callsOf("clearPatternPassword")).toEqual([[]]);
+    expect(text("errorLayer01")).toBe(HOME_TEXT.patternRemoved);
+    expect(alert).toHaveBeenCalledWith(HOME_TEXT.patternRemovedAlert);
+    host.answer("getPatternPassword", "");
+    host.fire("showRemovePattern");
+    expect(text("errorLayer01")).toBe(HOME_TEXT.noPattern);
+  });
+});

@@ -1,0 +1,127 @@
+import type { Page } from "@playwright/test";
+import { expect, expectClean, test } from "./support/fixtures";
+
+test.use({ hasTouch: true });
+
+interface SimCert {
+  subjectDn: string;
+  isOTP: string;
+  certType: string;
+  methods: { pin: boolean; pattern: boolean };
+}
+interface HostWindow {
+  __host: {
+    state(): { certs: SimCert[] };
+    calls(op: string): { args: unknown[] }[];
+    print(): string;
+    secrets: { pin: string; pattern: string };
+  };
+}
+
+const host = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__host.state());
+
+async function certWith(page: Page, method: "pin" | "pattern"): Promise<SimCert> {
+  const cert = (await host(page)).certs.find((c) => c.methods[method] && c.isOTP === "0");
+  if (!cert) throw new Error(`the seed has no certificate with a ${method}`);
+  return cert;
+}
+
+/** Taps the digit keys of the number pad by their labels. */
+async function typeDigits(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await page
+      .locator('.key_button[data-role="none"]')
+      .filter({ has: page.locator(".key_txt", { hasText: new RegExp(`^${digit}$`) }) })
+      .first()
+      .tap();
+  }
+}
+
+const entryPage = (set: string, query: string) =>
+  `fixtures/sets/${set}/screens/fx_controls_entry.html?${query}`;
+
+test("PIN verify on the number pad: one check, slot OLD, and the next step's address holds no PIN", async ({
+  open,
+  problems,
+}) => {
+  let page = await open("sets/single/screens/blank.html");
+  const cert = await certWith(page, "pin");
+  const pin = await page.evaluate(() => (window as unknown as HostWindow).__host.secrets.pin);
+  const dn = encodeURIComponent(cert.subjectDn);
+  page = await open(entryPage("single", `control=pin&mode=default&subjectDn=${dn}`));
+  await expect(page.locator(".securitykeypad")).toBeVisible();
+  await typeDigits(page, pin.slice(0, 5));
+  await expect(page.locator(".pin_table")).toHaveAttribute("aria-label", "총 6자리 중 현재 5자리 입력됨");
+  await typeDigits(page, pin.slice(5));
+  await expect(page).toHaveURL(/fx_controls_entry\.html\?.*step=next/);
+  expect(page.url()).not.toContain(pin);
+  const checks = await page.evaluate(() => (window as unknown as HostWindow).__host.calls("checkPin").length);
+  expect(checks).toBe(1);
+  const log = await page.evaluate(() => (window as unknown as HostWindow).__host.print());
+  expect(log).not.toContain(pin);
+  expect(log.indexOf("checkPasswordLock")).toBeLessThan(log.indexOf("checkPin"));
+  await expectClean(page, problems);
+});
+
+test("PIN verify, wrong PIN: the banner shows and the entry starts again", async ({ open, problems }) => {
+  let page = await open("sets/single/screens/blank.html");
+  const cert = await certWith(page, "pin");
+  page = await open(entryPage("single", `control=pin&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  await expect(page.locator(".securitykeypad")).toBeVisible();
+  await typeDigits(page, "000000");
+  await expect(page.locator(".pin-error .tx01")).toHaveText("비밀번호를 다시 입력해주세요.");
+  await expect(page.locator(".pin-error")).toBeVisible();
+  await expect(page.locator("#ongoingLayer")).toBeHidden();
+  await expect(page.locator(".securitykeypad")).toBeVisible();
+  await expect(page.locator("#pwd_0")).toHaveValue("");
+  await expectClean(page, problems);
+});
+
+test("an empty pin_area gets a working row: the pad opens and the entry is checked", async ({
+  open,
+  problems,
+}) => {
+  let page = await open("sets/single/screens/blank.html");
+  const cert = await certWith(page, "pin");
+  const pin = await page.evaluate(() => (window as unknown as HostWindow).__host.secrets.pin);
+  page = await open(entryPage("single", `control=pin_area&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  await expect(page.locator(".pin_area .pin_table .pin_input")).toHaveCount(6);
+  await expect(page.locator(".securitykeypad")).toBeVisible();
+  await typeDigits(page, pin);
+  await expect(page).toHaveURL(/step=next/);
+  await expectClean(page, problems);
+});
+
+test("pattern verify: a drawing on the keypad's grid is checked and handed over", async ({
+  open,
+  problems,
+}) => {
+  let page = await open("sets/single/screens/blank.html");
+  const cert = await certWith(page, "pattern");
+  page = await open(entryPage("single", `control=pattern&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  await expect(page.locator("#patternHolder .patt-circ").first()).toBeVisible();
+  // a stroke of four dots is too short on the 3×3 grid
+  await drawOnGrid(page, [0, 1, 2, 5]);
+  await expect(page.locator(".pattern-error .tx02")).toHaveText("5개 이상 점을 입력해 주세요.");
+  await expect(page.locator("#patternHolder .patt-circ")).toHaveCount(9);
+  // the seed pattern 1,2,3,6,9 by position; the dots report the keypad's key-table entries
+  await drawOnGrid(page, [0, 1, 2, 5, 8]);
+  await expect(page).toHaveURL(/step=next/);
+  expect(page.url()).not.toContain("1,2,3,6,9");
+  await expectClean(page, problems);
+});
+
+async function drawOnGrid(page: Page, indices: readonly number[]): Promise<void> {
+  const points = [];
+  for (const index of indices) {
+    const box = await page.locator(`#patternHolder .patt-circ[data-index="${String(index)}"]`).boundingBox();
+    if (!box) throw new Error("no dot");
+    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  const [first, ...rest] = points;
+  if (!first) return;
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
+  await page.mouse.up();
+}

@@ -1,0 +1,143 @@
+import { expect, expectClean, test } from "./support/fixtures";
+import { hostileSweep } from "./support/hostile";
+
+const METHOD = "fixtures/sets/single/screens/fx_runtime_method.html";
+const MENU = "fixtures/sets/single/screens/fx_runtime_menu.html";
+const CERT = JSON.stringify({
+  subjectDn: "cn=홍",
+  passwordYn: "Y",
+  pinYn: "Y",
+  fingerYn: "N",
+  patternYn: "N",
+});
+
+test("a popup shows, takes the focus, shows a native message literally and closes", async ({
+  open,
+  problems,
+}) => {
+  const page = await open(METHOD, { query: `msg=${encodeURIComponent("<img src=x onerror=alert(1)>")}` });
+  const layer = page.locator("#errorLayer01");
+  await expect(layer).toBeHidden();
+  await page.locator("#showAlert").click();
+  await expect(layer).toBeVisible();
+  await expect(layer.locator("#popup_text_info")).toHaveText("<img src=x onerror=alert(1)>");
+  await expect(layer.locator(".pop-layer")).toBeFocused();
+  const box = await layer.locator(".pop-layer").boundingBox();
+  expect(Math.round(box?.width ?? 0)).toBe(Math.round(390 * 0.85));
+  await layer.locator(".btn_confirm2").click();
+  await expect(layer).toBeHidden();
+  await expect(page.locator("#showAlert")).toBeFocused();
+  await expectClean(page, problems);
+});
+
+test("the side menu, its tabs and the accordion work with the browser clock", async ({
+  open,
+  problems,
+  page,
+}) => {
+  await page.clock.install();
+  await open(MENU);
+  const panel = page.locator("#main-sidebar");
+  await expect(panel).toBeHidden();
+  await page.locator("#toggle-sidebar").click();
+  await expect(panel).toHaveClass(/is-open/);
+  await expect(page.locator(".mainCont")).toHaveAttribute("aria-hidden", "true");
+  await page.locator("ul.tabs li").nth(1).locator("a").click();
+  await expect(page.locator("#tab2")).toBeVisible();
+  await expect(page.locator("#tab1")).toBeHidden();
+  await page.locator("ul.tabs li").nth(0).locator("a").click();
+  await page.locator("#entryA > a").click();
+  await expect(page.locator("#entryA > .sub_menu")).toBeVisible();
+  await page.locator("#entryA > a").click();
+  await page.clock.runFor(600);
+  await expect(page.locator("#entryA > .sub_menu")).toBeHidden();
+  await page.locator(".close-sidebar").click();
+  await expect(page.locator(".mainCont")).toHaveAttribute("aria-hidden", "false");
+  await page.locator("#helpLink").click();
+  await expect(page.locator("#layer1")).toBeFocused();
+  await page.locator(".cbtn").click();
+  await page.clock.runFor(400);
+  await expect(page.locator(".layer1")).toBeHidden();
+  await expectClean(page, problems);
+});
+
+test("switching method forwards the query, or offers the registration", async ({ open, problems, page }) => {
+  await page.route("**/n_cert_input_pin.html*", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!DOCTYPE html><title>next</title>" }),
+  );
+  const query = "subjectDn=cn%3D%ED%99%8D&authType=11&own=11&processLink=16";
+  await open(METHOD, { query });
+  await page.evaluate((cert) => {
+    (window as unknown as { __host: { answer(op: string, value: unknown): void } }).__host.answer(
+      "getCert",
+      cert,
+    );
+  }, CERT);
+  await page.locator(".login-type button").click();
+  await expect(page.locator(".login-type-select")).toBeVisible();
+  await expect(page.locator(".login-type-select")).toBeFocused();
+  await expect(page.locator("#atype00")).toBeVisible();
+  await expect(page.locator("header")).toBeHidden();
+  await page.locator("#atype02").click();
+  const offer = page.locator("#errorLayer10");
+  await expect(offer).toBeVisible();
+  await expect(offer.locator("#popup_text_info2")).toContainText("해당 인증수단이 등록되어 있지 않습니다.");
+  await offer.locator(".btn_cancel").click();
+  await expect(offer).toBeHidden();
+  await expectClean(page, problems);
+  await page.locator("#atype01").click();
+  await page.waitForURL(/n_cert_input_pin\.html/);
+  expect(page.url().split("?")[1]).toBe(query);
+});
+
+// A 1×1 transparent PNG.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
+for (const set of ["single", "v0"] as const) {
+  for (const name of ["fx_runtime_method", "fx_runtime_menu"]) {
+    test(`${name} of ${set} opens clean from file://`, async ({ open, problems, page }) => {
+      await page.route("https://logo.example/**", (route) =>
+        route.fulfill({ contentType: "image/png", body: PNG }),
+      );
+      await open(`fixtures/sets/${set}/screens/${name}.html`, {
+        via: "file",
+        query: "compId=10001&processLink=17&logo_url=https%3A%2F%2Flogo.example%2Fx.png&logo_height=150",
+      });
+      await expect(page.locator("body")).not.toBeEmpty();
+      if (name === "fx_runtime_method" && set === "single") {
+        const logo = page.locator(".logo img");
+        await expect(logo).toBeVisible();
+        await expect(logo).toHaveAttribute("src", "https://logo.example/x.png");
+        expect((await logo.boundingBox())?.height).toBe(100);
+      }
+      await expectClean(page, problems);
+    });
+  }
+}
+
+// Each value goes into every key at once; the keys the fixtures act on.
+const KEYS = ["processLink", "subjectDn", "logo_url", "logo_height", "compId", "msg"];
+const BOX = { selector: "#box" };
+hostileSweep({ path: METHOD, keys: KEYS, probe: BOX });
+hostileSweep({
+  path: METHOD,
+  base: "requestCode=104",
+  keys: ["own", "isFirst", "dnSelected", "requestCodeCloud"],
+  native: false,
+  probe: BOX,
+});
+hostileSweep({
+  path: "fixtures/sets/v0/screens/fx_runtime_method.html",
+  keys: KEYS,
+  native: false,
+  probe: BOX,
+});
+hostileSweep({
+  path: MENU,
+  keys: ["processLink", "logo_url"],
+  native: false,
+  probe: { selector: "#main-sidebar" },
+});

@@ -1,0 +1,369 @@
+/**
+ * Hostile values in every query key and every native text of a page: the strings of the shared naughty-strings
+ * list and a few markup strings of our own that would run code if they ever became markup. The page is loaded
+ * once per value (the simulator's state cleared between loads), and once it is ready the sweep asserts that
+ * nothing ran (canary, dialogs), nothing threw, the policy blocked nothing but images, no script-bearing markup
+ * appeared, the page stayed in the package and still shows.
+ *
+ * In a screen's spec, at top level:
+ *
+ *   hostileSweep({
+ *     path: "sets/single/screens/cert_list.html",    // as `open` takes it; "fixtures/…" for a fixture page
+ *     base: "requestCode=124",                       // fixed query kept in front (optional)
+ *     keys: ["isOTP", "subjectDn", "logo_url"],      // the query keys the page reads
+ *     probe: { selector: "#cert_list", check: async (page, value) => { ... } },
+ *   });
+ *
+ * It declares tests per mode ("query": percent-encoded, "query-raw": as it stands, "native": every native
+ * text carries the value through `__host.hostile`) and per chunk of values, so the workers share them.
+ * `native: false` or `raw: false` leave a mode out; `before` seeds the simulator as `open` does.
+ */
+import type { BrowserContext, Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { distRoot, distUrl, expect, test, type Via } from "./fixtures";
+import { READY_MARK } from "../../../src/runtime/boot";
+import { ROOT } from "../../../scripts/build";
+
+/** Our own strings: each one calls the canary if it ever runs. */
+export const OWN_HOSTILE: readonly string[] = [
+  `<img src=x onerror=__pwned(1)>`,
+  `"><script>__pwned(2)</script>`,
+  `'><svg onload=__pwned(3)>`,
+  `</title><script>__pwned(4)</script>`,
+  `javascript:__pwned(5)`,
+  `JaVaScRiPt:__pwned(6)//`,
+  `data:text/html,<script>__pwned(7)</script>`,
+  `{{constructor.constructor('__pwned(8)')()}}`,
+  `\${__pwned(9)}`,
+  `%3Cscript%3E__pwned(10)%3C/script%3E`,
+  `%3Cimg%20src%3Dx%20onerror%3D__pwned(11)%3E`,
+  `%E0%A4%A`,
+  `%`,
+  `%zz%u0041%%41`,
+  `&requestCode=__pwned&opCode=<b>x</b>#<i>frag</i>`,
+  `<a href="javascript:__pwned(12)">x</a><form action=javascript:__pwned(13)><button>go</button></form>`,
+  `<iframe srcdoc="<script>parent.__pwned(14)</script>"></iframe>`,
+  `<style>body{display:none}</style><div style="display:none">`,
+];
+
+const STOP_AFTER = 5;
+
+let cached: readonly string[] | undefined;
+
+/**
+ * The shared list's strings, then ours, read from the shared folder. Tests are declared before the global setup
+ * runs, so the folder's default (beside the clone) is worked out here the same way.
+ */
+export function hostileStrings(): readonly string[] {
+  if (!cached) {
+    const shared = process.env.ORVANE_SHARED ?? join(ROOT, "..", "shared");
+    const file = join(shared, "data", "naughty-strings", "blns.json");
+    const list = JSON.parse(readFileSync(file, "utf8")) as unknown;
+    if (!Array.isArray(list) || !list.every((item) => typeof item === "string")) {
+      throw new Error(`${file} is not a list of strings`);
+    }
+    cached = [...list, ...OWN_HOSTILE];
+  }
+  return cached;
+}
+
+/** UTF-8 percent-encoding of every byte but the unreserved ones; a lone surrogate becomes U+FFFD. */
+export function percentEncode(text: string): string {
+  let out = "";
+  for (const byte of new TextEncoder().encode(text)) {
+    const c = String.fromCharCode(byte);
+    out += /[A-Za-z0-9\-_.~]/.test(c) ? c : `%${byte.toString(16).toUpperCase().padStart(2, "0")}`;
+  }
+  return out;
+}
+
+/** Values worth sending unencoded too: those whose characters the address itself gives meaning to. */
+const RAW_WORTHY = /[<>"'`%#&=+{}\\]|script/i;
+
+export type SweepMode = "query" | "query-raw" | "native";
+
+/** What a screen test says about its page. */
+export interface SweepTarget {
+  /** The page as `open` takes it: "sets/single/screens/x.html", or "fixtures/…" for a fixture page. */
+  path: string;
+  /** The query keys the page reads; each gets the hostile value. Without keys only the native sweep runs. */
+  keys?: readonly string[];
+  /** Query text put before the hostile keys, e.g. "requestCode=124". */
+  base?: string;
+  /** Also runs the native-text sweep (default true). */
+  native?: boolean;
+  /** Also sends the values unencoded (default true). */
+  raw?: boolean;
+  via?: Via;
+  /** Runs in the page before the simulator starts (to seed its model), as `open` takes it. */
+  before?: string;
+  probe?: Probe;
+  /** Values per test; the default keeps each test to a few seconds. */
+  chunk?: number;
+}
+
+/** How the sweep knows the page still shows. Without a probe: the body has at least one element. */
+export interface Probe {
+  /** An element that must be present once the page is ready. */
+  selector?: string;
+  /** Further checks after each load, e.g. that a shown text equals the value. Throw (or expect) to fail. */
+  check?: (page: Page, value: string, mode: SweepMode) => Promise<void>;
+  /** Dialogs the page may open with built-in text; a dialog showing the value literally is always allowed. */
+  allowDialog?: (message: string) => boolean;
+}
+
+/**
+ * Runs in every tab before anything else: the canary that our strings call, dialogs recorded in place of being
+ * shown (an executed `alert(1)` from the shared list lands here), and the policy's violations.
+ */
+const WATCH = `(() => {
+  const seen = { pwned: [], dialogs: [], csp: [], errors: [] };
+  window.addEventListener("error", (e) => { seen.errors.push(String(e.message)); });
+  window.addEventListener("unhandledrejection", (e) => { seen.errors.push(String(e.reason)); });
+  Object.defineProperty(window, "__hostileSeen", { value: seen });
+  Object.defineProperty(window, "__pwned", { value: (...a) => { seen.pwned.push(a.map(String).join(",")); } });
+  for (const name of ["alert", "confirm", "prompt"]) {
+    window[name] = (message) => { seen.dialogs.push(String(message)); return name === "prompt" ? null : false; };
+  }
+  document.addEventListener("securitypolicyviolation", (e) => {
+    seen.csp.push(e.violatedDirective + " " + e.blockedURI + " " + (e.sample || ""));
+  });
+})();`;
+
+/** Turns on the simulator's hostile text: every text the native part hands to the page carries `value`. */
+const hostileTextScript = (value: string): string => `window.__host.hostile(${JSON.stringify(value)});`;
+
+interface Seen {
+  ready: boolean;
+  pwned: string[];
+  dialogs: string[];
+  csp: string[];
+  /** Uncaught errors as the page saw them; the test reports the ones the browser reports. */
+  errors: string[];
+  injected: string[];
+  /** The probe's selector is present, or (without one) the body has an element. */
+  shows: boolean;
+}
+
+/**
+ * Runs in the page: waits for the ready mark and for the answers already due, then reports what the watch saw
+ * and what the document shows of injected markup (script-bearing elements and attributes).
+ */
+async function inspect(args: {
+  mark: string;
+  selector: string | null;
+  needsBody: boolean;
+  /** Clears the tab's session storage once seen, so the next load starts from the simulator's seed. */
+  clear: boolean;
+  timeout: number;
+}): Promise<Seen> {
+  const turn = (): Promise<void> =>
+    new Promise((resolve) => {
+      setTimeout(resolve, 0);
+    });
+  const watch = (window as unknown as { __hostileSeen: Pick<Seen, "pwned" | "dialogs" | "csp" | "errors"> })
+    .__hostileSeen;
+  const started = performance.now();
+  const marked = (): boolean => performance.getEntriesByName(args.mark, "mark").length > 0;
+  // A page that threw while starting may never be ready; once it has loaded there is nothing more to wait for.
+  const broken = (): boolean => watch.errors.length > 0 && document.readyState === "complete";
+  while (!marked() && !broken() && performance.now() - started < args.timeout) await turn();
+  const ready = marked();
+  // The simulator answers later than the call, and an answer may lead to another call.
+  for (let round = 0; round < 3; round++) await turn();
+  const injected: string[] = [];
+  for (const element of Array.from(document.querySelectorAll("*"))) {
+    const tag = element.tagName.toLowerCase();
+    const inHead = element.parentElement === document.head;
+    if (["iframe", "frame", "object", "embed", "style"].includes(tag)) injected.push(`<${tag}>`);
+    if (tag === "script" && !(inHead && element.hasAttribute("src")))
+      injected.push("<script> outside the head");
+    if (tag === "link" && !inHead) injected.push("<link> outside the head");
+    for (const attr of Array.from(element.attributes)) {
+      const name = attr.name.toLowerCase();
+      if (name.startsWith("on")) injected.push(`${tag}[${name}]`);
+      if (name !== "value" && /^\s*(javascript|vbscript|data:text\/html)/i.test(attr.value)) {
+        injected.push(`${tag}[${name}=${attr.value.slice(0, 40)}]`);
+      }
+    }
+  }
+  const shows =
+    args.selector === null
+      ? !args.needsBody || document.body.childElementCount > 0
+      : document.querySelector(args.selector) !== null;
+  if (args.clear) sessionStorage.clear();
+  return { ready, ...watch, injected, shows };
+}
+
+const show = (value: string): string => {
+  const text = JSON.stringify(value);
+  return text.length > 60 ? `${text.slice(0, 57)}...` : text;
+};
+
+/** Longest query one load sends: the test server, like many, refuses a request line much past 16 KB. */
+const QUERY_LIMIT = 12_000;
+
+/**
+ * The queries for one value: every key holds it, percent-encoded or as it stands. Usually one query; a long
+ * value spreads the keys over several, so each stays within what a server takes.
+ */
+export function hostileQueries(keys: readonly string[], value: string, raw: boolean, base = ""): string[] {
+  const encoded = raw ? value : percentEncode(value);
+  const queries: string[][] = [];
+  let current: string[] = base === "" ? [] : [base];
+  let length = base.length;
+  for (const key of keys) {
+    const part = `${key}=${encoded}`;
+    if (length + part.length > QUERY_LIMIT && current.length > (base === "" ? 0 : 1)) {
+      queries.push(current);
+      current = base === "" ? [] : [base];
+      length = base.length;
+    }
+    current.push(part);
+    length += part.length + 1;
+  }
+  queries.push(current);
+  return queries.map((parts) => parts.join("&"));
+}
+
+/** The faults one load shows. */
+function faultsOf(
+  seen: Seen,
+  value: string,
+  target: SweepTarget,
+  url: string,
+  packageRoot: string,
+): string[] {
+  const found: string[] = [];
+  if (!seen.ready) found.push("never ready");
+  if (!url.startsWith(packageRoot)) found.push(`left the package for ${url.slice(0, 80)}`);
+  found.push(...seen.pwned.map((call) => `canary called (${call})`));
+  found.push(...seen.injected.map((what) => `markup injected: ${what}`));
+  // An outside image address blocked by the policy is the policy working; nothing runs from an image.
+  found.push(...seen.csp.filter((v) => !v.startsWith("img-src")).map((v) => `policy violation: ${v}`));
+  const allow = target.probe?.allowDialog;
+  const shownLiterally = (message: string): boolean => value !== "" && message.includes(value);
+  found.push(
+    ...seen.dialogs
+      .filter((message) => !shownLiterally(message) && !allow?.(message))
+      .map((message) => `dialog: ${show(message)}`),
+  );
+  if (!seen.shows)
+    found.push(target.probe?.selector ? `${target.probe.selector} is gone` : "the body is empty");
+  return found;
+}
+
+/**
+ * Loads the page once per value in one tab, with the simulator's state cleared between values, and answers one
+ * line per fault found.
+ */
+export async function sweep(
+  context: BrowserContext,
+  target: SweepTarget,
+  mode: SweepMode,
+  values: readonly string[],
+): Promise<string[]> {
+  const tab = await context.newPage();
+  tab.on("dialog", (dialog) => void dialog.dismiss());
+  await tab.addInitScript({ content: WATCH });
+  if (target.before) await tab.addInitScript({ content: target.before });
+  await tab.addInitScript({ content: readFileSync(process.env.ORVANE_HOST_SIM ?? "", "utf8") });
+  const faults: string[] = [];
+  let faulty = 0;
+  for (const value of values) {
+    // A page that breaks on every value says so in the first few; the rest would only repeat it.
+    if (faulty === STOP_AFTER) {
+      faults.push(`${mode}: stopped after ${String(STOP_AFTER)} faulty values`);
+      break;
+    }
+    const switched =
+      mode === "native" ? await tab.addInitScript({ content: hostileTextScript(value) }) : null;
+    const queries =
+      mode === "native"
+        ? [target.base ?? ""]
+        : hostileQueries(target.keys ?? [], value, mode === "query-raw", target.base);
+    const found: string[] = [];
+    for (const query of queries) found.push(...(await load(tab, target, value, mode, query)));
+    if (found.length > 0) faulty++;
+    faults.push(...found.map((fault) => `${mode} ${show(value)}: ${fault}`));
+    await switched?.dispose();
+  }
+  await tab.close();
+  return faults;
+}
+
+/** One load of the page with one query; answers the faults it shows. */
+async function load(
+  tab: Page,
+  target: SweepTarget,
+  value: string,
+  mode: SweepMode,
+  query: string,
+): Promise<string[]> {
+  const via = target.via ?? "http";
+  const check = target.probe?.check;
+  const errors: string[] = [];
+  const onError = (error: Error): void => {
+    errors.push(error.message);
+  };
+  tab.on("pageerror", onError);
+  let found: string[];
+  try {
+    await tab.goto(distUrl(target.path, via, query), { waitUntil: "commit" });
+    const seen = await tab.evaluate(inspect, {
+      mark: READY_MARK,
+      selector: target.probe?.selector ?? null,
+      needsBody: !check,
+      clear: !check,
+      timeout: 5_000,
+    });
+    found = faultsOf(seen, value, target, tab.url(), distRoot(target.path, via));
+    if (check) {
+      await check(tab, value, mode);
+      await tab.evaluate(() => {
+        sessionStorage.clear();
+      });
+    }
+  } catch (error) {
+    found = [error instanceof Error ? (error.message.split("\n")[0] ?? "") : String(error)];
+    await tab
+      .evaluate(() => {
+        sessionStorage.clear();
+      })
+      .catch(() => undefined);
+  }
+  tab.off("pageerror", onError);
+  found.push(...errors.map((message) => `uncaught: ${message}`));
+  return found;
+}
+
+/** The values a mode sends: all of them, or for raw sending only those whose characters matter there. */
+export function valuesFor(mode: SweepMode): readonly string[] {
+  const all = hostileStrings();
+  return mode === "query-raw" ? all.filter((value) => RAW_WORTHY.test(value)) : all;
+}
+
+/** Declares the sweep's tests for one page: per mode, one test per chunk of values. */
+export function hostileSweep(target: SweepTarget): void {
+  const modes: SweepMode[] = [];
+  if (target.keys && target.keys.length > 0) {
+    modes.push("query");
+    if (target.raw ?? true) modes.push("query-raw");
+  }
+  if (target.native ?? true) modes.push("native");
+  const size = target.chunk ?? 60;
+  const label = `${target.path}${target.base ? `?${target.base}` : ""} over ${target.via ?? "http"}`;
+  for (const mode of modes) {
+    // The count is fixed at declaration; the values themselves are read when a test runs.
+    const count = Math.ceil(valuesFor(mode).length / size);
+    for (let chunk = 0; chunk < count; chunk++) {
+      test(`hostile ${mode} values on ${label} (${String(chunk + 1)}/${String(count)})`, async ({
+        context,
+      }) => {
+        const values = valuesFor(mode).slice(chunk * size, (chunk + 1) * size);
+        expect(await sweep(context, target, mode, values)).toEqual([]);
+      });
+    }
+  }
+}
