@@ -1,6 +1,6 @@
 /**
  * `npm run bench`: performance figures in headless Chromium, in one run. The package is built with the host
- * simulator injected (the pages call the bridge) into .bench/, served over loopback, and each section of
+ * simulator injected (the pages call the bridge) into .cache/bench/, served over loopback, and each section of
  * SECTIONS measures what it measures and returns a table.
  */
 import { chromium, type Page } from "@playwright/test";
@@ -37,7 +37,8 @@ async function readyTime(tab: Page, url: string): Promise<number> {
 }
 
 const started = performance.now();
-const root = join(ROOT, ".bench", "pkg");
+// Under .cache/, which the linters and git leave alone.
+const root = join(ROOT, ".cache", "bench");
 await buildHostSim();
 await buildPackage({ inject: [SIM_URL], outDir: root, quiet: true });
 await buildPackage({ inject: [SIM_URL], outDir: join(root, "fixtures"), pages: fixturePages, quiet: true });

@@ -24,6 +24,9 @@ const blank = (set: PageSet): PageEntry => ({
 
 // runtime and service screens: one entry module per screen, the same module for both sets
 const SERVICE_STYLES = ["base.css", "popup.css", "shell.css", "screens.css"] as const;
+/** The earlier set's own popup look follows the shared sheets. */
+const serviceStyles = (set: "single" | "v0"): readonly string[] =>
+  set === "v0" ? [...SERVICE_STYLES, "popup.v0.css"] : SERVICE_STYLES;
 
 function serviceScreens(): PageEntry[] {
   const both: readonly (readonly [string, string])[] = [
@@ -53,7 +56,7 @@ function serviceScreens(): PageEntry[] {
     name,
     entry: `runtime/screens/${name}.ts`,
     title,
-    styles: SERVICE_STYLES,
+    styles: serviceStyles(set),
   });
   return [
     ...(["single", "v0"] as const).flatMap((set) => both.map(([name, title]) => row(set, name, title))),

@@ -113,8 +113,9 @@ export const pagesSection: BenchSection = {
       const body = Number.isFinite(first) ? await tab.evaluate(() => document.body.innerHTML) : "";
       const twinUrl = bench.url(writeJqueryTwin(bench.root, page, body));
       const times = { page: [] as number[], blank: [] as number[], jquery: [] as number[] };
-      // Interleaved, so a drift of the machine weighs on all three alike.
-      for (let run = 0; run < runs; run++) {
+      // Interleaved, so a drift of the machine weighs on all three alike. A page that never got ready in the
+      // warm-up is not timed: each try would only wait out the time limit.
+      for (let run = 0; run < (Number.isFinite(first) ? runs : 0); run++) {
         times.blank.push(await bench.readyTime(tab, bareUrl));
         times.page.push(await bench.readyTime(tab, url));
         times.jquery.push(await bench.readyTime(tab, twinUrl));

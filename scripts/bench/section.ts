@@ -1,6 +1,19 @@
 /**
- * What a bench section is. A section is a module of scripts/bench/ that exports one `BenchSection`; bench.ts
- * lists the sections it runs (SECTIONS) and prints each returned table under the section's title.
+ * A bench section: a module of scripts/bench/ that exports one `BenchSection`, for example
+ *
+ *   export const keypadSection: BenchSection = {
+ *     title: "keypad: handling time per key (median ms)",
+ *     async run(bench) {
+ *       const tab = await bench.newPage();
+ *       await bench.readyTime(tab, bench.url("fixtures/sets/single/screens/fx_keypad.html"));
+ *       ... measure with tab.evaluate(...) ...
+ *       await tab.close();
+ *       return { columns: ["key", "ms"], rows: [["1", 0.4]], notes: ["..."] };
+ *     },
+ *   };
+ *
+ * and is listed in SECTIONS of scripts/bench.ts, which runs the sections in order and prints each returned
+ * table under its title. Pages open over loopback with the host simulator injected; fixture pages are there too.
  */
 import type { Browser, Page } from "@playwright/test";
 import type { PageEntry } from "../../src/pages";

@@ -2,7 +2,7 @@ import { jsInterface } from "./bridge/js-interface";
 import { isMtsMode } from "./bridge/modes";
 import { isEarlierSet } from "./edition";
 import { backOrExit } from "./flow";
-import { REDIRECT } from "./tables";
+import { REDIRECT } from "./tables/redirect";
 import { navigate } from "./navigate";
 import { params } from "./params";
 

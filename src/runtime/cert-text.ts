@@ -1,6 +1,6 @@
 import { asText } from "./dom";
 import { isEarlierSet } from "./edition";
-import { CERT_AUTH_REQUEST_CODES, CERT_AUTH_REQUEST_CODES_V0 } from "./tables";
+import { CERT_AUTH_REQUEST_CODES, CERT_AUTH_REQUEST_CODES_V0 } from "./tables/rqcode";
 
 /**
  * Display name from a certificate's subject name: the text before the first "-" when it stands past the first

@@ -42,6 +42,11 @@ export function setAriaHidden(elements: Iterable<Element>, hidden: boolean): voi
   }
 }
 
+/** Out of reach of focus and pointer as well: what is hidden from assistive technology must not take focus. */
+export function setInert(elements: Iterable<Element>, inert: boolean): void {
+  for (const element of elements) element.toggleAttribute("inert", inert);
+}
+
 const pending = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
 
 function settle(element: HTMLElement, ms: number, done: () => void): void {

@@ -221,4 +221,23 @@ describe("small navigation helpers", () => {
     expect(layer?.style.display).toBe("block");
     expect(layer?.querySelector("#popup_text_info")?.textContent).toBe("<b>만료</b>");
   });
+
+  it("isFirstScreen: a history of one entry, or isFirst exactly 1", async () => {
+    const { flow } = await open("cert_list_cloud.html");
+    const { Query } = await import("./params");
+    const length = vi.spyOn(window.history, "length", "get");
+    for (const [entries, query, first] of [
+      [1, "", true],
+      [2, "", false],
+      [2, "?isFirst=1", true],
+      [2, "?isFirst=01", false],
+      [2, "?isFirst=0", false],
+      [2, "?isFirst=undefined", false],
+      [5, "?isFirst=0&isFirst=1", true],
+    ] as const) {
+      length.mockReturnValue(entries);
+      expect([entries, query, flow.isFirstScreen(new Query(query))]).toEqual([entries, query, first]);
+    }
+    length.mockRestore();
+  });
 });

@@ -1,7 +1,9 @@
 import { jsInterface } from "./bridge/js-interface";
 import { isFingerprintReady, isMtsMode } from "./bridge/modes";
 import { isEarlierSet } from "./edition";
-import { ERRCODE, LINK, REDIRECT } from "./tables";
+import { ERRCODE } from "./tables/errcode";
+import { LINK } from "./tables/link";
+import { REDIRECT } from "./tables/redirect";
 import { navigate } from "./navigate";
 import { currentAddress, currentScreen, params, type Query, wholeQuery, withQuery } from "./params";
 import { showLayer, setPopupText } from "./popups/layer";

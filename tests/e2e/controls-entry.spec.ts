@@ -107,9 +107,42 @@ test("pattern verify: a drawing on the keypad's grid is checked and handed over"
   // the seed pattern 1,2,3,6,9 by position; the dots report the keypad's key-table entries
   await drawOnGrid(page, [0, 1, 2, 5, 8]);
   await expect(page).toHaveURL(/step=next/);
-  expect(page.url()).not.toContain("1,2,3,6,9");
+  await expectNoPattern(page);
   await expectClean(page, problems);
 });
+
+test("earlier set's pattern verify: a short drawing is a popup whose OK brings a fresh grid", async ({
+  open,
+  problems,
+}) => {
+  let page = await open("sets/v0/screens/blank.html");
+  const cert = await certWith(page, "pattern");
+  page = await open(entryPage("v0", `control=pattern&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  await expect(page.locator("#patternHolder .patt-circ").first()).toBeVisible();
+  await drawOnGrid(page, [0, 1, 2, 5]);
+  await expect(page.locator("#errorLayer01")).toBeVisible();
+  await expect(page.locator("#errorLayer01")).toContainText("5개 이상 점을 입력해 주세요.");
+  await expect(page.locator("#patternHolder")).toHaveCount(0);
+  await page.locator("#errorLayer01").getByRole("button", { name: "확인" }).click();
+  await expect(page.locator("#patternHolder .patt-circ")).toHaveCount(9);
+  await drawOnGrid(page, [0, 1, 2, 5, 8]);
+  await expect(page).toHaveURL(/step=next/);
+  await expectNoPattern(page);
+  await expectClean(page, problems);
+});
+
+/** Neither the address nor the simulator's log holds the seed pattern, in any of its written forms. */
+async function expectNoPattern(page: Page): Promise<void> {
+  const { pattern, log } = await page.evaluate(() => {
+    const sim = (window as unknown as HostWindow).__host;
+    return { pattern: sim.secrets.pattern, log: sim.print() };
+  });
+  expect(pattern).not.toBe("");
+  for (const form of [pattern, encodeURIComponent(pattern)]) {
+    expect(page.url()).not.toContain(form);
+    expect(log).not.toContain(form);
+  }
+}
 
 async function drawOnGrid(page: Page, indices: readonly number[]): Promise<void> {
   const points = [];

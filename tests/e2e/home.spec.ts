@@ -1,26 +1,5 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import type { Page } from "@playwright/test";
+import { seriousViolations } from "./axe";
 import { expect, expectClean, test } from "./support/fixtures";
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  nodes: { target: string[] }[];
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } }).axe;
-    return (await axe.run()).violations;
-  });
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
 
 const seed = (config: object): string => `window.__hostConfig = ${JSON.stringify(config)};`;
 
@@ -60,10 +39,9 @@ test("the current home page has no serious accessibility violation, closed or wi
   expect(await seriousViolations(page)).toEqual([]);
   await page.locator("#toggle-sidebar").click();
   await expect(page.locator("#main-sidebar")).toHaveClass(/is-open/);
-  // The shell marks the page behind the open menu aria-hidden without making it inert (its own change);
-  // everything else must be clean.
-  const withMenu = (await seriousViolations(page)).filter((v) => !v.startsWith("aria-hidden-focus:"));
-  expect(withMenu).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
+  // The page behind the open menu takes no focus: the next stop after the menu's last entry is not behind it.
+  expect(await page.locator("#contents").evaluate((main) => main.hasAttribute("inert"))).toBe(true);
 });
 
 test("home → app information shows what the host reports and leads on to the terms", async ({

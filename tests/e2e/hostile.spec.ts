@@ -55,17 +55,21 @@ test("the hostile values are the shared list and ours, addressed byte for byte",
   expect.soft(long.join("&").match(/(^|&)[abc]=/g)).toHaveLength(3);
 });
 
-// A page that draws its query as markup and decodes it carelessly: the sweep must report it.
+// A page that draws its query and a native text as markup and decodes carelessly: the sweep must report it.
 const UNSAFE_HTML = `<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self'">
 <title>unsafe</title><script defer src="unsafe.js"></script></head><body><p>x</p></body></html>`;
 const UNSAFE_JS = `
   const raw = location.search.slice(1).split("=").slice(1).join("=");
+  const version = String(window.AppInterface.getVersion());
   document.body.insertAdjacentHTML("beforeend", "<div>" + raw + "</div><div>" + decodeURIComponent(raw) + "</div>");
+  document.body.insertAdjacentHTML("beforeend", "<p>" + version + "</p>");
   performance.mark("page-ready");
 `;
 
-test("the sweep reports a page that turns a query value into markup", async ({ context }) => {
+test("the sweep reports a page that turns a query value or a native text into markup", async ({
+  context,
+}) => {
   const root = distRoot("sets/single/screens/x.html");
   await context.route(`${root}__unsafe/unsafe.html**`, (route) =>
     route.fulfill({ contentType: "text/html", body: UNSAFE_HTML }),
@@ -84,4 +88,8 @@ test("the sweep reports a page that turns a query value into markup", async ({ c
   expect(faults).toMatch(/markup injected: <script> outside the head/);
   expect(faults).toMatch(/query-raw "%E0%A4%A": uncaught: URI malformed/);
   expect(faults).not.toMatch(/"plain"/);
+  // Native values go ten to a load; a faulty batch is narrowed down to the value that did it.
+  const native = (await sweep(context, target, "native", ["plain", OWN_HOSTILE[0] ?? "", "tame"])).join("\n");
+  expect(native).toMatch(/^native "<img src=x onerror=__pwned\(1\)>": markup injected: img\[onerror\]/m);
+  expect(native).not.toMatch(/plain|tame|together/);
 });

@@ -40,6 +40,8 @@ const pageHolds = (page: Page) =>
     return `${document.body.innerText}\n${fields.join("\n")}`;
   });
 
+const THEME_BACKGROUND = { single: "rgb(228, 230, 234)", v0: "rgb(43, 45, 49)" } as const;
+
 for (const set of ["single", "v0"] as const) {
   test.describe(`keypad of ${set}`, () => {
     test("types a password on the character keyboard, confirms under a slot and decrypts", async ({
@@ -111,39 +113,43 @@ for (const set of ["single", "v0"] as const) {
       await expectClean(page, problems);
     });
 
-    test("types a PIN and its repeat on the number pad under NEW; a differing repeat is refused", async ({
-      open,
-      problems,
-    }) => {
-      const page = await open(`fixtures/sets/${set}/screens/fx_keypad.html`);
-      const run = async (digits: string[]) => {
+    for (const via of ["http", "file"] as const) {
+      test(`types a PIN and its repeat on the number pad under NEW over ${via}; a differing repeat is refused`, async ({
+        open,
+        problems,
+      }) => {
+        const page = await open(`fixtures/sets/${set}/screens/fx_keypad.html`, { via });
+        const run = async (digits: string[]) => {
+          await page.evaluate(() => {
+            (window as unknown as { fxKeypad: { open(t: number, m: number): void } }).fxKeypad.open(1, 12);
+          });
+          await expect(page.locator(".securitykeypad")).toBeVisible();
+          // the set's theme reaches the shared sheet, over file:// as well
+          await expect(page.locator(".securitykeypad")).toHaveCSS("background-color", THEME_BACKGROUND[set]);
+          await roleKey(page, "5").tap(); // rearrange: the digits move, the values do not
+          await type(page, digits);
+          await page.evaluate(() => {
+            (window as unknown as { fxKeypad: { confirm(s: string): void } }).fxKeypad.confirm("NEW");
+          });
+          await expect.poll(async () => (await report(page)).destroyed).toBe(0);
+          return report(page);
+        };
+        const pin = ["2", "0", "2", "4", "1", "9"];
+        expect((await run([...pin, ...pin])).confirmed).toEqual({ code: 0, len: 12 });
         await page.evaluate(() => {
-          (window as unknown as { fxKeypad: { open(t: number, m: number): void } }).fxKeypad.open(1, 12);
+          (window as unknown as { fxKeypad: { decrypt(m: string): void } }).fxKeypad.decrypt("TWO");
         });
-        await expect(page.locator(".securitykeypad")).toBeVisible();
-        await roleKey(page, "5").tap(); // rearrange: the digits move, the values do not
-        await type(page, digits);
-        await page.evaluate(() => {
-          (window as unknown as { fxKeypad: { confirm(s: string): void } }).fxKeypad.confirm("NEW");
-        });
-        await expect.poll(async () => (await report(page)).destroyed).toBe(0);
-        return report(page);
-      };
-      const pin = ["2", "0", "2", "4", "1", "9"];
-      expect((await run([...pin, ...pin])).confirmed).toEqual({ code: 0, len: 12 });
-      await page.evaluate(() => {
-        (window as unknown as { fxKeypad: { decrypt(m: string): void } }).fxKeypad.decrypt("TWO");
+        await expect.poll(async () => (await report(page)).decrypted).toEqual({ code: 0, text: "202419" });
+        const differing = await run([...pin, "2", "0", "2", "4", "1", "8"]);
+        expect(differing.confirmed?.code).not.toBe(0);
+        expect(
+          await page.evaluate(() =>
+            (window as unknown as { __host: { keypad: HostKeypad } }).__host.keypad.readSlot("NEW"),
+          ),
+        ).toBe("202419");
+        await expectClean(page, problems);
       });
-      await expect.poll(async () => (await report(page)).decrypted).toEqual({ code: 0, text: "202419" });
-      const differing = await run([...pin, "2", "0", "2", "4", "1", "8"]);
-      expect(differing.confirmed?.code).not.toBe(0);
-      expect(
-        await page.evaluate(() =>
-          (window as unknown as { __host: { keypad: HostKeypad } }).__host.keypad.readSlot("NEW"),
-        ),
-      ).toBe("202419");
-      await expectClean(page, problems);
-    });
+    }
   });
 }
 

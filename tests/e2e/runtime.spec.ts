@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+import { seriousViolations } from "./axe";
 import { expect, expectClean, test } from "./support/fixtures";
 import { hostileSweep } from "./support/hostile";
 
@@ -10,6 +12,16 @@ const CERT = JSON.stringify({
   fingerYn: "N",
   patternYn: "N",
 });
+
+/** The simulator answers getCert with a certificate that has a password and a PIN. */
+async function answerCertificate(page: Page): Promise<void> {
+  await page.evaluate((cert) => {
+    (window as unknown as { __host: { answer(op: string, value: unknown): void } }).__host.answer(
+      "getCert",
+      cert,
+    );
+  }, CERT);
+}
 
 test("a popup shows, takes the focus, shows a native message literally and closes", async ({
   open,
@@ -67,12 +79,7 @@ test("switching method forwards the query, or offers the registration", async ({
   );
   const query = "subjectDn=cn%3D%ED%99%8D&authType=11&own=11&processLink=16";
   await open(METHOD, { query });
-  await page.evaluate((cert) => {
-    (window as unknown as { __host: { answer(op: string, value: unknown): void } }).__host.answer(
-      "getCert",
-      cert,
-    );
-  }, CERT);
+  await answerCertificate(page);
   await page.locator(".login-type button").click();
   await expect(page.locator(".login-type-select")).toBeVisible();
   await expect(page.locator(".login-type-select")).toBeFocused();
@@ -88,6 +95,40 @@ test("switching method forwards the query, or offers the registration", async ({
   await page.locator("#atype01").click();
   await page.waitForURL(/n_cert_input_pin\.html/);
   expect(page.url().split("?")[1]).toBe(query);
+});
+
+test("the fixtures have no serious accessibility violation with a popup, the menu or the method list open", async ({
+  open,
+}) => {
+  const method = await open(METHOD);
+  expect(await seriousViolations(method)).toEqual([]);
+  await method.locator("#showAlert").click();
+  await expect(method.locator("#errorLayer01")).toBeVisible();
+  expect(await seriousViolations(method)).toEqual([]);
+  await method.locator("#errorLayer01 .btn_confirm2").click();
+  await answerCertificate(method);
+  await method.locator(".login-type button").click();
+  await expect(method.locator(".login-type-select")).toBeVisible();
+  expect(await seriousViolations(method)).toEqual([]);
+
+  const menu = await open(MENU);
+  await menu.locator("#toggle-sidebar").click();
+  await expect(menu.locator("#main-sidebar")).toHaveClass(/is-open/);
+  expect(await seriousViolations(menu)).toEqual([]);
+});
+
+test("the popup's check icon shows in the earlier set only", async ({ open, problems }) => {
+  for (const [set, shown] of [
+    ["single", false],
+    ["v0", true],
+  ] as const) {
+    const page = await open(`fixtures/sets/${set}/screens/fx_runtime_method.html`);
+    await page.locator("#showAlert").click();
+    const icon = page.locator("#errorLayer01 .pop_btxt_img");
+    if (shown) await expect(icon).toBeVisible();
+    else await expect(icon).toBeHidden();
+    await expectClean(page, problems);
+  }
 });
 
 // A 1×1 transparent PNG.

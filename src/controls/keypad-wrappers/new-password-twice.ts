@@ -4,7 +4,8 @@ import { setPopupText } from "../../runtime/popups/layer";
 import { show } from "../../runtime/dom";
 import { KEYPAD_CODE, KEYPAD_TARGET } from "../keypad/types";
 import { asText } from "../pin/hooks";
-import { openKeypad, type WrapperDeps } from "./password-check";
+import { openKeypad } from "../entry-steps";
+import type { WrapperDeps } from "./password-check";
 
 /**
  * The wrapper for a new password typed twice into `pass1` and `pass2`. Unlike the form it stands for, it checks

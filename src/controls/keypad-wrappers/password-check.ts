@@ -1,8 +1,8 @@
 import { parseNative } from "../../runtime/json";
 import { params } from "../../runtime/params";
 import { hideLayer, setPopupText } from "../../runtime/popups/layer";
-import { show } from "../../runtime/dom";
-import { KEYPAD_CODE, KEYPAD_TARGET, type Keypad } from "../keypad/types";
+import { openKeypad, showQuietly } from "../entry-steps";
+import { KEYPAD_CODE, KEYPAD_TARGET } from "../keypad/types";
 import { asText, type EntryControlDeps } from "../pin/hooks";
 
 /**
@@ -30,26 +30,6 @@ export interface PasswordCheckWrapper {
 }
 
 const inputError = (code: unknown): string => `${asText(code)} : 입력 오류`;
-
-function showQuietly(id: string): void {
-  const layer = document.getElementById(id);
-  if (layer) show(layer, "block");
-}
-
-export function openKeypad(
-  keypad: Keypad,
-  option: Parameters<Keypad["init"]>[0],
-  onShown?: () => void,
-): void {
-  if (keypad.isShow()) {
-    keypad.init(option);
-    keypad.reset(() => onShown?.());
-    return;
-  }
-  keypad.init(option, (code) => {
-    if (code === KEYPAD_CODE.SUCCESS) keypad.show(() => onShown?.());
-  });
-}
 
 export function createPasswordCheckWrapper(deps: WrapperDeps, next: NextPage): PasswordCheckWrapper {
   const { keypad, bridge } = deps;

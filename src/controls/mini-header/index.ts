@@ -2,6 +2,7 @@ import { getNameFromSubjectName } from "../../runtime/cert-text";
 import { parseNative } from "../../runtime/json";
 import { params } from "../../runtime/params";
 import { setTextWithBreaks } from "../../runtime/text";
+import { deploymentGuide } from "../deployment-text";
 
 /**
  * The certificate card above a secret entry. Two forms: the password form (always the password icon, records
@@ -124,7 +125,7 @@ export interface MiniHeaderRequest {
   readonly form: MiniHeaderForm;
   /** `getCert` of the bridge: the record as JSON text, or null when the phone holds no such certificate. */
   readonly getCert: (subjectDn: string) => unknown;
-  /** The password form's deployment guide (`isViewChangePwMsg`), when its flag is on. */
+  /** The password form's guide; by default the deployment's (`isViewChangePwMsg`, when its flag is on). */
   readonly guide?: string;
 }
 
@@ -137,13 +138,14 @@ export function requestCertInfoPasswordDetail(request: MiniHeaderRequest): void 
     jsonCertDtl = parsed.value;
     _setCertInfoMiniDetail(parsed.value, request.form);
   }
-  if (request.form === "password" && request.guide !== undefined) {
+  const guide = request.guide ?? deploymentGuide();
+  if (request.form === "password" && guide !== undefined) {
     const view = document.getElementById("guideOpenView");
     const area = document.getElementById("guideOpenTextArea");
     if (view && area) {
       view.hidden = false;
       view.style.display = "block";
-      setTextWithBreaks(area, request.guide);
+      setTextWithBreaks(area, guide);
     }
   }
 }

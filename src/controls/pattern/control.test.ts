@@ -129,7 +129,7 @@ describe("pattern control, current set", () => {
     expect((document.getElementById("pwd_0") as HTMLInputElement).value).toBe("");
   });
 
-  it("verify: lock check first, then the check once; hands over without the pattern in any address", () => {
+  it("verify: slot OLD, the check once and no lock check; hands over without the pattern in any address", () => {
     const s = setUp(`subjectDn=${encodeURIComponent(DN)}`);
     s.control.initKeyboard();
     s.keypad.draw("3,5,7,9,1");
@@ -138,8 +138,7 @@ describe("pattern control, current set", () => {
     s.control.checkPattern();
     vi.advanceTimersByTime(100);
     expect(s.host.log.filter((c) => c.op === "setTarget").map((c) => c.args)).toEqual([["OLD"]]);
-    expect(ops(s).filter((op) => op.startsWith("check"))).toEqual(["checkPasswordLock", "checkPattern"]);
-    expect(s.host.callsOf("checkPasswordLock")).toEqual([[DN, 14]]);
+    expect(ops(s).filter((op) => op.startsWith("check"))).toEqual(["checkPattern"]);
     expect(s.host.callsOf("checkPattern")).toEqual([[DN, "3,5,7,9,1"]]);
     expect(s.goNextPage).toHaveBeenCalledExactlyOnceWith("nativeResultCodeOK");
     expect(s.control.lastdata()).toBe("");
@@ -165,15 +164,17 @@ describe("pattern control, current set", () => {
     expect(isLayerShown("ongoingLayer")).toBe(false);
   });
 
-  it("a locked pattern is not checked", () => {
+  it("a locked pattern is the native check's answer, shown like any failure", () => {
     const s = setUp("subjectDn=a", {
       checkPasswordLock: JSON.stringify({ resultCode: "1", resultMessage: "잠김" }),
+      checkPattern: JSON.stringify({ resultCode: "5", resultMessage: "잠김" }),
     });
     s.control.initKeyboard();
     s.keypad.draw("1,2,3,4,5");
     vi.advanceTimersByTime(300);
-    expect(s.banner()).toEqual([PATTERN_TEXT.locked, "잠김"]);
-    expect(s.host.callsOf("checkPattern")).toEqual([]);
+    expect(s.host.callsOf("checkPasswordLock")).toEqual([]);
+    expect(s.host.callsOf("checkPattern")).toEqual([["a", "1,2,3,4,5"]]);
+    expect(s.banner()).toEqual([PATTERN_TEXT.retry, "잠김"]);
   });
 
   it("outside calling-app mode a registration ends on the home screen", () => {

@@ -1,5 +1,4 @@
 import { isEarlierSet } from "../../runtime/edition";
-import { show } from "../../runtime/dom";
 import { parseNative } from "../../runtime/json";
 import { params } from "../../runtime/params";
 import { hideLayer, setPopupMessage, setPopupText, showLayer } from "../../runtime/popups/layer";
@@ -13,7 +12,15 @@ import {
   KEYPAD_TYPE,
   type KeypadOption,
 } from "../keypad/types";
-import { isOTPMode, requestCertInfoPasswordDetail } from "../mini-header";
+import {
+  drawControlHeader,
+  endNewSecretFlow,
+  keptEntryData,
+  openKeypad,
+  showQuietly,
+  type NativeResult,
+} from "../entry-steps";
+import { isOTPMode } from "../mini-header";
 import {
   asText,
   isSuccessCode,
@@ -40,13 +47,13 @@ export const PATTERN_TEXT = {
   differs: "입력한 패턴이 다릅니다.",
   repeat: "한 번 더 입력해주세요",
   newPattern: "새 패턴 입력",
-  locked: "잠시후에 다시 시도해주세요.",
   registered: ["패턴을 등록하였습니다.", BR, "인증 화면으로 이동합니다."] as readonly MessagePart[],
 } as const;
 
 export const CHECK_DELAY = 200;
 export const SEND_DELAY = 100;
-export const PATTERN_AUTH_TYPE = 14;
+/** The pattern's method code in `redirect`, back into the signing that opened a registration. */
+const REDIRECT_AUTH_PATTERN = 8;
 
 export function patternMode(word: unknown): PatternMode {
   return word === "register" || word === "change" ? word : "default";
@@ -68,11 +75,6 @@ export interface PatternControl {
   readonly lastdata: () => string;
   readonly currentUserDn: () => string;
   readonly isOTPMode: () => boolean;
-}
-
-interface NativeResult {
-  resultCode?: unknown;
-  resultMessage?: unknown;
 }
 
 const text = asText;
@@ -101,10 +103,6 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
   const title = (line: string): void => {
     const element = document.querySelector(".ct-title");
     if (element) element.textContent = line;
-  };
-  const showQuietly = (id: string): void => {
-    const layer = document.getElementById(id);
-    if (layer) show(layer, "block");
   };
   const loading = (on: boolean): void => {
     setTimeout(() => {
@@ -155,9 +153,8 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
   };
 
   const decryptEntry = (mode: PatternMode): void => {
-    const first = document.getElementsByName("top_input")[0];
-    const data = first ? compareMap.get(first.id) : undefined;
-    if (data === undefined || data === "") {
+    const data = keptEntryData(compareMap);
+    if (data === undefined) {
       submitted = false;
       return;
     }
@@ -180,17 +177,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
     const query = params();
     currentUserDn = query.decoded("subjectDn") ?? "";
     try {
-      if (mode === "default") {
-        // The verification is an identity check like the PIN's: a locked pattern is not checked.
-        const lock = parseNative<NativeResult>(bridge.checkPasswordLock(currentUserDn, PATTERN_AUTH_TYPE));
-        if (!lock.ok || text(lock.value.resultCode) !== "0") {
-          forget();
-          if (earlier) fail(lock.ok ? text(lock.value.resultMessage) : "");
-          else banner.show(PATTERN_TEXT.locked, lock.ok ? text(lock.value.resultMessage) : "");
-          loading(false);
-          return;
-        }
-      }
+      // No lock check here: the native check answers for a locked pattern too.
       const result =
         mode === "register"
           ? bridge.registerPattern(currentUserDn, "", lastdata)
@@ -227,11 +214,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
       gMode = patternMode(word);
       const container = rowContainer();
       if (container && !entry()) container.append(entryField());
-      try {
-        requestCertInfoPasswordDetail({ form: "control", getCert: (dn) => bridge.getCert(dn) });
-      } catch {
-        // a screen without the card goes on
-      }
+      drawControlHeader(bridge);
       const list = document.querySelector<HTMLElement>(".list_area");
       if (list) {
         list.classList.add("ovh");
@@ -282,14 +265,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
       const restyle = (): void => {
         if (!earlier) hooks.setNewCss?.();
       };
-      if (!keypad.isShow()) {
-        keypad.init(option, (code) => {
-          if (code === KEYPAD_CODE.SUCCESS) keypad.show(restyle);
-        });
-      } else {
-        keypad.init(option);
-        keypad.reset(restyle);
-      }
+      openKeypad(keypad, option, { shown: restyle, renewed: restyle });
       lastClickInputId = inputId;
     },
 
@@ -361,12 +337,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
         hooks.goNextPage?.("closeAndConfirm");
         return;
       }
-      if (deps.isMtsMode()) {
-        if (params().isOne("signprocess")) bridge.redirect(1, 8);
-        else bridge.requestAppFinish();
-        return;
-      }
-      deps.navigate.replace("index.html");
+      endNewSecretFlow(deps, REDIRECT_AUTH_PATTERN);
     },
 
     showTopPopup(line1, line2) {

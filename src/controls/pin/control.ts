@@ -1,4 +1,4 @@
-import { setAriaHidden, show } from "../../runtime/dom";
+import { setAriaHidden } from "../../runtime/dom";
 import { parseNative } from "../../runtime/json";
 import { params } from "../../runtime/params";
 import {
@@ -13,7 +13,17 @@ import { hideProgress, showProgress } from "../../runtime/popups/progress";
 import { getOffsetTop } from "../../runtime/screen-helpers";
 import { entryText } from "../keypad/entry";
 import { KEYPAD_CODE, KEYPAD_TYPE, type KeypadOption } from "../keypad/types";
-import { requestCertInfoPasswordDetail, isOTPMode } from "../mini-header";
+import {
+  drawControlHeader,
+  endNewSecretFlow,
+  keptEntryData,
+  openKeypad,
+  pinRuleObjection,
+  removeVerifiedMethod,
+  showQuietly,
+  type NativeResult,
+} from "../entry-steps";
+import { isOTPMode } from "../mini-header";
 import { createTopErrorBanner, type BannerLine } from "../top-error-banner";
 import {
   asText,
@@ -64,6 +74,9 @@ export const PIN_TEXT = {
 
 export const STEP_DELAY = 100;
 
+/** The PIN's method code in `redirect`, back into the signing that opened a registration. */
+export const REDIRECT_AUTH_PIN = 2;
+
 const LAYER = {
   progress: "ongoingLayer",
   success: "successLayer01",
@@ -74,11 +87,6 @@ const LAYER = {
   cloud2: "successLayerCloud2",
   cloudNext: "successLayerCloudNext",
 } as const;
-
-interface NativeResult {
-  resultCode?: unknown;
-  resultMessage?: unknown;
-}
 
 export interface PinControl {
   readonly initKeyboard: (mode?: string) => void;
@@ -158,11 +166,6 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     if (title) title.textContent = line;
   };
   const layerExists = (id: string): boolean => document.getElementById(id) !== null;
-  /** Displays a layer without taking the focus. */
-  const showQuietly = (id: string): void => {
-    const layer = document.getElementById(id);
-    if (layer) show(layer, "block");
-  };
   const forget = (): void => {
     lastdata = "";
   };
@@ -259,9 +262,8 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
   };
 
   const decryptEntry = (mode: PinMode): void => {
-    const first = document.getElementsByName("top_input")[0];
-    const data = first ? compareMap.get(first.id) : undefined;
-    if (data === undefined || data === "") {
+    const data = keptEntryData(compareMap);
+    if (data === undefined) {
       // Nothing was confirmed: nothing to check, and the next entry may be checked.
       submitted = false;
       hidePopupLoading();
@@ -297,6 +299,19 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     banner.show(PIN_TEXT.retry, deployment ?? native);
   };
 
+  /** A cloud PIN answer: a failure is shown; true when it succeeded within the cloud PIN change. */
+  const cloudPinChangeGoesOn = (code: unknown, msg: unknown): boolean => {
+    hideProgress(LAYER.progress);
+    query = params();
+    if (!isSuccessCode(code)) {
+      setPopupText(LAYER.error, text(msg));
+      showLayer(LAYER.error);
+      hidePage();
+      return false;
+    }
+    return query.raw("requestCodeCloud") === REQUEST_CODE_CLOUD_CHANGE_PIN;
+  };
+
   const sendNativeUserPassword = (mode: PinMode): void => {
     const row = PIN_MODES[mode];
     query = params();
@@ -316,8 +331,8 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       }
       let result: unknown;
       if (row.newPin) {
-        const rule = row.fido ? bridge.checkPinRuleFIDO() : bridge.checkPinRule();
-        if (typeof rule === "string" && rule !== "") {
+        const rule = pinRuleObjection(bridge, row.fido);
+        if (rule !== undefined) {
           forget();
           hidePopupLoading();
           banner.show(PIN_TEXT.retry, rule);
@@ -382,11 +397,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
   const control: PinControl = {
     initKeyboard(word) {
       gMode = pinMode(word);
-      try {
-        requestCertInfoPasswordDetail({ form: "control", getCert: (dn) => bridge.getCert(dn) });
-      } catch {
-        // a screen without the card goes on
-      }
+      drawControlHeader(bridge);
       serverCertificate = keypadCertificate(bridge);
       // Hosts that give only an empty container get the row, and the pad opens on it.
       const container = rowContainer();
@@ -419,17 +430,8 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
           deleteStep(mode, id);
         },
       };
-      if (!keypad.isShow()) {
-        keypad.init(option, (code) => {
-          if (code !== KEYPAD_CODE.SUCCESS) return;
-          keypad.show(() => {
-            hooks.setNewCss?.();
-          });
-        });
-      } else {
-        keypad.init(option);
-        keypad.reset(() => undefined);
-      }
+      // The screen restyles a pad shown anew, not one renewed in place.
+      openKeypad(keypad, option, { shown: () => hooks.setNewCss?.() });
       lastClickInputId = inputId;
     },
 
@@ -473,12 +475,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
         deps.navigate.replace("cert_list_cloud.html?requestCode=354");
         return;
       }
-      if (deps.isMtsMode()) {
-        if (query.isOne("signprocess")) bridge.redirect(1, 2);
-        else bridge.requestAppFinish();
-        return;
-      }
-      deps.navigate.replace("index.html");
+      endNewSecretFlow(deps, REDIRECT_AUTH_PIN);
     },
 
     removeAuthType() {
@@ -489,15 +486,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       }
       const pin = lastdata;
       forget();
-      let answer: ReturnType<typeof parseNative<NativeResult>> = { ok: false };
-      try {
-        answer = parseNative<NativeResult>(
-          bridge.removeAuthType(currentUserDn, PIN_AUTH_TYPE, pin, pin.length),
-        );
-      } catch {
-        // a failed removal
-      }
-      if (answer.ok && text(answer.value.resultCode) === "0") {
+      if (removeVerifiedMethod(bridge, currentUserDn, PIN_AUTH_TYPE, pin)) {
         hideLayer(LAYER.remove);
         showLayer(LAYER.success);
       } else {
@@ -556,15 +545,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     },
 
     setCheckCloudCertPinResult(code, msg) {
-      hideProgress(LAYER.progress);
-      query = params();
-      if (!isSuccessCode(code)) {
-        setPopupText(LAYER.error, text(msg));
-        showLayer(LAYER.error);
-        hidePage();
-        return;
-      }
-      if (query.raw("requestCodeCloud") !== REQUEST_CODE_CLOUD_CHANGE_PIN) return;
+      if (!cloudPinChangeGoesOn(code, msg)) return;
       const keep = (key: string): string => `&${key}=${query.raw(key) ?? ""}`;
       deps.navigate.assign(
         `pin_change_pin_input.html?subjectDn=${encodeURIComponent(currentUserDn)}&isOTP=0` +
@@ -573,15 +554,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     },
 
     setChangeCloudCertPinResult(code, msg) {
-      hideProgress(LAYER.progress);
-      query = params();
-      if (!isSuccessCode(code)) {
-        setPopupText(LAYER.error, text(msg));
-        showLayer(LAYER.error);
-        hidePage();
-        return;
-      }
-      if (query.raw("requestCodeCloud") !== REQUEST_CODE_CLOUD_CHANGE_PIN) return;
+      if (!cloudPinChangeGoesOn(code, msg)) return;
       setNativeMessage(LAYER.success, msg);
       showLayer(LAYER.success);
       hidePage();

@@ -1,4 +1,3 @@
-import { show } from "../../runtime/dom";
 import { parseNative } from "../../runtime/json";
 import { params } from "../../runtime/params";
 import { hideLayer, setPopupMessage, setPopupText } from "../../runtime/popups/layer";
@@ -6,8 +5,18 @@ import { BR, type MessagePart } from "../../runtime/popups/message";
 import { getOffsetTop } from "../../runtime/screen-helpers";
 import { entryText } from "../keypad/entry";
 import { KEYPAD_CODE, KEYPAD_TYPE, type KeypadOption } from "../keypad/types";
-import { isOTPMode, requestCertInfoPasswordDetail } from "../mini-header";
-import { PIN_TEXT, STEP_DELAY, type PinControl } from "./control";
+import {
+  drawControlHeader,
+  endNewSecretFlow,
+  keptEntryData,
+  openKeypad,
+  pinRuleObjection,
+  removeVerifiedMethod,
+  showQuietly,
+  type NativeResult,
+} from "../entry-steps";
+import { isOTPMode } from "../mini-header";
+import { PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY, type PinControl } from "./control";
 import {
   asText,
   isSuccessCode,
@@ -26,17 +35,7 @@ import { buildEarlierRow, rowContainer } from "./row";
 
 const FINGER_REGISTERED: readonly MessagePart[] = ["지문을 등록하였습니다.", BR, "인증 화면으로 이동합니다."];
 
-interface NativeResult {
-  resultCode?: unknown;
-  resultMessage?: unknown;
-}
-
 const text = asText;
-
-const showLayerQuietly = (id: string): void => {
-  const layer = document.getElementById(id);
-  if (layer) show(layer, "block");
-};
 
 export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryControlDeps): PinControl {
   const { keypad, bridge } = deps;
@@ -50,7 +49,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
 
   const progress = (on: boolean): void => {
     setTimeout(() => {
-      if (on) showLayerQuietly("ongoingLayer");
+      if (on) showQuietly("ongoingLayer");
       else hideLayer("ongoingLayer");
     }, 0);
   };
@@ -58,7 +57,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     if (typeof message === "string") setPopupText("errorLayer01", message);
     else if (message) setPopupMessage("errorLayer01", message);
     hideLayer("successLayer01");
-    showLayerQuietly("errorLayer01");
+    showQuietly("errorLayer01");
   };
   const forget = (): void => {
     lastdata = "";
@@ -89,9 +88,8 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
   };
 
   const decryptEntry = (): void => {
-    const first = document.getElementsByName("top_input")[0];
-    const data = first ? compareMap.get(first.id) : undefined;
-    if (data === undefined || data === "") {
+    const data = keptEntryData(compareMap);
+    if (data === undefined) {
       submitted = false;
       touchBox(document.getElementById("pwd_1") ?? undefined);
       return;
@@ -99,7 +97,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     keypad.decrypt({ serverCertificate: PIN_MODES[mode].decrypt, encryptData: data }, (code, decrypted) => {
       if (code !== KEYPAD_CODE.SUCCESS) {
         progress(false);
-        showLayerQuietly("errorLayer01");
+        showQuietly("errorLayer01");
         return;
       }
       lastdata = text(decrypted);
@@ -133,7 +131,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
 
   const verified = (): void => {
     hooks.goNextPage?.("nativeResultCodeOK");
-    if (document.getElementById("removeLayer01")) showLayerQuietly("removeLayer01");
+    if (document.getElementById("removeLayer01")) showQuietly("removeLayer01");
     else forget();
   };
 
@@ -158,27 +156,18 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
         }
       }
       let result: unknown;
+      const rule = row.newPin ? pinRuleObjection(bridge, row.fido) : undefined;
+      if (rule !== undefined) {
+        forget();
+        error(rule);
+        progress(false);
+        return;
+      }
       if (row.command !== undefined) {
-        if (row.newPin) {
-          const rule = bridge.checkPinRuleFIDO();
-          if (typeof rule === "string" && rule !== "") {
-            forget();
-            error(rule);
-            progress(false);
-            return;
-          }
-        }
         forget();
         deps.sendCommand(row.command);
         if (!row.newPin) return;
       } else if (row.newPin) {
-        const rule = bridge.checkPinRule();
-        if (typeof rule === "string" && rule !== "") {
-          forget();
-          error(rule);
-          progress(false);
-          return;
-        }
         result =
           mode === "register"
             ? bridge.registerPin(currentUserDn, "", lastdata)
@@ -192,7 +181,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
           if (row.newPin) {
             forget();
             if (params().isOne("signprocess")) setPopupMessage("successLayer01", PIN_TEXT.registered);
-            showLayerQuietly("successLayer01");
+            showQuietly("successLayer01");
           } else {
             verified();
           }
@@ -215,11 +204,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
           control.checkPin(mode);
         });
       }
-      try {
-        requestCertInfoPasswordDetail({ form: "control", getCert: (dn) => bridge.getCert(dn) });
-      } catch {
-        // a screen without the card goes on
-      }
+      drawControlHeader(bridge);
       document.querySelector(".list_area")?.classList.add("ovh");
       for (const block of document.querySelectorAll<HTMLElement>(".ovh")) {
         block.style.minHeight = `${String(document.body.scrollHeight + 110)}px`;
@@ -254,14 +239,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
           paintBoxes(entryLength(id) - 1);
         },
       };
-      if (!keypad.isShow()) {
-        keypad.init(option, (code) => {
-          if (code === KEYPAD_CODE.SUCCESS) keypad.show();
-        });
-      } else {
-        keypad.init(option);
-        keypad.reset(() => undefined);
-      }
+      openKeypad(keypad, option);
       lastClickInputId = inputId;
     },
 
@@ -296,12 +274,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
         hooks.goNextPage?.("closeAndConfirm");
         return;
       }
-      if (deps.isMtsMode()) {
-        if (params().isOne("signprocess")) bridge.redirect(1, 2);
-        else bridge.requestAppFinish();
-        return;
-      }
-      deps.navigate.replace("index.html");
+      endNewSecretFlow(deps, REDIRECT_AUTH_PIN);
     },
 
     removeAuthType() {
@@ -311,19 +284,11 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       }
       const pin = lastdata;
       forget();
-      let answer: ReturnType<typeof parseNative<NativeResult>> = { ok: false };
-      try {
-        answer = parseNative<NativeResult>(
-          bridge.removeAuthType(currentUserDn, PIN_AUTH_TYPE, pin, pin.length),
-        );
-      } catch {
-        // a failed removal
-      }
-      if (answer.ok && text(answer.value.resultCode) === "0") {
+      if (removeVerifiedMethod(bridge, currentUserDn, PIN_AUTH_TYPE, pin)) {
         hideLayer("removeLayer01");
-        showLayerQuietly("successLayer01");
+        showQuietly("successLayer01");
       } else {
-        showLayerQuietly("errorLayer01");
+        showQuietly("errorLayer01");
       }
     },
 
@@ -338,7 +303,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       if (isSuccessCode(resultCode)) {
         if (text(requestCode) === "1" || text(requestCode) === "2") {
           forget();
-          showLayerQuietly("successLayer01");
+          showQuietly("successLayer01");
         } else {
           verified();
         }
@@ -360,7 +325,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
 
     responseFingerPrintSuccess() {
       if (params().isOne("signprocess")) setPopupMessage("successLayer01", FINGER_REGISTERED);
-      showLayerQuietly("successLayer01");
+      showQuietly("successLayer01");
       hideLayer("errorLayer01");
       for (const pad of document.querySelectorAll<HTMLElement>(".fingerpad")) pad.style.display = "none";
       forget();
@@ -369,7 +334,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       hideLayer("successLayer01");
       hideLayer("errorLayer01");
       setPopupText("errorLayer02", text(message));
-      showLayerQuietly("errorLayer02");
+      showQuietly("errorLayer02");
       forget();
     },
     responseFingerPrintFail() {

@@ -3,6 +3,7 @@ import { isMtsMode } from "../../runtime/bridge/modes";
 import type { JsInterface } from "../../runtime/bridge/types";
 import { sendCommand } from "../../runtime/command";
 import { navigate } from "../../runtime/navigate";
+import { deploymentErrorText } from "../deployment-text";
 import { setTarget } from "../keypad/native";
 import type { Keypad } from "../keypad/types";
 
@@ -39,7 +40,7 @@ export function defaultDeps(keypad: Keypad, overrides: Partial<EntryControlDeps>
     sendCommand,
     navigate,
     isMtsMode,
-    deploymentErrorText: () => undefined,
+    deploymentErrorText,
     ...overrides,
   };
 }

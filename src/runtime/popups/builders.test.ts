@@ -37,13 +37,14 @@ describe("popup builders", () => {
       ".bg",
       ".pop-layer",
       ".pop-container",
-      ".pop-conts",
+      "#noselect_message.pop-conts",
       ".pop_btxt_img",
       "#popup_text_info.pop_btxt",
       ".",
       ".pop_btn",
       ".btn_confirm2",
     ]);
+    expect(alert.querySelector(".pop-layer")?.getAttribute("aria-labelledby")).toBe("noselect_message");
     alert.querySelector<HTMLElement>(".btn_confirm2")?.click();
     expect(ok).toHaveBeenCalledOnce();
     expect(isLayerShown("noselect")).toBe(false);
@@ -78,6 +79,16 @@ describe("popup builders", () => {
     hideLayer("confirm");
     expect(document.activeElement?.id).toBe("opener");
     expect(layer("confirm").querySelector("#popup_text_info2")?.textContent).toBe("묻기");
+  });
+
+  it("lifts the hidden and inert marks of the region it stands in while shown, and puts them back", () => {
+    document.body.innerHTML = '<main id="behind" aria-hidden="true" inert><div id="anchor"></div></main>';
+    insertPopupLayer("anchor", "inside", "layer2", "m");
+    showLayer("inside");
+    const behind = layer("behind");
+    expect([behind.getAttribute("aria-hidden"), behind.hasAttribute("inert")]).toEqual(["false", false]);
+    hideLayer("inside");
+    expect([behind.getAttribute("aria-hidden"), behind.hasAttribute("inert")]).toEqual(["true", true]);
   });
 
   it("builds the confirmation with an unchecked box and the busy layers", () => {

@@ -7,7 +7,8 @@ import { messageNodes, type PopupMessage } from "./message";
  * The five popup layers: alert, confirmation, confirmation with "다시 보지 않기", busy, busy with a cancel
  * button. Each is built once, hidden, directly after its anchor; a later layer after the same anchor stands
  * before the earlier ones. Buttons run their action and nothing else: an action that should close its popup
- * hides it. The earlier set has no focusable button links and no id on the confirmation's message.
+ * hides it. The earlier set has no focusable button links and no id on the confirmation's message. The
+ * dialog is named by its message, through an id of the layer's own (the slot ids repeat across layers).
  */
 
 function button(tag: "a" | "span", label: string, className: string, action?: PopupAction): HTMLElement {
@@ -30,12 +31,21 @@ function frame(
   after: readonly Node[],
 ): HTMLElement {
   const container = h("div", { class: "pop-container" }, content);
-  const box = h("div", { class: "pop-layer", role: "dialog", "aria-modal": "true", tabindex: "-1" }, [
-    container,
-    ...after,
-  ]);
+  const box = h(
+    "div",
+    {
+      class: "pop-layer",
+      role: "dialog",
+      "aria-modal": "true",
+      "aria-labelledby": messageId(layerId),
+      tabindex: "-1",
+    },
+    [container, ...after],
+  );
   return h("div", { id: layerId, class: layerClass }, [h("div", { class: "bg" }), box]);
 }
+
+const messageId = (layerId: string): string => `${layerId}_message`;
 
 function messageParagraph(id: string | undefined, message: PopupMessage | undefined): HTMLElement {
   const paragraph = h("p", id === undefined ? { class: "pop_btxt" } : { class: "pop_btxt", id });
@@ -43,17 +53,21 @@ function messageParagraph(id: string | undefined, message: PopupMessage | undefi
   return paragraph;
 }
 
-function contents(slotId: string | undefined, message: PopupMessage | undefined): HTMLElement {
-  return h("div", { class: "pop-conts" }, [
+function contents(
+  layerId: string,
+  slotId: string | undefined,
+  message: PopupMessage | undefined,
+): HTMLElement {
+  return h("div", { class: "pop-conts", id: messageId(layerId) }, [
     h("p", { class: "pop_btxt_img" }),
     messageParagraph(slotId, message),
   ]);
 }
 
-function busyContents(message: PopupMessage | undefined): HTMLElement {
+function busyContents(layerId: string, message: PopupMessage | undefined): HTMLElement {
   const paragraph = h("p", { class: "pop_ltxt", role: "status" }, [document.createElement("br")]);
   paragraph.append(messageNodes(message));
-  return h("div", { class: "pop-conts" }, [paragraph]);
+  return h("div", { class: "pop-conts", id: messageId(layerId) }, [paragraph]);
 }
 
 function insert(anchorId: string, layer: HTMLElement, isShow: boolean): void {
@@ -81,10 +95,22 @@ export function insertPopupLayer(
   const layer = frame(
     layerId,
     layerClass,
-    [contents("popup_text_info", message)],
+    [contents(layerId, "popup_text_info", message)],
     [h("div", { class: "pop_btn" }, [button("a", "확인", "btn_confirm2", ok)])],
   );
   insert(anchorId, layer, isShow);
+}
+
+function confirmation(
+  layerId: string,
+  layerClass: string,
+  slotId: string | undefined,
+  message: PopupMessage | undefined,
+  buttons: { readonly ok?: PopupAction; readonly cancel?: PopupAction },
+  after: readonly Node[] = [],
+): HTMLElement {
+  const content = [contents(layerId, slotId, message), confirmButtons(buttons.ok, buttons.cancel)];
+  return frame(layerId, layerClass, content, after);
 }
 
 export function insertConfirmLayer(
@@ -97,10 +123,10 @@ export function insertConfirmLayer(
   isShow = false,
 ): void {
   const slotId = isEarlierSet() ? undefined : "popup_text_info2";
-  const layer = frame(layerId, layerClass, [contents(slotId, message), confirmButtons(ok, cancel)], []);
-  insert(anchorId, layer, isShow);
+  insert(anchorId, confirmation(layerId, layerClass, slotId, message, { ok, cancel }), isShow);
 }
 
+/** The confirmation with "다시 보지 않기": the screen reads the box when the popup is answered. */
 export function insertConfirmLayer2(
   anchorId: string,
   layerId: string,
@@ -115,12 +141,7 @@ export function insertConfirmLayer2(
     check,
     h("label", { for: "notShowingCheck" }, ["다시 보지 않기"]),
   ]);
-  const layer = frame(
-    layerId,
-    layerClass,
-    [contents("popup_text_info2", message), confirmButtons(ok, cancel)],
-    [box],
-  );
+  const layer = confirmation(layerId, layerClass, "popup_text_info2", message, { ok, cancel }, [box]);
   insert(anchorId, layer, isShow);
 }
 
@@ -132,7 +153,7 @@ export function insertProgressLayer(
   _unused?: unknown,
   isShow = false,
 ): void {
-  insert(anchorId, frame(layerId, layerClass, [busyContents(message)], []), isShow);
+  insert(anchorId, frame(layerId, layerClass, [busyContents(layerId, message)], []), isShow);
 }
 
 export function insertProgressLayerWithButton(
@@ -146,7 +167,7 @@ export function insertProgressLayerWithButton(
   const layer = frame(
     layerId,
     layerClass,
-    [busyContents(message)],
+    [busyContents(layerId, message)],
     [h("div", { class: "pop_btn" }, [button("span", "취소", "btn_confirm2", cancel)])],
   );
   insert(anchorId, layer, isShow);

@@ -12,26 +12,38 @@ function box(layer: HTMLElement): HTMLElement {
   return layer.querySelector<HTMLElement>(".pop-layer") ?? layer;
 }
 
-const unhidden = new WeakMap<HTMLElement, HTMLElement[]>();
+interface Lifted {
+  readonly element: HTMLElement;
+  readonly hidden: boolean;
+  readonly inert: boolean;
+}
+
+const unhidden = new WeakMap<HTMLElement, Lifted[]>();
 
 /**
- * A shown layer must reach assistive technology even when it stands inside a part of the page that another
- * layer hid (the registration offer inside the method screen behind the LoginTypeSelect); the layer itself is
- * modal, so the rest stays out of reach. The marks come back when it hides.
+ * A shown layer must reach assistive technology and take input even when it stands inside a part of the page
+ * that another layer hid or made inert (the registration offer inside the method screen behind the
+ * LoginTypeSelect, a home popup behind the open side menu); the layer itself is modal, so the rest stays out of
+ * reach. The marks come back when it hides.
  */
 function exposeAncestors(layer: HTMLElement): void {
-  const changed: HTMLElement[] = [];
+  const changed: Lifted[] = [];
   for (let at = layer.parentElement; at; at = at.parentElement) {
-    if (at.getAttribute("aria-hidden") === "true") {
-      at.setAttribute("aria-hidden", "false");
-      changed.push(at);
-    }
+    const hidden = at.getAttribute("aria-hidden") === "true";
+    const inert = at.hasAttribute("inert");
+    if (!hidden && !inert) continue;
+    if (hidden) at.setAttribute("aria-hidden", "false");
+    if (inert) at.removeAttribute("inert");
+    changed.push({ element: at, hidden, inert });
   }
   if (changed.length > 0) unhidden.set(layer, changed);
 }
 
 function restoreAncestors(layer: HTMLElement): void {
-  for (const element of unhidden.get(layer) ?? []) element.setAttribute("aria-hidden", "true");
+  for (const { element, hidden, inert } of unhidden.get(layer) ?? []) {
+    if (hidden) element.setAttribute("aria-hidden", "true");
+    if (inert) element.setAttribute("inert", "");
+  }
   unhidden.delete(layer);
 }
 

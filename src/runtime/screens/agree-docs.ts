@@ -2,6 +2,8 @@
  * The service documents shown in the agreement screens: deployment wording, shown as text in a scrolling box.
  */
 import { html, type TemplateResult } from "lit-html";
+import { navigate } from "../navigate";
+import { header } from "./markup";
 
 export interface AgreeDocument {
   readonly title: string;
@@ -71,4 +73,23 @@ export function agreeBox(docs: readonly AgreeDocument[]): TemplateResult {
 /** "Orvane 서비스는 / 벨모르이 제공하는 / 통합인증서비스 입니다." */
 export function agreeIntro(): TemplateResult {
   return html`<p class="agree-intro">Orvane 서비스는<br />벨모르이 제공하는<br />통합인증서비스 입니다.</p>`;
+}
+
+/** A read-only agreement page of the current set: the documents and an OK that steps back. */
+export function agreementView(docs: readonly AgreeDocument[]): TemplateResult {
+  return html`${header({ title: "이용동의" })}
+    <main id="contents" class="ov-content agree">
+      ${agreeIntro()} ${agreeBox(docs)}
+      <div class="ov-btn-row">
+        <button
+          type="button"
+          class="ov-btn ov-btn-primary"
+          @click=${() => {
+            navigate.back();
+          }}
+        >
+          확인
+        </button>
+      </div>
+    </main>`;
 }

@@ -15,7 +15,8 @@ const ids = (n: string) => ({
   label: `ck${n.padStart(2, "0")}`,
 });
 
-function onKey(toggle: () => void): (event: KeyboardEvent) => void {
+/** Space and Enter toggle a control with the checkbox role, as a native check box does. */
+export function onToggleKey(toggle: () => void): (event: KeyboardEvent) => void {
   return (event: KeyboardEvent) => {
     if (event.key === " " || event.key === "Enter") {
       event.preventDefault();
@@ -33,7 +34,7 @@ export function consentControl(n: string, text: string, toggle: () => void, line
     aria-checked="false"
     tabindex="0"
     @click=${toggle}
-    @keydown=${onKey(toggle)}
+    @keydown=${onToggleKey(toggle)}
   >
     <input type="checkbox" id=${id.box} class="blind" tabindex="-1" aria-hidden="true" aria-checked="false" />
     <span id=${id.label} class="ov-consent-label"

@@ -12,22 +12,40 @@ import { showLayer } from "../popups";
 const rq = (screen: string, code: number, extra = ""): ReturnType<typeof to> =>
   to(`${screen}.html?requestCode=${String(code)}${extra}`);
 
+/** The fingerprint group of a tab; `extra` carries the tab's own query (OTP). Hidden until the host has it. */
+const fingerprintGroup = (extra: string): MenuGroup => ({
+  title: "지문 등록 / 해지",
+  className: "fg-tap fg-menu",
+  hidden: true,
+  entries: [
+    { text: "지문 등록", target: rq("fg_register_select", 120, extra) },
+    { text: "지문 해지", target: rq("fg_cancel_select", 121, extra) },
+  ],
+});
+
+const patternGroup = (extra: string): MenuGroup => ({
+  title: "패턴 등록 / 변경 / 해지",
+  className: "pat-tap",
+  hidden: true,
+  entries: [
+    { text: "패턴 등록", target: rq("cert_list_pat", 141, extra) },
+    { text: "패턴 변경", target: rq("cert_list_change_pat", 142, extra) },
+    { text: "패턴 해지", target: rq("cert_list_remove_pat", 143, extra) },
+  ],
+});
+
+const showLayerAction = (id: string): ReturnType<typeof run> =>
+  run(() => {
+    showLayer(id);
+  });
+
 function devTabs(withDeviceRelease: boolean): MenuTab[] {
   const otp = "&isOTP=1";
   const tail: MenuGroup = {
     entries: [
       { text: "인증서 신원확인", target: rq("cert_list_update", 128) },
       { text: "기기 등록", target: to("user_device_1.html") },
-      ...(withDeviceRelease
-        ? [
-            {
-              text: "기기 해제",
-              target: run(() => {
-                showLayer("removeUserDevice");
-              }),
-            },
-          ]
-        : []),
+      ...(withDeviceRelease ? [{ text: "기기 해제", target: showLayerAction("removeUserDevice") }] : []),
       { text: "이용기록 보기", target: to("cert_history_list.html") },
     ],
   };
@@ -70,25 +88,8 @@ function devTabs(withDeviceRelease: boolean): MenuTab[] {
             { text: "간편 비밀번호 해지", target: rq("cert_list_remove_pin", 119) },
           ],
         },
-        {
-          title: "지문 등록 / 해지",
-          className: "fg-tap fg-menu",
-          hidden: true,
-          entries: [
-            { text: "지문 등록", target: rq("fg_register_select", 120) },
-            { text: "지문 해지", target: rq("fg_cancel_select", 121) },
-          ],
-        },
-        {
-          title: "패턴 등록 / 변경 / 해지",
-          className: "pat-tap",
-          hidden: true,
-          entries: [
-            { text: "패턴 등록", target: rq("cert_list_pat", 141) },
-            { text: "패턴 변경", target: rq("cert_list_change_pat", 142) },
-            { text: "패턴 해지", target: rq("cert_list_remove_pat", 143) },
-          ],
-        },
+        fingerprintGroup(""),
+        patternGroup(""),
         {
           title: "인증서 가져오기 / 내보내기",
           entries: [
@@ -101,12 +102,7 @@ function devTabs(withDeviceRelease: boolean): MenuTab[] {
           title: "PC 접속 원격인증 비밀번호(선택)",
           entries: [
             { text: "등록", target: run(appSecret) },
-            {
-              text: "해지",
-              target: run(() => {
-                showLayer("removePcConnectPassword");
-              }),
-            },
+            { text: "해지", target: showLayerAction("removePcConnectPassword") },
           ],
         },
       ],
@@ -130,25 +126,8 @@ function devTabs(withDeviceRelease: boolean): MenuTab[] {
           hidden: true,
           entries: [{ text: "간편 비밀번호 변경", target: rq("cert_list_change_pin", 118, otp) }],
         },
-        {
-          title: "지문 등록 / 해지",
-          className: "fg-tap fg-menu",
-          hidden: true,
-          entries: [
-            { text: "지문 등록", target: rq("fg_register_select", 120, otp) },
-            { text: "지문 해지", target: rq("fg_cancel_select", 121, otp) },
-          ],
-        },
-        {
-          title: "패턴 등록 / 변경 / 해지",
-          className: "pat-tap",
-          hidden: true,
-          entries: [
-            { text: "패턴 등록", target: rq("cert_list_pat", 141, otp) },
-            { text: "패턴 변경", target: rq("cert_list_change_pat", 142, otp) },
-            { text: "패턴 해지", target: rq("cert_list_remove_pat", 143, otp) },
-          ],
-        },
+        fingerprintGroup(otp),
+        patternGroup(otp),
         {
           entries: [
             { text: "기기 등록", target: to("user_device_1.html") },
@@ -162,6 +141,12 @@ function devTabs(withDeviceRelease: boolean): MenuTab[] {
 
 const TITLE = "Orvane 디버그 버전";
 
+const MAIN_LINKS: readonly (readonly [string, string])[] = [
+  ["인증서", "cert_list.html?requestCode=124"],
+  ["OTP", "cert_list.html?requestCode=124&isOTP=1"],
+  ["앱 정보", "app_info.html"],
+];
+
 /** Builds and starts one of the two developer pages. */
 export function startDevHome(page: "index_dev" | "index_debug"): void {
   const dev = page === "index_dev";
@@ -170,23 +155,10 @@ export function startDevHome(page: "index_dev" | "index_debug"): void {
       <main id="contents" class="mainCont home-main">
         <h1 class="home-dev-title">${TITLE}</h1>
         <ul class="ov-list">
-          <li>
-            <a
-              class="ov-list-link"
-              href="cert_list.html?requestCode=124"
-              @click=${go("cert_list.html?requestCode=124")}
-              >인증서</a
-            >
-          </li>
-          <li>
-            <a
-              class="ov-list-link"
-              href="cert_list.html?requestCode=124&isOTP=1"
-              @click=${go("cert_list.html?requestCode=124&isOTP=1")}
-              >OTP</a
-            >
-          </li>
-          <li><a class="ov-list-link" href="app_info.html" @click=${go("app_info.html")}>앱 정보</a></li>
+          ${MAIN_LINKS.map(
+            ([text, address]) =>
+              html`<li><a class="ov-list-link" href=${address} @click=${go(address)}>${text}</a></li>`,
+          )}
         </ul>
       </main>
       ${sideMenu({ tabs: devTabs(dev), accordion: true, infosHidden: dev })}`,

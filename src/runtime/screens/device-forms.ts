@@ -13,6 +13,10 @@ export const DEVICE_TEXT = {
   badCode: "인증번호가 올바르지 않습니다.",
 } as const;
 
+/** The registration guide of both sets. */
+export const DEVICE_GUIDE =
+  "PC 등에서 원격인증을 이용하기 위해 기기 식별 정보를 등록합니다. 휴대폰번호 또는 이메일 주소를 입력해 주세요. 기기등록 해제 후에는 다시 등록할 수 있으나, 일정 기간 동안 다시 해제할 수 없습니다.";
+
 /** Mobile prefixes, Seoul's 02, or a three-digit area code; optional dashes; no blanks, no country code. */
 export const PHONE_FORM = /^(010|011|016|017|018|019|02|0[3-9][0-9])-?[0-9]{3,4}-?[0-9]{4}$/;
 export const MAIL_FORM =

@@ -8,8 +8,8 @@ import { bootPage } from "../boot";
 import { expose } from "../expose";
 import { goBack } from "../flow";
 import { navigate } from "../navigate";
-import { hideLayer, insertPopupLayer, showLayer } from "../popups";
-import { NOT_AGREED_TEXT } from "./agree-texts";
+import { showLayer } from "../popups";
+import { insertNotAgreedLayer } from "./not-agreed";
 import { consentControl, setConsent } from "./consent";
 import { header, renderPage } from "./markup";
 
@@ -79,8 +79,6 @@ renderPage(
     </main>`,
   "agree-page",
 );
-insertPopupLayer("issue_area", "errorLayer01", "layer2", NOT_AGREED_TEXT, () => {
-  hideLayer("errorLayer01");
-});
+insertNotAgreedLayer();
 expose({ Member: { joinAgreeCheckAll }, onConfirmClick });
 bootPage();

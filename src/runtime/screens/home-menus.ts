@@ -28,12 +28,34 @@ const fidoTab = (id: string): MenuTab => ({
   groups: [{ title: "FIDO 관리", entries: [{ text: "이용기록 보기", target: run(historyFido) }] }],
 });
 
+const certificateTab: MenuTab = {
+  id: "tab1",
+  label: "인증서",
+  icon: "certi",
+  groups: [certManagement, deviceManagement],
+};
+
+const otpTab: MenuTab = {
+  id: "tab3",
+  label: "OTP",
+  icon: "otp",
+  groups: [
+    {
+      title: "OTP 관리",
+      entries: [
+        { text: "목록", target: to("cert_list.html?requestCode=124&isOTP=1") },
+        { text: "이용기록 보기", target: to("cert_history_list.html?isOTP=1") },
+      ],
+    },
+  ],
+};
+
 /** The host takes the cloud request code as a number. */
 const cloud = (text: string, code: string) => ({ text, target: run(cloudManage(Number(code))) });
 
 /** The current home page: certificates, cloud, FIDO. */
 export const homeTabs: readonly MenuTab[] = [
-  { id: "tab1", label: "인증서", icon: "certi", groups: [certManagement, deviceManagement] },
+  certificateTab,
   {
     id: "tab2",
     label: "클라우드 인증",
@@ -65,27 +87,7 @@ export const homeTabs: readonly MenuTab[] = [
 ];
 
 /** The earlier set's home page: certificates, FIDO, OTP; no cloud. */
-export const homeTabsV0: readonly MenuTab[] = [
-  { id: "tab1", label: "인증서", icon: "certi", groups: [certManagement, deviceManagement] },
-  fidoTab("tab2"),
-  {
-    id: "tab3",
-    label: "OTP",
-    icon: "otp",
-    groups: [
-      {
-        title: "OTP 관리",
-        entries: [
-          { text: "목록", target: to("cert_list.html?requestCode=124&isOTP=1") },
-          { text: "이용기록 보기", target: to("cert_history_list.html?isOTP=1") },
-        ],
-      },
-    ],
-  },
-];
+export const homeTabsV0: readonly MenuTab[] = [certificateTab, fidoTab("tab2"), otpTab];
 
 /** The completion page carries a menu that no control opens: certificates and OTP. */
-export const completionTabs: readonly MenuTab[] = [
-  { id: "tab1", label: "인증서", icon: "certi", groups: [certManagement, deviceManagement] },
-  homeTabsV0[2] as MenuTab,
-];
+export const completionTabs: readonly MenuTab[] = [certificateTab, otpTab];

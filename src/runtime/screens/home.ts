@@ -9,7 +9,15 @@ import { jsInterface } from "../bridge/js-interface";
 import { isEarlierSet } from "../edition";
 import { expose } from "../expose";
 import { navigate } from "../navigate";
-import { hideLayer, insertConfirmLayer, insertPopupLayer, setPopupText, showLayer } from "../popups";
+import {
+  hideAction,
+  hideLayer,
+  insertConfirmLayer,
+  insertPopupLayer,
+  sequence,
+  setPopupText,
+  showLayer,
+} from "../popups";
 import { apiLevel, isHostTrue, isZero } from "./host-values";
 import { requestMainNotice } from "./notice-hook";
 
@@ -130,13 +138,6 @@ function convertImageBackground(elements: Iterable<Element>): void {
 }
 
 function buildPopups(debug: boolean): void {
-  const then = (first: () => void, next: () => void) => () => {
-    first();
-    next();
-  };
-  const hide = (id: string) => () => {
-    hideLayer(id);
-  };
   insertPopupLayer(
     ANCHOR,
     "errorLayer03",
@@ -144,22 +145,22 @@ function buildPopups(debug: boolean): void {
     debug ? HOME_TEXT.passwordRemovedDebug : HOME_TEXT.passwordRemoved,
     confirm,
   );
-  insertPopupLayer(ANCHOR, "errorLayer01", "layer2", HOME_TEXT.needsDevice, hide("errorLayer01"));
+  insertPopupLayer(ANCHOR, "errorLayer01", "layer2", HOME_TEXT.needsDevice, hideAction("errorLayer01"));
   insertConfirmLayer(
     ANCHOR,
     "removePcConnectPassword",
     "layer2",
     HOME_TEXT.askRemovePassword,
-    then(hide("removePcConnectPassword"), removePcConnectPassword),
-    hide("removePcConnectPassword"),
+    sequence(hideAction("removePcConnectPassword"), removePcConnectPassword),
+    hideAction("removePcConnectPassword"),
   );
   insertConfirmLayer(
     ANCHOR,
     "removePattern",
     "layer2",
     HOME_TEXT.askRemovePattern,
-    then(hide("removePattern"), removePattern),
-    hide("removePattern"),
+    sequence(hideAction("removePattern"), removePattern),
+    hideAction("removePattern"),
   );
   if (!debug) {
     insertConfirmLayer(
@@ -167,11 +168,17 @@ function buildPopups(debug: boolean): void {
       "removeUserDevice",
       "layer2",
       HOME_TEXT.askRemoveDevice,
-      then(hide("removeUserDevice"), removeUserDevice),
-      hide("removeUserDevice"),
+      sequence(hideAction("removeUserDevice"), removeUserDevice),
+      hideAction("removeUserDevice"),
     );
   }
-  insertPopupLayer(ANCHOR, "errorLayer04", "layer2", HOME_TEXT.passwordAlreadySet, hide("errorLayer04"));
+  insertPopupLayer(
+    ANCHOR,
+    "errorLayer04",
+    "layer2",
+    HOME_TEXT.passwordAlreadySet,
+    hideAction("errorLayer04"),
+  );
 }
 
 function each(selector: string, step: (element: HTMLElement) => void): void {

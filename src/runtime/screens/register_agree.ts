@@ -12,16 +12,16 @@ import { expose } from "../expose";
 import { defineBack } from "../flow";
 import { navigate } from "../navigate";
 import { params } from "../params";
-import { hideLayer, insertPopupLayer } from "../popups";
+import { hideLayer } from "../popups";
 import { agreeBox, agreeIntro, PRIVACY, TERMS } from "./agree-docs";
-import { NOT_AGREED_TEXT } from "./agree-texts";
+import { insertNotAgreedLayer } from "./not-agreed";
 import { consentControl, EMPTY_IMAGE, setConsent, TICKED_IMAGE } from "./consent";
+import { header } from "./markup";
 import { closeModals, openModal } from "./modal";
 import { safeNextPage } from "./next-page";
 import { registerAgreeV0 } from "./register_agree.v0";
 
-export const NOT_AGREED = NOT_AGREED_TEXT;
-export const V0_IMAGES = { on: "../images/ico_checkbox_on.svg", off: "../images/ico_checkbox_off.svg" };
+const V0_IMAGES = { on: "../images/ico_checkbox_on.svg", off: "../images/ico_checkbox_off.svg" };
 const BEHIND = ["hd", "container"] as const;
 
 const flags = { all: false, terms: false, privacy: false };
@@ -83,11 +83,7 @@ export interface AgreeHandlers {
 }
 
 function current(handlers: AgreeHandlers): TemplateResult {
-  return html`<header id="hd" class="ov-header">
-      <span class="ov-header-spacer"></span>
-      <h1>이용동의</h1>
-      <span class="ov-header-spacer"></span>
-    </header>
+  return html`${header({ title: "이용동의" })}
     <main id="container" class="ov-content agree">
       ${agreeIntro()}
       ${consentControl(
@@ -112,7 +108,7 @@ function current(handlers: AgreeHandlers): TemplateResult {
 const handlers: AgreeHandlers = { back, validate1, validate2, validate_all, onConfirmClick };
 document.body.classList.add("ov-page", "agree-page");
 render(isEarlierSet() ? registerAgreeV0(handlers) : current(handlers), document.body);
-insertPopupLayer("issue_area", "errorLayer01", "layer2", NOT_AGREED, closePopup);
+insertNotAgreedLayer(closePopup);
 show();
 defineBack(back);
 expose({ back, validate1, validate2, validate_all, onConfirmClick, closePopup });

@@ -2,20 +2,11 @@
 import { html, type TemplateResult } from "lit-html";
 import { agreeBox, agreeIntro, PRIVACY, TERMS } from "./agree-docs";
 import { consentControl } from "./consent";
-import { act } from "./markup";
+import { header } from "./markup";
 import type { AgreeHandlers } from "./register_agree";
 
 export function registerAgreeV0(handlers: AgreeHandlers): TemplateResult {
-  return html`<header id="hd" class="ov-header">
-      <button
-        type="button"
-        class="ov-icon-btn prev_view ico-back"
-        aria-label="이전페이지 이동"
-        @click=${act(handlers.back)}
-      ></button>
-      <h1>이용 동의</h1>
-      <span class="ov-header-spacer"></span>
-    </header>
+  return html`${header({ title: "이용 동의", back: { label: "이전페이지 이동", action: handlers.back } })}
     <main id="container" class="ov-content agree">
       ${agreeIntro()} ${agreeBox([TERMS, PRIVACY])}
       <section class="agree-permission ov-card">

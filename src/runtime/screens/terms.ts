@@ -5,9 +5,10 @@ import { bootPage } from "../boot";
 import { byId } from "../dom";
 import { expose } from "../expose";
 import { goBack } from "../flow";
-import { hideLayer, insertPopupLayer, showLayer } from "../popups";
+import { showLayer } from "../popups";
 import { header, renderPage } from "./markup";
-import { NOT_AGREED_TEXT } from "./agree-texts";
+import { onToggleKey } from "./consent";
+import { insertNotAgreedLayer } from "./not-agreed";
 
 let is_agree = false;
 
@@ -35,12 +36,7 @@ renderPage(
         aria-checked="false"
         tabindex="0"
         @click=${agree}
-        @keydown=${(event: KeyboardEvent) => {
-          if (event.key === " " || event.key === "Enter") {
-            event.preventDefault();
-            agree();
-          }
-        }}
+        @keydown=${onToggleKey(agree)}
       >
         <span id="chk_img" class="chk_img" aria-hidden="true"></span><span>동의합니다.</span>
       </div>
@@ -51,8 +47,6 @@ renderPage(
     </main>`,
   "terms-page",
 );
-insertPopupLayer("issue_area", "errorLayer01", "layer2", NOT_AGREED_TEXT, () => {
-  hideLayer("errorLayer01");
-});
+insertNotAgreedLayer();
 expose({ agree, requestCertify });
 bootPage();

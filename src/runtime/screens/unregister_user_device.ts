@@ -9,7 +9,7 @@ import { defineBack } from "../flow";
 import { navigate } from "../navigate";
 import { hideLayer, insertPopupLayer, setNativeMessage, setPopupMessage, showLayer } from "../popups";
 import { isZero } from "./host-values";
-import { act } from "./markup";
+import { header } from "./markup";
 
 export const RELEASE_TEXT = {
   done: "기기등록 해제가 완료되었습니다.",
@@ -37,16 +37,7 @@ function response_deregister_user_device(rc: unknown, rm: unknown): void {
 
 document.body.classList.add("ov-page", "release-page");
 render(
-  html`<header id="hd" class="ov-header">
-      <button
-        type="button"
-        class="ov-icon-btn prev_view ico-back"
-        aria-label="이전페이지 이동"
-        @click=${act(back)}
-      ></button>
-      <h1>기기 해제</h1>
-      <span class="ov-header-spacer"></span>
-    </header>
+  html`${header({ title: "기기 해제", back: { label: "이전페이지 이동", action: back } })}
     <main id="container" class="ov-content release">
       <div class="ov-card release-card">
         <span class="release-icon" aria-hidden="true"></span>

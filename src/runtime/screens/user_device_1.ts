@@ -1,10 +1,11 @@
 /**
  * Device registration for remote authentication from a PC: the phone road (a six-digit SMS code with a
  * countdown) or the mail road (a confirmation mail). On success the identifier that was sent is handed to the
- * native part. The earlier set's page and its small differences are data (`user_device_1.v0.ts`).
+ * native part. The markup lives beside it (`device-markup.ts`, the earlier set's in `user_device_1.v0.ts`);
+ * what differs in behaviour between the sets is data (`DeviceEdition`).
  */
 import "../shared";
-import { html, render, type TemplateResult } from "lit-html";
+import { render } from "lit-html";
 import { bootPage } from "../boot";
 import { jsInterface } from "../bridge/js-interface";
 import { isMtsMode } from "../bridge/modes";
@@ -22,11 +23,11 @@ import {
   showLayer,
 } from "../popups";
 import { isZero } from "./host-values";
-import { act, go } from "./markup";
 import { closeModals, openModal } from "./modal";
-import { consentControl, setConsent } from "./consent";
+import { setConsent } from "./consent";
 import { deviceV0 } from "./user_device_1.v0";
 import { DEVICE_TEXT, MAIL_FORM, PHONE_FORM } from "./device-forms";
+import { chooseTab, closeGuide, deviceCurrent, type DeviceHandlers, openGuide } from "./device-markup";
 
 /** What differs between the sets: the code's validity, the consent, trimming and the popups' manners. */
 export interface DeviceEdition {
@@ -245,161 +246,6 @@ function cutTo(max: number): (event: Event) => void {
   };
 }
 
-// ---- markup ----
-
-const TABS = [
-  { id: "tab-phone", panel: "phone_area", label: "휴대폰번호로 등록" },
-  { id: "tab-mail", panel: "email_area", label: "이메일주소로 등록" },
-] as const;
-
-function chooseTab(index: number): void {
-  TABS.forEach((tab, at) => {
-    const button = byId(tab.id);
-    const panel = byId(tab.panel);
-    const chosen = at === index;
-    if (button) {
-      button.setAttribute("aria-selected", String(chosen));
-      button.title = chosen ? "선택됨" : "";
-      button.classList.toggle("on", chosen);
-    }
-    if (panel) panel.hidden = !chosen;
-  });
-}
-
-function openGuide(): void {
-  setTimeout(() => {
-    const guide = byId("guide");
-    if (!guide) return;
-    guide.hidden = false;
-    guide.focus();
-  }, 100);
-}
-
-function closeGuide(): void {
-  setTimeout(() => {
-    const guide = byId("guide");
-    if (guide) guide.hidden = true;
-  }, 100);
-}
-
-export interface DeviceHandlers {
-  readonly back: () => void;
-  readonly requestAuthNo: () => void;
-  readonly requestCertify: () => void;
-  readonly requestEmail: () => void;
-  readonly cutPhone: (event: Event) => void;
-  readonly cutMail: (event: Event) => void;
-}
-
-const GUIDE_TEXT =
-  "PC 등에서 원격인증을 이용하기 위해 기기 식별 정보를 등록합니다. 휴대폰번호 또는 이메일 주소를 입력해 주세요. 기기등록 해제 후에는 다시 등록할 수 있으나, 일정 기간 동안 다시 해제할 수 없습니다.";
-
-export { GUIDE_TEXT };
-
-function currentMarkup(handlers: DeviceHandlers): TemplateResult {
-  return html`<header id="hd" class="ov-header">
-      <button
-        type="button"
-        class="ov-icon-btn prev_view ico-back"
-        aria-label="이전"
-        @click=${act(handlers.back)}
-      ></button>
-      <h1>사용자 기기 등록</h1>
-      <button
-        type="button"
-        class="ov-icon-btn ico-help"
-        aria-label="기기 등록안내"
-        @click=${openGuide}
-      ></button>
-    </header>
-    <div id="guide" class="device-guide ov-card" role="note" tabindex="-1" hidden>
-      <p>${GUIDE_TEXT}</p>
-      <button type="button" class="ov-btn ov-btn-secondary" @click=${closeGuide}>닫기</button>
-    </div>
-    <main id="container" class="ov-content device">
-      <p class="ov-title device-intro">
-        사용자 기기등록을 위한<br />휴대폰번호 또는 이메일 주소를<br />아래창에 입력하여 주세요.
-      </p>
-      <div class="ov-segment" role="tablist">
-        ${TABS.map(
-          (tab, index) =>
-            html`<button
-              type="button"
-              role="tab"
-              id=${tab.id}
-              aria-controls=${tab.panel}
-              class="ov-segment-item"
-              @click=${() => {
-                chooseTab(index);
-              }}
-            >
-              ${tab.label}
-            </button>`,
-        )}
-      </div>
-      <section id="phone_area" class="device-panel" role="tabpanel" aria-labelledby="tab-phone">
-        <div class="ov-field-row">
-          <input
-            id="Tool"
-            class="ov-field"
-            type="text"
-            inputmode="tel"
-            autocomplete="tel"
-            placeholder="휴대폰 번호"
-            title="휴대폰 번호"
-            maxlength="15"
-            @input=${handlers.cutPhone}
-          />
-          <button type="button" id="btn_send" class="ov-btn ov-btn-soft" @click=${handlers.requestAuthNo}>
-            인증번호 요청
-          </button>
-        </div>
-        <div class="ov-field-row device-code">
-          <input
-            id="hpCertNum"
-            class="ov-field"
-            type="text"
-            inputmode="numeric"
-            autocomplete="one-time-code"
-            placeholder="인증번호 입력"
-            title="인증번호 입력"
-          />
-          <span id="coTime" class="device-time" title="5분">(05:00)</span>
-        </div>
-        <button type="button" class="ov-btn ov-btn-primary ov-btn-block" @click=${handlers.requestCertify}>
-          인증하기
-        </button>
-        <ul class="ov-note device-notes">
-          <li>발송된 인증번호 6자리를 입력하여주세요.</li>
-          <li>인증번호 미도착시 취소 버튼을 클릭한 후 재시도해주세요.</li>
-          <li>휴대폰 인증은 1일 5회까지 가능합니다.</li>
-        </ul>
-      </section>
-      <section id="email_area" class="device-panel" role="tabpanel" aria-labelledby="tab-mail" hidden>
-        <input
-          id="emailText"
-          class="ov-field"
-          type="email"
-          autocomplete="email"
-          placeholder="이메일 주소"
-          title="이메일 주소 번호"
-          maxlength="45"
-          @input=${handlers.cutMail}
-        />
-        <button type="button" class="ov-btn ov-btn-primary ov-btn-block" @click=${handlers.requestEmail}>
-          인증하기
-        </button>
-      </section>
-      <div class="device-consent">
-        ${consentControl("2", "개인정보 수집 및 이용 동의", validate)}
-        <a href="register_agree_view2.html" class="device-more" @click=${go("register_agree_view2.html")}
-          >(자세히)</a
-        >
-      </div>
-    </main>
-    <div id="issue_area"></div>`;
-}
-
 function buildPopups(): void {
   const { errorOkDelay } = edition();
   const errorOk = (): void => {
@@ -441,6 +287,7 @@ function start(): void {
   state.pending = undefined;
   const handlers: DeviceHandlers = {
     back,
+    validate,
     requestAuthNo,
     requestCertify,
     requestEmail,
@@ -448,7 +295,7 @@ function start(): void {
     cutMail: cutTo(MAIL_MAX),
   };
   document.body.classList.add("ov-page", "device-page");
-  render(isEarlierSet() ? deviceV0(handlers, fillPhone) : currentMarkup(handlers), document.body);
+  render(isEarlierSet() ? deviceV0(handlers, fillPhone) : deviceCurrent(handlers), document.body);
   buildPopups();
   defineBack(back);
   expose({

@@ -1,11 +1,9 @@
 /** The earlier set's device-registration page: a radio group instead of tabs, number fields, no consent. */
 import { html, type TemplateResult } from "lit-html";
 import { byId } from "../dom";
-import { act } from "./markup";
-import type { DeviceHandlers } from "./user_device_1";
-
-const GUIDE =
-  "PC 등에서 원격인증을 이용하기 위해 기기 식별 정보를 등록합니다. 휴대폰번호 또는 이메일 주소를 입력해 주세요. 기기등록 해제 후에는 다시 등록할 수 있으나, 일정 기간 동안 다시 해제할 수 없습니다.";
+import { DEVICE_GUIDE } from "./device-forms";
+import { header } from "./markup";
+import { certifyButton, type DeviceHandlers, sendCodeButton } from "./device-markup";
 
 function choose(road: "phone" | "email", refill: () => void): void {
   const phone = byId("phone_area");
@@ -28,21 +26,12 @@ export function deviceV0(handlers: DeviceHandlers, refillPhone: () => void): Tem
   const onMailKey = (event: KeyboardEvent): void => {
     if (event.key === "Enter") handlers.requestEmail();
   };
-  return html`<header id="hd" class="ov-header">
-      <button
-        type="button"
-        class="ov-icon-btn prev_view ico-back"
-        aria-label="이전페이지 이동"
-        @click=${act(handlers.back)}
-      ></button>
-      <h1>기기 등록</h1>
-      <span class="ov-header-spacer"></span>
-    </header>
+  return html`${header({ title: "기기 등록", back: { label: "이전페이지 이동", action: handlers.back } })}
     <main id="container" class="ov-content device">
       <p class="device-intro-v0">기기등록을 위해 휴대폰번호 또는 이메일 주소를 입력해 주세요.</p>
       <div class="guide_wrap">
         <a href="#" class="guide_open" role="button">기기 등록 안내</a>
-        <div class="guide_inner" tabindex="-1" hidden><p>${GUIDE}</p></div>
+        <div class="guide_inner" tabindex="-1" hidden><p>${DEVICE_GUIDE}</p></div>
       </div>
       <div class="device-radios" role="radiogroup" aria-label="등록 방법">
         <label class="ov-radio"
@@ -63,17 +52,13 @@ export function deviceV0(handlers: DeviceHandlers, refillPhone: () => void): Tem
             maxlength="15"
             @input=${handlers.cutPhone}
           />
-          <button type="button" id="btn_send" class="ov-btn ov-btn-soft" @click=${handlers.requestAuthNo}>
-            인증번호 요청
-          </button>
+          ${sendCodeButton(handlers)}
         </div>
         <div class="ov-field-row device-code">
           <input id="hpCertNum" class="ov-field" type="number" aria-label="인증번호" />
           <span id="coTime" class="device-time">(03:00)</span>
         </div>
-        <button type="button" class="ov-btn ov-btn-primary ov-btn-block" @click=${handlers.requestCertify}>
-          인증하기
-        </button>
+        ${certifyButton(handlers)}
         <ul class="ov-note device-notes">
           <li>발송 된 인증번호 6자리를 입력하여 주세요.</li>
           <li>인증번호 미도착 시 취소 버튼을 클릭한 후 재시도 해주세요.</li>

@@ -36,11 +36,16 @@ describe("side menu", () => {
       el(".mainCont").getAttribute("aria-hidden"),
       el("#main-navbar").getAttribute("aria-hidden"),
     ]).toEqual(["true", "true"]);
+    expect([el(".mainCont").hasAttribute("inert"), el("#main-navbar").hasAttribute("inert")]).toEqual([
+      true,
+      true,
+    ]);
     expect(el("#aside").getAttribute("aria-hidden")).toBe("false");
     expect(displayed(".close-sidebar")).toBe(true);
     el(".close-sidebar").click();
     expect(el("#main-sidebar").classList.contains("is-open")).toBe(false);
     expect(el(".mainCont").getAttribute("aria-hidden")).toBe("false");
+    expect(el(".mainCont").hasAttribute("inert")).toBe(false);
     expect(el("#aside").getAttribute("aria-hidden")).toBe("true");
     expect(displayed(".close-sidebar")).toBe(false);
   });

@@ -8,7 +8,7 @@ import { params, wholeQuery, withQuery } from "../params";
 import { call, hideAction } from "../popups/action";
 import { insertConfirmLayer } from "../popups/builders";
 import { showLayer } from "../popups/layer";
-import { AUTH } from "../tables";
+import { AUTH } from "../tables/auth";
 
 /**
  * Moving between the method screens of the signing road: the certificate's registered methods decide whether

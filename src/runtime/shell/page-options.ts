@@ -1,7 +1,7 @@
 import { jsInterface } from "../bridge/js-interface";
 import { all, hide, show } from "../dom";
 import { params } from "../params";
-import { LINK } from "../tables";
+import { LINK } from "../tables/link";
 import { closeLoginTypeSelect, openLoginTypeSelect } from "./login-type";
 import { applyClientLogo } from "./logo";
 

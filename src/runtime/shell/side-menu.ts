@@ -1,10 +1,10 @@
-import { all, byId, fadeIn, hide, isShown, setAriaHidden, show, slideDown, slideUp } from "../dom";
+import { all, byId, fadeIn, hide, isShown, setAriaHidden, setInert, show, slideDown, slideUp } from "../dom";
 import { isEarlierSet } from "../edition";
 
 /**
  * The side menu with its tabs and accordion: the panel `main-sidebar` slides in from the right (the sheet's
  * ease-out transition on the class `is-open`); while it is open the page behind it is hidden from screen
- * readers (current set).
+ * readers and out of focus reach (current set).
  */
 export const TAB_FADE_MS = 400;
 export const ACCORDION_MS = 600;
@@ -21,6 +21,7 @@ function setMenuOpen(open: boolean): void {
   if (isEarlierSet()) return;
   const behind = [...all(".mainCont"), byId("main-navbar")].filter((e): e is HTMLElement => e !== null);
   setAriaHidden(behind, open);
+  setInert(behind, open);
   const aside = byId("aside");
   if (aside) setAriaHidden([aside], !open);
   if (open) {

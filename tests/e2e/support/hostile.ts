@@ -15,7 +15,8 @@
  *   });
  *
  * It declares tests per mode ("query": percent-encoded, "query-raw": as it stands, "native": every native
- * text carries the value through `__host.hostile`) and per chunk of values, so the workers share them.
+ * text carries the value through `__host.hostile`, several values joined per load) and per chunk of values, so
+ * the workers share them. A fault names the value that caused it.
  * `native: false` or `raw: false` leave a mode out; `before` seeds the simulator as `open` does.
  */
 import type { BrowserContext, Page } from "@playwright/test";
@@ -269,14 +270,7 @@ export async function sweep(
   await tab.addInitScript({ content: WATCH });
   if (target.before) await tab.addInitScript({ content: target.before });
   await tab.addInitScript({ content: readFileSync(process.env.ORVANE_HOST_SIM ?? "", "utf8") });
-  const faults: string[] = [];
-  let faulty = 0;
-  for (const value of values) {
-    // A page that breaks on every value says so in the first few; the rest would only repeat it.
-    if (faulty === STOP_AFTER) {
-      faults.push(`${mode}: stopped after ${String(STOP_AFTER)} faulty values`);
-      break;
-    }
+  const attempt = async (value: string): Promise<string[]> => {
     const switched =
       mode === "native" ? await tab.addInitScript({ content: hostileTextScript(value) }) : null;
     const queries =
@@ -285,12 +279,63 @@ export async function sweep(
         : hostileQueries(target.keys ?? [], value, mode === "query-raw", target.base);
     const found: string[] = [];
     for (const query of queries) found.push(...(await load(tab, target, value, mode, query)));
-    if (found.length > 0) faulty++;
-    faults.push(...found.map((fault) => `${mode} ${show(value)}: ${fault}`));
     await switched?.dispose();
+    return found;
+  };
+  const faults: string[] = [];
+  let faulty = 0;
+  const note = (value: string, found: string[], together = false): void => {
+    faulty++;
+    const label = `${mode} ${show(value)}${together ? " (values together)" : ""}`;
+    faults.push(...found.map((fault) => `${label}: ${fault}`));
+  };
+  for (const batch of mode === "native" ? nativeBatches(values) : values.map((value) => [value])) {
+    // A page that breaks on every value says so in the first few; the rest would only repeat it.
+    if (faulty >= STOP_AFTER) {
+      faults.push(`${mode}: stopped after ${String(STOP_AFTER)} faulty values`);
+      break;
+    }
+    const joined = batch.join("");
+    const found = await attempt(joined);
+    if (found.length === 0) continue;
+    if (batch.length === 1) {
+      note(joined, found);
+      continue;
+    }
+    // A faulty batch is tried value by value, so the report names the value.
+    let named = false;
+    for (const value of batch) {
+      const alone = await attempt(value);
+      if (alone.length > 0) {
+        named = true;
+        note(value, alone);
+      }
+    }
+    if (!named) note(joined, found, true);
   }
   await tab.close();
   return faults;
+}
+
+/**
+ * A native text carries the hostile value after its own text, so several values joined make one text that holds
+ * each of them as it would alone: one load tries a batch.
+ */
+export function nativeBatches(values: readonly string[], most = 10, length = 3_000): string[][] {
+  const batches: string[][] = [];
+  let current: string[] = [];
+  let size = 0;
+  for (const value of values) {
+    if (current.length > 0 && (current.length === most || size + value.length > length)) {
+      batches.push(current);
+      current = [];
+      size = 0;
+    }
+    current.push(value);
+    size += value.length;
+  }
+  if (current.length > 0) batches.push(current);
+  return batches;
 }
 
 /** One load of the page with one query; answers the faults it shows. */
@@ -352,10 +397,12 @@ export function hostileSweep(target: SweepTarget): void {
     if (target.raw ?? true) modes.push("query-raw");
   }
   if (target.native ?? true) modes.push("native");
-  const size = target.chunk ?? 60;
+  // Native loads take ten values each, so their chunks hold more.
+  const sizeOf = (mode: SweepMode): number => target.chunk ?? (mode === "native" ? 180 : 60);
   const label = `${target.path}${target.base ? `?${target.base}` : ""} over ${target.via ?? "http"}`;
   for (const mode of modes) {
     // The count is fixed at declaration; the values themselves are read when a test runs.
+    const size = sizeOf(mode);
     const count = Math.ceil(valuesFor(mode).length / size);
     for (let chunk = 0; chunk < count; chunk++) {
       test(`hostile ${mode} values on ${label} (${String(chunk + 1)}/${String(count)})`, async ({
