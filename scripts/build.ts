@@ -74,6 +74,12 @@ export async function buildPackage(options: BuildOptions = {}): Promise<void> {
       if (existsSync(from)) cpSync(from, to, { recursive: true });
     }
   }
+  // Assets are copied whole for every build, so the sheets the bundles need beside them are too.
+  for (const { sharedStyles } of packageBundles) {
+    for (const sheet of sharedStyles?.sheets ?? []) {
+      cpSync(join(assets, "common", "css", sheet), join(outDir, sharedStyles?.dir ?? "", sheet));
+    }
+  }
   if (!options.quiet) report(pages, outDir, performance.now() - started);
 }
 

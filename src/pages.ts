@@ -87,6 +87,8 @@ export interface BundleEntry {
   readonly entry: string;
   /** Its place under `dist/`, with ".js". */
   readonly script: string;
+  /** Sheets of assets/common/css/ that its own style folder must hold too, so the copy stands on its own. */
+  readonly sharedStyles?: { readonly dir: string; readonly sheets: readonly string[] };
 }
 
 export const bundles: readonly BundleEntry[] = [
@@ -95,6 +97,7 @@ export const bundles: readonly BundleEntry[] = [
     set: "kestrava",
     entry: "controls/keypad/standalone.ts",
     script: "sets/kestrava/QuillmarkKeyPadUI/js/QuillmarkKeyPad.js",
+    sharedStyles: { dir: "sets/kestrava/QuillmarkKeyPadUI/css", sheets: ["QuillmarkKeyPad.base.css"] },
   },
 ];
 
