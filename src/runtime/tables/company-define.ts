@@ -19,7 +19,7 @@ export interface CompanyDefine {
   readonly isCertDtlUserInfo: readonly unknown[];
 }
 
-export const company_define: CompanyDefine = Object.freeze({
+export const company_define: CompanyDefine = /* @__PURE__ */ Object.freeze({
   isViewChangePwMsgFlag: "N",
   isViewChangePwMsg:
     "인증서 비밀번호가 기억 나지 않으면, 변경이 불가능 합니다.<br/> ※ 다른 인증확인을 수단을 통해서 새로등록 하시기 바랍니다...",

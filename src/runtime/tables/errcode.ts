@@ -1,5 +1,5 @@
 /** What a screen reports to the host when it cannot serve a request. */
-export const ERRCODE = Object.freeze({
+export const ERRCODE = /* @__PURE__ */ Object.freeze({
   /** No usable certificate (`requestAppFinishWithErrorCode`). */
   NO_CERT: 1105,
   /** The requested method is not registered (`setError`). */

@@ -10,7 +10,7 @@ import { CERT_AUTH_REQUEST_CODES, CERT_AUTH_REQUEST_CODES_V0, RQCODE, RQCODE_V0 
  * The code tables of each set. Screens shared by both sets take theirs from `editionTables()`; the union type
  * makes a member that only the current set has a visible choice.
  */
-export const currentTables = Object.freeze({
+export const currentTables = /* @__PURE__ */ Object.freeze({
   RQCODE,
   AUTHTYPE,
   AUTH,
@@ -21,7 +21,7 @@ export const currentTables = Object.freeze({
   company_define,
 });
 
-export const earlierTables = Object.freeze({
+export const earlierTables = /* @__PURE__ */ Object.freeze({
   RQCODE: RQCODE_V0,
   AUTHTYPE,
   AUTH,

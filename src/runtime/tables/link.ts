@@ -1,7 +1,7 @@
 import { without } from "./omit";
 
 /** Bits of the query key `processLink`: options the calling app switched on. */
-export const LINK = Object.freeze({
+export const LINK = /* @__PURE__ */ Object.freeze({
   PROCESS_DISABLE_CHANGE_AUTH_METHOD_BTN: 1,
   PROCESS_ENABLE_CERT_MENU_BTN: 4,
   PROCESS_REGISTER_AUTH_METHOD_IF_NOT_EXIST: 8,

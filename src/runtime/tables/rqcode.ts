@@ -4,7 +4,7 @@ import { without } from "./omit";
  * Request codes. Always texts of three digits: the query carries them as text, and several screens compare
  * them strictly; the signing call receives them as integers.
  */
-export const RQCODE = Object.freeze({
+export const RQCODE = /* @__PURE__ */ Object.freeze({
   // signing and authentication
   VELMOR_FULL_SIGN: "104",
   COMPACT_SIGN_VELMOR: "105",
@@ -93,7 +93,7 @@ export const RQCODE_V0 = without(RQCODE, currentOnly);
 export type RqCodeTableV0 = typeof RQCODE_V0;
 
 /** The codes that ask for a signature: a tap on a certificate leads to the signing road. */
-export const CERT_AUTH_REQUEST_CODES: readonly string[] = Object.freeze([
+export const CERT_AUTH_REQUEST_CODES: readonly string[] = /* @__PURE__ */ Object.freeze([
   RQCODE.VELMOR_FULL_SIGN,
   RQCODE.COMPACT_SIGN_VELMOR,
   RQCODE.CMS_FULL_SIGN,
@@ -112,6 +112,6 @@ export const CERT_AUTH_REQUEST_CODES: readonly string[] = Object.freeze([
   RQCODE.EXPORT_CERT_TO_BROWSER,
 ]);
 
-export const CERT_AUTH_REQUEST_CODES_V0: readonly string[] = Object.freeze(
+export const CERT_AUTH_REQUEST_CODES_V0: readonly string[] = /* @__PURE__ */ Object.freeze(
   CERT_AUTH_REQUEST_CODES.filter((code) => code !== RQCODE.SIGN_HASH_CMS_WITH_TIME),
 );
