@@ -11,13 +11,14 @@ import { pages, pagePaths } from "../src/pages";
 import { READY_MARK } from "../src/runtime/boot";
 import { buildPackage, ROOT } from "./build";
 import { buildHostSim, HOST_SIM_FILE } from "./host-sim-bundle";
+import { keypadSection } from "./bench/keypad";
 import { pagesSection, SIM_URL } from "./bench/pages";
 import type { BenchContext, BenchSection } from "./bench/section";
 import { formatTable } from "./bench/table";
 import { serveStatic } from "./static-server";
 
 /** The sections, run in this order. A new one is a module of scripts/bench/ exporting a BenchSection. */
-const SECTIONS: readonly BenchSection[] = [pagesSection];
+const SECTIONS: readonly BenchSection[] = [pagesSection, keypadSection];
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const READY_TIMEOUT = 10_000;

@@ -1,4 +1,4 @@
-import { build } from "esbuild";
+import { build, type BuildOptions as BuildOptionsOfEsbuild } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -16,6 +16,20 @@ export const DIST = join(ROOT, "dist");
 export const TARGET = ["chrome80", "safari13"];
 /** Safari 13 destructures correctly for our code; esbuild's table marks it off only for rare edge cases. */
 export const SUPPORTED = { destructuring: true };
+
+/** How every page bundle is made: one minified classic script for the phones' web views, set fixed. */
+export function bundleOptions(set: string) {
+  return {
+    bundle: true,
+    format: "iife",
+    minify: true,
+    target: TARGET,
+    supported: SUPPORTED,
+    define: { __ORVANE_SET__: JSON.stringify(set) },
+    legalComments: "none",
+    charset: "utf8",
+  } satisfies BuildOptionsOfEsbuild;
+}
 
 export interface BuildOptions {
   /** Scripts the shells load before the page's own: the development server's simulator only. */
@@ -49,14 +63,7 @@ export async function buildPackage(options: BuildOptions = {}): Promise<void> {
             .map((bundle) => ({ in: bundle.entry, out: bundle.script })),
         ].map((entry) => ({ in: join(ROOT, "src", entry.in), out: entry.out.replace(/\.js$/, "") })),
         outdir: outDir,
-        bundle: true,
-        format: "iife",
-        minify: true,
-        target: TARGET,
-        supported: SUPPORTED,
-        define: { __ORVANE_SET__: JSON.stringify(set) },
-        legalComments: "none",
-        charset: "utf8",
+        ...bundleOptions(set),
         logLevel: "warning",
       }),
     ),

@@ -8,7 +8,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { bundles } from "../../src/pages";
-import { ROOT, SUPPORTED, TARGET } from "../build";
+import { bundleOptions, ROOT } from "../build";
 import { median, type BenchContext, type BenchSection, type Cell } from "./section";
 
 const KEYS = 300;
@@ -55,17 +55,10 @@ async function keyTimes(bench: BenchContext, set: string, keypadType: number): P
 async function keypadShare(entry: string, set: string): Promise<{ total: number; keypad: number }> {
   const result = await build({
     entryPoints: [join(ROOT, entry)],
-    bundle: true,
-    format: "iife",
-    minify: true,
-    target: TARGET,
-    supported: SUPPORTED,
-    define: { __ORVANE_SET__: JSON.stringify(set) },
+    ...bundleOptions(set),
     write: false,
     metafile: true,
     logLevel: "silent",
-    charset: "utf8",
-    legalComments: "none",
   });
   const output = Object.values(result.metafile.outputs)[0];
   const inputs = Object.entries(output?.inputs ?? {});
