@@ -29,16 +29,17 @@ const serviceStyles = (set: "single" | "v0"): readonly string[] =>
   set === "v0" ? [...SERVICE_STYLES, "popup.v0.css"] : SERVICE_STYLES;
 
 function serviceScreens(): PageEntry[] {
-  const both: readonly (readonly [string, string])[] = [
+  // A third column: the earlier set's title, where its header reads otherwise.
+  const both: readonly (readonly [string, string, string?])[] = [
     ["index", "Orvane"],
     ["sign_complete", "Orvane"],
-    ["app_info", "앱 정보"],
+    ["app_info", "상세정보", "앱 정보"],
     ["app_code_input", "원격인증코드 입력"],
     ["app_pw_input", "PC접속 원격인증 비밀번호 등록"],
-    ["user_device_1", "사용자 기기 등록"],
+    ["user_device_1", "사용자 기기 등록", "기기 등록"],
     ["unregister_user_device", "기기 해제"],
-    ["register_agree", "이용동의"],
-    ["register_agree_view", "이용동의"],
+    ["register_agree", "이용동의", "이용 동의"],
+    ["register_agree_view", "이용동의", "이용 약관"],
     ["notic_list", "공지사항"],
     ["notic_view", "공지사항"],
     ["terms", "이용약관"],
@@ -59,7 +60,9 @@ function serviceScreens(): PageEntry[] {
     styles: serviceStyles(set),
   });
   return [
-    ...(["single", "v0"] as const).flatMap((set) => both.map(([name, title]) => row(set, name, title))),
+    ...(["single", "v0"] as const).flatMap((set) =>
+      both.map(([name, title, earlier]) => row(set, name, set === "v0" ? (earlier ?? title) : title)),
+    ),
     ...only.map(([set, name, title]) => row(set, name, title)),
   ];
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { operations } from "../runtime/bridge/operations";
+import { nativeCallbacks } from "../runtime/callbacks";
 import { buildAppInterface, handlers, hostOperationNames } from "./app-interface";
 import { actOnCommand, recordCommand } from "./commands";
 import { applySeed } from "./config";
@@ -108,6 +109,226 @@ describe("the simulated AppInterface", () => {
       op: "response_deregister_user_device",
       result: "missing",
     });
+  });
+});
+
+/** The form in which an answer or a callback argument reaches the page. */
+type Form =
+  | "none"
+  | "boolean"
+  | "number"
+  | "text"
+  | "code"
+  | "array"
+  | "object"
+  | "json-array"
+  | "json-object"
+  | "native-result"
+  | "json-history-all"
+  | "null";
+
+function formOf(value: unknown, form: Form): boolean {
+  const json = (): unknown => (typeof value === "string" ? (JSON.parse(value) as unknown) : undefined);
+  const isObject = (v: unknown): boolean => typeof v === "object" && v !== null && !Array.isArray(v);
+  switch (form) {
+    case "none":
+      return value === undefined;
+    case "null":
+      return value === null;
+    case "boolean":
+    case "number":
+      return typeof value === form;
+    case "text":
+      return typeof value === "string";
+    case "code":
+      return typeof value === "number" || (typeof value === "string" && /^-?\d+$/.test(value));
+    case "array":
+      return Array.isArray(value);
+    case "object":
+      return isObject(value);
+    case "json-array":
+      return Array.isArray(json());
+    case "json-object":
+      return isObject(json());
+    case "native-result": {
+      const record = json() as { resultCode?: unknown; resultMessage?: unknown } | undefined;
+      return (
+        isObject(record) &&
+        /^-?\d+$/.test(String(record?.resultCode)) &&
+        typeof record?.resultMessage === "string"
+      );
+    }
+    case "json-history-all": {
+      const record = json() as { names?: unknown; data?: unknown } | undefined;
+      return Array.isArray(record?.names) && Array.isArray(record.data);
+    }
+  }
+}
+
+interface Keys {
+  dn: string;
+  pinDn: string;
+  cloudDn: string;
+}
+
+type FormRow = [
+  op: string,
+  args: (k: Keys) => unknown[],
+  answer: Form,
+  callbacks: (readonly [name: string, ...forms: Form[]])[],
+];
+
+const dn = (k: Keys): unknown[] => [k.dn];
+const cloudDn = (k: Keys): unknown[] => [k.cloudDn];
+const none = (): unknown[] => [];
+const codeAndText = (name: string) => [[name, "code", "text"] as const];
+
+// What every operation answers at once, and which callbacks follow with which argument forms.
+const answerForms: FormRow[] = [
+  ["isMTSMode", none, "boolean", []],
+  ["isAppToAppMode", none, "boolean", []],
+  ["isPushMode", none, "boolean", []],
+  ["isStandAloneMode", none, "boolean", []],
+  ["getPatternLock", none, "boolean", []],
+  ["getAgree", none, "boolean", []],
+  ["getConnectionStatus", none, "boolean", []],
+  ["isFingerPrintSupport", none, "number", []],
+  ["selectDBPassword", none, "number", []],
+  ["getPatternType", dn, "number", []],
+  ["selectDBRegDeviceId", none, "text", []],
+  ["getPatternPassword", none, "text", []],
+  ["getPhoneNumber", none, "text", []],
+  ["getVersion", none, "text", []],
+  ["getDeviceInfo", none, "text", []],
+  ["getBuildInfo", none, "text", []],
+  ["getSDKInfo", none, "text", []],
+  ["getNativeKeypadCerificate", none, "text", []],
+  ["checkPinRule", none, "text", []],
+  ["checkPinRuleFIDO", none, "text", []],
+  ["getCertList", () => [10], "json-array", []],
+  ["getAllCertList", none, "json-array", []],
+  ["requestCertHistory", dn, "json-array", []],
+  ["requestNotiMessageList", () => [0, "00000"], "json-array", []],
+  ["requestNotiMessage", () => [1], "json-array", []],
+  ["getFidoHistoryList", none, "json-array", []],
+  ["getFidoHistoryDetail", () => ["hong01", "x", "PIN"], "json-array", []],
+  ["getCert", dn, "json-object", []],
+  ["getCert", () => ["cn=nobody"], "null", []],
+  ["checkPasswordLock", (k) => [k.dn, 11], "native-result", []],
+  ["checkPassword", (k) => [k.dn, "x"], "native-result", []],
+  ["checkPin", (k) => [k.pinDn, "000000"], "native-result", []],
+  ["checkPin", (k) => [3, k.pinDn, "default"], "native-result", []],
+  ["checkPattern", (k) => [k.dn, "1,2,3"], "native-result", []],
+  ["checkPasswordSameAndValid", none, "native-result", []],
+  ["checkAuthValueValid", (k) => [12, k.dn], "native-result", []],
+  ["checkVerifyCode", () => ["0000"], "native-result", []],
+  ["registerPassword", (k) => [k.dn, "x"], "native-result", []],
+  ["changePassword", (k) => [k.dn, "x"], "native-result", []],
+  ["changePasswordTZ", (k) => [k.dn, "x"], "native-result", []],
+  ["registerPin", (k) => [k.dn, "", "x"], "native-result", []],
+  ["changePin", (k) => [k.pinDn, "", "x"], "native-result", []],
+  ["registerPattern", (k) => [k.dn, "", "x"], "native-result", []],
+  ["changePattern", (k) => [k.dn, "", "x"], "native-result", []],
+  ["removeAuthType", (k) => [k.pinDn, 12, "000000", 6], "native-result", []],
+  ["removeAuthTypeWithoutAuthentication", (k) => [k.dn, 14], "native-result", []],
+  // both ways
+  ["getCloudCertDetail", cloudDn, "json-object", [["setCloudCertDetailResult", "code", "text", "object"]]],
+  ["requestUserVerify", (k) => [k.pinDn, 12], "native-result", [["responseSign", "code", "text", "number"]]],
+  ["requestCertIssueBilling", () => ["1", "2", "NEW", 1, 0], "native-result", []],
+  [
+    "requestCertIssueBilling",
+    () => ["1", "2", "NEW", 5, 0],
+    "none",
+    [["responseCertIssue", "code", "text", "text"]],
+  ],
+  ["removeAuthType", (k) => [k.pinDn, 13, "", 0], "native-result", [["responseFingerPrintSuccess", "text"]]],
+  // later, by callback
+  [
+    "requestSign",
+    (k) => [1, 12, 104, k.pinDn, "000000", false],
+    "none",
+    [["responseSign", "code", "text", "number"]],
+  ],
+  ["requestMakeFingerCert", (k) => [k.pinDn, "000000", 3], "none", [["responseFingerPrintError", "text"]]],
+  ["requestCertUpdateBilling", (k) => [k.dn, "NEW"], "none", codeAndText("responseCertUpdateBilling")],
+  ["requestCertImport1", none, "none", [["responseCertImport1", "code", "text", "text", "text", "text"]]],
+  ["requestCertImport2", none, "none", [["responseCertImport2", "code", "text", "text", "text"]]],
+  ["requestCertExport", (k) => [k.dn, "1", "2", "3"], "none", codeAndText("responseCertExport")],
+  ["requestCertHistoryAll", () => [100], "none", [["responseCertHistoryAll", "json-history-all"]]],
+  ["requestSetAppPassword", () => ["12345"], "none", codeAndText("responseSetPassword")],
+  [
+    "requestSendPhoneAuthNumber",
+    () => ["01012345678"],
+    "none",
+    [...codeAndText("responseSendPhoneAuthNumber"), ["responseReceiveAuthNumber", "text"]],
+  ],
+  ["requestCertifyPhoneAuthNumber", () => ["1"], "none", codeAndText("responseCertifyPhoneAuthNumber")],
+  ["requestSendEmail", () => ["a@b.kr"], "none", codeAndText("responseSendEmail")],
+  ["deregisterDeviceId", none, "none", codeAndText("response_deregister_user_device")],
+  ["scraping", (k) => [k.dn, 11], "none", [["completeScraping", "text"]]],
+  ["queryUserPreferences", none, "none", [["setQueryUserPreferencesResult", "object"]]],
+  ["getCloudCertList", none, "none", [["setCloudCertList", "array"]]],
+  ["getLocalCertList", none, "none", [["setLocalCertList", "array"]]],
+  ["uploadCertToCloud", dn, "none", codeAndText("setUploadCertToCloudResult")],
+  ["downloadCertFromCloud", cloudDn, "none", codeAndText("setDownloadCertFromCloudResult")],
+  ["deleteCloudCert", cloudDn, "none", codeAndText("setDeleteCloudCertResult")],
+  ["unlockCloudCert", cloudDn, "none", codeAndText("setUnlockCloudCertResult")],
+  ["checkCloudCertPin", cloudDn, "none", codeAndText("setCheckCloudCertPinResult")],
+  ["changeCloudCertPin", cloudDn, "none", codeAndText("setChangeCloudCertPinResult")],
+  ["exportCertToWebCloud", dn, "none", codeAndText("setExportCertToWebCloudResult")],
+  ["disconnectCloud", () => [""], "none", codeAndText("setDisconnectCloudResult")],
+  ["unregisterCloud", none, "none", codeAndText("setUnregisterCloudResult")],
+  ["getCloudCertUseHistory", none, "none", [["setCloudCertUseHistoryResult", "code", "text", "array"]]],
+  ["getCloudConnectedDevices", none, "none", [["setCloudConnectedDevices", "code", "text", "array"]]],
+  ["isCloudPushEnabled", () => ["all"], "none", [["setIsCloudPushEnabledResult", "text", "boolean"]]],
+  [
+    "changeCloudPushOption",
+    () => ["all", true],
+    "none",
+    [["setChangeCloudPushOptionResult", "text", "boolean"]],
+  ],
+  ["submitUserInfo", () => ["19900101", "홍길동", "01012345678"], "none", [["popup", "text", "number"]]],
+];
+
+describe("answer forms", () => {
+  /** A page that defines every callback of the host's table. */
+  function formHarness(): Harness & { keys: Keys } {
+    const h = harness(Object.keys(nativeCallbacks));
+    const keys = {
+      dn: dnWith(h, (e) => e.pinYn === "N" && e.isOTP === "0"),
+      pinDn: dnWith(h, (e) => e.pinYn === "Y"),
+      cloudDn: h.sim.state.cloud.certs[0]?.cert.subjectDn ?? "",
+    };
+    h.calls.length = 0;
+    return { ...h, keys };
+  }
+
+  it.each(answerForms)("%s answers in its form", (op, args, answer, callbacks) => {
+    const h = formHarness();
+    const result = h.host[op]?.(...args(h.keys));
+    expect(formOf(result, answer), `${op} answered ${JSON.stringify(result)}`).toBe(true);
+    expect(h.calls, "a callback inside the call").toEqual([]);
+    vi.runAllTimers();
+    expect(h.calls.map((call) => call[0])).toEqual(callbacks.map(([name]) => name));
+    callbacks.forEach(([name, ...forms], i) => {
+      const received = h.calls[i]?.slice(1) ?? [];
+      expect(received, name).toHaveLength(forms.length);
+      forms.forEach((form, at) => {
+        expect(formOf(received[at], form), `${name} argument ${String(at)} as ${form}`).toBe(true);
+      });
+    });
+  });
+
+  it("every other operation answers nothing and calls nothing back", () => {
+    const listed = new Set(answerForms.map(([op]) => op));
+    const rest = operations.filter(({ name }) => !listed.has(name));
+    expect(rest.length).toBeGreaterThan(0);
+    for (const { name, params } of rest) {
+      const h = formHarness();
+      expect(h.host[name]?.(...params.map(() => "")), name).toBeUndefined();
+      vi.runAllTimers();
+      expect(h.calls, name).toEqual([]);
+    }
   });
 });
 
@@ -221,6 +442,10 @@ describe("the call log", () => {
     h.host.setPatternPassword?.(plainSha256("1,5,9,8"));
     h.host.getPatternPassword?.();
     h.host.requestCertImport1?.();
+    h.host.requestSetAppPassword?.("24680");
+    h.host.requestSendPhoneAuthNumber?.("01012345678");
+    vi.runAllTimers();
+    h.host.requestCertifyPhoneAuthNumber?.(SEED_SECRETS.smsCode);
     vi.runOnlyPendingTimers();
     const url = `jscall://confirmPIN?totalNumber=${SEED_SECRETS.fidoPin}`;
     recordCommand(h.sim, url);
@@ -238,10 +463,13 @@ describe("the call log", () => {
     expect(lines.at(-1)?.op).toBe("jscall://confirmPIN?totalNumber=‹redacted›");
     // The model keeps digests only; the app-lock digest is what the host itself stores, so it stays there.
     const stored = Object.values(sessionStorage).join("");
+    // Digits are looked for as JSON texts, so that a timestamp cannot match by chance.
     for (const secret of [
-      SEED_SECRETS.pin,
+      `"${SEED_SECRETS.pin}"`,
       SEED_SECRETS.fidoPin,
       SEED_SECRETS.certPassword,
+      `"${SEED_SECRETS.smsCode}"`,
+      `"24680"`,
       `"${SEED_SECRETS.approvalNumber[1]}"`,
     ]) {
       expect(stored.includes(secret), secret).toBe(false);

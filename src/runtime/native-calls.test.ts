@@ -61,6 +61,18 @@ describe("functions the native part calls by name", () => {
     ]);
     expect(typeof globals.convAuthTypeName).toBe("function");
   });
+
+  it.each(["single", "v0"] as const)(
+    "startSignProcess is offered in %s and asks nothing of the host",
+    async (set) => {
+      const { host } = await open("fx_runtime_method.html", {}, set);
+      host.clearLog();
+      const start = (window as unknown as { startSignProcess: (...args: unknown[]) => unknown })
+        .startSignProcess;
+      expect(start("00001", "1", "0", "10", "104", "cn=a", "text")).toBeUndefined();
+      expect(host.log).toEqual([]);
+    },
+  );
 });
 
 describe("screen helpers", () => {

@@ -47,7 +47,13 @@ import {
  * What a screen imports first: the page shell (its ready work registers on import) and the shared functions
  * under the global names the host and the screens' markup call. A screen's own later `expose` of a name wins.
  */
+/** The host may announce a signing this way; the screens start signing from their own query instead. */
+function startSignProcess(): void {
+  // nothing to do
+}
+
 const both = {
+  startSignProcess,
   goBack,
   no_cert_click,
   alertClick,

@@ -57,6 +57,22 @@ for (const via of ["http", "file"] as const) {
   });
 }
 
+test("a callback fired through the control API arrives later, as text", async ({ open, problems }) => {
+  const page = await open(FIXTURE);
+  const atOnce = await page.evaluate(() => {
+    (window as unknown as { __host: { fire(name: string, ...args: unknown[]): void } }).__host.fire(
+      "responseSendEmail",
+      "0",
+      "<b>보냄</b>",
+    );
+    return document.getElementById("mail-result")?.textContent;
+  });
+  expect(atOnce).toBe("");
+  await expect(page.locator("#mail-result")).toHaveText("0|<b>보냄</b>");
+  await expect(page.locator("#mail-result b")).toHaveCount(0);
+  await expectClean(page, problems);
+});
+
 test("the seed configuration applies once per session; the model survives navigation", async ({
   open,
   problems,

@@ -41,6 +41,27 @@ const pageHolds = (page: Page) =>
   });
 
 const THEME_BACKGROUND = { single: "rgb(228, 230, 234)", v0: "rgb(43, 45, 49)" } as const;
+/** The fill of the function keys (shift and delete on both keyboards): grey in the light sheet, none in the dark. */
+const FUNCTION_KEY_FILL = { single: "rgb(197, 201, 208)", v0: "rgba(0, 0, 0, 0)" } as const;
+
+/** Where the keys stand against the page: what is hit above a key, and how far a letter's main label is indented. */
+const keyGeometry = (page: Page) =>
+  page.evaluate(() => {
+    // A layer of the page's own (help layers and the side menu stand at 9000-9500) over the whole screen.
+    const layer = document.createElement("div");
+    layer.className = "fx-cover";
+    Object.assign(layer.style, { position: "fixed", inset: "0", zIndex: "9500" });
+    document.body.append(layer);
+    const key = (window as unknown as { qmk: { keypad: { buttons: HTMLElement[] } } }).qmk.keypad.buttons[10];
+    const box = key?.getBoundingClientRect();
+    const hit = box ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
+    layer.remove();
+    const main = key?.querySelector(".key_txt_row .key_txt");
+    return {
+      keyOnTop: key?.contains(hit) ?? false,
+      indent: main ? parseFloat(getComputedStyle(main).paddingLeft) / (key?.clientWidth ?? 1) : Number.NaN,
+    };
+  });
 
 for (const set of ["single", "v0"] as const) {
   test.describe(`keypad of ${set}`, () => {
@@ -56,6 +77,10 @@ for (const set of ["single", "v0"] as const) {
       await expect(page.locator(".securitykeypad")).toBeVisible();
       expect((await report(page)).shown).toBe(0);
       await expect(roleKey(page, "2")).toHaveText(set === "v0" ? "특문" : "#+=");
+      const geometry = await keyGeometry(page);
+      expect(geometry.keyOnTop).toBe(true);
+      // the earlier sheet sets the main label a tenth of the key width in; the current one centres it
+      expect(geometry.indent).toBeCloseTo(set === "v0" ? 0.1 : 0, 1);
 
       await type(page, ["a", "b"]);
       await roleKey(page, "0").tap(); // shift
@@ -126,6 +151,7 @@ for (const set of ["single", "v0"] as const) {
           await expect(page.locator(".securitykeypad")).toBeVisible();
           // the set's theme reaches the shared sheet, over file:// as well
           await expect(page.locator(".securitykeypad")).toHaveCSS("background-color", THEME_BACKGROUND[set]);
+          await expect(roleKey(page, "1")).toHaveCSS("background-color", FUNCTION_KEY_FILL[set]);
           await roleKey(page, "5").tap(); // rearrange: the digits move, the values do not
           await type(page, digits);
           await page.evaluate(() => {

@@ -129,12 +129,14 @@ export function createNewPasswordTwiceWrapper(deps: WrapperDeps): NewPasswordTwi
     );
   };
 
+  /** The keypad's own confirm: the entry is kept, then the OK goes on or the other field opens. */
   const confirm = (): void => {
-    if (keypad.isShow()) {
-      store(() => {
-        if (pendingSave) save();
-      });
-    }
+    const field = open;
+    if (!field || !keypad.isShow()) return;
+    store(() => {
+      if (pendingSave) save();
+      else openOn(other(field));
+    });
   };
 
   return {

@@ -64,6 +64,7 @@ describe("password check wrapper", () => {
     wrapper.fnKeyboardGetPublicKey(0, "pw");
     wrapper.confirm();
     expect(s.host.callsOf("checkPassword")).toEqual([]);
+    expect(s.alert).not.toHaveBeenCalled();
     s.keypad.type("x");
     wrapper.confirm();
     expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe(
@@ -91,5 +92,17 @@ describe("new password twice wrapper", () => {
     expect(s.host.callsOf("changePassword")).toEqual([[DN, "secret1"]]);
     expect(s.alert).toHaveBeenCalledWith("info : 비밀번호 변경 성공");
     expect(s.alert.mock.calls.flat().join()).not.toContain("secret");
+  });
+
+  it("the keypad's confirm keeps the first entry and moves on to the second field", () => {
+    const s = setUp();
+    const wrapper = createNewPasswordTwiceWrapper(s.deps);
+    wrapper.isPass1Click();
+    s.keypad.type("abc");
+    wrapper.confirm();
+    expect(s.keypad.option?.inputId).toBe("pass2");
+    s.keypad.type("abc");
+    wrapper.btnSave();
+    expect(s.host.callsOf("changePassword")).toEqual([[DN, "abc"]]);
   });
 });

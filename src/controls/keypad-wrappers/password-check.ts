@@ -75,6 +75,8 @@ export function createPasswordCheckWrapper(deps: WrapperDeps, next: NextPage): P
       if (!keypad.isShow()) return;
       deps.setTarget(KEYPAD_TARGET.OLD);
       keypad.confirm((code, eData1, eData2, len) => {
+        // An empty entry (the keypad's "no data") is a length of 0: it stops without a word.
+        if (code === KEYPAD_CODE.NO_DATA) return;
         if (code !== KEYPAD_CODE.SUCCESS) {
           deps.alert(inputError(code));
           return;

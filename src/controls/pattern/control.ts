@@ -1,7 +1,7 @@
 import { isEarlierSet } from "../../runtime/edition";
 import { parseNative } from "../../runtime/json";
 import { params } from "../../runtime/params";
-import { hideLayer, setPopupMessage, setPopupText, showLayer } from "../../runtime/popups/layer";
+import { hideLayer, setNativeMessage, setPopupMessage, showLayer } from "../../runtime/popups/layer";
 import { BR, type MessagePart } from "../../runtime/popups/message";
 import { hideProgress, showProgress } from "../../runtime/popups/progress";
 import { entryText, setEntryText } from "../keypad/entry";
@@ -116,7 +116,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
   /** A failure: the banner in the current set, the error popup in the earlier one. */
   const fail = (line2: string): void => {
     if (earlier) {
-      setPopupText("errorLayer01", line2);
+      setNativeMessage("errorLayer01", line2);
       hideLayer("successLayer01");
       showQuietly("errorLayer01");
     } else {
@@ -356,7 +356,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
         return;
       }
       forget();
-      setPopupText("errorLayer01", text(resultMsg));
+      setNativeMessage("errorLayer01", resultMsg);
       hideLayer("successLayer01");
       showLayer("errorLayer01");
     },

@@ -205,12 +205,26 @@ describe("PIN control, verify", () => {
     expect(s.host.callsOf("checkPin")).toEqual([]);
   });
 
-  it("an empty entry at the OK button opens the error popup", () => {
+  it("an empty entry at the OK button opens the error popup, and a later entry is still checked", () => {
     const s = setUp("subjectDn=a");
     start(s);
     s.control.checkPin();
     expect(isLayerShown("errorLayer01")).toBe(true);
     expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe(PIN_TEXT.empty);
+    // without pressing the popup's OK: nothing was sent, so the entry typed next is checked
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(200);
+    expect(s.host.callsOf("checkPin")).toHaveLength(1);
+  });
+
+  it("a cloud key forwarded without a value is no cloud flow", () => {
+    const s = setUp("subjectDn=a&requestCodeCloud=undefined");
+    start(s);
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(200);
+    expect(s.host.callsOf("checkCloudCertPin")).toEqual([]);
+    expect(s.host.callsOf("checkPasswordLock")).toHaveLength(1);
+    expect(s.host.callsOf("checkPin")).toHaveLength(1);
   });
 
   it("keeps the verified PIN for the removal popup, and forgets it once removed", () => {
@@ -392,6 +406,10 @@ describe("PIN control, cloud", () => {
     expect(document.getElementById("container")?.getAttribute("aria-hidden")).toBe("true");
     s.control.setChangeCloudCertPinResult(1, "<i>실패</i>");
     expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe("<i>실패</i>");
+    // an answer without a message keeps the popup's text
+    setUp("subjectDn=a&requestCodeCloud=356").control.setCheckCloudCertPinResult(1, undefined);
+    expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe("built-in");
+    expect(isLayerShown("errorLayer01")).toBe(true);
   });
 });
 

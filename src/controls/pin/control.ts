@@ -238,6 +238,8 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
   const finalCheck = (mode: PinMode): void => {
     const entry = keypad.qmkKeyPadInput;
     if (entry && entryText(entry) === "") {
+      // Nothing was sent: the next entry may be checked, popup or not.
+      submitted = false;
       if (layerExists(LAYER.error)) setPopupText(LAYER.error, PIN_TEXT.empty);
       hidePopupLoading();
       showLayer(LAYER.error);
@@ -304,7 +306,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     hideProgress(LAYER.progress);
     query = params();
     if (!isSuccessCode(code)) {
-      setPopupText(LAYER.error, text(msg));
+      setNativeMessage(LAYER.error, msg);
       showLayer(LAYER.error);
       hidePage();
       return false;
@@ -365,7 +367,8 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
           deps.sendCommand(row.command);
           return;
         }
-        if (query.raw("requestCodeCloud") !== undefined) {
+        // A key forwarded without a value ("undefined") names no cloud flow.
+        if (query.has("requestCodeCloud")) {
           forget();
           showPopupLoading();
           bridge.checkCloudCertPin(currentUserDn);
@@ -569,7 +572,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     responseFingerPrintError(message) {
       hideLayer(LAYER.success);
       hideLayer(LAYER.error);
-      setPopupText(LAYER.error2, text(message));
+      setNativeMessage(LAYER.error2, message);
       showLayer(LAYER.error2);
     },
 

@@ -65,4 +65,24 @@ describe("PIN control, earlier set", () => {
     vi.advanceTimersByTime(1);
     expect(isLayerShown("ongoingLayer")).toBe(false);
   });
+
+  it("an OK on an empty pad, or a refused confirm, still lets the next entry be checked", () => {
+    const s = setUp();
+    s.control.initKeyboard("register");
+    document.getElementById("pwd_1")?.click();
+    document.getElementById("BtnPrimary")?.click();
+    expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe(
+      "비밀번호를 입력하지 않으셨습니다.",
+    );
+    s.keypad.confirmCode = 5001;
+    s.keypad.type("123456123456");
+    expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe(
+      "입력된 비밀번호가 다릅니다.같은 비밀번호를 입력해주세요.",
+    );
+    s.keypad.confirmCode = 0;
+    s.keypad.erase();
+    s.keypad.type("6");
+    vi.advanceTimersByTime(200);
+    expect(s.host.callsOf("registerPin")).toEqual([["a", "", "123456123456"]]);
+  });
 });

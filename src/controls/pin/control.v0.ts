@@ -1,6 +1,6 @@
 import { parseNative } from "../../runtime/json";
 import { params } from "../../runtime/params";
-import { hideLayer, setPopupMessage, setPopupText } from "../../runtime/popups/layer";
+import { hideLayer, setNativeMessage, setPopupMessage } from "../../runtime/popups/layer";
 import { BR, type MessagePart } from "../../runtime/popups/message";
 import { getOffsetTop } from "../../runtime/screen-helpers";
 import { entryText } from "../keypad/entry";
@@ -54,7 +54,8 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     }, 0);
   };
   const error = (message: string | readonly MessagePart[] | undefined): void => {
-    if (typeof message === "string") setPopupText("errorLayer01", message);
+    // A native answer without a message keeps the popup's own text.
+    if (typeof message === "string") setNativeMessage("errorLayer01", message);
     else if (message) setPopupMessage("errorLayer01", message);
     hideLayer("successLayer01");
     showQuietly("errorLayer01");
@@ -109,6 +110,8 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
   const finalCheck = (): void => {
     const entry = keypad.qmkKeyPadInput;
     if (entry && entryText(entry) === "") {
+      // Nothing was sent: the next entry may be checked, popup or not.
+      submitted = false;
       error(PIN_TEXT.empty);
       return;
     }
@@ -119,6 +122,8 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     deps.setTarget(PIN_MODES[mode].slot);
     keypad.confirm((code, _eData1, eData2) => {
       if (code !== KEYPAD_CODE.SUCCESS) {
+        // The pad stays open; the entry may be mended and checked again.
+        submitted = false;
         error(PIN_TEXT.differs);
         return;
       }
@@ -333,7 +338,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     responseFingerPrintError(message) {
       hideLayer("successLayer01");
       hideLayer("errorLayer01");
-      setPopupText("errorLayer02", text(message));
+      setNativeMessage("errorLayer02", message);
       showQuietly("errorLayer02");
       forget();
     },

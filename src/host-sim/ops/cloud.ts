@@ -5,9 +5,16 @@ import type { CloudCert } from "../state";
 import type { Handlers } from "./types";
 import { asText, LOCK_LIMIT, newPinOf, passwordRule, TEXT } from "./verify";
 
-/** Cloud operations answer `set<Operation>Result`(code, msg[, result]); a forced failure answers its code. */
-function cloudReply(sim: Sim, op: string, body: () => [number, string, ...unknown[]]): void {
-  const callback = `set${op[0]?.toUpperCase() ?? ""}${op.slice(1)}Result`;
+/**
+ * Cloud operations answer `set<Operation>Result`(code, msg[, result]); a forced failure answers its code. The
+ * usage history answers under a name without the operation's "get".
+ */
+function cloudReply(
+  sim: Sim,
+  op: string,
+  body: () => [number, string, ...unknown[]],
+  callback = `set${op[0]?.toUpperCase() ?? ""}${op.slice(1)}Result`,
+): void {
   const failure = sim.takeFailure(op);
   const [code, message, ...rest] = failure
     ? [Number(failure.code ?? -1), failure.message ?? TEXT.failed]
@@ -161,12 +168,17 @@ export const cloudHandlers: Handlers = {
     });
   },
   getCloudCertUseHistory: (sim, [dn]) => {
-    cloudReply(sim, "getCloudCertUseHistory", () => {
-      const all = sim.state.cloud.history;
-      const shown =
-        dn === undefined || dn === "" ? all : all.filter((record) => record.subjectDn === sim.key(dn));
-      return [0, "", sim.records(shown)];
-    });
+    cloudReply(
+      sim,
+      "getCloudCertUseHistory",
+      () => {
+        const all = sim.state.cloud.history;
+        const shown =
+          dn === undefined || dn === "" ? all : all.filter((record) => record.subjectDn === sim.key(dn));
+        return [0, "", sim.records(shown)];
+      },
+      "setCloudCertUseHistoryResult",
+    );
   },
   getCloudConnectedDevices: (sim) => {
     const failure = sim.takeFailure("getCloudConnectedDevices");

@@ -3,17 +3,19 @@ import "../shared";
 import { html } from "lit-html";
 import { bootPage } from "../boot";
 import { expose } from "../expose";
-import { defineBack } from "../flow";
-import { navigate } from "../navigate";
+import { jsInterface } from "../bridge/js-interface";
+import { backOrExit } from "../flow";
 import { header, renderPage } from "./markup";
 
+/** Back to where the notice was opened from; the module ends when nothing lies behind. */
 function back(): void {
-  navigate.back();
+  jsInterface.setAnimationIsBack();
+  backOrExit();
 }
 
 /** The host asks for the permissions itself; the notice only steps back to where it was opened from. */
 function onConfirmClick(): void {
-  navigate.back();
+  back();
 }
 
 renderPage(
@@ -42,6 +44,5 @@ renderPage(
     </main>`,
   "eula-page",
 );
-defineBack(back);
 expose({ back, onConfirmClick });
 bootPage();

@@ -159,6 +159,28 @@ describe("entries of the current home page", () => {
     expect(navigations).toEqual([]);
   });
 
+  it.each([
+    ["index", "single"],
+    ["index", "v0"],
+    ["sign_complete", "single"],
+    ["index_debug", "v0"],
+  ] as const)("the host's back key on %s of %s ends the module, never stepping back", async (page, set) => {
+    const { host, navigations } = await home(page, {}, set);
+    host.fire("goBack");
+    vi.advanceTimersByTime(500);
+    expect(host.callsOf("requestAppFinish")).toEqual([[]]);
+    expect(navigations).toEqual([]);
+  });
+
+  it("names the selected tab in the current set only", async () => {
+    await home("index");
+    const label = (id: string) => document.querySelector(`li[rel="${id}"] a`)?.getAttribute("title");
+    expect(label("tab1")).toBe("인증서 선택됨");
+    expect(label("tab2")).toBeNull();
+    await home("index", {}, "v0");
+    expect(label("tab1")).toBeNull();
+  });
+
   it("back ends the module; confirm replaces the page by the home page", async () => {
     const { host, navigations } = await home("index");
     click(document.querySelector(".prev_view"));
@@ -183,6 +205,13 @@ describe("PC-connection password and device release (developer pages)", () => {
     [{ selectDBRegDeviceId: false }, "errorLayer01", HOME_TEXT.deviceNotRegistered, []],
     [
       { selectDBRegDeviceId: "010", selectDBPassword: 0 },
+      undefined,
+      undefined,
+      ["app_pw_input.html?requestCode=123"],
+    ],
+    // The flag is compared with 0 as the host's loose answers are: false is no password either.
+    [
+      { selectDBRegDeviceId: "010", selectDBPassword: false },
       undefined,
       undefined,
       ["app_pw_input.html?requestCode=123"],

@@ -7,7 +7,9 @@ import "../shared";
 import { bootPage } from "../boot";
 import { jsInterface } from "../bridge/js-interface";
 import { isEarlierSet } from "../edition";
+import { looseEquals } from "../bridge/loose";
 import { expose } from "../expose";
+import { defineBack } from "../flow";
 import { navigate } from "../navigate";
 import {
   hideAction,
@@ -71,7 +73,7 @@ export function appSecret(): void {
   const password = jsInterface.selectDBPassword();
   if (!isHostTrue(device)) {
     message(HOME_TEXT.deviceNotRegistered);
-  } else if (isZero(password)) {
+  } else if (looseEquals(password, 0)) {
     navigate.assign("app_pw_input.html?requestCode=123");
   } else {
     showLayer("errorLayer04");
@@ -247,6 +249,8 @@ export function startHome(options: HomeOptions = {}): void {
     convertImageBackground,
     requestMainNotice,
   });
+  // The host's back key reaches `goBack`, which must end the module here as the header button does.
+  defineBack(back);
   bootPage({ ready, load });
 }
 

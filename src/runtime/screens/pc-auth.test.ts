@@ -114,6 +114,15 @@ describe("remote-authentication code", () => {
     expect(document.activeElement).toBe(row[0]);
   });
 
+  it("the help link opens its help layer, and the popups stand after it", async () => {
+    await codeScreen();
+    const help = [...document.querySelectorAll("a")].find((a) => a.textContent === "PC 원격인증 안내");
+    help?.click();
+    expect(document.getElementById("mlayer1")?.hidden).toBe(false);
+    expect(document.getElementById("layer1")?.textContent).toContain("고객센터 전화걸기");
+    expect(document.getElementById("mlayer1")?.nextElementSibling?.id).toBe("errorLayer01");
+  });
+
   it("leaving reports the failure of the remote authentication", async () => {
     const { host } = await codeScreen();
     button("취소").click();

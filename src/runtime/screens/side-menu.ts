@@ -3,6 +3,7 @@
  * it in and switches the tabs; this module only builds it.
  */
 import { html, nothing, type TemplateResult } from "lit-html";
+import { isEarlierSet } from "../edition";
 import { act, contactLines, go } from "./markup";
 
 /** Where an entry leads: a screen address of the set, or an action that leaves the page where it is. */
@@ -75,6 +76,11 @@ function accordionGroup(group: MenuGroup): TemplateResult {
   </li>`;
 }
 
+/** The current set names the selected tab in its label's title; the shell moves it on a tap. */
+function selectedTitle(tab: MenuTab, selected: boolean): string | typeof nothing {
+  return selected && !isEarlierSet() ? `${tab.label} 선택됨` : nothing;
+}
+
 export function sideMenu(options: SideMenuOptions): TemplateResult {
   const [first] = options.tabs;
   return html`<nav id="main-sidebar" class="main-sidebar" aria-label="전체메뉴">
@@ -88,7 +94,7 @@ export function sideMenu(options: SideMenuOptions): TemplateResult {
         ${options.tabs.map(
           (tab) =>
             html`<li rel=${tab.id} class=${tab === first ? "active" : ""}>
-              <a href="#"
+              <a href="#" title=${selectedTitle(tab, tab === first)}
                 ><span class=${`tab-icon ${tab.icon}`} aria-hidden="true"></span
                 ><span class="tab-label">${tab.label}</span></a
               >

@@ -22,11 +22,17 @@ function back(): void {
   else navigate.back();
 }
 
+/** A release whose answer has not come yet: a second tap meanwhile is ignored. */
+let pending = false;
+
 function unregister_user_device(): void {
+  if (pending) return;
+  pending = true;
   jsInterface.deregisterDeviceId();
 }
 
 function response_deregister_user_device(rc: unknown, rm: unknown): void {
+  pending = false;
   const [id, text] = isZero(rc)
     ? ["successLayer01", RELEASE_TEXT.done]
     : ["errorLayer01", RELEASE_TEXT.failed];

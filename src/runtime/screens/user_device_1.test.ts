@@ -315,6 +315,7 @@ describe("device release", () => {
   it("releases at once; success leaves one step back", async () => {
     const { host, navigations } = await release();
     button("해제").click();
+    button("해제").click(); // a second tap while the release is pending is ignored
     expect(host.callsOf("deregisterDeviceId")).toEqual([[]]);
     host.fire("response_deregister_user_device", 0, "해제되었습니다.");
     expect(text("successLayer01")).toBe("해제되었습니다.");

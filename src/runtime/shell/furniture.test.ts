@@ -136,6 +136,24 @@ describe("help layer and guide bubbles", () => {
     expect(displayed(".layer1")).toBe(false);
   });
 
+  it("centres the box by half its border box on every opening and gives the focus to the last opener", async () => {
+    await open();
+    const { layer_open } = await import("./help");
+    const box = el("#layer1");
+    Object.defineProperty(box, "offsetHeight", { value: 200 });
+    Object.defineProperty(box, "offsetWidth", { value: 300 });
+    const second = document.createElement("button");
+    el("#contents").append(second);
+    for (const opener of [el("#helpLink"), second]) {
+      opener.focus();
+      layer_open("layer1");
+      expect([box.style.marginTop, box.style.marginLeft]).toEqual(["-100px", "-150px"]);
+      el(".cbtn").click();
+      vi.advanceTimersByTime(400);
+      expect(document.activeElement).toBe(opener);
+    }
+  });
+
   it("guide bubbles open focused and close on a tap", async () => {
     await open();
     el(".guide_open").click();

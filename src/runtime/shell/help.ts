@@ -9,14 +9,8 @@ export const HELP_FADE_MS = 400;
 const BEHIND_HELP = ".sub, .help-text-link, #contents";
 const wired = new WeakSet<HTMLElement>();
 
-function outer(element: HTMLElement): { height: number; width: number } {
-  const style = getComputedStyle(element);
-  const margin = (side: string): number => Number.parseFloat(style.getPropertyValue(`margin-${side}`)) || 0;
-  return {
-    height: element.offsetHeight + margin("top") + margin("bottom"),
-    width: element.offsetWidth + margin("left") + margin("right"),
-  };
-}
+/** Where the focus goes back to when a help layer closes: the control that opened it last. */
+const openers = new WeakMap<HTMLElement, HTMLElement>();
 
 /** Opens the help layer whose box has this id: fades it in, centres the box and makes it modal. */
 export function layer_open(id: unknown): void {
@@ -27,7 +21,9 @@ export function layer_open(id: unknown): void {
   const background = box.previousElementSibling;
   const dimmed = background instanceof HTMLElement && background.classList.contains("bg");
   const layer = dimmed ? (box.closest<HTMLElement>(".layer1") ?? box) : box;
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  if (document.activeElement instanceof HTMLElement && !box.contains(document.activeElement)) {
+    openers.set(box, document.activeElement);
+  }
   fadeIn(layer, HELP_FADE_MS, "block");
   if (!earlier) {
     layer.setAttribute("aria-modal", "true");
@@ -36,9 +32,9 @@ export function layer_open(id: unknown): void {
     box.focus({ preventScroll: true });
     setAriaHidden(all(BEHIND_HELP), true);
   }
-  const size = outer(box);
-  box.style.marginTop = `${String(-size.height / 2)}px`;
-  box.style.marginLeft = `${String(-size.width / 2)}px`;
+  // The border box only: the margins are what this sets, so a second opening centres the same way.
+  box.style.marginTop = `${String(-box.offsetHeight / 2)}px`;
+  box.style.marginLeft = `${String(-box.offsetWidth / 2)}px`;
   if (wired.has(box)) return;
   wired.add(box);
   const close = (event: Event): void => {
@@ -47,6 +43,8 @@ export function layer_open(id: unknown): void {
     if (earlier) return;
     setAriaHidden(all(BEHIND_HELP), false);
     layer.removeAttribute("aria-modal");
+    const opener = openers.get(box);
+    openers.delete(box);
     if (opener?.isConnected) opener.focus({ preventScroll: true });
   };
   for (const link of all(".cbtn", box)) link.addEventListener("click", close);
