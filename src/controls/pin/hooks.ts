@@ -45,11 +45,6 @@ export function defaultDeps(keypad: Keypad, overrides: Partial<EntryControlDeps>
   };
 }
 
-/** Success as the native callbacks report it: 0 as a number or as the text "0". */
-export function isSuccessCode(code: unknown): boolean {
-  return code === 0 || code === "0";
-}
-
 /** `getNativeKeypadCerificate`, or the empty text when the call fails or answers nothing. */
 export function keypadCertificate(bridge: JsInterface): string {
   try {
@@ -60,9 +55,6 @@ export function keypadCertificate(bridge: JsInterface): string {
   }
 }
 
-/** A native value as text: strings as they are, numbers and booleans written out, anything else empty. */
-export function asText(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return "";
-}
+// The controls read codes and texts by the runtime's rules.
+export { isSuccessCode } from "../../runtime/callbacks";
+export { asText } from "../../runtime/dom";

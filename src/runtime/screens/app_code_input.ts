@@ -11,7 +11,7 @@ import { defineBack } from "../flow";
 import { parseNative } from "../json";
 import { hideLayer, insertPopupLayer, showLayer } from "../popups";
 import { wireDigitRow, rowValue } from "./digit-row";
-import { isZero } from "./host-values";
+import { isSuccessCode } from "../callbacks";
 import { renderPcAuth, steps } from "./pc-auth";
 
 export const CODE_MISMATCH = "원격인증 코드가 일치하지 않습니다.";
@@ -28,7 +28,7 @@ function fnSetAppCode(): void {
   const answer = parseNative<{ resultCode?: unknown }>(jsInterface.checkVerifyCode(code));
   for (const input of fields) input.value = "";
   fields[0]?.focus();
-  if (answer.ok && isZero(answer.value.resultCode)) jsInterface.verifyCodeSuccess();
+  if (answer.ok && isSuccessCode(answer.value.resultCode)) jsInterface.verifyCodeSuccess();
   else showLayer("errorLayer01");
 }
 

@@ -10,7 +10,7 @@ import { defineBack } from "../flow";
 import { navigate } from "../navigate";
 import { hideLayer, insertPopupLayer, setNativeMessage, setPopupMessage, showLayer } from "../popups";
 import { wireDigitRow, rowValue } from "./digit-row";
-import { isZero } from "./host-values";
+import { isSuccessCode } from "../callbacks";
 import { renderPcAuth, steps } from "./pc-auth";
 
 export const PW_TEXT = {
@@ -46,7 +46,7 @@ function fnSetAppPass(): void {
 
 function responseSetPassword(rc: unknown, rm: unknown): void {
   pending = false;
-  if (isZero(rc)) {
+  if (isSuccessCode(rc)) {
     showLayer("errorLayer03");
     jsInterface.dbSetAppPassword(1);
     return;

@@ -20,7 +20,8 @@ import {
   setPopupText,
   showLayer,
 } from "../popups";
-import { apiLevel, isHostTrue, isZero } from "./host-values";
+import { isSuccessCode } from "../callbacks";
+import { apiLevel, isHostTrue } from "./host-values";
 import { requestMainNotice } from "./notice-hook";
 
 /** The app-lock page lies beside the folder of the screen sets. */
@@ -89,7 +90,7 @@ function removePcConnectPassword(): void {
 }
 
 function responseSetPassword(rc: unknown, rm: unknown): void {
-  if (isZero(rc)) {
+  if (isSuccessCode(rc)) {
     showLayer("errorLayer03");
     jsInterface.dbSetAppPassword(0);
     return;

@@ -5,11 +5,6 @@ export function isHostTrue(value: unknown): boolean {
   return Boolean(value);
 }
 
-/** Result codes and flags compared with 0: the number and its text both count. */
-export function isZero(value: unknown): boolean {
-  return value === 0 || value === "0";
-}
-
 /** The API level of `getSDKInfo()`: the whole number between the first "(" and the next ")". */
 export function apiLevel(info: unknown): number | undefined {
   if (typeof info !== "string") return undefined;

@@ -8,7 +8,7 @@ import { expose } from "../expose";
 import { defineBack } from "../flow";
 import { navigate } from "../navigate";
 import { hideLayer, insertPopupLayer, setNativeMessage, setPopupMessage, showLayer } from "../popups";
-import { isZero } from "./host-values";
+import { isSuccessCode } from "../callbacks";
 import { header } from "./markup";
 
 export const RELEASE_TEXT = {
@@ -33,7 +33,7 @@ function unregister_user_device(): void {
 
 function response_deregister_user_device(rc: unknown, rm: unknown): void {
   pending = false;
-  const [id, text] = isZero(rc)
+  const [id, text] = isSuccessCode(rc)
     ? ["successLayer01", RELEASE_TEXT.done]
     : ["errorLayer01", RELEASE_TEXT.failed];
   setPopupMessage(id, text);

@@ -22,7 +22,7 @@ import {
   setPopupText,
   showLayer,
 } from "../popups";
-import { isZero } from "./host-values";
+import { isSuccessCode } from "../callbacks";
 import { closeModals, openModal } from "./modal";
 import { setConsent } from "./consent";
 import { deviceV0 } from "./user_device_1.v0";
@@ -151,7 +151,7 @@ function requestAuthNo(): void {
 
 function responseSendPhoneAuthNumber(rc: unknown, rm: unknown): void {
   if (state.pending === "code") state.pending = undefined;
-  if (isZero(rc)) {
+  if (isSuccessCode(rc)) {
     state.isSend = true;
     stopCountdown();
     state.countdown = setInterval(tick, 1000);
@@ -192,7 +192,7 @@ function requestCertify(): void {
 
 function responseCertifyPhoneAuthNumber(rc: unknown, rm: unknown): void {
   if (state.pending === "certify") state.pending = undefined;
-  if (isZero(rc)) {
+  if (isSuccessCode(rc)) {
     // A verified code must not expire behind the success popup.
     stopCountdown();
     nativePopup("errorLayer05", DEVICE_TEXT.phoneDone, rm);
@@ -220,7 +220,7 @@ function requestEmail(): void {
 
 function responseSendEmail(rc: unknown, rm: unknown): void {
   if (state.pending === "mail") state.pending = undefined;
-  if (isZero(rc)) nativePopup("errorLayer03", DEVICE_TEXT.mailSent, rm);
+  if (isSuccessCode(rc)) nativePopup("errorLayer03", DEVICE_TEXT.mailSent, rm);
   else nativePopup("errorLayer04", DEVICE_TEXT.mailFailed, rm);
 }
 
