@@ -20,6 +20,12 @@ export function showQuietly(id: string): void {
   if (layer) show(layer, "block");
 }
 
+/** Writes the screen's prompt line (".ct-title"), where it has one. */
+export function setPrompt(line: string): void {
+  const title = document.querySelector(".ct-title");
+  if (title) title.textContent = line;
+}
+
 export interface OpenKeypadHooks {
   /** After a keypad was shown anew. */
   readonly shown?: () => void;

@@ -2,8 +2,7 @@ import { sha1 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { REDACTED } from "./context";
 import { digestOf } from "./digest";
-import { expiryState, nativeDateText } from "./dates";
-import { displayDateTime } from "./dates";
+import { displayDateTime, expiryState, nativeDateText } from "./dates";
 import { newPinOf } from "./ops/verify";
 import type { Sim } from "./sim";
 import { detailRecord, listEntry } from "./sim";
@@ -31,11 +30,15 @@ function parse(url: string): Command {
   };
 }
 
-/** The address as the log keeps it: PIN values (clear digits or ciphertexts) never written down. */
+/** PIN values (clear digits or ciphertexts) are never written down in the log. */
+function isSecretValue(key: string, value: string): boolean {
+  return key === "totalNumber" && value !== "";
+}
+
 export function loggedAddress(url: string): string {
   const { scheme, name, query } = parse(url);
-  const parts = [...query.entries()].map(([key, value]) =>
-    key === "totalNumber" && value !== "" ? `${key}=${REDACTED}` : `${key}=${encodeURIComponent(value)}`,
+  const parts = [...query.entries()].map(
+    ([key, value]) => `${key}=${isSecretValue(key, value) ? REDACTED : encodeURIComponent(value)}`,
   );
   return `${scheme}://${name}${parts.length > 0 ? `?${parts.join("&")}` : ""}`;
 }
@@ -124,10 +127,7 @@ const METHOD: Record<string, CommandHandler> = {
 export function recordCommand(sim: Sim, url: string): void {
   const { query } = parse(url);
   const shown = Object.fromEntries(
-    [...query.entries()].map(([key, value]) => [
-      key,
-      key === "totalNumber" && value !== "" ? REDACTED : value,
-    ]),
+    [...query.entries()].map(([key, value]) => [key, isSecretValue(key, value) ? REDACTED : value]),
   );
   sim.ctx.record({ target: "command", op: loggedAddress(url), args: [shown] });
 }

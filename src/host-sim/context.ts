@@ -3,6 +3,8 @@
  * kept in sessionStorage so it outlives a page load. The AppInterface model and the native keypad both build on
  * this.
  */
+import { maskPositions } from "../runtime/bridge/operations";
+
 export interface CallRecord {
   readonly target: string;
   readonly op: string;
@@ -68,10 +70,8 @@ function plain(value: unknown): unknown {
   }
 }
 
-export function redact(args: readonly unknown[], secret: readonly number[] = []): unknown[] {
-  return args.map((arg, i) =>
-    secret.includes(i) && arg !== undefined && arg !== "" ? REDACTED : plain(arg),
-  );
+function redact(args: readonly unknown[], secret: readonly number[] = []): unknown[] {
+  return maskPositions(args, secret, REDACTED).map(plain);
 }
 
 const LOG_KEY = "log";

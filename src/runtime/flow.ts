@@ -36,6 +36,13 @@ export function goHome(): void {
   navigate.replace("index.html");
 }
 
+/** Back from a screen reached from home: the module ends in calling-app mode, otherwise home. */
+export function backToHomeOrFinish(): void {
+  jsInterface.setAnimationIsBack();
+  if (isMtsMode()) jsInterface.requestAppFinish();
+  else goHome();
+}
+
 /** One step back; the module ends 500 ms later when the screen is still the same (nothing lay behind). */
 export function backOrExit(): void {
   const before = currentAddress();

@@ -1,6 +1,7 @@
 import { jsInterface } from "./bridge/js-interface";
-import { parseNative } from "./json";
+import { isSuccessCode } from "./callbacks";
 import { asText, byId } from "./dom";
+import { isRecord, parseRecord } from "./records";
 
 /**
  * Functions the native part calls by name, outside any request of the screen: the busy text of a popup in and
@@ -36,19 +37,13 @@ export function useCertDetailRenderer(render: Renderer | undefined): void {
 }
 
 function asRecord(result: unknown): CertDetailRecord | undefined {
-  let value = result;
-  if (typeof result === "string") {
-    const parsed = parseNative<unknown>(result);
-    value = parsed.ok ? parsed.value : undefined;
-  }
-  return value !== null && typeof value === "object" && !Array.isArray(value)
-    ? (value as CertDetailRecord)
-    : undefined;
+  if (typeof result === "string") return parseRecord(result);
+  return isRecord(result) ? result : undefined;
 }
 
 /** Answer of `getCloudCertDetail`: code 0 with a record draws it; anything else draws and shows nothing. */
 export function setCloudCertDetailResult(code: unknown, _message: unknown, result: unknown): void {
-  if (code !== 0 && code !== "0") return;
+  if (!isSuccessCode(code)) return;
   const record = asRecord(result);
   if (record && renderer) renderer(record);
 }

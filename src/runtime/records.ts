@@ -153,7 +153,7 @@ export type SignRequest = readonly [
   isCloud: boolean,
 ];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 

@@ -5,7 +5,8 @@ import { show } from "../../runtime/dom";
 import { KEYPAD_CODE, KEYPAD_TARGET } from "../keypad/types";
 import { asText } from "../pin/hooks";
 import { openKeypad } from "../entry-steps";
-import type { WrapperDeps } from "./password-check";
+import { entryText } from "../keypad/entry";
+import { inputError, type WrapperDeps } from "./password-check";
 
 /**
  * The wrapper for a new password typed twice into `pass1` and `pass2`. Unlike the form it stands for, it checks
@@ -61,13 +62,13 @@ export function createNewPasswordTwiceWrapper(deps: WrapperDeps): NewPasswordTwi
     deps.setTarget(field === "pass1" ? KEYPAD_TARGET.NEW1 : KEYPAD_TARGET.NEW2);
     keypad.confirm((code, eData1, eData2, len) => {
       if (code !== KEYPAD_CODE.SUCCESS) {
-        if (code !== KEYPAD_CODE.NO_DATA) deps.alert(`${asText(code)} : 입력 오류`);
+        if (code !== KEYPAD_CODE.NO_DATA) deps.alert(inputError(code));
         return;
       }
       if (eData1 == null && len == null) return;
       keypad.decrypt({ serverCertificate, encryptData: eData2 }, (result, text) => {
         if (result !== KEYPAD_CODE.SUCCESS) {
-          deps.alert(`${asText(result)} : 입력 오류`);
+          deps.alert(inputError(result));
           return;
         }
         data[field] = asText(text).slice(0, len ?? 0);
@@ -79,7 +80,7 @@ export function createNewPasswordTwiceWrapper(deps: WrapperDeps): NewPasswordTwi
   const tap = (field: Field): void => {
     data[field] = "";
     if (open === other(field) && keypad.isShow()) {
-      const typed = keypad.qmkKeyPadInput ? asText((keypad.qmkKeyPadInput as HTMLInputElement).value) : "";
+      const typed = entryText(keypad.qmkKeyPadInput);
       if (typed === "") {
         keypad.destroy(() => {
           openOn(field);

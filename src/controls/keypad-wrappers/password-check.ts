@@ -29,7 +29,8 @@ export interface PasswordCheckWrapper {
   readonly close2: () => void;
 }
 
-const inputError = (code: unknown): string => `${asText(code)} : 입력 오류`;
+/** The alert for a keypad request that failed with this code. */
+export const inputError = (code: unknown): string => `${asText(code)} : 입력 오류`;
 
 export function createPasswordCheckWrapper(deps: WrapperDeps, next: NextPage): PasswordCheckWrapper {
   const { keypad, bridge } = deps;

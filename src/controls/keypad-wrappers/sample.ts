@@ -1,6 +1,6 @@
 import { asText } from "../pin/hooks";
 import { KEYPAD_CODE, KEYPAD_TARGET } from "../keypad/types";
-import { createPasswordCheckWrapper, type WrapperDeps } from "./password-check";
+import { createPasswordCheckWrapper, inputError, type WrapperDeps } from "./password-check";
 
 /**
  * The sample wrapper: opens the keypad on `sample_text_input`, confirms it under a slot and hands over to the
@@ -39,7 +39,7 @@ export function createSampleWrapper(deps: WrapperDeps, fnKeyboardDestroy: () => 
       deps.setTarget(KEYPAD_TARGET.OLD);
       keypad.confirm((code) => {
         if (code !== KEYPAD_CODE.SUCCESS) {
-          deps.alert(`${asText(code)} : 입력 오류`);
+          deps.alert(inputError(code));
           return;
         }
         fnKeyboardDestroy();

@@ -1,4 +1,5 @@
 import { expose } from "../../runtime/expose";
+import { hasNativeKeypad } from "./native";
 import type { Keypad } from "./types";
 
 /**
@@ -18,8 +19,7 @@ export function isDesktopPlatform(platform: string | undefined): boolean {
 const browserPlatform = (): string => navigator.platform;
 
 export function installDesktopKeypad(keypad: () => Keypad, platform = browserPlatform()): boolean {
-  const host = window as unknown as Record<string, unknown>;
-  if (!isDesktopPlatform(platform) || host.keypadARD != null || host.keypadIOS != null) return false;
+  if (!isDesktopPlatform(platform) || hasNativeKeypad()) return false;
   const answer = (id: number, ...values: unknown[]): void => {
     keypad().returnCallback(id, ...values);
   };

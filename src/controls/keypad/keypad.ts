@@ -1,3 +1,4 @@
+import { parseNative } from "../../runtime/json";
 import type { PatternWidget, PatternWidgetOptions } from "../pattern/widget";
 import { currentEdition, type EditionSettings } from "./editions";
 import {
@@ -49,17 +50,11 @@ export const isMissing = (value: unknown): boolean =>
 
 const DEFAULTS = { displayOption: true, fullScrean: false, height: "37.58" };
 
+/** The key table comes as an array or as its JSON text. */
 const asTable = (answer: unknown): unknown[] | null => {
   if (Array.isArray(answer)) return answer as unknown[];
-  if (typeof answer === "string") {
-    try {
-      const parsed: unknown = JSON.parse(answer);
-      return Array.isArray(parsed) ? (parsed as unknown[]) : null;
-    } catch {
-      return null;
-    }
-  }
-  return null;
+  const parsed = parseNative<unknown>(answer);
+  return parsed.ok && Array.isArray(parsed.value) ? (parsed.value as unknown[]) : null;
 };
 
 interface ConfirmAnswer {
@@ -71,11 +66,8 @@ interface ConfirmAnswer {
 const asConfirm = (answer: unknown): ConfirmAnswer | null => {
   let record: unknown = answer;
   if (typeof answer === "string") {
-    try {
-      record = JSON.parse(answer);
-    } catch {
-      return null;
-    }
+    const parsed = parseNative<unknown>(answer);
+    record = parsed.ok ? parsed.value : null;
   }
   if (typeof record !== "object" || record === null) return null;
   const { eData1, eData2, len } = record as Record<string, unknown>;
@@ -467,13 +459,9 @@ export function createKeypad(deps: KeypadDeps = {}): Keypad {
       root.style.display = "none";
       keypad.keybadLayer?.remove();
     }
-    if (keypad.option?.fullScrean) {
-      root?.remove();
-      setEntryText(entry, "");
-    } else {
-      root?.remove();
-      if (displayOption()) setEntryText(entry, "*".repeat(entryText(entry).length));
-    }
+    root?.remove();
+    if (keypad.option?.fullScrean) setEntryText(entry, "");
+    else if (displayOption()) setEntryText(entry, "*".repeat(entryText(entry).length));
     deletions = 0;
     table = [];
     values = [];

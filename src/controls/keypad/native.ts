@@ -62,8 +62,11 @@ interface NativeWindow {
 
 const host = (): NativeWindow => window as unknown as NativeWindow;
 
-export const hasAndroidKeypad = (): boolean => host().keypadARD != null;
-export const hasIOSKeypad = (): boolean => host().keypadIOS != null;
+/** Whether the host (or the simulator) provides a native keypad on either platform. */
+export function hasNativeKeypad(): boolean {
+  const { keypadARD, keypadIOS } = host();
+  return keypadARD != null || keypadIOS != null;
+}
 
 /**
  * Sends one request with its two ids in front of the arguments. Without a native keypad nothing is sent and no

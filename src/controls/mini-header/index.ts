@@ -1,4 +1,5 @@
 import { getNameFromSubjectName } from "../../runtime/cert-text";
+import { asText } from "../../runtime/dom";
 import { parseNative } from "../../runtime/json";
 import { params } from "../../runtime/params";
 import { setTextWithBreaks } from "../../runtime/text";
@@ -34,7 +35,6 @@ const ICONS: Readonly<Record<string, string>> = {
 };
 
 let detailCertType: string | undefined;
-let jsonCertDtl: MiniHeaderRecord | undefined;
 let otpMode = false;
 
 /** The `certType` of the card or full detail drawn last on this screen; undefined before any. */
@@ -45,11 +45,6 @@ export function getDetailCertType(): string | undefined {
 /** The full detail renderer records its certificate's type here too. */
 export function setDetailCertType(certType: unknown): void {
   detailCertType = certType === undefined || certType === null ? undefined : asText(certType);
-}
-
-/** The record the card was drawn from, if any. */
-export function certDetailShown(): MiniHeaderRecord | undefined {
-  return jsonCertDtl;
 }
 
 /** Whether the control form found the query key `isOTP` equal to 1. */
@@ -69,13 +64,6 @@ export function getDayFromSubjectDate(text: unknown): string {
   if (day > 0) result += text.slice(month + 2, day).trim();
   return result;
 }
-
-const asText = (value: unknown): string =>
-  typeof value === "string"
-    ? value
-    : typeof value === "number" || typeof value === "boolean"
-      ? String(value)
-      : "";
 
 function line(id: string, className: string, text: string): HTMLElement {
   const element = document.createElement("div");
@@ -135,7 +123,6 @@ export function requestCertInfoPasswordDetail(request: MiniHeaderRequest): void 
   if (request.form === "control") otpMode = query.isOne("isOTP");
   const parsed = parseNative<MiniHeaderRecord>(request.getCert(query.decoded("subjectDn") ?? ""));
   if (parsed.ok && typeof parsed.value === "object") {
-    jsonCertDtl = parsed.value;
     _setCertInfoMiniDetail(parsed.value, request.form);
   }
   const guide = request.guide ?? deploymentGuide();
@@ -153,6 +140,5 @@ export function requestCertInfoPasswordDetail(request: MiniHeaderRequest): void 
 /** Forgets what this screen drew; tests start each case clean. */
 export function resetMiniHeaderForTests(): void {
   detailCertType = undefined;
-  jsonCertDtl = undefined;
   otpMode = false;
 }

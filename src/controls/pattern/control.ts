@@ -17,6 +17,7 @@ import {
   endNewSecretFlow,
   keptEntryData,
   openKeypad,
+  setPrompt,
   showQuietly,
   type NativeResult,
 } from "../entry-steps";
@@ -77,8 +78,6 @@ export interface PatternControl {
   readonly isOTPMode: () => boolean;
 }
 
-const text = asText;
-
 export function createPatternControl(hooks: EntryControlHooks, deps: EntryControlDeps): PatternControl {
   const { keypad, bridge } = deps;
   const earlier = isEarlierSet();
@@ -100,10 +99,6 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
   });
 
   const entry = (): HTMLElement | null => document.getElementById("pwd_0");
-  const title = (line: string): void => {
-    const element = document.querySelector(".ct-title");
-    if (element) element.textContent = line;
-  };
   const loading = (on: boolean): void => {
     setTimeout(() => {
       if (on) showProgress();
@@ -131,13 +126,8 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
     const count = entryText(entry()).split(",").length;
     if (count < minimum) {
       setEntryText(entry(), "");
-      const line = `${String(minimum)}${PATTERN_TEXT.tooFew}`;
-      if (earlier) {
-        fail(line);
-        keypad.destroy();
-      } else {
-        banner.show(PATTERN_TEXT.retry, line);
-      }
+      fail(`${String(minimum)}${PATTERN_TEXT.tooFew}`);
+      if (earlier) keypad.destroy();
       return;
     }
     setTimeout(() => {
@@ -147,7 +137,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
       } else if (earlier) {
         showQuietly("nextLayer01");
       } else {
-        title(PATTERN_TEXT.repeat);
+        setPrompt(PATTERN_TEXT.repeat);
       }
     }, CHECK_DELAY);
   };
@@ -165,7 +155,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
         showQuietly("errorLayer01");
         return;
       }
-      lastdata = text(decrypted);
+      lastdata = asText(decrypted);
       loading(true);
       setTimeout(() => {
         sendNativeUserPassword(mode);
@@ -185,8 +175,8 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
             ? bridge.changePattern(currentUserDn, "", lastdata)
             : bridge.checkPattern(currentUserDn, lastdata);
       const answer = parseNative<NativeResult>(result);
-      const native = answer.ok ? text(answer.value.resultMessage) : "";
-      if (answer.ok && text(answer.value.resultCode) === "0") {
+      const native = answer.ok ? asText(answer.value.resultMessage) : "";
+      if (answer.ok && asText(answer.value.resultCode) === "0") {
         if (mode === "default") {
           hooks.goNextPage?.("nativeResultCodeOK");
           forget();
@@ -227,8 +217,8 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
     fnKeyboardShow(inputId = "pwd_0", word) {
       const mode = patternMode(word);
       submitted = false;
-      if (!earlier) currentUserDn = params().decoded("subjectDn") ?? "";
       const dn = params().decoded("subjectDn") ?? "";
+      if (!earlier) currentUserDn = dn;
       let four = false;
       if (mode !== "change" || earlier) {
         try {
@@ -300,7 +290,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
           showQuietly("errorLayer01");
           return;
         }
-        compareMap.set(lastClickInputId, text(eData2));
+        compareMap.set(lastClickInputId, asText(eData2));
         if (earlier) {
           keypad.destroy(() => {
             decryptEntry(mode);
@@ -319,7 +309,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
         setEntryText(entry(), "");
         return;
       }
-      if (mode !== "default") title(PATTERN_TEXT.newPattern);
+      if (mode !== "default") setPrompt(PATTERN_TEXT.newPattern);
       setEntryText(entry(), "");
       submitted = false;
       keypad.destroy(() => {
@@ -347,7 +337,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
     responseFromNative(requestCode, resultCode, resultMsg) {
       if (isSuccessCode(resultCode)) {
         forget();
-        if (text(requestCode) === "1" || text(requestCode) === "2") {
+        if (asText(requestCode) === "1" || asText(requestCode) === "2") {
           showQuietly("successLayer01");
         } else {
           hooks.goNextPage?.("nativeResultCodeOK");

@@ -241,6 +241,18 @@ describe("PIN control, verify", () => {
     s.control.removeAuthType();
     expect(s.host.callsOf("removeAuthType")).toHaveLength(1);
   });
+
+  it("forgets the verified PIN when the removal popup is closed instead", () => {
+    const s = setUp(`subjectDn=${encodeURIComponent(DN)}`, {}, { layers: ["removeLayer01"] });
+    start(s);
+    s.keypad.type("654321");
+    vi.advanceTimersByTime(200);
+    expect(s.control.lastdata()).toBe("654321");
+    s.control.closeMe();
+    expect(s.control.lastdata()).toBe("");
+    s.control.removeAuthType();
+    expect(s.host.callsOf("removeAuthType")).toEqual([]);
+  });
 });
 
 describe("PIN control, new PIN", () => {

@@ -20,6 +20,7 @@ import {
   openKeypad,
   pinRuleObjection,
   removeVerifiedMethod,
+  setPrompt,
   showQuietly,
   type NativeResult,
 } from "../entry-steps";
@@ -127,8 +128,6 @@ function showPage(): void {
   setAriaHidden(pageParts(), false);
 }
 
-const text = asText;
-
 export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDeps): PinControl {
   const { keypad, bridge } = deps;
   let gMode: PinMode = "default";
@@ -161,10 +160,6 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
   const progressText = (line: string): void => {
     setPopupMessage(LAYER.progress, line);
   };
-  const prompt = (line: string): void => {
-    const title = document.querySelector(".ct-title");
-    if (title) title.textContent = line;
-  };
   const layerExists = (id: string): boolean => document.getElementById(id) !== null;
   const forget = (): void => {
     lastdata = "";
@@ -193,7 +188,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
           onlyCheckValid(mode);
         }, STEP_DELAY);
       } else if (length < 6) {
-        prompt(PIN_TEXT.newPin);
+        setPrompt(PIN_TEXT.newPin);
       }
     }
     if (length >= row.digits) {
@@ -211,7 +206,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
   const deleteStep = (mode: PinMode, inputId: string): void => {
     const length = entryLength(inputId);
     paintDots(length === 0 ? 0 : (length - 1) % 6);
-    if (PIN_MODES[mode].digits === 12 && length - 1 < 6) prompt(PIN_TEXT.newPin);
+    if (PIN_MODES[mode].digits === 12 && length - 1 < 6) setPrompt(PIN_TEXT.newPin);
   };
 
   const onlyCheckValid = (mode: PinMode): void => {
@@ -227,11 +222,11 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
         bridge.checkAuthValueValid(PIN_AUTH_TYPE, params().decoded("subjectDn") ?? ""),
       );
       hidePopupLoading();
-      if (!answer.ok || text(answer.value.resultCode) !== "0") {
-        banner.show(PIN_TEXT.retry, answer.ok ? text(answer.value.resultMessage) : PIN_TEXT.wrong);
+      if (!answer.ok || asText(answer.value.resultCode) !== "0") {
+        banner.show(PIN_TEXT.retry, answer.ok ? asText(answer.value.resultMessage) : PIN_TEXT.wrong);
         return;
       }
-      prompt(PIN_TEXT.repeat);
+      setPrompt(PIN_TEXT.repeat);
     });
   };
 
@@ -253,7 +248,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
           banner.show(PIN_TEXT.retryShort, PIN_TEXT.differs);
           return;
         }
-        compareMap.set(lastClickInputId, text(eData2));
+        compareMap.set(lastClickInputId, asText(eData2));
         keypad.destroy(() => {
           decryptEntry(mode);
         });
@@ -277,7 +272,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
         showLayer(LAYER.error);
         return;
       }
-      lastdata = text(decrypted);
+      lastdata = asText(decrypted);
       showPopupLoading();
       setTimeout(() => {
         sendNativeUserPassword(mode);
@@ -295,7 +290,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
   const failure = (mode: PinMode, answer: NativeResult | undefined): void => {
     forget();
     const message = answer?.resultMessage;
-    const native = text(message) === "" ? PIN_TEXT.wrong : text(message);
+    const native = asText(message) === "" ? PIN_TEXT.wrong : asText(message);
     const deployment = PIN_MODES[mode].newPin ? undefined : deps.deploymentErrorText();
     hideLayer(LAYER.success);
     banner.show(PIN_TEXT.retry, deployment ?? native);
@@ -324,10 +319,10 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     try {
       if (row.lockTest && !exempt) {
         const lock = parseNative<NativeResult>(bridge.checkPasswordLock(currentUserDn, PIN_AUTH_TYPE));
-        if (!lock.ok || text(lock.value.resultCode) !== "0") {
+        if (!lock.ok || asText(lock.value.resultCode) !== "0") {
           forget();
           hidePopupLoading();
-          banner.show(PIN_TEXT.locked, lock.ok ? text(lock.value.resultMessage) : "");
+          banner.show(PIN_TEXT.locked, lock.ok ? asText(lock.value.resultMessage) : "");
           return;
         }
       }
@@ -378,7 +373,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       }
       if (result !== undefined && result !== null && result !== "") {
         const answer = parseNative<NativeResult>(result);
-        if (answer.ok && text(answer.value.resultCode) === "0") {
+        if (answer.ok && asText(answer.value.resultCode) === "0") {
           if (row.newPin) {
             forget();
             if (query.isOne("signprocess")) setPopupMessage(LAYER.success, PIN_TEXT.registered);
@@ -446,6 +441,8 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
 
     closeMe(word) {
       const mode = pinMode(word);
+      // Closing the removal offer ends the only use left for a verified PIN.
+      forget();
       hideLayer(LAYER.remove);
       hideLayer(LAYER.success);
       hideLayer(LAYER.error);
@@ -454,7 +451,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       const first = document.getElementById("pwd_1");
       const top = first ? getOffsetTop(first) : undefined;
       if (top) window.scrollTo(0, top[0] - 200);
-      if (PIN_MODES[mode].digits === 12) prompt(PIN_TEXT.newPin);
+      if (PIN_MODES[mode].digits === 12) setPrompt(PIN_TEXT.newPin);
       for (let i = 1; i <= 6; i++) {
         const dot = document.getElementById(`pwd_${String(i)}`);
         if (dot instanceof HTMLInputElement) dot.value = DOT;
@@ -508,7 +505,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
 
     responseFromNative(requestCode, resultCode, resultMsg) {
       if (isSuccessCode(resultCode)) {
-        if (text(requestCode) === "1" || text(requestCode) === "2") {
+        if (asText(requestCode) === "1" || asText(requestCode) === "2") {
           forget();
           showLayer(LAYER.success);
         } else {
@@ -518,7 +515,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
         return;
       }
       forget();
-      banner.show(PIN_TEXT.retry, text(resultMsg));
+      banner.show(PIN_TEXT.retry, asText(resultMsg));
       hideLayer(LAYER.success);
     },
 
@@ -526,7 +523,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       hideProgress(LAYER.progress);
       query = params();
       if (!isSuccessCode(code)) {
-        banner.show(PIN_TEXT.uploadFailed, text(msg));
+        banner.show(PIN_TEXT.uploadFailed, asText(msg));
         return;
       }
       if (query.number("certCount") > 1) {
@@ -567,6 +564,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       showLayer(LAYER.success);
       hideLayer(LAYER.error);
       for (const pad of document.querySelectorAll<HTMLElement>(".fingerpad")) pad.style.display = "none";
+      forget();
     },
 
     responseFingerPrintError(message) {
@@ -574,11 +572,13 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       hideLayer(LAYER.error);
       setNativeMessage(LAYER.error2, message);
       showLayer(LAYER.error2);
+      forget();
     },
 
     responseFingerPrintFail() {
       hideLayer(LAYER.success);
       hideProgress(LAYER.progress);
+      forget();
     },
 
     responseSignFail() {

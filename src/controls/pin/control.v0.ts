@@ -35,8 +35,6 @@ import { buildEarlierRow, rowContainer } from "./row";
 
 const FINGER_REGISTERED: readonly MessagePart[] = ["지문을 등록하였습니다.", BR, "인증 화면으로 이동합니다."];
 
-const text = asText;
-
 export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryControlDeps): PinControl {
   const { keypad, bridge } = deps;
   let mode: PinMode = "default";
@@ -101,7 +99,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
         showQuietly("errorLayer01");
         return;
       }
-      lastdata = text(decrypted);
+      lastdata = asText(decrypted);
       progress(true);
       setTimeout(send, STEP_DELAY);
     });
@@ -127,7 +125,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
         error(PIN_TEXT.differs);
         return;
       }
-      compareMap.set(lastClickInputId, text(eData2));
+      compareMap.set(lastClickInputId, asText(eData2));
       keypad.destroy(() => {
         decryptEntry();
       });
@@ -142,7 +140,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
 
   const failed = (answer: NativeResult | undefined): void => {
     forget();
-    const native = text(answer?.resultMessage);
+    const native = asText(answer?.resultMessage);
     const row = PIN_MODES[mode];
     error(row.newPin ? native || PIN_TEXT.wrong : (deps.deploymentErrorText() ?? native));
   };
@@ -153,9 +151,9 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     try {
       if (row.lockTest) {
         const lock = parseNative<NativeResult>(bridge.checkPasswordLock(currentUserDn, PIN_AUTH_TYPE));
-        if (!lock.ok || text(lock.value.resultCode) !== "0") {
+        if (!lock.ok || asText(lock.value.resultCode) !== "0") {
           forget();
-          error(lock.ok ? text(lock.value.resultMessage) : "");
+          error(lock.ok ? asText(lock.value.resultMessage) : "");
           progress(false);
           return;
         }
@@ -182,7 +180,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       }
       if (result !== undefined && result !== null && result !== "") {
         const answer = parseNative<NativeResult>(result);
-        if (answer.ok && text(answer.value.resultCode) === "0") {
+        if (answer.ok && asText(answer.value.resultCode) === "0") {
           if (row.newPin) {
             forget();
             if (params().isOne("signprocess")) setPopupMessage("successLayer01", PIN_TEXT.registered);
@@ -258,6 +256,8 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
 
     closeMe(word) {
       mode = pinMode(word ?? mode);
+      // Closing the removal offer ends the only use left for a verified PIN.
+      forget();
       for (const id of ["removeLayer01", "successLayer01", "errorLayer01"]) hideLayer(id);
       control.fnKeyboardShow("pwd_0", mode);
       const first = document.getElementById("pwd_1");
@@ -306,7 +306,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
 
     responseFromNative(requestCode, resultCode, resultMsg) {
       if (isSuccessCode(resultCode)) {
-        if (text(requestCode) === "1" || text(requestCode) === "2") {
+        if (asText(requestCode) === "1" || asText(requestCode) === "2") {
           forget();
           showQuietly("successLayer01");
         } else {
@@ -315,7 +315,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
         return;
       }
       forget();
-      error(text(resultMsg));
+      error(asText(resultMsg));
     },
 
     setUploadCertToCloudResult() {

@@ -1,6 +1,6 @@
 import type { HostContext } from "../context";
 import { CHARACTER_KEYS, DIGIT_KEYS, LABELS, SPACE_INDEX, mainLabel } from "../../controls/keypad/layouts";
-import { iosName } from "../../controls/keypad/native";
+import { iosName, type NativeOperation } from "../../controls/keypad/native";
 
 /**
  * The simulated host's native secure keypad (`keypadARD`, or `keypadIOS` with its "ParamN" names). It hands
@@ -24,8 +24,6 @@ export const NATIVE_KEYPAD_ERROR = {
   NO_TABLE: 1005,
 } as const;
 
-export const SLOTS = ["OLD", "NEW", "NEW1", "NEW2", "ID"] as const;
-
 interface Held {
   /** The entry as typed. */
   readonly text: string;
@@ -45,7 +43,7 @@ interface Store {
 const STORE_KEY = "keypad";
 const emptyStore = (): Store => ({ platform: "android", slots: {}, tokens: {}, target: null, failures: {} });
 
-type Op = "keypadInit" | "actionConfirm" | "actionCancel" | "decrypt";
+type Op = NativeOperation;
 
 export interface NativeKeypadControl {
   /** The value a slot holds: the entry, or for a value typed twice in one entry ("NEW") the value once. */
@@ -67,10 +65,6 @@ let installed: NativeKeypadControl | undefined;
 /** What a slot holds (for the AppInterface model's checks); undefined before the keypad is installed. */
 export function readSlot(slot: string): string | undefined {
   return installed?.readSlot(slot);
-}
-
-export function nativeKeypad(): NativeKeypadControl | undefined {
-  return installed;
 }
 
 const TABLE_BASE = 1000;

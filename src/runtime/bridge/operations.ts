@@ -193,8 +193,12 @@ export function operationSpec(name: string): OperationSpec | undefined {
   return byName.get(name);
 }
 
+/** A copy of `args` with the given positions replaced by `mask`; an absent or empty secret stays as it is. */
+export function maskPositions(args: readonly unknown[], secret: readonly number[], mask: string): unknown[] {
+  return args.map((arg, index) => (secret.includes(index) && arg !== undefined && arg !== "" ? mask : arg));
+}
+
 /** A copy of `args` with the secret positions of `name` replaced, for printing a call. */
 export function redactArgs(name: string, args: readonly unknown[], mask = "***"): unknown[] {
-  const secret = byName.get(name)?.secret ?? [];
-  return args.map((arg, index) => (secret.includes(index) && arg !== undefined && arg !== "" ? mask : arg));
+  return maskPositions(args, byName.get(name)?.secret ?? [], mask);
 }

@@ -1,9 +1,8 @@
-import { navigate } from "../navigate";
 import { hideLayer } from "./layer";
 
 /**
  * What a popup button does: always a function, never text to evaluate. The helpers below give the kinds the
- * screens pass (a call with fixed arguments, a sequence, a hide, a delayed action, a move to a screen).
+ * screens pass (a call with fixed arguments, a sequence, a hide, a delayed action).
  */
 export type PopupAction = () => void;
 
@@ -30,12 +29,5 @@ export function hideAction(layerId: string): PopupAction {
 export function after(ms: number, action: PopupAction): PopupAction {
   return () => {
     setTimeout(action, ms);
-  };
-}
-
-/** Moves to a screen of the set, as a new history entry. */
-export function goTo(screen: string): PopupAction {
-  return () => {
-    navigate.assign(`${screen}.html`);
   };
 }

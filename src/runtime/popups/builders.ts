@@ -12,11 +12,12 @@ import { messageNodes, type PopupMessage } from "./message";
  */
 
 function button(tag: "a" | "span", label: string, className: string, action?: PopupAction): HTMLElement {
-  const earlier = isEarlierSet();
-  const link = tag === "a" && !earlier;
-  const element = h(tag, link ? { href: "#", class: className, role: "button" } : { class: className });
-  if (!link) element.setAttribute("role", "button");
-  element.textContent = label;
+  const link = tag === "a" && !isEarlierSet();
+  const element = h(
+    tag,
+    link ? { href: "#", class: className, role: "button" } : { class: className, role: "button" },
+    [label],
+  );
   element.addEventListener("click", (event) => {
     event.preventDefault();
     action?.();

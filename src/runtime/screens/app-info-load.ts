@@ -1,10 +1,7 @@
 /** The app-information load: the native part's texts shown as they come, and the build label's admin tap. */
 import { jsInterface } from "../bridge/js-interface";
-import { all, byId } from "../dom";
+import { all, asText, byId } from "../dom";
 import { apiLevel } from "./host-values";
-
-const asText = (value: unknown): string =>
-  typeof value === "string" || typeof value === "number" || typeof value === "boolean" ? String(value) : "";
 
 function put(id: string, value: unknown): void {
   const element = byId(id);

@@ -4,10 +4,8 @@ import { html } from "lit-html";
 import { bootPage } from "../boot";
 import { jsInterface } from "../bridge/js-interface";
 import { isLooseTrue } from "../bridge/loose";
-import { isMtsMode } from "../bridge/modes";
 import { expose } from "../expose";
-import { defineBack } from "../flow";
-import { navigate } from "../navigate";
+import { backToHomeOrFinish, defineBack, goHome } from "../flow";
 import { hideLayer, insertPopupLayer, setNativeMessage, setPopupMessage, showLayer } from "../popups";
 import { wireDigitRow, rowValue } from "./digit-row";
 import { isSuccessCode } from "../callbacks";
@@ -27,11 +25,7 @@ function hidePopups(): void {
   for (const id of LAYERS) hideLayer(id);
 }
 
-function back(): void {
-  jsInterface.setAnimationIsBack();
-  if (isMtsMode()) jsInterface.requestAppFinish();
-  else navigate.replace("index.html");
-}
+const back = backToHomeOrFinish;
 
 function fnSetAppPass(): void {
   if (pending) return;
@@ -61,7 +55,7 @@ function finish(): void {
   if (isLooseTrue(jsInterface.isAppToAppMode()) || isLooseTrue(jsInterface.isPushMode())) {
     jsInterface.requestAppFinish();
   } else {
-    navigate.replace("index.html");
+    goHome();
   }
 }
 

@@ -9,7 +9,7 @@ import { jsInterface } from "../bridge/js-interface";
 import { isEarlierSet } from "../edition";
 import { looseEquals } from "../bridge/loose";
 import { expose } from "../expose";
-import { defineBack } from "../flow";
+import { defineBack, goHome } from "../flow";
 import { navigate } from "../navigate";
 import {
   hideAction,
@@ -26,7 +26,6 @@ import { requestMainNotice } from "./notice-hook";
 
 /** The app-lock page lies beside the folder of the screen sets. */
 export const APP_LOCK_ADDRESS = "../../../app_lock/app_lock.html";
-export const HOME_ADDRESS = "index.html";
 
 export interface HomeOptions {
   /** `index_debug` builds its own popups: another removal text, no device-release confirm. */
@@ -56,9 +55,7 @@ export const HOME_TEXT = {
 const ANCHOR = "infos";
 
 /** Replaces the home page by itself, so going back never returns to the earlier copy. */
-function confirm(): void {
-  navigate.replace(HOME_ADDRESS);
-}
+const confirm = goHome;
 
 export function back(): void {
   jsInterface.requestAppFinish();

@@ -3,20 +3,15 @@ import "../shared";
 import { html, render } from "lit-html";
 import { bootPage } from "../boot";
 import { jsInterface } from "../bridge/js-interface";
-import { isMtsMode } from "../bridge/modes";
 import { byId } from "../dom";
 import { expose } from "../expose";
-import { defineBack } from "../flow";
+import { backToHomeOrFinish, defineBack } from "../flow";
 import { navigate } from "../navigate";
 import { params } from "../params";
 import { header, renderPage } from "./markup";
 import { companyParam, listDate, readNotices, type NotiMessage } from "./notices";
 
-function back(): void {
-  jsInterface.setAnimationIsBack();
-  if (isMtsMode()) jsInterface.requestAppFinish();
-  else navigate.replace("index.html");
-}
+const back = backToHomeOrFinish;
 
 function onNoticListClick(notice: NotiMessage): void {
   const company = companyParam(params().raw("id"));

@@ -1,5 +1,7 @@
 /** Notices as the native part keeps them, read in a guard: a bad answer is an empty list. */
-import { parseNative } from "../json";
+import { asText } from "../dom";
+import { decodeValue } from "../params";
+import { parseRecordList } from "../records";
 
 export interface NotiMessage {
   readonly id: number;
@@ -10,22 +12,15 @@ export interface NotiMessage {
   readonly recvTime: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === "string" || typeof value === "number" ? String(value) : "";
-
 /** The array of notices in an answer; entries that are not records are skipped. */
 export function readNotices(answer: unknown): NotiMessage[] {
-  const parsed = parseNative<unknown>(answer);
-  if (!parsed.ok || !Array.isArray(parsed.value)) return [];
-  return parsed.value
-    .filter((item): item is Record<string, unknown> => typeof item === "object" && item !== null)
-    .map((item) => ({
-      id: Number(item.id),
-      title: text(item.title),
-      content: text(item.content),
-      recvDate: text(item.recvDate),
-      recvTime: text(item.recvTime),
-    }));
+  return parseRecordList<Record<string, unknown>>(answer).map((item) => ({
+    id: Number(item.id),
+    title: asText(item.title),
+    content: asText(item.content),
+    recvDate: asText(item.recvDate),
+    recvTime: asText(item.recvTime),
+  }));
 }
 
 /** "2024. 01. 05 09:07": the list's form, with the native part's leading zeros. */
@@ -44,11 +39,6 @@ export function viewDate(notice: NotiMessage): string {
 /** The company id for the next address: the list's own value, encoded so it stays one query value. */
 export function companyParam(raw: string | undefined): string {
   if (raw === undefined) return "";
-  let value = raw;
-  try {
-    value = decodeURIComponent(raw);
-  } catch {
-    // keep the raw text; it is encoded below all the same
-  }
-  return encodeURIComponent(value);
+  // An undecodable text is kept raw; it is encoded all the same.
+  return encodeURIComponent(decodeValue(raw) ?? raw);
 }

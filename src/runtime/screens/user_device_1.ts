@@ -8,12 +8,10 @@ import "../shared";
 import { render } from "lit-html";
 import { bootPage } from "../boot";
 import { jsInterface } from "../bridge/js-interface";
-import { isMtsMode } from "../bridge/modes";
-import { byId } from "../dom";
+import { asText, byId } from "../dom";
 import { isEarlierSet } from "../edition";
 import { expose } from "../expose";
-import { defineBack } from "../flow";
-import { navigate } from "../navigate";
+import { backToHomeOrFinish, defineBack } from "../flow";
 import {
   hideLayer,
   insertPopupLayer,
@@ -117,11 +115,7 @@ function tick(): void {
   }
 }
 
-function back(): void {
-  jsInterface.setAnimationIsBack();
-  if (isMtsMode()) jsInterface.requestAppFinish();
-  else navigate.replace("index.html");
-}
+const back = backToHomeOrFinish;
 
 function closeList(): void {
   closeMe();
@@ -171,7 +165,7 @@ function responseSendPhoneAuthNumber(rc: unknown, rm: unknown): void {
 
 function responseReceiveAuthNumber(authNo: unknown): void {
   const code = field("hpCertNum");
-  if (code) code.value = typeof authNo === "string" || typeof authNo === "number" ? String(authNo) : "";
+  if (code) code.value = asText(authNo);
 }
 
 function requestCertify(): void {

@@ -1,4 +1,4 @@
-import { all, byId, fadeIn, fadeOut, h, setAriaHidden, show } from "../dom";
+import { all, byId, fadeIn, fadeOut, h, hide, setAriaHidden, show } from "../dom";
 import { isEarlierSet } from "../edition";
 import { navigate } from "../navigate";
 
@@ -66,7 +66,7 @@ function wireGuides(): void {
   }
   for (const bubble of bubbles()) {
     bubble.addEventListener("click", () => {
-      for (const each of bubbles()) each.style.display = "none";
+      bubbles().forEach(hide);
     });
   }
 }
