@@ -2,7 +2,7 @@ import { show } from "../runtime/dom";
 import type { JsInterface } from "../runtime/bridge/types";
 import { parseNative } from "../runtime/json";
 import { params } from "../runtime/params";
-import { KEYPAD_CODE, type Keypad, type KeypadOption } from "./keypad/types";
+import { KEYPAD_CODE, KEYPAD_TYPE, type Keypad, type KeypadOption } from "./keypad/types";
 import { requestCertInfoPasswordDetail } from "./mini-header";
 import { asText, type EntryControlDeps } from "./pin/hooks";
 
@@ -31,6 +31,29 @@ export interface OpenKeypadHooks {
   readonly shown?: () => void;
   /** After the keypad on screen was renewed. */
   readonly renewed?: () => void;
+}
+
+/** The number pad a PIN row is typed on: the same pad in both sets, only its height and key steps differ. */
+export function pinPadOption(pad: {
+  readonly serverCertificate: string;
+  readonly inputId: string;
+  readonly digits: number;
+  readonly height: number;
+  readonly onKey: (id: string) => void;
+  readonly onDelete: (id: string) => void;
+}): KeypadOption {
+  return {
+    serverCertificate: pad.serverCertificate,
+    keypadType: KEYPAD_TYPE.NUMBER,
+    clientDecrypt: 1,
+    inputId: pad.inputId,
+    imgRootPath: "../images/",
+    displayOption: true,
+    height: pad.height,
+    maxLength: pad.digits,
+    tochEndCallBack: pad.onKey,
+    tochBackCallBack: pad.onDelete,
+  };
 }
 
 /** Opens the keypad with this option, or renews the one on screen (new key table, entry emptied). */

@@ -12,12 +12,13 @@ import { BR, type MessagePart } from "../../runtime/popups/message";
 import { hideProgress, showProgress } from "../../runtime/popups/progress";
 import { getOffsetTop } from "../../runtime/screen-helpers";
 import { entryText } from "../keypad/entry";
-import { KEYPAD_CODE, KEYPAD_TYPE, type KeypadOption } from "../keypad/types";
+import { KEYPAD_CODE } from "../keypad/types";
 import {
   drawControlHeader,
   endNewSecretFlow,
   keptEntryData,
   openKeypad,
+  pinPadOption,
   pinRuleObjection,
   removeVerifiedMethod,
   setPrompt,
@@ -412,22 +413,18 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       const mode = pinMode(word);
       const row = PIN_MODES[mode];
       submitted = false;
-      const option: KeypadOption = {
+      const option = pinPadOption({
         serverCertificate,
-        keypadType: KEYPAD_TYPE.NUMBER,
-        clientDecrypt: 1,
         inputId,
-        imgRootPath: "../images/",
-        displayOption: true,
+        digits: row.digits,
         height: 37.58,
-        maxLength: row.digits,
-        tochEndCallBack: (id) => {
+        onKey: (id) => {
           keyStep(mode, id);
         },
-        tochBackCallBack: (id) => {
+        onDelete: (id) => {
           deleteStep(mode, id);
         },
-      };
+      });
       // The screen restyles a pad shown anew, not one renewed in place.
       openKeypad(keypad, option, { shown: () => hooks.setNewCss?.() });
       lastClickInputId = inputId;

@@ -4,12 +4,13 @@ import { hideLayer, setNativeMessage, setPopupMessage } from "../../runtime/popu
 import { BR, type MessagePart } from "../../runtime/popups/message";
 import { getOffsetTop } from "../../runtime/screen-helpers";
 import { entryText } from "../keypad/entry";
-import { KEYPAD_CODE, KEYPAD_TYPE, type KeypadOption } from "../keypad/types";
+import { KEYPAD_CODE } from "../keypad/types";
 import {
   drawControlHeader,
   endNewSecretFlow,
   keptEntryData,
   openKeypad,
+  pinPadOption,
   pinRuleObjection,
   removeVerifiedMethod,
   showQuietly,
@@ -224,24 +225,20 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       mode = pinMode(word ?? mode);
       const row = PIN_MODES[mode];
       submitted = false;
-      const option: KeypadOption = {
+      const option = pinPadOption({
         serverCertificate,
-        keypadType: KEYPAD_TYPE.NUMBER,
-        clientDecrypt: 1,
         inputId,
-        imgRootPath: "../images/",
-        displayOption: true,
+        digits: row.digits,
         height: row.digits === 12 ? 25.58 : 37.58,
-        maxLength: row.digits,
-        tochEndCallBack: (id) => {
+        onKey: (id) => {
           const length = entryLength(id);
           paintBoxes(length);
           if (length >= row.digits) control.checkPin(mode);
         },
-        tochBackCallBack: (id) => {
+        onDelete: (id) => {
           paintBoxes(entryLength(id) - 1);
         },
-      };
+      });
       openKeypad(keypad, option);
       lastClickInputId = inputId;
     },
