@@ -8,7 +8,7 @@ import { dirname, join } from "node:path";
 import { fixturePages } from "../tests/fixtures/pages";
 import { chromiumLaunch } from "../playwright.config";
 import { pages, pagePaths } from "../src/pages";
-import { READY_MARK } from "../src/runtime/boot";
+import { READY_MARK } from "../src/base/boot";
 import { buildPackage, ROOT } from "./build";
 import { buildHostSim, HOST_SIM_FILE } from "./host-sim-bundle";
 import { keypadSection } from "./bench/keypad";

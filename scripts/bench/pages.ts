@@ -6,7 +6,7 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { pagePaths, type PageEntry } from "../../src/pages";
-import { READY_MARK } from "../../src/runtime/boot";
+import { READY_MARK } from "../../src/base/boot";
 import { ROOT } from "../build";
 import { CSP, relative } from "../html-shell";
 import { median, type BenchContext, type BenchSection, type Cell } from "./section";

@@ -1,4 +1,4 @@
-import { guardedOperations, operations, operationSpec } from "../runtime/bridge/operations";
+import { guardedOperations, operations, operationSpec } from "../platform/bridge/operations";
 import { carryJsonText, carryText } from "./hostile";
 import { certificateHandlers } from "./ops/certificates";
 import { cloudHandlers } from "./ops/cloud";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { operations } from "../runtime/bridge/operations";
-import { nativeCallbacks } from "../runtime/callbacks";
+import { operations } from "../platform/bridge/operations";
+import { nativeCallbacks } from "../platform/callbacks";
 import { buildAppInterface, handlers, hostOperationNames } from "./app-interface";
 import { actOnCommand, recordCommand } from "./commands";
 import { applySeed } from "./config";

@@ -44,11 +44,11 @@ export interface MountedPage<M> {
   load(): void;
 }
 
-const runtime = (file: string): string => new URL(`../runtime/${file}`, import.meta.url).pathname;
+const base = (file: string): string => new URL(`../base/${file}`, import.meta.url).pathname;
 const paths = {
-  navigate: runtime("navigate.ts"),
-  command: runtime("command.ts"),
-  expose: runtime("expose.ts"),
+  navigate: base("navigate.ts"),
+  command: base("command.ts"),
+  expose: base("expose.ts"),
 };
 
 /** Globals the previous page exposed, removed before the next one loads. */
@@ -103,7 +103,7 @@ export async function mountPage<M>(
   }));
   vi.doMock(paths.command, () => ({ sendCommand: (url: string) => commands.push(url) }));
   vi.doMock(paths.expose, async () => {
-    const actual = await vi.importActual<typeof import("../runtime/expose")>(paths.expose);
+    const actual = await vi.importActual<typeof import("../base/expose")>(paths.expose);
     return {
       ...actual,
       expose: (members: Record<string, unknown>) => {
@@ -114,7 +114,7 @@ export async function mountPage<M>(
   });
 
   // The fresh instance, the one the page will import.
-  const edition = await import("../runtime/edition");
+  const edition = await import("../base/edition");
   edition.useSetForTests(set);
 
   setReadyState("loading");

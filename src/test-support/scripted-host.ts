@@ -18,7 +18,7 @@
  * them behaviour or add methods. `installScriptedHost` replaces any earlier host; `host.uninstall()` removes it.
  */
 import { vi, type Mock } from "vitest";
-import { guardedOperations, operations, type HostOperationName } from "../runtime/bridge/operations";
+import { guardedOperations, operations, type HostOperationName } from "../platform/bridge/operations";
 
 type HostFn = (...args: unknown[]) => unknown;
 /** A value to return, or a function that answers each call. */

@@ -1,7 +1,7 @@
 import { html, render } from "lit-html";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { createPatternWidget, type PatternWidget } from "../pattern/widget";
+import { createPatternWidget, type PatternWidget } from "../../ui/pattern-widget";
 
 /**
  * The app-lock screen: sets a lock pattern or asks for it. The pattern leaves the page only as the SHA-256

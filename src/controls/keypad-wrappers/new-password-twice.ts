@@ -1,10 +1,10 @@
-import { parseNative } from "../../runtime/json";
-import { getCurrentUserDn } from "../../runtime/params";
-import { setPopupText } from "../../runtime/popups/layer";
-import { show } from "../../runtime/dom";
+import { parseNative } from "../../base/json";
+import { getCurrentUserDn } from "../../base/params";
+import { setPopupText } from "../../ui/popups/layer";
+import { show } from "../../base/dom";
 import { KEYPAD_CODE, KEYPAD_TARGET } from "../keypad/types";
-import { asText } from "../pin/hooks";
-import { openKeypad } from "../entry-steps";
+import { asText } from "../entry/hooks";
+import { openKeypad } from "../entry/steps";
 import { entryText } from "../keypad/entry";
 import { inputError, type WrapperDeps } from "./password-check";
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { jsInterface } from "../../runtime/bridge/js-interface";
-import { isLayerShown } from "../../runtime/popups/layer";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { isLayerShown } from "../../ui/popups/layer";
 import { installScriptedHost } from "../../test-support/scripted-host";
-import { createFakeKeypad } from "../pin/test-support/fake-keypad";
+import { createFakeKeypad } from "../keypad/test/fake-keypad";
 import { createNewPasswordTwiceWrapper } from "./new-password-twice";
 import { createPasswordCheckWrapper } from "./password-check";
 

@@ -1,9 +1,9 @@
-import { parseNative } from "../../runtime/json";
-import { params } from "../../runtime/params";
-import { hideLayer, setPopupText } from "../../runtime/popups/layer";
-import { openKeypad, showQuietly } from "../entry-steps";
+import { parseNative } from "../../base/json";
+import { params } from "../../base/params";
+import { hideLayer, setPopupText } from "../../ui/popups/layer";
+import { openKeypad, showQuietly } from "../entry/steps";
 import { KEYPAD_CODE, KEYPAD_TARGET } from "../keypad/types";
-import { asText, type EntryControlDeps } from "../pin/hooks";
+import { asText, type EntryControlDeps } from "../entry/hooks";
 
 /**
  * Keypad wrappers that no screen loads: a password field checked with `checkPassword` (the export and the

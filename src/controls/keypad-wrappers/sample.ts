@@ -1,4 +1,4 @@
-import { asText } from "../pin/hooks";
+import { asText } from "../entry/hooks";
 import { KEYPAD_CODE, KEYPAD_TARGET } from "../keypad/types";
 import { createPasswordCheckWrapper, inputError, type WrapperDeps } from "./password-check";
 

@@ -1,4 +1,4 @@
-import { expose } from "../../runtime/expose";
+import { expose } from "../../base/expose";
 import { hasNativeKeypad } from "./native";
 import type { Keypad } from "./types";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { useSetForTests } from "../../runtime/edition";
-import type { PatternWidgetOptions } from "../pattern/widget";
+import { useSetForTests } from "../../base/edition";
+import type { PatternWidgetOptions } from "../../ui/pattern-widget";
 import { currentEdition } from "./editions";
 import { ROLE } from "./layouts";
 import type { PatternWidgetFactory } from "./keypad";

@@ -1,4 +1,4 @@
-import { pageSet } from "../../runtime/edition";
+import { pageSet } from "../../base/edition";
 import type { KeypadEdition } from "./types";
 
 /** What differs between the keypad's editions; everything else is one code path. */

@@ -14,8 +14,8 @@
  *     });
  *   });
  */
-import { jsInterface } from "../../runtime/bridge/js-interface";
-import { createPatternWidget } from "../pattern/widget";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { createPatternWidget } from "../../ui/pattern-widget";
 import { installKeypad } from "./install";
 
 export * from "./types";

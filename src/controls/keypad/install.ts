@@ -1,4 +1,4 @@
-import { expose } from "../../runtime/expose";
+import { expose } from "../../base/expose";
 import { installDesktopKeypad } from "./desktop";
 import { createKeypad, type KeypadDeps } from "./keypad";
 import type { Keypad } from "./types";

@@ -1,5 +1,5 @@
-import { parseNative } from "../../runtime/json";
-import type { PatternWidget, PatternWidgetOptions } from "../pattern/widget";
+import { parseNative } from "../../base/json";
+import type { PatternWidget, PatternWidgetOptions } from "../../ui/pattern-widget";
 import { currentEdition, type EditionSettings } from "./editions";
 import {
   CURSOR_MS,

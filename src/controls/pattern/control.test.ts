@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useSetForTests } from "../../runtime/edition";
-import { isLayerShown } from "../../runtime/popups/layer";
+import { useSetForTests } from "../../base/edition";
+import { isLayerShown } from "../../ui/popups/layer";
 import { installScriptedHost, type HostAnswers, type ScriptedHost } from "../../test-support/scripted-host";
-import { resetMiniHeaderForTests } from "../mini-header";
-import { defaultDeps } from "../pin/hooks";
-import { createFakeKeypad, type FakeKeypad } from "../pin/test-support/fake-keypad";
-import { resetBannerForTests } from "../top-error-banner";
+import { resetMiniHeaderForTests } from "../../ui/mini-header";
+import { defaultDeps } from "../entry/hooks";
+import { createFakeKeypad, type FakeKeypad } from "../keypad/test/fake-keypad";
+import { resetBannerForTests } from "../../ui/top-error-banner";
 import { createPatternControl, PATTERN_TEXT } from "./control";
 
 const DN = "cn=김,ou=p";

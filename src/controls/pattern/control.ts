@@ -1,9 +1,9 @@
-import { isEarlierSet } from "../../runtime/edition";
-import { parseNative } from "../../runtime/json";
-import { params } from "../../runtime/params";
-import { hideLayer, setNativeMessage, setPopupMessage, showLayer } from "../../runtime/popups/layer";
-import { BR, type MessagePart } from "../../runtime/popups/message";
-import { hideProgress, showProgress } from "../../runtime/popups/progress";
+import { isEarlierSet } from "../../base/edition";
+import { parseNative } from "../../base/json";
+import { params } from "../../base/params";
+import { hideLayer, setNativeMessage, setPopupMessage, showLayer } from "../../ui/popups/layer";
+import { BR, type MessagePart } from "../../ui/popups/message";
+import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { entryText, setEntryText } from "../keypad/entry";
 import {
   KEYPAD_CODE,
@@ -20,17 +20,17 @@ import {
   setPrompt,
   showQuietly,
   type NativeResult,
-} from "../entry-steps";
-import { isOTPMode } from "../mini-header";
+} from "../entry/steps";
+import { isOTPMode } from "../../ui/mini-header";
 import {
   asText,
   isSuccessCode,
   keypadCertificate,
   type EntryControlDeps,
   type EntryControlHooks,
-} from "../pin/hooks";
-import { entryField, rowContainer } from "../pin/row";
-import { createTopErrorBanner, type BannerLine } from "../top-error-banner";
+} from "../entry/hooks";
+import { entryField, rowContainer } from "../entry/row";
+import { createTopErrorBanner, type BannerLine } from "../../ui/top-error-banner";
 
 /**
  * The pattern entry control: the pattern grid of the secure keypad, a length check per drawing, for a new

@@ -1,7 +1,7 @@
-import { expose } from "../../runtime/expose";
-import { isEarlierSet } from "../../runtime/edition";
+import { expose } from "../../base/expose";
+import { isEarlierSet } from "../../base/edition";
 import type { Keypad } from "../keypad/types";
-import { defaultDeps, type EntryControlDeps, type EntryControlHooks } from "../pin/hooks";
+import { defaultDeps, type EntryControlDeps, type EntryControlHooks } from "../entry/hooks";
 import { createPatternControl, type PatternControl } from "./control";
 
 export type { PatternControl, PatternMode } from "./control";

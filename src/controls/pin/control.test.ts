@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { isLayerShown } from "../../runtime/popups/layer";
+import { isLayerShown } from "../../ui/popups/layer";
 import { installScriptedHost, type HostAnswers, type ScriptedHost } from "../../test-support/scripted-host";
-import { resetBannerForTests } from "../top-error-banner";
-import { resetMiniHeaderForTests } from "../mini-header";
+import { resetBannerForTests } from "../../ui/top-error-banner";
+import { resetMiniHeaderForTests } from "../../ui/mini-header";
 import { createPinControl, PIN_TEXT } from "./control";
-import { defaultDeps } from "./hooks";
-import { createFakeKeypad, type FakeKeypad } from "./test-support/fake-keypad";
+import { defaultDeps } from "../entry/hooks";
+import { createFakeKeypad, type FakeKeypad } from "../keypad/test/fake-keypad";
 
 const DN = "cn=홍길동,ou=x";
 const FAIL = (message: string) =>

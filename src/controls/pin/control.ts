@@ -1,16 +1,10 @@
-import { setAriaHidden } from "../../runtime/dom";
-import { parseNative } from "../../runtime/json";
-import { params } from "../../runtime/params";
-import {
-  hideLayer,
-  setNativeMessage,
-  setPopupMessage,
-  setPopupText,
-  showLayer,
-} from "../../runtime/popups/layer";
-import { BR, type MessagePart } from "../../runtime/popups/message";
-import { hideProgress, showProgress } from "../../runtime/popups/progress";
-import { getOffsetTop } from "../../runtime/screen-helpers";
+import { setAriaHidden } from "../../base/dom";
+import { parseNative } from "../../base/json";
+import { params } from "../../base/params";
+import { hideLayer, setNativeMessage, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
+import { BR, type MessagePart } from "../../ui/popups/message";
+import { hideProgress, showProgress } from "../../ui/popups/progress";
+import { getOffsetTop } from "../../base/screen-helpers";
 import { entryText } from "../keypad/entry";
 import { KEYPAD_CODE } from "../keypad/types";
 import {
@@ -24,16 +18,16 @@ import {
   setPrompt,
   showQuietly,
   type NativeResult,
-} from "../entry-steps";
-import { isOTPMode } from "../mini-header";
-import { createTopErrorBanner, type BannerLine } from "../top-error-banner";
+} from "../entry/steps";
+import { isOTPMode } from "../../ui/mini-header";
+import { createTopErrorBanner, type BannerLine } from "../../ui/top-error-banner";
 import {
   asText,
   isSuccessCode,
   keypadCertificate,
   type EntryControlDeps,
   type EntryControlHooks,
-} from "./hooks";
+} from "../entry/hooks";
 import {
   PIN_AUTH_TYPE,
   PIN_MODES,
@@ -50,7 +44,7 @@ import {
   buildCurrentRow,
   hasOwnRow,
   rowContainer,
-} from "./row";
+} from "../entry/row";
 
 /**
  * The PIN entry control of the current set: takes the current PIN (6 digits) or a new PIN with its repeat

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useSetForTests } from "../../runtime/edition";
-import { isLayerShown } from "../../runtime/popups/layer";
+import { useSetForTests } from "../../base/edition";
+import { isLayerShown } from "../../ui/popups/layer";
 import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
-import { resetMiniHeaderForTests } from "../mini-header";
+import { resetMiniHeaderForTests } from "../../ui/mini-header";
 import { createEarlierPinControl } from "./control.v0";
-import { defaultDeps } from "./hooks";
-import { createFakeKeypad } from "./test-support/fake-keypad";
+import { defaultDeps } from "../entry/hooks";
+import { createFakeKeypad } from "../keypad/test/fake-keypad";
 
 function setUp(answers: HostAnswers = {}) {
   window.history.replaceState(null, "", "/sets/v0/screens/pin.html?subjectDn=a");

@@ -1,8 +1,8 @@
-import { parseNative } from "../../runtime/json";
-import { params } from "../../runtime/params";
-import { hideLayer, setNativeMessage, setPopupMessage } from "../../runtime/popups/layer";
-import { BR, type MessagePart } from "../../runtime/popups/message";
-import { getOffsetTop } from "../../runtime/screen-helpers";
+import { parseNative } from "../../base/json";
+import { params } from "../../base/params";
+import { hideLayer, setNativeMessage, setPopupMessage } from "../../ui/popups/layer";
+import { BR, type MessagePart } from "../../ui/popups/message";
+import { getOffsetTop } from "../../base/screen-helpers";
 import { entryText } from "../keypad/entry";
 import { KEYPAD_CODE } from "../keypad/types";
 import {
@@ -15,8 +15,8 @@ import {
   removeVerifiedMethod,
   showQuietly,
   type NativeResult,
-} from "../entry-steps";
-import { isOTPMode } from "../mini-header";
+} from "../entry/steps";
+import { isOTPMode } from "../../ui/mini-header";
 import { PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY, type PinControl } from "./control";
 import {
   asText,
@@ -24,9 +24,9 @@ import {
   keypadCertificate,
   type EntryControlDeps,
   type EntryControlHooks,
-} from "./hooks";
+} from "../entry/hooks";
 import { PIN_AUTH_TYPE, PIN_MODES, pinMode, type PinMode } from "./modes";
-import { buildEarlierRow, rowContainer } from "./row";
+import { buildEarlierRow, rowContainer } from "../entry/row";
 
 /**
  * The earlier set's PIN control: it builds its own row of boxes and opens the pad when a box is touched; typed

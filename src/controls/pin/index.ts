@@ -1,11 +1,11 @@
-import { expose } from "../../runtime/expose";
-import { isEarlierSet } from "../../runtime/edition";
+import { expose } from "../../base/expose";
+import { isEarlierSet } from "../../base/edition";
 import type { Keypad } from "../keypad/types";
 import { createPinControl, type PinControl } from "./control";
 import { createEarlierPinControl } from "./control.v0";
-import { defaultDeps, type EntryControlDeps, type EntryControlHooks } from "./hooks";
+import { defaultDeps, type EntryControlDeps, type EntryControlHooks } from "../entry/hooks";
 
-export type { EntryControlHooks, EntryControlDeps, NextPageReason } from "./hooks";
+export type { EntryControlHooks, EntryControlDeps, NextPageReason } from "../entry/hooks";
 export type { PinControl } from "./control";
 export type { PinMode } from "./modes";
 

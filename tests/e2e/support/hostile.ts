@@ -23,7 +23,7 @@ import type { BrowserContext, Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { distRoot, distUrl, expect, test, type Via } from "./fixtures";
-import { READY_MARK } from "../../../src/runtime/boot";
+import { READY_MARK } from "../../../src/base/boot";
 import { ROOT } from "../../../scripts/build";
 
 /** Our own strings: each one calls the canary if it ever runs. */

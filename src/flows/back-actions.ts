@@ -1,0 +1,74 @@
+import { jsInterface } from "../platform/bridge/js-interface";
+import { isMtsMode } from "../platform/bridge/modes";
+import { isEarlierSet } from "../base/edition";
+import { backOrExit } from "./flow";
+import { REDIRECT } from "../platform/tables/redirect";
+import { navigate } from "../base/navigate";
+import { params } from "../base/params";
+
+/**
+ * The back actions of the screens that reach their own `back` through `goBack`, one table row per kind. A
+ * screen takes its row with `backAction(kind, hooks)` and hands the result to `defineBack`.
+ */
+export type BackKind =
+  /** method screens of the signing road and the cloud PIN screen */
+  | "signing"
+  /** a PIN step before a registration (`pin_sign_fg`, `pat_register_input_pin`) */
+  | "registrationStep"
+  /** the pattern registration (`pat_register_input_pat`) */
+  | "patternRegistration";
+
+type InCallingApp = "finishIfSelectedElseSignList" | "finishIfSelectedElseHistory" | "backOrExit" | "finish";
+
+interface BackRule {
+  readonly cancelFingerprint: boolean;
+  readonly callingApp: InCallingApp;
+}
+
+const RULES: Readonly<Record<BackKind, BackRule>> = {
+  signing: { cancelFingerprint: true, callingApp: "finishIfSelectedElseSignList" },
+  registrationStep: { cancelFingerprint: true, callingApp: "finishIfSelectedElseHistory" },
+  patternRegistration: { cancelFingerprint: false, callingApp: "backOrExit" },
+};
+
+const EARLIER_RULES: Partial<Record<BackKind, BackRule>> = {
+  patternRegistration: { cancelFingerprint: false, callingApp: "finish" },
+};
+
+export interface BackHooks {
+  /** Runs first; answering true ends the back step there (the password screen closes an open keypad). */
+  readonly before?: () => boolean;
+  /** Stops the screen's own fingerprint check, if it runs one. */
+  readonly cancelCheck?: () => void;
+}
+
+export function backAction(kind: BackKind, hooks: BackHooks = {}): () => void {
+  return () => {
+    if (hooks.before?.() === true) return;
+    const rule = (isEarlierSet() ? EARLIER_RULES[kind] : undefined) ?? RULES[kind];
+    if (rule.cancelFingerprint) jsInterface.cancelFingerprintAuth();
+    jsInterface.setAnimationIsBack();
+    hooks.cancelCheck?.();
+    if (!isMtsMode()) {
+      navigate.back();
+      return;
+    }
+    const selected = params().isOne("dnSelected");
+    switch (rule.callingApp) {
+      case "finishIfSelectedElseSignList":
+        if (selected) jsInterface.requestAppFinish();
+        else jsInterface.redirect(REDIRECT.SIGN_LIST);
+        return;
+      case "finishIfSelectedElseHistory":
+        if (selected) jsInterface.requestAppFinish();
+        else navigate.back();
+        return;
+      case "backOrExit":
+        backOrExit();
+        return;
+      case "finish":
+        jsInterface.requestAppFinish();
+        return;
+    }
+  };
+}

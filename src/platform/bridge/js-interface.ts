@@ -1,0 +1,14 @@
+import { expose } from "../../base/expose";
+import { isEarlierSet } from "../../base/edition";
+import type { JsInterface } from "./types";
+import { buildJsInterface } from "./wrapper";
+
+/**
+ * The page's bridge to the host: the wrapper of the page's set, built once as the page loads and offered under
+ * the global name `jsInterface` as well, for scripts that reach it by name.
+ *
+ * Typed as the current set's interface; on an earlier-set page the members that set lacks are absent.
+ */
+export const jsInterface = buildJsInterface(isEarlierSet() ? "v0" : "single") as unknown as JsInterface;
+
+expose({ jsInterface });

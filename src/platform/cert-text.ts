@@ -1,0 +1,47 @@
+import { asText } from "../base/dom";
+import { isEarlierSet } from "../base/edition";
+import { CERT_AUTH_REQUEST_CODES, CERT_AUTH_REQUEST_CODES_V0 } from "./tables/rqcode";
+
+/**
+ * Display name from a certificate's subject name: the text before the first "-" when it stands past the first
+ * character, else before the first "(" likewise, else the whole text. "-" is sought first even after a "(".
+ */
+export function getNameFromSubjectName(subjectName: unknown): string {
+  if (typeof subjectName !== "string") return "";
+  const dash = subjectName.indexOf("-");
+  if (dash > 0) return subjectName.slice(0, dash);
+  const paren = subjectName.indexOf("(");
+  if (paren > 0) return subjectName.slice(0, paren);
+  return subjectName;
+}
+
+/** A card date ("2017.01.06") as that day at local midnight; characters that are not digits give an invalid date. */
+export function to_date2(text: unknown): Date {
+  const value = String(text);
+  const part = (from: number, to: number): number => {
+    const digits = value.slice(from, to);
+    return /^\d+$/.test(digits) ? Number(digits) : Number.NaN;
+  };
+  return new Date(part(0, 4), part(5, 7) - 1, part(8, 10));
+}
+
+const METHOD_NAMES: readonly (readonly [string, number, string])[] = [
+  ["11", 1, "비밀번호"],
+  ["12", 2, "간편비밀번호"],
+  ["14", 8, "패턴"],
+  ["13", 4, "지문"],
+];
+
+/**
+ * The name of a method, for the messages that report it as not registered: its code as text or its bit as a
+ * number, matched exactly (the number 11 names nothing).
+ */
+export function convAuthTypeName(code: unknown): string | undefined {
+  return METHOD_NAMES.find(([text, bit]) => code === text || code === bit)?.[2];
+}
+
+/** Whether a request code asks for a signature (the earlier set has no 152). */
+export function isCertAuthRequest(requestCode: unknown): boolean {
+  const codes = isEarlierSet() ? CERT_AUTH_REQUEST_CODES_V0 : CERT_AUTH_REQUEST_CODES;
+  return codes.includes(asText(requestCode));
+}

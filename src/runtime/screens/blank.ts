@@ -1,4 +1,0 @@
-import { bootPage } from "../boot";
-
-// An empty page: the host keeps it as a neutral place to park the web view.
-bootPage();

@@ -1,0 +1,168 @@
+/**
+ * The earlier set's developer home pages `index_dev` and `index_debug`: every management road of the set in an
+ * accordion menu, and the PC-password actions.
+ */
+import { html } from "lit-html";
+import { appSecret, back, startHome } from "./home";
+import { homeHeader } from "./home-markup";
+import { go, renderPage } from "../../ui/markup";
+import { run, sideMenu, to, type MenuGroup, type MenuTab } from "./side-menu";
+import { showLayer } from "../../ui/popups";
+
+const rq = (screen: string, code: number, extra = ""): ReturnType<typeof to> =>
+  to(`${screen}.html?requestCode=${String(code)}${extra}`);
+
+/** The fingerprint group of a tab; `extra` carries the tab's own query (OTP). Hidden until the host has it. */
+const fingerprintGroup = (extra: string): MenuGroup => ({
+  title: "지문 등록 / 해지",
+  className: "fg-tap fg-menu",
+  hidden: true,
+  entries: [
+    { text: "지문 등록", target: rq("fg_register_select", 120, extra) },
+    { text: "지문 해지", target: rq("fg_cancel_select", 121, extra) },
+  ],
+});
+
+const patternGroup = (extra: string): MenuGroup => ({
+  title: "패턴 등록 / 변경 / 해지",
+  className: "pat-tap",
+  hidden: true,
+  entries: [
+    { text: "패턴 등록", target: rq("cert_list_pat", 141, extra) },
+    { text: "패턴 변경", target: rq("cert_list_change_pat", 142, extra) },
+    { text: "패턴 해지", target: rq("cert_list_remove_pat", 143, extra) },
+  ],
+});
+
+const showLayerAction = (id: string): ReturnType<typeof run> =>
+  run(() => {
+    showLayer(id);
+  });
+
+function devTabs(withDeviceRelease: boolean): MenuTab[] {
+  const otp = "&isOTP=1";
+  const tail: MenuGroup = {
+    entries: [
+      { text: "인증서 신원확인", target: rq("cert_list_update", 128) },
+      { text: "기기 등록", target: to("user_device_1.html") },
+      ...(withDeviceRelease ? [{ text: "기기 해제", target: showLayerAction("removeUserDevice") }] : []),
+      { text: "이용기록 보기", target: to("cert_history_list.html") },
+    ],
+  };
+  return [
+    {
+      id: "tab1",
+      label: "인증서",
+      icon: "certi",
+      groups: [
+        { entries: [{ text: "목록", target: rq("cert_list", 124) }] },
+        {
+          title: "발급/재발급",
+          entries: [
+            { text: "발급", target: to("cert_issue_1.html") },
+            { text: "재발급", target: to("cert_issue_1.html") },
+          ],
+        },
+        {
+          title: "갱신 / 삭제",
+          entries: [
+            { text: "인증서 갱신", target: rq("cert_list_update", 127) },
+            { text: "인증서 삭제", target: rq("cert_list_update", 130) },
+          ],
+        },
+        {
+          title: "비밀번호 등록 / 변경 / 해지",
+          entries: [
+            { text: "비밀번호 등록", target: rq("cert_list_pw", 114) },
+            { text: "비밀번호 변경", target: rq("pw_change_select", 115) },
+            { text: "비밀번호 해지", target: rq("cert_list_remove_pw", 116) },
+          ],
+        },
+        {
+          title: "간편 비밀번호 등록 / 변경 / 해지",
+          className: "pin-tap",
+          hidden: true,
+          entries: [
+            { text: "간편 비밀번호 등록", target: rq("cert_list_pin", 117) },
+            { text: "간편 비밀번호 변경", target: rq("cert_list_change_pin", 118) },
+            { text: "간편 비밀번호 해지", target: rq("cert_list_remove_pin", 119) },
+          ],
+        },
+        fingerprintGroup(""),
+        patternGroup(""),
+        {
+          title: "인증서 가져오기 / 내보내기",
+          entries: [
+            { text: "인증서 가져오기", target: to("cert_import_input.html") },
+            { text: "인증서 내보내기", target: to("cert_export_list.html") },
+          ],
+        },
+        tail,
+        {
+          title: "PC 접속 원격인증 비밀번호(선택)",
+          entries: [
+            { text: "등록", target: run(appSecret) },
+            { text: "해지", target: showLayerAction("removePcConnectPassword") },
+          ],
+        },
+      ],
+    },
+    {
+      id: "tab3",
+      label: "OTP",
+      icon: "otp",
+      groups: [
+        { entries: [{ text: "목록", target: rq("cert_list", 124, otp) }] },
+        {
+          title: "발급 / 삭제",
+          entries: [
+            { text: "OTP 발급", target: rq("cert_issue_1", 127, otp) },
+            { text: "OTP 삭제", target: rq("cert_list_update", 130, otp) },
+          ],
+        },
+        {
+          title: "간편 비밀번호 변경",
+          className: "pin-tap",
+          hidden: true,
+          entries: [{ text: "간편 비밀번호 변경", target: rq("cert_list_change_pin", 118, otp) }],
+        },
+        fingerprintGroup(otp),
+        patternGroup(otp),
+        {
+          entries: [
+            { text: "기기 등록", target: to("user_device_1.html") },
+            { text: "이용기록 보기", target: to("cert_history_list.html?isOTP=1") },
+          ],
+        },
+      ],
+    },
+  ];
+}
+
+const TITLE = "Orvane 디버그 버전";
+
+const MAIN_LINKS: readonly (readonly [string, string])[] = [
+  ["인증서", "cert_list.html?requestCode=124"],
+  ["OTP", "cert_list.html?requestCode=124&isOTP=1"],
+  ["앱 정보", "app_info.html"],
+];
+
+/** Builds and starts one of the two developer pages. */
+export function startDevHome(page: "index_dev" | "index_debug"): void {
+  const dev = page === "index_dev";
+  renderPage(
+    html`${homeHeader({ back })}
+      <main id="contents" class="mainCont home-main">
+        <h1 class="home-dev-title">${TITLE}</h1>
+        <ul class="ov-list">
+          ${MAIN_LINKS.map(
+            ([text, address]) =>
+              html`<li><a class="ov-list-link" href=${address} @click=${go(address)}>${text}</a></li>`,
+          )}
+        </ul>
+      </main>
+      ${sideMenu({ tabs: devTabs(dev), accordion: true, infosHidden: dev })}`,
+    "home",
+  );
+  startHome({ debug: !dev });
+}

@@ -1,0 +1,268 @@
+/**
+ * The home script: popups, start-up and the few actions of the home pages (`index` of both sets,
+ * `sign_complete`, and the earlier set's developer homes). Which actions a page reaches is decided by the
+ * entries its markup offers; the script itself is the same on every one of them.
+ */
+import "../../flows/shared";
+import { bootPage } from "../../base/boot";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { isEarlierSet } from "../../base/edition";
+import { looseEquals } from "../../platform/bridge/loose";
+import { expose } from "../../base/expose";
+import { defineBack, goHome } from "../../flows/flow";
+import { navigate } from "../../base/navigate";
+import {
+  hideAction,
+  hideLayer,
+  insertConfirmLayer,
+  insertPopupLayer,
+  sequence,
+  setPopupText,
+  showLayer,
+} from "../../ui/popups";
+import { isSuccessCode } from "../../platform/callbacks";
+import { apiLevel, isHostTrue } from "../../platform/host-values";
+import { requestMainNotice } from "./notice-hook";
+
+/** The app-lock page lies beside the folder of the screen sets. */
+export const APP_LOCK_ADDRESS = "../../../app_lock/app_lock.html";
+
+export interface HomeOptions {
+  /** `index_debug` builds its own popups: another removal text, no device-release confirm. */
+  readonly debug?: boolean;
+}
+
+export const HOME_TEXT = {
+  passwordRemoved: "비밀번호가 해지되었습니다.",
+  passwordRemovedDebug: "비밀번호 해지가 완료되었습니다.",
+  needsDevice: "PC 접속 원격인증 비밀번호 설정을 설정하려면 기기등록이 필요합니다.",
+  askRemovePassword: "비밀번호를 해지하시겠습니까?",
+  askRemovePattern: "패턴을 해지하시겠습니까?",
+  askRemoveDevice: "기기등록을 해제하시겠습니까?",
+  passwordAlreadySet: "이미 비밀번호가 설정되어 있습니다. 확인 후 다시 시도하시기 바랍니다.",
+  deviceNotRegistered: "등록되지 않은 기기입니다. 기기 등록 메뉴에서 등록해주세요.",
+  noPasswordToRemove:
+    "해지할 비밀번호가 존재하지 않습니다. PC 접속 원격인증 비밀번호 등록 여부를 확인해 주세요.",
+  passwordRemoveFailed: "비밀번호 해지에 실패하였습니다.",
+  deviceReleased: "기기가 해제되었습니다.",
+  deviceReleaseFailed: "기기 해제가 실패하였습니다.",
+  patternAlreadySet: "이미 패턴이 설정되어 있습니다.",
+  noPattern: "설정된 패턴이 없습니다.",
+  patternRemoved: "패턴이 해지되었습니다.",
+  patternRemovedAlert: "패턴 해지 완료",
+} as const;
+
+const ANCHOR = "infos";
+
+/** Replaces the home page by itself, so going back never returns to the earlier copy. */
+const confirm = goHome;
+
+export function back(): void {
+  jsInterface.requestAppFinish();
+}
+
+function message(text: string): void {
+  setPopupText("errorLayer01", text);
+  showLayer("errorLayer01");
+}
+
+export function appSecret(): void {
+  const device = jsInterface.selectDBRegDeviceId();
+  const password = jsInterface.selectDBPassword();
+  if (!isHostTrue(device)) {
+    message(HOME_TEXT.deviceNotRegistered);
+  } else if (looseEquals(password, 0)) {
+    navigate.assign("app_pw_input.html?requestCode=123");
+  } else {
+    showLayer("errorLayer04");
+  }
+}
+
+function removePcConnectPassword(): void {
+  if (isHostTrue(jsInterface.selectDBPassword())) {
+    jsInterface.requestSetAppPassword("");
+  } else {
+    message(HOME_TEXT.noPasswordToRemove);
+  }
+}
+
+function responseSetPassword(rc: unknown, rm: unknown): void {
+  if (isSuccessCode(rc)) {
+    showLayer("errorLayer03");
+    jsInterface.dbSetAppPassword(0);
+    return;
+  }
+  // A refused removal is told, and the flag stays as it was.
+  message(typeof rm === "string" && rm !== "" ? rm : HOME_TEXT.passwordRemoveFailed);
+}
+
+function removeUserDevice(): void {
+  const released = isHostTrue(jsInterface.removeUserDevice());
+  message(released ? HOME_TEXT.deviceReleased : HOME_TEXT.deviceReleaseFailed);
+}
+
+function goSetPattern(): void {
+  if (jsInterface.getPatternPassword() === "") {
+    navigate.assign(APP_LOCK_ADDRESS);
+  } else {
+    message(HOME_TEXT.patternAlreadySet);
+  }
+}
+
+function showRemovePattern(): void {
+  if (jsInterface.getPatternPassword() === "") {
+    message(HOME_TEXT.noPattern);
+  } else {
+    showLayer("removePattern");
+  }
+}
+
+function removePattern(): void {
+  jsInterface.clearPatternPassword();
+  hideLayer("removePattern");
+  message(HOME_TEXT.patternRemoved);
+  window.alert(HOME_TEXT.patternRemovedAlert);
+}
+
+/** Old web views draw the tab icons with a stretched background unless told to cover. */
+function convertImageBackground(elements: Iterable<Element>): void {
+  for (const element of elements) {
+    if (!(element instanceof HTMLElement)) continue;
+    const style = element.style;
+    style.setProperty("-webkit-background-size", "cover");
+    style.setProperty("-moz-background-size", "cover");
+    style.setProperty("-o-background-size", "cover");
+    style.backgroundSize = "cover";
+    style.backgroundRepeat = "no-repeat";
+  }
+}
+
+function buildPopups(debug: boolean): void {
+  insertPopupLayer(
+    ANCHOR,
+    "errorLayer03",
+    "layer2",
+    debug ? HOME_TEXT.passwordRemovedDebug : HOME_TEXT.passwordRemoved,
+    confirm,
+  );
+  insertPopupLayer(ANCHOR, "errorLayer01", "layer2", HOME_TEXT.needsDevice, hideAction("errorLayer01"));
+  insertConfirmLayer(
+    ANCHOR,
+    "removePcConnectPassword",
+    "layer2",
+    HOME_TEXT.askRemovePassword,
+    sequence(hideAction("removePcConnectPassword"), removePcConnectPassword),
+    hideAction("removePcConnectPassword"),
+  );
+  insertConfirmLayer(
+    ANCHOR,
+    "removePattern",
+    "layer2",
+    HOME_TEXT.askRemovePattern,
+    sequence(hideAction("removePattern"), removePattern),
+    hideAction("removePattern"),
+  );
+  if (!debug) {
+    insertConfirmLayer(
+      ANCHOR,
+      "removeUserDevice",
+      "layer2",
+      HOME_TEXT.askRemoveDevice,
+      sequence(hideAction("removeUserDevice"), removeUserDevice),
+      hideAction("removeUserDevice"),
+    );
+  }
+  insertPopupLayer(
+    ANCHOR,
+    "errorLayer04",
+    "layer2",
+    HOME_TEXT.passwordAlreadySet,
+    hideAction("errorLayer04"),
+  );
+}
+
+function each(selector: string, step: (element: HTMLElement) => void): void {
+  document.querySelectorAll<HTMLElement>(selector).forEach(step);
+}
+
+function ready(): void {
+  setTimeout(() => {
+    document.body.classList.remove("ov-invisible");
+  }, 100);
+  each(".fg-tap, .pin-tap, .pat-tap", (group) => {
+    group.hidden = false;
+  });
+  if (Number(jsInterface.isFingerPrintSupport()) === -1) {
+    each(".fg-menu", (group) => {
+      group.hidden = true;
+    });
+  }
+}
+
+function load(): void {
+  setTimeout(() => {
+    requestMainNotice();
+    const height = document.body.scrollHeight + 110;
+    each(".tab_container", (container) => {
+      container.style.minHeight = `${String(height)}px`;
+    });
+    if (!isEarlierSet()) {
+      try {
+        const menuHeight = document.documentElement.clientHeight - 220;
+        each(".menu_2d", (menu) => {
+          menu.style.height = `${String(menuHeight)}px`;
+        });
+      } catch {
+        // The menu keeps its natural height.
+      }
+    }
+  }, 0);
+  setTimeout(() => {
+    if (isHostTrue(jsInterface.getPatternLock())) navigate.assign(APP_LOCK_ADDRESS);
+  }, 100);
+}
+
+/**
+ * Runs the home script on a page whose markup is already in place (the entry renders it first). The body stays
+ * unpainted until start-up shows it.
+ */
+export function startHome(options: HomeOptions = {}): void {
+  document.body.id = "body";
+  document.body.classList.add("ov-invisible");
+  buildPopups(options.debug === true);
+  const level = apiLevel(jsInterface.getSDKInfo());
+  if (level !== undefined && level <= 18) {
+    convertImageBackground(document.querySelectorAll(".certi, .fg, .otp"));
+  }
+  expose({
+    back,
+    confirm,
+    appSecret,
+    removePcConnectPassword,
+    removeUserDevice,
+    showRemovePattern,
+    removePattern,
+    goSetPattern,
+    responseSetPassword,
+    convertImageBackground,
+    requestMainNotice,
+  });
+  // The host's back key reaches `goBack`, which must end the module here as the header button does.
+  defineBack(back);
+  bootPage({ ready, load });
+}
+
+/** The side-menu actions that do not leave the page: the host opens what they ask for. */
+export function cloudManage(requestCode: number): () => void {
+  return () => {
+    jsInterface.requestCloudManagePage(requestCode);
+  };
+}
+
+export function historyFido(): void {
+  jsInterface.historyFIDO();
+}
+
+export function startQrReader(): void {
+  jsInterface.startQrReader();
+}

@@ -1,0 +1,33 @@
+/** The home page `index`: the front door of stand-alone use. The earlier set's markup is its own variant. */
+import { html, type TemplateResult } from "lit-html";
+import { isEarlierSet } from "../../base/edition";
+import { homeTabs } from "./home-menus";
+import { back, startHome } from "./home";
+import { aboutBlock, homeCards, homeHeader } from "./home-markup";
+import { indexV0 } from "./index.v0";
+import { go, renderPage } from "../../ui/markup";
+import { sideMenu } from "./side-menu";
+
+function indexCurrent(): TemplateResult {
+  return html`${homeHeader({ back, menuRole: true })}
+    <main id="contents" class="mainCont home-main">
+      <h1 class="home-logo"><img src="../images/logo.svg" alt="Orvane 로고" width="168" height="48" /></h1>
+      ${homeCards()}
+      <section class="home-remote ov-card" aria-labelledby="home-remote-title">
+        <h2 id="home-remote-title">원격인증</h2>
+        <a class="ov-btn ov-btn-soft" href="user_device_1.html" @click=${go("user_device_1.html")}
+          >원격인증신청</a
+        >
+      </section>
+      ${aboutBlock()}
+      <a class="home-appinfo" href="app_info.html" @click=${go("app_info.html")}
+        ><img src="../images/ico_info.svg" alt="앱 정보" width="24" height="24" /><span aria-hidden="true"
+          >앱 정보</span
+        ></a
+      >
+    </main>
+    ${sideMenu({ tabs: homeTabs, closeControl: true, telTitle: "전화 앱으로 전환" })}`;
+}
+
+renderPage(isEarlierSet() ? indexV0() : indexCurrent(), "home");
+startHome();

@@ -1,0 +1,52 @@
+/** One notice (query keys `id`, the company, and `index`, the notice), reloaded from the native part. */
+import "../../flows/shared";
+import { html } from "lit-html";
+import { bootPage } from "../../base/boot";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { byId } from "../../base/dom";
+import { expose } from "../../base/expose";
+import { defineBack } from "../../flows/flow";
+import { navigate } from "../../base/navigate";
+import { params } from "../../base/params";
+import { act, header, renderPage } from "../../ui/markup";
+import { companyParam, readNotices, viewDate } from "./notices";
+
+function back(): void {
+  jsInterface.setAnimationIsBack();
+  navigate.assign(`notic_list.html?id=${companyParam(params().raw("id"))}`);
+}
+
+function load(): void {
+  const index = Number.parseInt(params().raw("index") ?? "", 10);
+  const [notice] = readNotices(jsInterface.requestNotiMessage(index));
+  if (!notice) return;
+  const put = (id: string, text: string): void => {
+    const element = byId(id);
+    if (element) element.textContent = text;
+  };
+  put("notice_title", notice.title);
+  put("notice_date", viewDate(notice));
+  put("notice_content", notice.content);
+}
+
+renderPage(
+  html`${header({ title: "공지사항", back: { label: "이전페이지 이동", action: back } })}
+    <main id="contents" class="ov-content notices">
+      <article class="ov-card notice-view">
+        <h2 id="notice_title" class="notice-view-title"></h2>
+        <p id="notice_date" class="notice-view-date"></p>
+        <div id="notice_content" class="notice-view-content"></div>
+      </article>
+      <div class="ov-btn-row">
+        <a href="#" class="ov-btn ov-btn-secondary" role="button" @click=${act(back)}>목록</a>
+      </div>
+    </main>`,
+  "notice-page",
+);
+defineBack(back);
+expose({ back });
+bootPage({
+  load: () => {
+    setTimeout(load, 0);
+  },
+});

@@ -1,0 +1,44 @@
+/** Notices as the native part keeps them, read in a guard: a bad answer is an empty list. */
+import { asText } from "../../base/dom";
+import { decodeValue } from "../../base/params";
+import { parseRecordList } from "../../platform/records";
+
+export interface NotiMessage {
+  readonly id: number;
+  readonly comp_id?: string;
+  readonly title: string;
+  readonly content: string;
+  readonly recvDate: string;
+  readonly recvTime: string;
+}
+
+/** The array of notices in an answer; entries that are not records are skipped. */
+export function readNotices(answer: unknown): NotiMessage[] {
+  return parseRecordList<Record<string, unknown>>(answer).map((item) => ({
+    id: Number(item.id),
+    title: asText(item.title),
+    content: asText(item.content),
+    recvDate: asText(item.recvDate),
+    recvTime: asText(item.recvTime),
+  }));
+}
+
+/** "2024. 01. 05 09:07": the list's form, with the native part's leading zeros. */
+export function listDate(notice: NotiMessage): string {
+  const d = notice.recvDate;
+  const t = notice.recvTime;
+  return `${d.slice(0, 4)}. ${d.slice(4, 6)}. ${d.slice(6, 8)} ${t.slice(0, 2)}:${t.slice(2, 4)}`;
+}
+
+/** "2024.01.05": the view's form, without the time. */
+export function viewDate(notice: NotiMessage): string {
+  const d = notice.recvDate;
+  return `${d.slice(0, 4)}.${d.slice(4, 6)}.${d.slice(6, 8)}`;
+}
+
+/** The company id for the next address: the list's own value, encoded so it stays one query value. */
+export function companyParam(raw: string | undefined): string {
+  if (raw === undefined) return "";
+  // An undecodable text is kept raw; it is encoded all the same.
+  return encodeURIComponent(decodeValue(raw) ?? raw);
+}

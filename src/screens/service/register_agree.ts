@@ -1,0 +1,119 @@
+/**
+ * The consent screen: the service terms and the privacy consent, reported with `confirmAgree`, then on to the
+ * page the host named in `nextPage` (a screen of this set only) or home. The earlier set's page is a variant
+ * of the markup; the toggles behave the same in both.
+ */
+import "../../flows/shared";
+import { html, render, type TemplateResult } from "lit-html";
+import { bootPage } from "../../base/boot";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { isEarlierSet } from "../../base/edition";
+import { expose } from "../../base/expose";
+import { defineBack } from "../../flows/flow";
+import { navigate } from "../../base/navigate";
+import { params } from "../../base/params";
+import { hideLayer } from "../../ui/popups";
+import { agreeBox, agreeIntro, PRIVACY, TERMS } from "./agree-docs";
+import { insertNotAgreedLayer } from "./not-agreed";
+import { consentControl, EMPTY_IMAGE, setConsent, TICKED_IMAGE } from "../../ui/consent";
+import { header } from "../../ui/markup";
+import { closeModals, openModal } from "../../ui/modal";
+import { safeNextPage } from "./next-page";
+import { registerAgreeV0 } from "./register_agree.v0";
+
+const V0_IMAGES = { on: "../images/ico_checkbox_on.svg", off: "../images/ico_checkbox_off.svg" };
+const BEHIND = ["hd", "container"] as const;
+
+const flags = { all: false, terms: false, privacy: false };
+let nextPage: string | undefined;
+
+function images(): { on: string; off: string } {
+  return isEarlierSet() ? V0_IMAGES : { on: TICKED_IMAGE, off: EMPTY_IMAGE };
+}
+
+function show(): void {
+  flags.all = flags.terms && flags.privacy;
+  setConsent("0", flags.all, images());
+  setConsent("1", flags.terms, images());
+  setConsent("2", flags.privacy, images());
+}
+
+function validate1(): void {
+  flags.terms = !flags.terms;
+  show();
+}
+
+function validate2(): void {
+  flags.privacy = !flags.privacy;
+  show();
+}
+
+function validate_all(): void {
+  const on = !flags.all;
+  flags.terms = on;
+  flags.privacy = on;
+  show();
+}
+
+function back(): void {
+  jsInterface.requestAppFinish();
+}
+
+function onConfirmClick(): void {
+  if (!flags.all) {
+    if (isEarlierSet()) openModal("errorLayer01", []);
+    else openModal("errorLayer01", BEHIND);
+    return;
+  }
+  jsInterface.confirmAgree();
+  navigate.replace(safeNextPage(nextPage) ?? "index.html");
+}
+
+function closePopup(): void {
+  if (isEarlierSet()) hideLayer("errorLayer01");
+  else closeModals(["errorLayer01"], BEHIND);
+}
+
+export interface AgreeHandlers {
+  readonly back: () => void;
+  readonly validate1: () => void;
+  readonly validate2: () => void;
+  readonly validate_all: () => void;
+  readonly onConfirmClick: () => void;
+}
+
+function current(handlers: AgreeHandlers): TemplateResult {
+  return html`${header({ title: "이용동의" })}
+    <main id="container" class="ov-content agree">
+      ${agreeIntro()}
+      ${consentControl(
+        "0",
+        "전체동의",
+        handlers.validate_all,
+        "개인정보 및 이용 약관을 확인하였으며, 모두 동의합니다.",
+      )}
+      ${agreeBox([TERMS, PRIVACY])}
+      <div class="agree-items">
+        ${consentControl("1", "이용약관 동의 (필수)", handlers.validate1)}
+        ${consentControl("2", "개인정보 수집 및 이용 동의 (필수)", handlers.validate2)}
+      </div>
+      <div class="ov-btn-row">
+        <button type="button" class="ov-btn ov-btn-secondary" @click=${handlers.back}>취소</button>
+        <button type="button" class="ov-btn ov-btn-primary" @click=${handlers.onConfirmClick}>확인</button>
+      </div>
+    </main>
+    <div id="issue_area"></div>`;
+}
+
+const handlers: AgreeHandlers = { back, validate1, validate2, validate_all, onConfirmClick };
+document.body.classList.add("ov-page", "agree-page");
+render(isEarlierSet() ? registerAgreeV0(handlers) : current(handlers), document.body);
+insertNotAgreedLayer(closePopup);
+show();
+defineBack(back);
+expose({ back, validate1, validate2, validate_all, onConfirmClick, closePopup });
+bootPage({
+  ready: () => {
+    nextPage = params().decoded("nextPage");
+  },
+});

@@ -1,0 +1,92 @@
+import { all, h, hide, setAriaHidden, show } from "../base/dom";
+
+/**
+ * The LoginTypeSelect of the method screens: the change-method control and the full-screen popup listing the
+ * methods. The markup is built here from a table, configured per screen; the page shell and the method
+ * switching work on it by its ids and classes.
+ */
+export type MethodCode = "11" | "12" | "13" | "14";
+
+export const METHOD_ENTRIES: Readonly<Record<MethodCode, { readonly id: string; readonly label: string }>> = {
+  "13": { id: "atype03", label: "바이오인증(지문)" },
+  "12": { id: "atype01", label: "간편 비밀번호" },
+  "14": { id: "atype02", label: "패턴인증" },
+  "11": { id: "atype04", label: "비밀번호" },
+};
+
+export const DEFAULT_ORDER: readonly MethodCode[] = ["13", "12", "14", "11"];
+
+export interface LoginTypeConfig {
+  /** The screen's own method: its entry only closes the popup. */
+  readonly own: MethodCode;
+  readonly order?: readonly MethodCode[];
+  /** Labels that differ on this screen (the pattern screen names its own entry "패턴"). */
+  readonly labels?: Partial<Record<MethodCode, string>>;
+  /** Called with the method code of an entry other than the own one (`go_other_login`). */
+  readonly choose: (code: MethodCode) => void;
+  /** The entry "다른 인증서 선택" (`go_cert_select`). */
+  readonly otherCertificate: () => void;
+}
+
+const POPUP = ".login-type-select";
+const HEADER = "header, .header, #header";
+const HIDDEN_WHILE_OPEN = ".nsubHeader, .securitykeypad, #hd, #default";
+
+/** The change-method control; the page shell decides whether it shows and what a tap does. */
+export function loginTypeControl(): HTMLElement {
+  return h("div", { class: "login-type" }, [h("button", { type: "button" }, ["다른 로그인 방식 선택하기"])]);
+}
+
+function entry(id: string, className: string, label: string, action: () => void): HTMLElement {
+  const button = h("button", { type: "button", id, class: className }, [label]);
+  button.addEventListener("click", action);
+  return h("li", {}, [button]);
+}
+
+export function loginTypeSelect(config: LoginTypeConfig): HTMLElement {
+  const order = config.order ?? DEFAULT_ORDER;
+  const items = order.map((code) => {
+    const { id, label } = METHOD_ENTRIES[code];
+    const text = config.labels?.[code] ?? label;
+    return entry(id, `type${id.slice(-2)}`, text, () => {
+      if (code === config.own) closeLoginTypeSelect();
+      else config.choose(code);
+    });
+  });
+  items.push(entry("atype00", "type00", "다른 인증서 선택", config.otherCertificate));
+  const close = h("button", { type: "button", class: "btn-pop-close" }, ["닫기"]);
+  const title = h("h2", { id: "loginTypeTitle" }, ["로그인 방식을 선택해주세요"]);
+  const popup = h(
+    "div",
+    { class: "login-type-select", role: "dialog", "aria-modal": "true", "aria-labelledby": "loginTypeTitle" },
+    [h("div", { class: "login-type-inner" }, [title, h("ul", { class: "login-type-list" }, items), close])],
+  );
+  popup.setAttribute("aria-hidden", "true");
+  popup.hidden = true;
+  return popup;
+}
+
+let opener: HTMLElement | null = null;
+
+export function openLoginTypeSelect(): void {
+  const popup = document.querySelector<HTMLElement>(POPUP);
+  if (!popup) return;
+  opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  show(popup, "block");
+  popup.tabIndex = 0;
+  popup.setAttribute("aria-hidden", "false");
+  for (const header of all(HEADER)) hide(header);
+  setAriaHidden(all(HIDDEN_WHILE_OPEN), true);
+  popup.focus({ preventScroll: true });
+}
+
+export function closeLoginTypeSelect(): void {
+  const popup = document.querySelector<HTMLElement>(POPUP);
+  if (!popup) return;
+  hide(popup);
+  for (const header of all(HEADER)) show(header);
+  popup.setAttribute("aria-hidden", "true");
+  setAriaHidden(all(HIDDEN_WHILE_OPEN), false);
+  if (opener?.isConnected) opener.focus({ preventScroll: true });
+  opener = null;
+}

@@ -1,0 +1,133 @@
+import {
+  all,
+  byId,
+  fadeIn,
+  hide,
+  isShown,
+  setAriaHidden,
+  setInert,
+  show,
+  slideDown,
+  slideUp,
+} from "../base/dom";
+import { isEarlierSet } from "../base/edition";
+
+/**
+ * The side menu with its tabs and accordion: the panel `main-sidebar` slides in from the right (the sheet's
+ * ease-out transition on the class `is-open`); while it is open the page behind it is hidden from screen
+ * readers and out of focus reach (current set).
+ */
+export const TAB_FADE_MS = 400;
+export const ACCORDION_MS = 600;
+
+function setMenuOpen(open: boolean): void {
+  const panel = byId("main-sidebar");
+  if (!panel) return;
+  panel.classList.toggle("is-open", open);
+  const closers = all(".close-sidebar");
+  for (const closer of closers) {
+    if (open) show(closer);
+    else hide(closer);
+  }
+  if (isEarlierSet()) return;
+  const behind = [...all(".mainCont"), byId("main-navbar")].filter((e): e is HTMLElement => e !== null);
+  setAriaHidden(behind, open);
+  setInert(behind, open);
+  const aside = byId("aside");
+  if (aside) setAriaHidden([aside], !open);
+  if (open) {
+    panel.tabIndex = -1;
+    panel.focus({ preventScroll: true });
+  } else {
+    byId("toggle-sidebar")?.focus({ preventScroll: true });
+  }
+}
+
+export function openSideMenu(): void {
+  setMenuOpen(true);
+}
+
+export function closeSideMenu(): void {
+  setMenuOpen(false);
+}
+
+/** Kept for the markup that names it: the opener itself opens the menu. */
+export function toggle_side_menu(): void {
+  // Nothing to do: the side menu's own opener handles the tap.
+}
+
+function wireSideMenu(): void {
+  const toggle = byId("toggle-sidebar");
+  if (!toggle) return;
+  toggle.addEventListener("click", (event) => {
+    event.preventDefault();
+    openSideMenu();
+  });
+  for (const closer of all(".close-sidebar")) {
+    hide(closer);
+    closer.addEventListener("click", (event) => {
+      event.preventDefault();
+      closeSideMenu();
+    });
+  }
+}
+
+function tabLabel(tab: HTMLElement): HTMLElement {
+  return tab.querySelector<HTMLElement>("a") ?? tab;
+}
+
+function wireTabs(): void {
+  const panels = all(".tab_content");
+  panels.slice(1).forEach(hide);
+  for (const list of all("ul.tabs")) {
+    const tabs = all("li[rel]", list);
+    for (const tab of tabs) {
+      tab.addEventListener("click", (event) => {
+        event.preventDefault();
+        for (const other of tabs) {
+          other.classList.remove("active");
+          if (other !== tab && !isEarlierSet()) tabLabel(other).removeAttribute("title");
+        }
+        tab.classList.add("active");
+        if (!isEarlierSet()) {
+          const label = tabLabel(tab);
+          label.title = `${label.textContent.trim()} 선택됨`;
+        }
+        panels.forEach(hide);
+        const panel = byId(tab.getAttribute("rel") ?? "");
+        if (panel) fadeIn(panel, TAB_FADE_MS);
+      });
+    }
+  }
+}
+
+function wireAccordion(): void {
+  for (const menu of all(".menu_list")) {
+    const entries = all(":scope > li", menu);
+    for (const entry of entries) {
+      const link = entry.querySelector<HTMLElement>(":scope > a");
+      if (!link) continue;
+      link.addEventListener("click", (event) => {
+        for (const other of entries) other.classList.toggle("active", other === entry);
+        const nested = entry.querySelector<HTMLElement>(":scope > .sub_menu");
+        if (!nested) return;
+        if (nested.querySelector("li")) event.preventDefault();
+        if (isShown(nested) && nested.style.display !== "") {
+          slideUp(nested, ACCORDION_MS);
+          entry.classList.remove("active");
+          return;
+        }
+        for (const open of all(":scope > li > .sub_menu", menu)) {
+          if (open !== nested && isShown(open) && open.style.display !== "") slideUp(open, ACCORDION_MS);
+        }
+        slideDown(nested, ACCORDION_MS);
+      });
+    }
+  }
+}
+
+export function wireMenus(): void {
+  wireSideMenu();
+  wireTabs();
+  wireAccordion();
+}
