@@ -2,12 +2,12 @@
  * Every page of the package: the areas' rows concatenated. The build makes one bundle and one HTML shell per row;
  * the bench and the browser tests walk the same rows.
  */
-import type { PageEntry, PageSet } from "./page-entry";
+import type { PageEntry, PageSet } from "./base/page-entry";
 import { homePages } from "./screens/home/pages";
 import { servicePages } from "./screens/service/pages";
 import { appLockPages } from "./screens/app-lock/pages";
 
-export type { PageEntry, PageSet } from "./page-entry";
+export type { PageEntry, PageSet } from "./base/page-entry";
 
 export const pages: readonly PageEntry[] = [...homePages, ...servicePages, ...appLockPages];
 

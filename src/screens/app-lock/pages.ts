@@ -1,4 +1,4 @@
-import type { PageEntry } from "../../page-entry";
+import type { PageEntry } from "../../base/page-entry";
 
 export const appLockPages: readonly PageEntry[] = [
   {

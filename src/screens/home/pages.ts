@@ -1,4 +1,4 @@
-import { areaPages, type PageEntry } from "../../page-entry";
+import { areaPages, type PageEntry } from "../../base/page-entry";
 
 const blank = (set: "single" | "v0"): PageEntry => ({
   set,

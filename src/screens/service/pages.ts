@@ -1,4 +1,4 @@
-import { areaPages, type PageEntry } from "../../page-entry";
+import { areaPages, type PageEntry } from "../../base/page-entry";
 
 export const servicePages: readonly PageEntry[] = areaPages(
   "service",

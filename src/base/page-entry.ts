@@ -1,4 +1,4 @@
-import type { PageSet } from "./base/edition";
+import type { PageSet } from "./edition";
 
 export type { PageSet };
 
