@@ -1,9 +1,13 @@
+import type { Address } from "./address";
+
+export type { Address };
+
 /** The one door for leaving a page, so tests can observe every move. */
 export const navigate = {
-  assign(url: string): void {
+  assign(url: Address): void {
     window.location.assign(url);
   },
-  replace(url: string): void {
+  replace(url: Address): void {
     window.location.replace(url);
   },
   back(): void {

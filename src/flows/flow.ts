@@ -5,8 +5,9 @@ import { ERRCODE } from "../platform/tables/errcode";
 import { LINK } from "../platform/tables/link";
 import { REDIRECT } from "../platform/tables/redirect";
 import { navigate } from "../base/navigate";
-import { currentAddress, currentScreen, params, type Query, wholeQuery, withQuery } from "../base/params";
+import { currentAddress, currentScreen, params, type Query, wholeQuery } from "../base/params";
 import { showLayer, setPopupText } from "../ui/popups/layer";
+import { route, type Screen } from "./routes";
 import { screenState } from "./screen-state";
 
 /**
@@ -33,7 +34,7 @@ export function replaceGoBack(action: Action | undefined): void {
 
 /** Replaces the screen by the home screen, without a new history entry. */
 export function goHome(): void {
-  navigate.replace("index.html");
+  navigate.replace(route("index"));
 }
 
 /** Back from a screen reached from home: the module ends in calling-app mode, otherwise home. */
@@ -52,14 +53,14 @@ export function backOrExit(): void {
   }, BACK_OR_EXIT_MS);
 }
 
-const REGISTRATION_SCREENS = new Set([
+const REGISTRATION_SCREENS = new Set<string>([
   "pin_register_input_pw",
   "pat_register_input_pw",
   "cert_sign_fg",
   "pw_register_input",
   "pat_register_input_pin",
   "pin_sign_fg",
-]);
+] satisfies Screen[]);
 
 export function goBack(): void {
   if (goBackReplacement) {
@@ -99,7 +100,7 @@ export function no_cert_click(): void {
 
 /** Another certificate: the certificate list with the whole current query. */
 export function go_cert_select(): void {
-  navigate.assign(withQuery("cert_list", wholeQuery()));
+  navigate.assign(route("cert_list", wholeQuery()));
 }
 
 /** Hands the registration of a method (an AUTH bit) to the host. */
@@ -110,7 +111,7 @@ export function redirectRegister(auth: number): void {
 
 /** The management list, carrying the list's whole query to return to. */
 export function go_cert_manage(): void {
-  navigate.assign(`cert_manage.html?isManageList=1&prevParam=${encodeURIComponent(wholeQuery())}`);
+  navigate.assign(route("cert_manage", { isManageList: 1, prevParam: wholeQuery() }));
 }
 
 /** The detail of an entry of the list drawn last; an index outside the list does nothing. */
@@ -120,7 +121,7 @@ export function go_cert_info_detail(index: number | string): void {
   if (!list || !Number.isInteger(at) || at < 0) return;
   const entry = list[at];
   if (!entry || typeof entry.subjectDn !== "string") return;
-  navigate.assign(`cert_info_detail.html?subjectDn=${encodeURIComponent(entry.subjectDn)}&isManageList=1`);
+  navigate.assign(route("cert_info_detail", { subjectDn: entry.subjectDn, isManageList: 1 }));
 }
 
 /** Shows the alert `noselect` with the message as text. */
@@ -146,7 +147,7 @@ const CLOUD_UPLOAD = "354";
 export function endFlow(end: FlowEnd, query: Query = params()): void {
   // A PIN registered for a cloud upload returns to the upload list before any other test.
   if (end.kind === "registered" && query.raw("requestCodeCloud") === CLOUD_UPLOAD) {
-    navigate.replace(`cert_list_cloud.html?requestCode=${CLOUD_UPLOAD}`);
+    navigate.replace(route("cert_list_cloud", { requestCode: CLOUD_UPLOAD }));
     return;
   }
   if (end.kind === "imported" && query.has("force_finish")) {
@@ -164,7 +165,7 @@ export function endFlow(end: FlowEnd, query: Query = params()): void {
   if (end.kind === "managed" && query.isOne("isManageList")) {
     const previous = query.decoded("prevParam");
     if (previous !== undefined) {
-      navigate.replace(withQuery("cert_list", previous));
+      navigate.replace(route("cert_list", previous));
       return;
     }
   }

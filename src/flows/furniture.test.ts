@@ -165,7 +165,8 @@ describe("help layer and guide bubbles", () => {
 
   it("showHide toggles by own display; hideLevel shows; insertAppInfo adds the entry", async () => {
     const page = await open();
-    const { showHide, hideLevel, insertAppInfo } = await import("../ui/help");
+    const { showHide, hideLevel } = await import("../ui/help");
+    const { insertAppInfo } = await import("./shell");
     document.body.insertAdjacentHTML("beforeend", '<ul><li id="m">x</li></ul><p id="t">t</p>');
     showHide("t");
     expect(el("#t").style.display).toBe("block");

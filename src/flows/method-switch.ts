@@ -4,7 +4,8 @@ import { byId, hide } from "../base/dom";
 import { redirectRegister } from "./flow";
 import { parseNative } from "../base/json";
 import { navigate } from "../base/navigate";
-import { params, wholeQuery, withQuery } from "../base/params";
+import { params, wholeQuery } from "../base/params";
+import { route, type Screen } from "./routes";
 import { call, hideAction } from "../ui/popups/action";
 import { insertConfirmLayer } from "../ui/popups/builders";
 import { showLayer } from "../ui/popups/layer";
@@ -57,7 +58,7 @@ export function filterAuth(): void {
 
 interface Method {
   readonly flag: keyof MethodFlags;
-  readonly screen: string;
+  readonly screen: Screen;
   readonly auth: number;
   readonly cancelFingerprint: boolean;
 }
@@ -93,13 +94,13 @@ export function go_other_login(authType: unknown): void {
   const key = String(authType);
   const method = Object.prototype.hasOwnProperty.call(METHODS, key) ? METHODS[key] : undefined;
   if (!method) {
-    navigate.assign(withQuery("n_cert_input_password", query));
+    navigate.assign(route("n_cert_input_password", query));
     return;
   }
   if (!detail) return;
   if (detail[method.flag] === "Y") {
     if (method.cancelFingerprint) jsInterface.cancelFingerprintAuth();
-    navigate.assign(withQuery(method.screen, query));
+    navigate.assign(route(method.screen, query));
     return;
   }
   offerRegistration(method.auth);

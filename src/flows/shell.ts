@@ -1,8 +1,11 @@
 import { onShellReady } from "../base/boot";
+import { byId, h } from "../base/dom";
+import { navigate } from "../base/navigate";
 import { isEarlierSet } from "../base/edition";
 import { wireHelp } from "../ui/help";
 import { applyPageOptions } from "./page-options";
 import { wireMenus } from "../ui/side-menu";
+import { route } from "./routes";
 
 /**
  * The page shell's document-ready work, registered as this module loads so it runs before the screen's own.
@@ -19,4 +22,17 @@ export { applyClientLogo, CLIENT_LOGOS, DEFAULT_LOGO, logoHeight, safeLogoUrl } 
 export * from "../ui/login-type";
 export * from "./method-switch";
 export * from "../ui/side-menu";
-export { hideLevel, insertAppInfo, layer_open, showHide } from "../ui/help";
+export { hideLevel, layer_open, showHide } from "../ui/help";
+
+/** Inserts after the element an entry "앱 정보" that leads to app information. */
+export function insertAppInfo(id: unknown): void {
+  const element = typeof id === "string" ? byId(id) : null;
+  if (!element) return;
+  const address = route("app_info");
+  const link = h("a", { href: address }, ["앱 정보"]);
+  link.addEventListener("click", (event) => {
+    event.preventDefault();
+    navigate.assign(address);
+  });
+  element.after(element.tagName === "LI" ? h("li", {}, [link]) : link);
+}

@@ -1,6 +1,5 @@
-import { all, byId, fadeIn, fadeOut, h, hide, setAriaHidden, show } from "../base/dom";
+import { all, byId, fadeIn, fadeOut, hide, setAriaHidden, show } from "../base/dom";
 import { isEarlierSet } from "../base/edition";
-import { navigate } from "../base/navigate";
 
 /**
  * Help layers, guide bubbles and small show/hide toggles of the screens' furniture.
@@ -84,18 +83,6 @@ export function showHide(id: unknown): void {
 export function hideLevel(id: unknown): void {
   const element = typeof id === "string" ? byId(id) : null;
   if (element) show(element, "block");
-}
-
-/** Inserts after the element an entry "앱 정보" that leads to app information. */
-export function insertAppInfo(id: unknown): void {
-  const element = typeof id === "string" ? byId(id) : null;
-  if (!element) return;
-  const link = h("a", { href: "app_info.html" }, ["앱 정보"]);
-  link.addEventListener("click", (event) => {
-    event.preventDefault();
-    navigate.assign("app_info.html");
-  });
-  element.after(element.tagName === "LI" ? h("li", {}, [link]) : link);
 }
 
 export function wireHelp(): void {

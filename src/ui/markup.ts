@@ -3,11 +3,11 @@
  * leave through the one navigation door.
  */
 import { html, nothing, render, type TemplateResult } from "lit-html";
-import { navigate } from "../base/navigate";
+import { navigate, type Address } from "../base/navigate";
 import { deployment, telHref } from "../platform/settings";
 
 /** A click handler that moves to a screen of the set as a new history entry. */
-export function go(address: string): (event: Event) => void {
+export function go(address: Address): (event: Event) => void {
   return (event: Event) => {
     event.preventDefault();
     navigate.assign(address);

@@ -8,9 +8,11 @@ import { homeHeader } from "./home-markup";
 import { go, renderPage } from "../../ui/markup";
 import { run, sideMenu, to, type MenuGroup, type MenuTab } from "./side-menu";
 import { showLayer } from "../../ui/popups";
+import type { Address } from "../../base/navigate";
+import { route, type Screen } from "../../flows/routes";
 
-const rq = (screen: string, code: number, extra = ""): ReturnType<typeof to> =>
-  to(`${screen}.html?requestCode=${String(code)}${extra}`);
+const rq = (screen: Screen, code: number, extra = ""): ReturnType<typeof to> =>
+  to(route(screen, `requestCode=${String(code)}${extra}`));
 
 /** The fingerprint group of a tab; `extra` carries the tab's own query (OTP). Hidden until the host has it. */
 const fingerprintGroup = (extra: string): MenuGroup => ({
@@ -44,9 +46,9 @@ function devTabs(withDeviceRelease: boolean): MenuTab[] {
   const tail: MenuGroup = {
     entries: [
       { text: "인증서 신원확인", target: rq("cert_list_update", 128) },
-      { text: "기기 등록", target: to("user_device_1.html") },
+      { text: "기기 등록", target: to(route("user_device_1")) },
       ...(withDeviceRelease ? [{ text: "기기 해제", target: showLayerAction("removeUserDevice") }] : []),
-      { text: "이용기록 보기", target: to("cert_history_list.html") },
+      { text: "이용기록 보기", target: to(route("cert_history_list")) },
     ],
   };
   return [
@@ -59,8 +61,8 @@ function devTabs(withDeviceRelease: boolean): MenuTab[] {
         {
           title: "발급/재발급",
           entries: [
-            { text: "발급", target: to("cert_issue_1.html") },
-            { text: "재발급", target: to("cert_issue_1.html") },
+            { text: "발급", target: to(route("cert_issue_1")) },
+            { text: "재발급", target: to(route("cert_issue_1")) },
           ],
         },
         {
@@ -93,8 +95,8 @@ function devTabs(withDeviceRelease: boolean): MenuTab[] {
         {
           title: "인증서 가져오기 / 내보내기",
           entries: [
-            { text: "인증서 가져오기", target: to("cert_import_input.html") },
-            { text: "인증서 내보내기", target: to("cert_export_list.html") },
+            { text: "인증서 가져오기", target: to(route("cert_import_input")) },
+            { text: "인증서 내보내기", target: to(route("cert_export_list")) },
           ],
         },
         tail,
@@ -130,8 +132,8 @@ function devTabs(withDeviceRelease: boolean): MenuTab[] {
         patternGroup(otp),
         {
           entries: [
-            { text: "기기 등록", target: to("user_device_1.html") },
-            { text: "이용기록 보기", target: to("cert_history_list.html?isOTP=1") },
+            { text: "기기 등록", target: to(route("user_device_1")) },
+            { text: "이용기록 보기", target: to(route("cert_history_list", "isOTP=1")) },
           ],
         },
       ],
@@ -141,10 +143,10 @@ function devTabs(withDeviceRelease: boolean): MenuTab[] {
 
 const TITLE = "Orvane 디버그 버전";
 
-const MAIN_LINKS: readonly (readonly [string, string])[] = [
-  ["인증서", "cert_list.html?requestCode=124"],
-  ["OTP", "cert_list.html?requestCode=124&isOTP=1"],
-  ["앱 정보", "app_info.html"],
+const MAIN_LINKS: readonly (readonly [string, Address])[] = [
+  ["인증서", route("cert_list", "requestCode=124")],
+  ["OTP", route("cert_list", "requestCode=124&isOTP=1")],
+  ["앱 정보", route("app_info")],
 ];
 
 /** Builds and starts one of the two developer pages. */

@@ -2,6 +2,8 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { act, go } from "../../ui/markup";
 import { deployment } from "../../platform/settings";
+import type { Address } from "../../base/navigate";
+import { route } from "../../flows/routes";
 
 export interface HomeHeaderOptions {
   /** The back button; the completion page has none. */
@@ -41,7 +43,7 @@ export function homeHeader(options: HomeHeaderOptions): TemplateResult {
 
 interface HomeCard {
   readonly className: string;
-  readonly to: string;
+  readonly to: Address;
   readonly title: TemplateResult | string;
   readonly note: string;
 }
@@ -49,13 +51,13 @@ interface HomeCard {
 const cards: readonly HomeCard[] = [
   {
     className: "home-card-cert",
-    to: "cert_list.html?requestCode=124",
+    to: route("cert_list", "requestCode=124"),
     title: html`공동인증서 <small>(구 공인인증서)</small>`,
     note: "인증서 목록과 관리",
   },
   {
     className: "home-card-otp",
-    to: "cert_list.html?requestCode=124&isOTP=1",
+    to: route("cert_list", "requestCode=124&isOTP=1"),
     title: "OTP",
     note: "모바일 OTP",
   },

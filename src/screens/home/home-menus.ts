@@ -1,4 +1,5 @@
 /** The side-menu tables of the home pages. */
+import { route } from "../../flows/routes";
 import { RQCODE } from "../../platform/tables/rqcode";
 import { cloudManage, historyFido } from "./home";
 import { run, to, type MenuGroup, type MenuTab } from "./side-menu";
@@ -6,18 +7,18 @@ import { run, to, type MenuGroup, type MenuTab } from "./side-menu";
 const certManagement: MenuGroup = {
   title: "인증서 관리",
   entries: [
-    { text: "목록", target: to("cert_list.html?requestCode=124") },
-    { text: "인증서 가져오기", target: to("cert_import_input.html") },
-    { text: "인증서 내보내기", target: to("cert_export_list.html") },
-    { text: "이용기록 보기", target: to("cert_history_list.html") },
+    { text: "목록", target: to(route("cert_list", "requestCode=124")) },
+    { text: "인증서 가져오기", target: to(route("cert_import_input")) },
+    { text: "인증서 내보내기", target: to(route("cert_export_list")) },
+    { text: "이용기록 보기", target: to(route("cert_history_list")) },
   ],
 };
 
 const deviceManagement: MenuGroup = {
   title: "기기 관리",
   entries: [
-    { text: "기기 등록", target: to("user_device_1.html") },
-    { text: "기기 해제", target: to("unregister_user_device.html") },
+    { text: "기기 등록", target: to(route("user_device_1")) },
+    { text: "기기 해제", target: to(route("unregister_user_device")) },
   ],
 };
 
@@ -43,8 +44,8 @@ const otpTab: MenuTab = {
     {
       title: "OTP 관리",
       entries: [
-        { text: "목록", target: to("cert_list.html?requestCode=124&isOTP=1") },
-        { text: "이용기록 보기", target: to("cert_history_list.html?isOTP=1") },
+        { text: "목록", target: to(route("cert_list", "requestCode=124&isOTP=1")) },
+        { text: "이용기록 보기", target: to(route("cert_history_list", "isOTP=1")) },
       ],
     },
   ],

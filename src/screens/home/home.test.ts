@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPage } from "../../test-support/mount-page";
 import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
 import type { PageSet } from "../../pages";
-import { APP_LOCK_ADDRESS, HOME_TEXT } from "./home";
+import { APP_LOCK_ADDRESS } from "../../flows/routes";
+import { HOME_TEXT } from "./home";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -23,9 +23,9 @@ import {
 import { isSuccessCode } from "../../platform/callbacks";
 import { apiLevel, isHostTrue } from "../../platform/host-values";
 import { requestMainNotice } from "./notice-hook";
+import { APP_LOCK_ADDRESS, route } from "../../flows/routes";
 
 /** The app-lock page lies beside the folder of the screen sets. */
-export const APP_LOCK_ADDRESS = "../../../app_lock/app_lock.html";
 
 export interface HomeOptions {
   /** `index_debug` builds its own popups: another removal text, no device-release confirm. */
@@ -72,7 +72,7 @@ export function appSecret(): void {
   if (!isHostTrue(device)) {
     message(HOME_TEXT.deviceNotRegistered);
   } else if (looseEquals(password, 0)) {
-    navigate.assign("app_pw_input.html?requestCode=123");
+    navigate.assign(route("app_pw_input", "requestCode=123"));
   } else {
     showLayer("errorLayer04");
   }

@@ -7,6 +7,7 @@ import { aboutBlock, homeCards, homeHeader } from "./home-markup";
 import { indexV0 } from "./index.v0";
 import { go, renderPage } from "../../ui/markup";
 import { sideMenu } from "./side-menu";
+import { route } from "../../flows/routes";
 
 function indexCurrent(): TemplateResult {
   return html`${homeHeader({ back, menuRole: true })}
@@ -15,12 +16,12 @@ function indexCurrent(): TemplateResult {
       ${homeCards()}
       <section class="home-remote ov-card" aria-labelledby="home-remote-title">
         <h2 id="home-remote-title">원격인증</h2>
-        <a class="ov-btn ov-btn-soft" href="user_device_1.html" @click=${go("user_device_1.html")}
+        <a class="ov-btn ov-btn-soft" href=${route("user_device_1")} @click=${go(route("user_device_1"))}
           >원격인증신청</a
         >
       </section>
       ${aboutBlock()}
-      <a class="home-appinfo" href="app_info.html" @click=${go("app_info.html")}
+      <a class="home-appinfo" href=${route("app_info")} @click=${go(route("app_info"))}
         ><img src="../images/ico_info.svg" alt="앱 정보" width="24" height="24" /><span aria-hidden="true"
           >앱 정보</span
         ></a

@@ -5,6 +5,7 @@ import { homeTabsV0 } from "./home-menus";
 import { aboutBlock, homeCards, homeHeader } from "./home-markup";
 import { act, go } from "../../ui/markup";
 import { sideMenu } from "./side-menu";
+import { route } from "../../flows/routes";
 
 export function indexV0(): TemplateResult {
   return html`${homeHeader({ back })}
@@ -17,12 +18,12 @@ export function indexV0(): TemplateResult {
           <a class="ov-btn ov-btn-secondary" href="#" role="button" @click=${act(startQrReader)}
             >QR바로가기</a
           >
-          <a class="ov-btn ov-btn-soft" href="user_device_1.html" @click=${go("user_device_1.html")}
+          <a class="ov-btn ov-btn-soft" href=${route("user_device_1")} @click=${go(route("user_device_1"))}
             >신청하러가기</a
           >
         </div>
       </section>
-      <a class="home-appinfo" href="app_info.html" @click=${go("app_info.html")}
+      <a class="home-appinfo" href=${route("app_info")} @click=${go(route("app_info"))}
         ><img src="../images/ico_info.svg" alt="앱 정보" width="24" height="24" /><span aria-hidden="true"
           >앱 정보</span
         ></a

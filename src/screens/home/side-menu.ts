@@ -5,9 +5,10 @@
 import { html, nothing, type TemplateResult } from "lit-html";
 import { isEarlierSet } from "../../base/edition";
 import { act, contactLines, go } from "../../ui/markup";
+import type { Address } from "../../base/navigate";
 
 /** Where an entry leads: a screen address of the set, or an action that leaves the page where it is. */
-export type MenuTarget = { readonly to: string } | { readonly run: () => void };
+export type MenuTarget = { readonly to: Address } | { readonly run: () => void };
 
 export interface MenuEntry {
   readonly text: string;
@@ -118,5 +119,5 @@ export function sideMenu(options: SideMenuOptions): TemplateResult {
   </nav>`;
 }
 
-export const to = (address: string): MenuTarget => ({ to: address });
+export const to = (address: Address): MenuTarget => ({ to: address });
 export const run = (action: () => void): MenuTarget => ({ run: action });

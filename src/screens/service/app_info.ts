@@ -7,6 +7,7 @@ import { goBack } from "../../flows/flow";
 import { loadAppInfo } from "./app-info-load";
 import { contactLines, go, header, renderPage } from "../../ui/markup";
 import { deployment } from "../../platform/settings";
+import { outside, route } from "../../flows/routes";
 
 interface InfoEdition {
   readonly title: string;
@@ -54,12 +55,15 @@ function page(edition: InfoEdition): TemplateResult {
             class="ov-list-link"
             href=${deployment.noticeUrl}
             rel="noopener"
-            @click=${go(deployment.noticeUrl)}
+            @click=${go(outside(deployment.noticeUrl))}
             >${edition.links[0]}</a
           >
         </li>
         <li>
-          <a class="ov-list-link" href="register_agree_view.html" @click=${go("register_agree_view.html")}
+          <a
+            class="ov-list-link"
+            href=${route("register_agree_view")}
+            @click=${go(route("register_agree_view"))}
             >${edition.links[1]}</a
           >
         </li>

@@ -4,6 +4,7 @@ import { byId } from "../../base/dom";
 import { consentControl } from "../../ui/consent";
 import { DEVICE_GUIDE } from "./device-forms";
 import { go, header } from "../../ui/markup";
+import { route } from "../../flows/routes";
 
 export function sendCodeButton(handlers: DeviceHandlers): TemplateResult {
   return html`<button type="button" id="btn_send" class="ov-btn ov-btn-soft" @click=${handlers.requestAuthNo}>
@@ -154,7 +155,10 @@ export function deviceCurrent(handlers: DeviceHandlers): TemplateResult {
       </section>
       <div class="device-consent">
         ${consentControl("2", "개인정보 수집 및 이용 동의", handlers.validate)}
-        <a href="register_agree_view2.html" class="device-more" @click=${go("register_agree_view2.html")}
+        <a
+          href=${route("register_agree_view2")}
+          class="device-more"
+          @click=${go(route("register_agree_view2"))}
           >(자세히)</a
         >
       </div>

@@ -12,6 +12,7 @@ import { showLayer } from "../../ui/popups";
 import { insertNotAgreedLayer } from "./not-agreed";
 import { consentControl, setConsent } from "../../ui/consent";
 import { header, renderPage } from "../../ui/markup";
+import { route } from "../../flows/routes";
 
 const flags = { privacy: false, terms: false };
 
@@ -29,7 +30,7 @@ function joinAgreeCheckAll(): void {
 }
 
 function onConfirmClick(): void {
-  if (flags.privacy && flags.terms) navigate.assign("fg_register_select.html");
+  if (flags.privacy && flags.terms) navigate.assign(route("fg_register_select"));
   else showLayer("errorLayer01");
 }
 
@@ -68,7 +69,7 @@ renderPage(
           type="button"
           class="ov-btn ov-btn-secondary"
           @click=${() => {
-            navigate.assign("index.html");
+            navigate.assign(route("index"));
           }}
         >
           취소

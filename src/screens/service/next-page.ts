@@ -3,6 +3,9 @@
  * relative to the current one. Anything with a scheme, a host, or a path out of the set's screens folder is
  * refused, and the caller goes home instead.
  */
+import type { Address } from "../../base/navigate";
+import { isScreen, route } from "../../flows/routes";
+
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 function folder(path: string): string {
@@ -13,7 +16,7 @@ function folder(path: string): string {
 export function safeNextPage(
   value: string | undefined,
   base: string = window.location.href,
-): string | undefined {
+): Address | undefined {
   if (value === undefined) return undefined;
   const text = value.trim();
   if (text === "" || SCHEME.test(text) || text.startsWith("/") || text.includes("\\")) return undefined;
@@ -28,6 +31,7 @@ export function safeNextPage(
   if (target.protocol !== here.protocol || target.host !== here.host) return undefined;
   if (folder(target.pathname) !== folder(here.pathname)) return undefined;
   const name = target.pathname.slice(target.pathname.lastIndexOf("/") + 1);
-  if (!/^[A-Za-z0-9_]+\.html$/.test(name)) return undefined;
-  return `${name}${target.search}`;
+  const screen = name.endsWith(".html") ? name.slice(0, -".html".length) : "";
+  if (!isScreen(screen)) return undefined;
+  return route(screen, target.search.slice(1));
 }

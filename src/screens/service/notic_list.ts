@@ -10,12 +10,13 @@ import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { header, renderPage } from "../../ui/markup";
 import { companyParam, listDate, readNotices, type NotiMessage } from "./notices";
+import { route } from "../../flows/routes";
 
 const back = backToHomeOrFinish;
 
 function onNoticListClick(notice: NotiMessage): void {
   const company = companyParam(params().raw("id"));
-  navigate.assign(`notic_view.html?&id=${company}&index=${encodeURIComponent(String(notice.id))}`);
+  navigate.assign(route("notic_view", `&id=${company}&index=${encodeURIComponent(String(notice.id))}`));
 }
 
 function load(): void {

@@ -10,10 +10,11 @@ import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { act, header, renderPage } from "../../ui/markup";
 import { companyParam, readNotices, viewDate } from "./notices";
+import { route } from "../../flows/routes";
 
 function back(): void {
   jsInterface.setAnimationIsBack();
-  navigate.assign(`notic_list.html?id=${companyParam(params().raw("id"))}`);
+  navigate.assign(route("notic_list", `id=${companyParam(params().raw("id"))}`));
 }
 
 function load(): void {

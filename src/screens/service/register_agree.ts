@@ -20,6 +20,7 @@ import { header } from "../../ui/markup";
 import { closeModals, openModal } from "../../ui/modal";
 import { safeNextPage } from "./next-page";
 import { registerAgreeV0 } from "./register_agree.v0";
+import { route } from "../../flows/routes";
 
 const V0_IMAGES = { on: "../images/ico_checkbox_on.svg", off: "../images/ico_checkbox_off.svg" };
 const BEHIND = ["hd", "container"] as const;
@@ -66,7 +67,7 @@ function onConfirmClick(): void {
     return;
   }
   jsInterface.confirmAgree();
-  navigate.replace(safeNextPage(nextPage) ?? "index.html");
+  navigate.replace(safeNextPage(nextPage) ?? route("index"));
 }
 
 function closePopup(): void {

@@ -1,0 +1,51 @@
+import { render, type TemplateResult } from "lit-html";
+import { bootPage } from "../base/boot";
+import { expose } from "../base/expose";
+import { exposeCallbacks, type NativeCallbackName, type NativeCallbacks } from "../platform/callbacks";
+import type { PopupTable } from "../ui/popups/table";
+import { defineBack } from "./flow";
+
+/** Functions other scripts of the page call by name. Native callbacks go under `callbacks`, where they are typed. */
+export type ScreenGlobals = Readonly<Record<string, (...args: never[]) => unknown>> & {
+  readonly [N in NativeCallbackName]?: never;
+};
+
+/** One screen: what it draws, its popups, its back action, the names it offers and its start-up work. */
+export interface ScreenSpec {
+  /** Classes of the body, set before the view is drawn. */
+  readonly bodyClass?: readonly string[];
+  /** The screen's markup, drawn into the body at start. */
+  readonly view?: () => TemplateResult;
+  readonly popups?: PopupTable<unknown>;
+  /** Popups are built at start, or in the ready work when their anchors come from the shell. */
+  readonly popupsAt?: "start" | "ready";
+  /** The back action: the header's back control, the host's back key and the global `back`. */
+  readonly back?: () => void;
+  readonly globals?: ScreenGlobals;
+  readonly callbacks?: Partial<NativeCallbacks>;
+  /** After the document is ready and the shell's own ready work. */
+  readonly ready?: () => void;
+  /** After the window's load event. */
+  readonly load?: () => void;
+}
+
+export function startScreen(spec: ScreenSpec): void {
+  if (spec.bodyClass) document.body.classList.add(...spec.bodyClass);
+  if (spec.view) render(spec.view(), document.body);
+  const popupsNow = spec.popupsAt !== "ready";
+  if (popupsNow) spec.popups?.insert();
+  if (spec.back) {
+    defineBack(spec.back);
+    expose({ back: spec.back });
+  }
+  if (spec.globals) expose(spec.globals);
+  if (spec.callbacks) exposeCallbacks(spec.callbacks);
+  const { ready, load, popups } = spec;
+  bootPage({
+    ready: () => {
+      if (!popupsNow) popups?.insert();
+      ready?.();
+    },
+    ...(load ? { load } : {}),
+  });
+}

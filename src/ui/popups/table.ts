@@ -1,0 +1,115 @@
+import type { PopupAction } from "./action";
+import {
+  insertConfirmLayer,
+  insertConfirmLayer2,
+  insertPopupLayer,
+  insertProgressLayer,
+  insertProgressLayerWithButton,
+} from "./builders";
+import { hideLayer, isLayerShown, setNativeMessage, setPopupMessage, setPopupText, showLayer } from "./layer";
+import type { PopupMessage } from "./message";
+
+/** The five layer kinds: alert, confirmation, confirmation with "다시 보지 않기", busy, busy with a cancel. */
+export type PopupKind = "alert" | "confirm" | "confirm2" | "busy" | "busyCancel";
+
+/** One popup of a screen; its key in the table is the layer's id. */
+export interface PopupRow {
+  readonly kind?: PopupKind;
+  /** The element the layer is built after. */
+  readonly anchor: string;
+  /** The layer's class; "layer2" when none is named. */
+  readonly layerClass?: string;
+  readonly text?: PopupMessage;
+  /** "확인" (alert, confirmations); the popup hides itself when none is given. */
+  readonly ok?: PopupAction;
+  /** "취소" (confirmations, busy with a cancel). */
+  readonly cancel?: PopupAction;
+  readonly shown?: boolean;
+}
+
+export interface PopupHandle {
+  readonly id: string;
+  show(): void;
+  hide(): void;
+  readonly shown: boolean;
+  /** One of the app's own messages. */
+  say(message: PopupMessage): void;
+  /** A text from outside, shown literally. */
+  text(value: unknown): void;
+  /** A native message in place of the built-in one; none keeps the built-in text. */
+  native(message: unknown): void;
+}
+
+export type PopupHandles<T> = { readonly [K in keyof T]: PopupHandle };
+
+export interface PopupTable<T> {
+  readonly popups: PopupHandles<T>;
+  /** Builds every layer after its anchor, in table order. */
+  insert(): void;
+  hideAll(): void;
+}
+
+function handle(id: string): PopupHandle {
+  return {
+    id,
+    show: () => {
+      showLayer(id);
+    },
+    hide: () => {
+      hideLayer(id);
+    },
+    get shown() {
+      return isLayerShown(id);
+    },
+    say: (message) => {
+      setPopupMessage(id, message);
+    },
+    text: (value) => {
+      setPopupText(id, value);
+    },
+    native: (message) => {
+      setNativeMessage(id, message);
+    },
+  };
+}
+
+function build(id: string, row: PopupRow): void {
+  const layerClass = row.layerClass ?? "layer2";
+  const ok =
+    row.ok ??
+    (() => {
+      hideLayer(id);
+    });
+  const shown = row.shown ?? false;
+  switch (row.kind ?? "alert") {
+    case "alert":
+      insertPopupLayer(row.anchor, id, layerClass, row.text, ok, shown);
+      return;
+    case "confirm":
+      insertConfirmLayer(row.anchor, id, layerClass, row.text, ok, row.cancel, shown);
+      return;
+    case "confirm2":
+      insertConfirmLayer2(row.anchor, id, layerClass, row.text, ok, row.cancel, shown);
+      return;
+    case "busy":
+      insertProgressLayer(row.anchor, id, layerClass, row.text, undefined, shown);
+      return;
+    case "busyCancel":
+      insertProgressLayerWithButton(row.anchor, id, layerClass, row.text, row.cancel, shown);
+  }
+}
+
+/** A screen's popups as a table; handlers reach them by id through typed handles. */
+export function popupTable<T extends Readonly<Record<string, PopupRow>>>(rows: T): PopupTable<T> {
+  const entries: [string, PopupRow][] = Object.entries(rows);
+  const popups = Object.fromEntries(entries.map(([id]) => [id, handle(id)])) as unknown as PopupHandles<T>;
+  return {
+    popups,
+    insert: () => {
+      for (const [id, row] of entries) build(id, row);
+    },
+    hideAll: () => {
+      for (const [id] of entries) hideLayer(id);
+    },
+  };
+}
