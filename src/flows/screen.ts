@@ -2,7 +2,6 @@ import { render, type TemplateResult } from "lit-html";
 import { bootPage } from "../base/boot";
 import { expose } from "../base/expose";
 import { exposeCallbacks, type NativeCallbackName, type NativeCallbacks } from "../platform/callbacks";
-import type { PopupTable } from "../ui/popups/table";
 import { defineBack } from "./flow";
 
 /** Functions other scripts of the page call by name. Native callbacks go under `callbacks`, where they are typed. */
@@ -16,7 +15,8 @@ export interface ScreenSpec {
   readonly bodyClass?: readonly string[];
   /** The screen's markup, drawn into the body at start. */
   readonly view?: () => TemplateResult;
-  readonly popups?: PopupTable<unknown>;
+  /** The screen's popup table (`popupTable`), built after their anchors. */
+  readonly popups?: { insert(): void };
   /** Popups are built at start, or in the ready work when their anchors come from the shell. */
   readonly popupsAt?: "start" | "ready";
   /** The back action: the header's back control, the host's back key and the global `back`. */
