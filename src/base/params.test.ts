@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getFilename, getTempCurrentUserDn, Query, wholeQuery, withQuery } from "./params";
+import { getFilename, getTempCurrentUserDn, Query, queryPairs, wholeQuery } from "./params";
 
 const at = (query: string): string => `http://localhost/sets/single/screens/x.html${query}`;
 
@@ -53,6 +53,31 @@ describe("the query rule", () => {
   });
 });
 
+describe("reading a query in one pass", () => {
+  // The rule as a pattern: right on every text, but it backtracks over runs of "?".
+  const byPattern = (address: string): [string, string][] =>
+    [...address.matchAll(/[?&]+([^=&]+)=([^&]*)/g)].map((m) => [m[1] ?? "", m[2] ?? ""]);
+
+  it("reads every pair the pattern reads, on texts made of the rule's own characters", () => {
+    const alphabet = ["?", "&", "=", "a", "b", "#", "%"];
+    let seed = 7;
+    const next = (): number => (seed = (seed * 1103515245 + 12345) % 2147483648);
+    for (let n = 0; n < 3000; n += 1) {
+      const text = Array.from({ length: next() % 14 }, () => alphabet[next() % alphabet.length]).join("");
+      expect(queryPairs(text), text).toEqual(byPattern(text));
+    }
+  });
+
+  it("reads a crafted address of runs in linear time", () => {
+    const runs = ["?".repeat(100_000), "?&".repeat(50_000), `${"?".repeat(50_000)}${"=".repeat(50_000)}`];
+    for (const run of runs) {
+      const started = performance.now();
+      new Query(`http://localhost/sets/single/screens/index.html#${run}`);
+      expect(performance.now() - started).toBeLessThan(50);
+    }
+  });
+});
+
 describe("getters and forwarding", () => {
   it.each([
     ["?subjectDn=cn%3D%ED%99%8D", "cn=홍"],
@@ -69,8 +94,6 @@ describe("getters and forwarding", () => {
     expect(wholeQuery(at(`?${query}`))).toBe(query);
     expect(wholeQuery(at(""))).toBe("");
     expect(wholeQuery("a.html?b?c=1")).toBe("b?c=1");
-    expect(withQuery("cert_list", query)).toBe(`cert_list.html?${query}`);
-    expect(withQuery("cert_list", "")).toBe("cert_list.html");
   });
 
   it.each([

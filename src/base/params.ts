@@ -4,8 +4,6 @@
  * included); a key given twice keeps its last value. A screen that forwards an absent value by appending writes
  * the word "undefined", which readers of a value treat as absent.
  */
-const PAIR = /[?&]+([^=&]+)=([^&]*)/g;
-
 /** What a screen writes when it forwards a value it never had. */
 export const MISSING_VALUE = "undefined";
 
@@ -13,10 +11,7 @@ export class Query {
   private readonly values = new Map<string, string>();
 
   constructor(address: string) {
-    for (const match of address.matchAll(PAIR)) {
-      const [, key, value] = match;
-      if (key !== undefined) this.values.set(key, value ?? "");
-    }
+    for (const [key, value] of queryPairs(address)) this.values.set(key, value);
   }
 
   /** The raw value, or undefined when the key is absent. */
@@ -63,6 +58,50 @@ export class Query {
   }
 }
 
+const isRun = (char: string | undefined): boolean => char === "?" || char === "&";
+
+/**
+ * The pairs of the rule above, in order, in one pass: the first "=" or "&" at or after each place is known
+ * beforehand, so a crafted run of "?" or "&" costs no more than its length.
+ */
+export function queryPairs(address: string): [key: string, value: string][] {
+  const length = address.length;
+  // stop[i]: the first "=" or "&" at or after i; amp[i]: the first "&"; runEnd[i]: the end of the "?"/"&" run.
+  const stop = new Int32Array(length + 1).fill(length);
+  const amp = new Int32Array(length + 1).fill(length);
+  const runEnd = new Int32Array(length + 1).fill(length);
+  for (let i = length - 1; i >= 0; i -= 1) {
+    const char = address[i];
+    stop[i] = char === "=" || char === "&" ? i : (stop[i + 1] ?? length);
+    amp[i] = char === "&" ? i : (amp[i + 1] ?? length);
+    runEnd[i] = isRun(char) ? (runEnd[i + 1] ?? length) : i;
+  }
+  const pairs: [string, string][] = [];
+  let at = 0;
+  while (at < length) {
+    if (!isRun(address[at])) {
+      at += 1;
+      continue;
+    }
+    const keyStart = runEnd[at] ?? length;
+    const keyEnd = stop[keyStart] ?? length;
+    let start = -1;
+    if (address[keyEnd] === "=") {
+      if (keyEnd > keyStart) start = keyStart;
+      // "…??=v": the run gives its last "?" to the key.
+      else if (keyStart - 1 > at && address[keyStart - 1] === "?") start = keyStart - 1;
+    }
+    if (start < 0) {
+      at += 1;
+      continue;
+    }
+    const valueEnd = amp[keyEnd + 1] ?? length;
+    pairs.push([address.slice(start, keyEnd), address.slice(keyEnd + 1, valueEnd)]);
+    at = valueEnd;
+  }
+  return pairs;
+}
+
 /** decodeURIComponent that answers undefined instead of throwing on a malformed escape. */
 export function decodeValue(raw: string): string | undefined {
   try {
@@ -85,11 +124,6 @@ export function params(): Query {
 export function wholeQuery(address: string = currentAddress()): string {
   const at = address.indexOf("?");
   return at < 0 ? "" : address.slice(at + 1);
-}
-
-/** A screen address with a forwarded query: "name.html?query", or "name.html" when there is nothing. */
-export function withQuery(screen: string, query: string): string {
-  return query === "" ? `${screen}.html` : `${screen}.html?${query}`;
 }
 
 /** The current screen's name: the file name without ".html". */
