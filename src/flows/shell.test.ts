@@ -98,18 +98,25 @@ describe("client logo", () => {
     expect(!img().hidden && img().style.display !== "none").toBe(shownAtOnce);
   });
 
-  it("shows the caller's logo once it has loaded and keeps it hidden when it fails", async () => {
+  it("shows the caller's logo once it has loaded and the product's when it fails", async () => {
     await open("?logo_url=https%3A%2F%2Fcdn.example%2Fl.png");
     expect(img().src).toBe("https://cdn.example/l.png");
     img().dispatchEvent(new Event("load"));
     expect(img().style.display).not.toBe("none");
     await open("?logo_url=https%3A%2F%2Fcdn.example%2Fbad.png");
     img().dispatchEvent(new Event("error"));
-    expect(img().style.display).toBe("none");
+    const { DEFAULT_LOGO } = await import("../ui/logo");
+    expect([img().src, img().hidden, img().style.display, img().style.width]).toEqual([
+      DEFAULT_LOGO,
+      false,
+      "",
+      "",
+    ]);
   });
 
   it.each([
     "undefined",
+    "http%3A%2F%2Fcdn.example%2Fl.png",
     "javascript%3Aalert(1)",
     "data%3Aimage%2Fsvg%2Bxml%2C%3Csvg%3E",
     "%2F%2Fevil.example%2Fx.png",

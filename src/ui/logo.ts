@@ -3,8 +3,9 @@ import type { Query } from "../base/params";
 
 /**
  * The client logo: the caller's `compId` picks a logo of the table, a `logo_url` of the caller replaces it.
- * The caller's address becomes an image source only as a property, and only when it is http(s) or a relative
- * address inside this screen set.
+ * The caller's address becomes an image source only as a property, and only when the page's policy lets it
+ * load: https, or a relative address inside this screen set. A logo that fails to load gives way
+ * to the product's.
  */
 export interface ClientLogo {
   readonly src: string;
@@ -33,7 +34,7 @@ export const CLIENT_LOGOS: Readonly<Record<string, ClientLogo>> = {
 
 export const MAX_LOGO_HEIGHT = 100;
 
-/** The caller's logo address when it may be used: http(s), or relative and inside this set's folder. */
+/** The caller's logo address when it may be used: https, or relative and inside this set's folder. */
 export function safeLogoUrl(value: string, base: string = window.location.href): string | undefined {
   let resolved: URL;
   try {
@@ -42,7 +43,7 @@ export function safeLogoUrl(value: string, base: string = window.location.href):
     return undefined;
   }
   if (/^[a-z][a-z0-9+.-]*:/i.test(value)) {
-    return resolved.protocol === "https:" || resolved.protocol === "http:" ? resolved.href : undefined;
+    return resolved.protocol === "https:" ? resolved.href : undefined;
   }
   const setRoot = new URL("../", base).href;
   return resolved.href.startsWith(setRoot) ? resolved.href : undefined;
@@ -88,6 +89,16 @@ export function applyClientLogo(query: Query): void {
       image.addEventListener(
         "load",
         () => {
+          show(image);
+        },
+        { once: true },
+      );
+      image.addEventListener(
+        "error",
+        () => {
+          image.style.width = "";
+          image.style.height = "";
+          (image as HTMLImageElement).src = DEFAULT_LOGO;
           show(image);
         },
         { once: true },

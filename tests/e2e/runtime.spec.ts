@@ -159,6 +159,24 @@ for (const set of ["single", "v0"] as const) {
   }
 }
 
+test("a caller's logo the page may not load, or that fails, gives way to the product's", async ({
+  open,
+  problems,
+  page,
+}) => {
+  await page.route("https://logo.example/**", (route) => route.fulfill({ status: 404, body: "" }));
+  const logo = page.locator(".logo img");
+  await open(METHOD, { query: `logo_url=${encodeURIComponent("http://logo.example/x.png")}` });
+  await expect(logo).toBeVisible();
+  await expect(logo).toHaveAttribute("src", /^data:image\/svg\+xml,/);
+  await expectClean(page, problems);
+  await open(METHOD, { query: `logo_url=${encodeURIComponent("https://logo.example/missing.png")}` });
+  await expect(logo).toHaveAttribute("src", /^data:image\/svg\+xml,/);
+  await expect(logo).toBeVisible();
+  // The failed load is the browser's own console line; nothing else may go wrong.
+  expect([problems.csp, problems.errors]).toEqual([[], []]);
+});
+
 // Each value goes into every key at once; the keys the fixtures act on.
 const KEYS = ["processLink", "subjectDn", "logo_url", "logo_height", "compId", "msg"];
 const BOX = { selector: "#box" };
