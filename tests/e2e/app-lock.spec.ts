@@ -119,3 +119,96 @@ test("verify mode: the host's back key ends the app", async ({ open, problems })
     .toBe(1);
   await expectClean(page, problems);
 });
+
+/** Every dot's box inside the viewport, and a tap at its centre lands on that dot. */
+async function dotsReachable(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const { innerWidth: width, innerHeight: height } = window;
+    for (const dot of document.querySelectorAll<HTMLElement>("#patternHolder .patt-circ")) {
+      const box = dot.getBoundingClientRect();
+      const index = dot.dataset.index ?? "?";
+      if (box.left < 0 || box.top < 0 || box.right > width || box.bottom > height)
+        faults.push(`${index} outside`);
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit?.closest(".patt-circ") !== dot) faults.push(`${index} not hit`);
+    }
+    return faults;
+  });
+}
+
+test("at 320 px the whole grid and both buttons are on screen, and corner dots draw", async ({
+  open,
+  page: first,
+  problems,
+}) => {
+  await first.setViewportSize({ width: 320, height: 568 });
+  await open("sets/single/screens/blank.html");
+  const page = await open("app_lock/app_lock.html");
+  await expect(page.locator("#patternHolder .patt-circ")).toHaveCount(16);
+  expect(await dotsReachable(page)).toEqual([]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  await expect(page.getByRole("button", { name: "확인" })).toBeInViewport({ ratio: 1 });
+  for (let n = 0; n < 2; n++) {
+    await draw(page, [0, 3, 15, 12]);
+    await page.getByRole("button", { name: "확인" }).click();
+    if (n === 0) await expect(page.locator(".patt-circ.hovered")).toHaveCount(0);
+  }
+  await expect(page).toHaveURL(/blank\.html$/);
+  // A straight stroke between corners takes the dots it crosses.
+  expect((await lockState(page)).digest).toBe(sha256("1,2,3,4,8,12,16,15,14,13"));
+  await expectClean(page, problems);
+});
+
+test("a narrower window refits the grid", async ({ open, problems }) => {
+  const page = await open("app_lock/app_lock.html");
+  await page.setViewportSize({ width: 280, height: 600 });
+  await expect.poll(() => dotsReachable(page)).toEqual([]);
+  await expectClean(page, problems);
+});
+
+test("set mode: a double tap on one drawing is no repeat; only a new drawing stores", async ({
+  open,
+  problems,
+}) => {
+  await open("sets/single/screens/blank.html");
+  const page = await open("app_lock/app_lock.html");
+  await draw(page, [0, 1, 2, 3]);
+  await page.getByRole("button", { name: "확인" }).dblclick();
+  await expect(page.locator("#message")).toHaveText("패턴을 한번 더 입력해 주세요");
+  await expect(page.locator(".patt-circ.hovered")).toHaveCount(0);
+  expect((await lockState(page)).digest).toBe("");
+  await draw(page, [0, 1, 2, 3]);
+  await page.getByRole("button", { name: "확인" }).click();
+  await expect(page).toHaveURL(/blank\.html$/);
+  expect((await lockState(page)).digest).toBe(sha256("1,2,3,4"));
+  await expectClean(page, problems);
+});
+
+test("a host whose getPatternPassword throws: a clear message, no grid, and the back key ends the app", async ({
+  open,
+  page: first,
+  problems,
+}) => {
+  await open("sets/single/screens/blank.html");
+  // Runs after the simulator's own start-up script, so it replaces the simulator's answer.
+  await first.addInitScript(() => {
+    const bridge = (window as unknown as { AppInterface: Record<string, unknown> }).AppInterface;
+    bridge.getPatternPassword = () => {
+      throw new Error("host down");
+    };
+  });
+  const page = await open("app_lock/app_lock.html");
+  await expect(page.locator("#message")).toHaveText(
+    "패턴 정보를 확인할 수 없습니다. 앱을 다시 실행해 주세요.",
+  );
+  await expect(page.locator("#patternHolder")).toBeHidden();
+  await expect(page.getByRole("button", { name: "확인" })).toBeHidden();
+  await page.evaluate(() => {
+    (window as unknown as HostWindow).goBack();
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HostWindow).__host.calls("exitApp").length))
+    .toBe(1);
+  await expectClean(page, problems);
+});

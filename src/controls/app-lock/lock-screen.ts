@@ -1,7 +1,12 @@
 import { html, render } from "lit-html";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { createPatternWidget, type PatternWidget } from "../../ui/pattern-widget";
+import {
+  createPatternWidget,
+  DEFAULT_MARGIN,
+  DEFAULT_RADIUS,
+  type PatternWidget,
+} from "../../ui/pattern-widget";
 
 /**
  * The app-lock screen: sets a lock pattern or asks for it. The pattern leaves the page only as the SHA-256
@@ -32,11 +37,14 @@ export const TEXT = {
   done: "패턴 설정 완료",
   differs: "입력한 패턴이 다릅니다. 다시 입력해 주세요.",
   wrong: "패턴을 잘못 입력했습니다.",
+  unavailable: "패턴 정보를 확인할 수 없습니다. 앱을 다시 실행해 주세요.",
 } as const;
 
 export const MIN_DOTS = 4;
 const RESET_DELAY = 200;
 const RESET_AFTER_ERROR = 300;
+/** The grid's side at full size (the widget's default margin and radius); narrower holders get a smaller one. */
+export const FULL_GRID = 4 * 2 * (DEFAULT_RADIUS + DEFAULT_MARGIN);
 
 export function digestOf(drawing: string): string {
   return bytesToHex(sha256(utf8ToBytes(drawing)));
@@ -46,19 +54,45 @@ export interface AppLockScreen {
   readonly clickConfirm: () => void;
   readonly clickReset: () => void;
   readonly goBack: () => void;
-  /** The widget, for tests that draw by dot indices. */
-  readonly widget: PatternWidget;
+  /** The widget, for tests that draw by dot indices; none when the stored pattern could not be read. */
+  readonly widget: PatternWidget | undefined;
 }
 
-const storedDigest = (host: AppLockHost): string => {
-  const answer = host.getPatternPassword();
-  return typeof answer === "string" ? answer : "";
+/** The stored digest, "" when none; null when the host failed to answer. */
+const readStored = (host: AppLockHost): string | null => {
+  try {
+    const answer = host.getPatternPassword();
+    return typeof answer === "string" ? answer : "";
+  } catch {
+    return null;
+  }
 };
+
+/** Whether a host call went through; a throwing host must not be taken for a stored pattern or a lifted lock. */
+const done = (call: () => void): boolean => {
+  try {
+    call();
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** Margin and radius that fit a 4×4 grid into `width`, in the default proportions; none at full width. */
+export function gridFor(width: number): { margin?: number; radius?: number } {
+  if (!(width > 0) || width >= FULL_GRID) return {};
+  const half = Math.floor(width) / 8;
+  const radius = (half * DEFAULT_RADIUS) / (DEFAULT_RADIUS + DEFAULT_MARGIN);
+  return { radius, margin: half - radius };
+}
 
 export function startAppLock(root: HTMLElement, deps: AppLockDeps): AppLockScreen {
   const { host } = deps;
-  const setMode = storedDigest(host) === "";
+  const stored = readStored(host);
+  const setMode = stored === "";
   let drawing = "";
+  /** Set mode: the drawing held was confirmed once; its repeat must be a new drawing. */
+  let drawingUsed = false;
   let firstDigest = "";
   let leaving = false;
 
@@ -97,39 +131,94 @@ export function startAppLock(root: HTMLElement, deps: AppLockDeps): AppLockScree
     return element;
   };
   const message = byId("message");
-  byId("title").textContent = setMode ? TEXT.titleSet : TEXT.titleVerify;
-  const widget = createPatternWidget(byId("patternHolder"), {
-    size: 4,
-    onDrawEnd: (text) => {
-      drawing = text;
-    },
-  });
-
+  const holderElement = byId("patternHolder");
   const say = (text: string): void => {
     message.textContent = text;
   };
+
+  if (stored === null) {
+    // Without the stored pattern neither mode can be told: no grid to draw on, and the back key ends the app,
+    // which keeps a locked app locked.
+    say(TEXT.unavailable);
+    holderElement.hidden = true;
+    const buttons = root.querySelector<HTMLElement>(".option-btns");
+    if (buttons) buttons.hidden = true;
+    return {
+      widget: undefined,
+      clickConfirm: () => undefined,
+      clickReset: () => undefined,
+      goBack: () => {
+        host.exitApp();
+      },
+    };
+  }
+
+  byId("title").textContent = setMode ? TEXT.titleSet : TEXT.titleVerify;
+  let side = 0;
+  let widget: PatternWidget | undefined;
+  /** (Re)builds the grid when the holder's width asks for another size; a rebuild drops the drawing held. */
+  const fitGrid = (): void => {
+    const fitted = Math.min(FULL_GRID, Math.floor(holderElement.clientWidth) || FULL_GRID);
+    if (widget && fitted === side) return;
+    side = fitted;
+    drawing = "";
+    drawingUsed = false;
+    widget?.destroy();
+    widget = createPatternWidget(holderElement, {
+      size: 4,
+      ...gridFor(fitted),
+      onDrawEnd: (text) => {
+        drawing = text;
+        drawingUsed = false;
+      },
+    });
+  };
+  fitGrid();
+  window.addEventListener("resize", fitGrid);
+
+  const clearGrid = (): void => {
+    drawing = "";
+    drawingUsed = false;
+    widget?.reset();
+  };
   const resetGrid = (): void => {
-    setTimeout(() => {
-      drawing = "";
-      widget.reset();
-    }, RESET_DELAY);
+    setTimeout(clearGrid, RESET_DELAY);
   };
   const showError = (): void => {
     setTimeout(() => {
       drawing = "";
-      widget.error();
+      drawingUsed = false;
+      widget?.error();
     }, RESET_DELAY);
     setTimeout(resetGrid, RESET_AFTER_ERROR);
   };
+  const fail = (): void => {
+    say(TEXT.unavailable);
+    firstDigest = "";
+    showError();
+  };
+  const stores = (digest: string): boolean =>
+    done(() => {
+      host.setPatternPassword(digest);
+    });
+  const unlocks = (): boolean =>
+    done(() => {
+      host.setPatternLock(false);
+    });
   const leave = (): void => {
     leaving = true;
+    window.removeEventListener("resize", fitGrid);
     deps.back();
   };
 
   const screen: AppLockScreen = {
-    widget,
+    get widget() {
+      return widget;
+    },
     clickConfirm() {
-      if (leaving) return;
+      // A second tap on the same drawing (a double tap) is no repeat.
+      if (leaving || (setMode && drawingUsed)) return;
+      if (setMode) drawingUsed = true;
       if (drawing.split(",").length < MIN_DOTS) {
         say(TEXT.tooShort);
         firstDigest = "";
@@ -146,22 +235,27 @@ export function startAppLock(root: HTMLElement, deps: AppLockDeps): AppLockScree
       if (setMode) {
         const same = digest === firstDigest;
         firstDigest = "";
-        if (same) {
-          host.setPatternPassword(digest);
+        if (!same) {
+          say(TEXT.differs);
+          showError();
+        } else if (stores(digest)) {
           say(TEXT.done);
           leave();
         } else {
-          say(TEXT.differs);
-          showError();
+          fail();
         }
         return;
       }
-      if (digest === storedDigest(host)) {
-        host.setPatternLock(false);
-        leave();
-      } else {
+      const current = readStored(host);
+      if (current === null) {
+        fail();
+      } else if (digest !== current) {
         say(TEXT.wrong);
         showError();
+      } else if (unlocks()) {
+        leave();
+      } else {
+        fail();
       }
     },
     clickReset() {

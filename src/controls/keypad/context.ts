@@ -1,0 +1,20 @@
+import type { EditionSettings } from "./editions";
+import type { KeyLayer, Random } from "./keys";
+import type { Keypad } from "./types";
+
+/** What one showing holds; emptied at each teardown. */
+export interface Session {
+  /** The native key table of this showing. */
+  table: unknown[];
+  /** Per typed position, its key-table entry; never the character. */
+  values: unknown[];
+  layer: KeyLayer | undefined;
+}
+
+/** What the keypad's parts share: the public object, its edition, the random source and the showing. */
+export interface KeypadContext {
+  readonly keypad: Keypad;
+  readonly settings: () => EditionSettings;
+  readonly random: Random;
+  readonly session: Session;
+}

@@ -1,0 +1,108 @@
+import type { KeypadContext } from "./context";
+import type { Deletion } from "./deletion";
+import { reshuffle, writeLabels, type KeyHandlers } from "./keys";
+import { ROLE, type Role } from "./layouts";
+import { displaysOf, inputIdOf, typeOf } from "./options";
+import { hidePreview, showPreview } from "./preview";
+import type { Typing } from "./typing";
+
+/** What each key role does at touch start and touch end; roles absent from a table do nothing then. */
+export interface KeyActions {
+  readonly handlers: KeyHandlers;
+  /** Writes the labels of the current sub-layout and moves keys for a new showing. */
+  readonly relabel: () => void;
+}
+
+export function createKeyActions(
+  context: KeypadContext,
+  typing: Typing,
+  deletion: Deletion,
+  vibrate: (() => void) | undefined,
+): KeyActions {
+  const { keypad, settings, random, session } = context;
+  const type = (): number => typeOf(keypad.option);
+  const afterEntry = (): void => {
+    keypad.option?.tochEndCallBack?.(inputIdOf(keypad.option));
+  };
+
+  const relabel = (): void => {
+    if (!session.layer) return;
+    writeLabels(session.layer.keys, type(), keypad.qmkKeypadType ?? 0, settings());
+    reshuffle(session.layer, type(), random);
+  };
+
+  const switchTo = (sub: number): void => {
+    if (type() !== 0 || keypad.qmkKeypadType === sub) return;
+    keypad.qmkKeypadType = sub;
+    relabel();
+  };
+
+  const previewElement = (): HTMLElement | null => document.getElementById("qmkKeyboardPreview");
+  const previews = (): boolean => type() === 0 && displaysOf(keypad.option);
+
+  const startActions: Partial<Record<Role, (key: HTMLElement) => void>> = {
+    [ROLE.SHIFT]: () => {
+      const sub = keypad.qmkKeypadType ?? 0;
+      if (sub !== 2) switchTo(sub === 0 ? 1 : 0);
+    },
+    [ROLE.SPECIAL]: () => {
+      switchTo(2);
+    },
+    [ROLE.ENGLISH]: () => {
+      switchTo(0);
+    },
+    [ROLE.SPACE]: () => {
+      typing.enterSpace();
+      afterEntry();
+    },
+    [ROLE.REARRANGE]: () => {
+      if (session.layer) reshuffle(session.layer, type(), random);
+    },
+    [ROLE.DELETE]: () => {
+      deletion.press();
+    },
+    [ROLE.CHARACTER]: (key) => {
+      const preview = previewElement();
+      if (preview && settings().preview && previews()) showPreview(preview, key);
+    },
+  };
+
+  const endActions: Partial<Record<Role, (key: HTMLElement) => void>> = {
+    [ROLE.DELETE]: () => {
+      deletion.release();
+    },
+    [ROLE.CHARACTER]: (key) => {
+      const preview = previewElement();
+      if (preview && previews()) hidePreview(preview);
+      typing.enterKey(key);
+      afterEntry();
+    },
+  };
+
+  const handlers: KeyHandlers = {
+    start(key, role, event) {
+      // Keys answer touches only; no emulated mouse events, no scrolling or zoom from a key.
+      if (event.cancelable) event.preventDefault();
+      if (!keypad.option) return;
+      if (settings().vibrate) vibrate?.();
+      startActions[role]?.(key);
+      key.classList.add("activated");
+    },
+    end(key, role, event) {
+      if (event.cancelable) event.preventDefault();
+      if (!keypad.option) return;
+      endActions[role]?.(key);
+      key.classList.remove("activated");
+    },
+    // A cancelled touch ends the press without its action: a lost touchend must not leave a hold running or a
+    // deletion count that later clears the entry.
+    cancel(key, role) {
+      if (role === ROLE.DELETE) deletion.release();
+      const preview = previewElement();
+      if (preview && role === ROLE.CHARACTER) hidePreview(preview);
+      key.classList.remove("activated");
+    },
+  };
+
+  return { handlers, relabel };
+}
