@@ -86,6 +86,16 @@ describe("new password twice wrapper", () => {
       "입력한 비밀번호가 다릅니다.",
     );
     expect(s.host.callsOf("changePassword")).toEqual([]);
+    // a mismatch forgets both: the first entry alone no longer saves
+    wrapper.isPass2Click();
+    s.keypad.type("secret1");
+    wrapper.btnSave();
+    expect(document.querySelector("#passwordNotify #pop_errorDetail")?.textContent).toBe(
+      "신규 비밀번호를 입력하지 않으셨습니다.",
+    );
+    expect(s.host.callsOf("changePassword")).toEqual([]);
+    wrapper.isPass1Click();
+    s.keypad.type("secret1");
     wrapper.isPass2Click();
     s.keypad.type("secret1");
     wrapper.btnSave();
@@ -104,5 +114,20 @@ describe("new password twice wrapper", () => {
     s.keypad.type("abc");
     wrapper.btnSave();
     expect(s.host.callsOf("changePassword")).toEqual([[DN, "abc"]]);
+  });
+
+  it("OK on the empty open field tells so and leaves nothing pending: the next confirm moves on", () => {
+    const s = setUp();
+    const wrapper = createNewPasswordTwiceWrapper(s.deps);
+    wrapper.isPass1Click();
+    wrapper.btnSave();
+    expect(isLayerShown("passwordNotify")).toBe(true);
+    expect(document.querySelector("#passwordNotify #pop_errorDetail")?.textContent).toBe(
+      "신규 비밀번호를 입력하지 않으셨습니다.",
+    );
+    s.keypad.type("abc");
+    wrapper.confirm();
+    expect(s.keypad.option?.inputId).toBe("pass2");
+    expect(s.host.callsOf("changePassword")).toEqual([]);
   });
 });

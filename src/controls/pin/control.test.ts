@@ -154,7 +154,8 @@ describe("PIN control, verify", () => {
       deploymentText: "비밀번호가 올바르지 않습니다.",
       banner: [PIN_TEXT.retry, "비밀번호가 올바르지 않습니다."],
     },
-    { name: "malformed answer", answers: { checkPin: "{oops" }, banner: [PIN_TEXT.retry, PIN_TEXT.wrong] },
+    // no readable answer: the screen's own failure text, not a wrong PIN
+    { name: "malformed answer", answers: { checkPin: "{oops" }, banner: [PIN_TEXT.retry, "built-in"] },
   ])(
     "$name: banner, progress gone, PIN forgotten, a fresh entry",
     ({ answers, banner, deploymentText, noCheck }) => {
