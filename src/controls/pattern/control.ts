@@ -203,6 +203,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
   const control: PatternControl = {
     initKeyboard(word) {
       gMode = patternMode(word);
+      // The screen's own failure text, read before the control writes into its popup.
       failureText();
       const container = rowContainer();
       if (container && !entry()) container.append(entryField());

@@ -358,6 +358,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
   const control: PinControl = {
     initKeyboard(word) {
       gMode = pinMode(word);
+      // The screen's own failure text, read before the control writes into its popup.
       failureText();
       drawControlHeader(bridge);
       serverCertificate = keypadCertificate(bridge);

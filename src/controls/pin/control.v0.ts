@@ -180,6 +180,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
   const control: PinControl = {
     initKeyboard(word) {
       mode = pinMode(word);
+      // The screen's own failure text, read before the control writes into its popup.
       failureText();
       const container = rowContainer();
       if (container && !document.getElementById("pwd_0")) {
