@@ -1,4 +1,5 @@
 import { jsInterface } from "../platform/bridge/js-interface";
+import type { JsInterface } from "../platform/bridge/types";
 import { isFingerprintReady, isMtsMode } from "../platform/bridge/modes";
 import { isEarlierSet } from "../base/edition";
 import { ERRCODE } from "../platform/tables/errcode";
@@ -143,33 +144,43 @@ export type FlowEnd =
 
 const CLOUD_UPLOAD = "354";
 
+/** What the end-of-flow rule acts through; the entry controls pass their own for their tests. */
+export interface FlowDoors {
+  readonly bridge: Pick<JsInterface, "redirect" | "requestAppFinish">;
+  readonly navigate: Pick<typeof navigate, "replace">;
+  readonly isMtsMode: () => boolean;
+}
+
+const DOORS: FlowDoors = { bridge: jsInterface, navigate, isMtsMode };
+
 /** The end-of-flow rule: in calling-app mode the module ends or hands back; otherwise home. */
-export function endFlow(end: FlowEnd, query: Query = params()): void {
+export function endFlow(end: FlowEnd, query: Query = params(), doors: FlowDoors = DOORS): void {
+  const { bridge } = doors;
   // A PIN registered for a cloud upload returns to the upload list before any other test.
   if (end.kind === "registered" && query.raw("requestCodeCloud") === CLOUD_UPLOAD) {
-    navigate.replace(route("cert_list_cloud", { requestCode: CLOUD_UPLOAD }));
+    doors.navigate.replace(route("cert_list_cloud", { requestCode: CLOUD_UPLOAD }));
     return;
   }
   if (end.kind === "imported" && query.has("force_finish")) {
-    jsInterface.requestAppFinish();
+    bridge.requestAppFinish();
     return;
   }
-  if (!isMtsMode()) {
-    goHome();
+  if (!doors.isMtsMode()) {
+    doors.navigate.replace(route("index"));
     return;
   }
   if (end.kind === "registered" && query.isOne("signprocess")) {
-    jsInterface.redirect(REDIRECT.SIGN, end.auth);
+    bridge.redirect(REDIRECT.SIGN, end.auth);
     return;
   }
   if (end.kind === "managed" && query.isOne("isManageList")) {
     const previous = query.decoded("prevParam");
     if (previous !== undefined) {
-      navigate.replace(route("cert_list", previous));
+      doors.navigate.replace(route("cert_list", previous));
       return;
     }
   }
-  jsInterface.requestAppFinish();
+  bridge.requestAppFinish();
 }
 
 /** Back on a cloud screen that was opened first: the module ends in either mode. */

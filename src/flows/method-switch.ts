@@ -5,11 +5,11 @@ import { redirectRegister } from "./flow";
 import { parseNative } from "../base/json";
 import { navigate } from "../base/navigate";
 import { params, wholeQuery } from "../base/params";
-import { route, type Screen } from "./routes";
+import { route } from "./routes";
 import { call, hideAction } from "../ui/popups/action";
 import { insertConfirmLayer } from "../ui/popups/builders";
 import { showLayer } from "../ui/popups/layer";
-import { AUTH } from "../platform/tables/auth";
+import { METHOD, methodByCode } from "../platform/methods";
 
 /**
  * Moving between the method screens of the signing road: the certificate's registered methods decide whether
@@ -45,30 +45,15 @@ function grey(id: string, off: boolean): void {
 export function filterAuth(): void {
   const detail = check_auth_available();
   if (!detail) return;
-  grey("atype02", detail.patternYn !== "Y");
-  grey("atype01", detail.pinYn !== "Y");
-  grey("atype04", detail.passwordYn !== "Y");
-  const fingerprint = byId("atype03");
+  for (const method of [METHOD.PAT, METHOD.PIN, METHOD.PW])
+    grey(method.entry.id, detail[method.flag] !== "Y");
+  const fingerprint = byId(METHOD.FINGER.entry.id);
   if (looseNumber(jsInterface.isFingerPrintSupport()) < 0) {
     if (fingerprint) hide(fingerprint);
   } else {
-    grey("atype03", detail.fingerYn !== "Y");
+    grey(METHOD.FINGER.entry.id, detail.fingerYn !== "Y");
   }
 }
-
-interface Method {
-  readonly flag: keyof MethodFlags;
-  readonly screen: Screen;
-  readonly auth: number;
-  readonly cancelFingerprint: boolean;
-}
-
-const METHODS: Readonly<Record<string, Method>> = {
-  "11": { flag: "passwordYn", screen: "n_cert_input_password", auth: AUTH.PW, cancelFingerprint: true },
-  "12": { flag: "pinYn", screen: "n_cert_input_pin", auth: AUTH.PIN, cancelFingerprint: true },
-  "13": { flag: "fingerYn", screen: "n_cert_input_bio", auth: AUTH.BIO, cancelFingerprint: false },
-  "14": { flag: "patternYn", screen: "n_cert_input_pattern", auth: AUTH.PAT, cancelFingerprint: true },
-};
 
 export const REGISTER_OFFER_LAYER = "errorLayer10";
 const REGISTER_OFFER = "해당 인증수단이 등록되어 있지 않습니다.<br/>등록을 진행하시겠습니까?";
@@ -91,17 +76,16 @@ function offerRegistration(auth: number): void {
 export function go_other_login(authType: unknown): void {
   const detail = check_auth_available();
   const query = wholeQuery();
-  const key = String(authType);
-  const method = Object.prototype.hasOwnProperty.call(METHODS, key) ? METHODS[key] : undefined;
+  const method = methodByCode(String(authType));
   if (!method) {
-    navigate.assign(route("n_cert_input_password", query));
+    navigate.assign(route(METHOD.PW.screen, query));
     return;
   }
   if (!detail) return;
   if (detail[method.flag] === "Y") {
-    if (method.cancelFingerprint) jsInterface.cancelFingerprintAuth();
+    if (method.cancelsFingerprint) jsInterface.cancelFingerprintAuth();
     navigate.assign(route(method.screen, query));
     return;
   }
-  offerRegistration(method.auth);
+  offerRegistration(method.bit);
 }

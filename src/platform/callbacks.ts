@@ -6,7 +6,7 @@ import { expose } from "../base/expose";
  * arguments. The names, their argument order and the operations that lead to them are the host's contract; this
  * table holds them, and `NativeCallbacks` types a page's definitions from it. Every argument comes from outside,
  * so it is `unknown`: codes go through `isSuccessCode` / `isCode`, messages through `messageOf`, arrays and
- * records through the readers of records.ts.
+ * records through the readers of records.ts (an operation's JSON answer through `readNativeAnswer`).
  */
 export interface CallbackSpec {
   /** Argument names, in the order the host passes them. */

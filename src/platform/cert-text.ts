@@ -1,5 +1,6 @@
 import { asText } from "../base/dom";
 import { isEarlierSet } from "../base/edition";
+import { methodByBit, methodByCode } from "./methods";
 import { CERT_AUTH_REQUEST_CODES, CERT_AUTH_REQUEST_CODES_V0 } from "./tables/rqcode";
 
 /**
@@ -25,19 +26,12 @@ export function to_date2(text: unknown): Date {
   return new Date(part(0, 4), part(5, 7) - 1, part(8, 10));
 }
 
-const METHOD_NAMES: readonly (readonly [string, number, string])[] = [
-  ["11", 1, "비밀번호"],
-  ["12", 2, "간편비밀번호"],
-  ["14", 8, "패턴"],
-  ["13", 4, "지문"],
-];
-
 /**
  * The name of a method, for the messages that report it as not registered: its code as text or its bit as a
  * number, matched exactly (the number 11 names nothing).
  */
 export function convAuthTypeName(code: unknown): string | undefined {
-  return METHOD_NAMES.find(([text, bit]) => code === text || code === bit)?.[2];
+  return (methodByCode(code) ?? methodByBit(code))?.name;
 }
 
 /** Whether a request code asks for a signature (the earlier set has no 152). */

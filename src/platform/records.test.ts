@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { parseCertDetail, parseNativeResult, parseRecord, parseRecordList, recordList } from "./records";
+import {
+  answersLater,
+  parseCertDetail,
+  parseNativeResult,
+  parseRecord,
+  parseRecordList,
+  readNativeAnswer,
+  recordList,
+} from "./records";
 
 describe("record readers", () => {
   it.each([
@@ -38,5 +46,23 @@ describe("record readers", () => {
     [null, undefined],
   ])("parseNativeResult(%j)", (text, result) => {
     expect(parseNativeResult(text)).toEqual(result);
+  });
+
+  it.each([
+    ['{"resultCode":"0"}', true, "", true],
+    ['{"resultCode":0,"resultMessage":"ok"}', true, "ok", true],
+    ['{"resultCode":"00","resultMessage":"no"}', false, "no", true],
+    ['{"resultCode":false}', false, "", true],
+    ['{"resultMessage":"no code"}', false, "no code", true],
+    ["<html>", false, "", false],
+    [null, false, "", false],
+  ])("readNativeAnswer(%j): ok %s, message %j, record %s", (text, ok, message, record) => {
+    const answer = readNativeAnswer(text);
+    expect([answer.ok, answer.message, answer.record !== undefined]).toEqual([ok, message, record]);
+  });
+
+  it("an operation that returned nothing answers later; any text, even malformed, is its answer", () => {
+    expect([undefined, null, ""].map(answersLater)).toEqual([true, true, true]);
+    expect(["{", "0", 0].map(answersLater)).toEqual([false, false, false]);
   });
 });

@@ -1,4 +1,5 @@
 import { parseNative } from "../base/json";
+import { isSuccessCode, messageOf } from "./callbacks";
 
 /**
  * The records the host hands to screens, as JSON text from a bridge operation or as parsed values in a
@@ -188,4 +189,29 @@ export function parseNativeResult(text: unknown): NativeResult | undefined {
   const code = record?.resultCode;
   if (typeof code !== "string" && typeof code !== "number") return undefined;
   return record as unknown as NativeResult;
+}
+
+/** What a credential check or operation answered, read by the success rule. */
+export interface NativeAnswer {
+  /** The result code is 0 or "0". */
+  readonly ok: boolean;
+  /** `resultMessage` as text; "" when the host gave none. */
+  readonly message: string;
+  /** The answer as a record; undefined when it was missing or malformed. */
+  readonly record?: Readonly<Record<string, unknown>>;
+}
+
+/** Reads a check's or operation's answer (JSON text); a missing or malformed one is a failure without record. */
+export function readNativeAnswer(text: unknown): NativeAnswer {
+  const record = parseRecord(text);
+  return {
+    ok: isSuccessCode(record?.resultCode),
+    message: messageOf(record?.resultMessage) ?? "",
+    ...(record ? { record } : {}),
+  };
+}
+
+/** Whether a check or operation returned nothing: its answer comes later, by a callback. */
+export function answersLater(value: unknown): boolean {
+  return value === undefined || value === null || value === "";
 }

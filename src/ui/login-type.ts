@@ -1,17 +1,18 @@
 import { all, h, hide, setAriaHidden, show } from "../base/dom";
+import { METHOD, type AuthMethod, type MethodCode } from "../platform/methods";
 
 /**
  * The LoginTypeSelect of the method screens: the change-method control and the full-screen popup listing the
  * methods. The markup is built here from a table, configured per screen; the page shell and the method
  * switching work on it by its ids and classes.
  */
-export type MethodCode = "11" | "12" | "13" | "14";
+export type { MethodCode } from "../platform/methods";
 
-export const METHOD_ENTRIES: Readonly<Record<MethodCode, { readonly id: string; readonly label: string }>> = {
-  "13": { id: "atype03", label: "바이오인증(지문)" },
-  "12": { id: "atype01", label: "간편 비밀번호" },
-  "14": { id: "atype02", label: "패턴인증" },
-  "11": { id: "atype04", label: "비밀번호" },
+export const METHOD_ENTRIES: Readonly<Record<MethodCode, AuthMethod["entry"]>> = {
+  "13": METHOD.FINGER.entry,
+  "12": METHOD.PIN.entry,
+  "14": METHOD.PAT.entry,
+  "11": METHOD.PW.entry,
 };
 
 export const DEFAULT_ORDER: readonly MethodCode[] = ["13", "12", "14", "11"];

@@ -4,6 +4,8 @@ import { parseNative } from "../base/json";
 import { params } from "../base/params";
 import { setTextWithBreaks } from "../base/text";
 import { deploymentGuide } from "../platform/deployment-text";
+import { isCode } from "../platform/callbacks";
+import { METHOD, methodByCode } from "../platform/methods";
 
 /**
  * The certificate card above a secret entry. Two forms: the password form (always the password icon, records
@@ -26,13 +28,6 @@ export interface MiniHeaderRecord {
 export type MiniHeaderForm = "password" | "control";
 
 export const RENEWABLE = "갱신가능";
-
-const ICONS: Readonly<Record<string, string>> = {
-  "11": "icn_certi pw_ico",
-  "12": "icn_certi pin_ico",
-  "13": "icn_certi fg_ico",
-  "14": "icn_certi pat_ico",
-};
 
 let detailCertType: string | undefined;
 let otpMode = false;
@@ -79,11 +74,11 @@ export function _setCertInfoMiniDetail(record: MiniHeaderRecord, form: MiniHeade
   if (form === "password") setDetailCertType(record.certType);
   const start = getDayFromSubjectDate(record.notBefore);
   const end = getDayFromSubjectDate(record.notAfter);
-  const renewal = record.isExpiredTime === 0 || record.isExpiredTime === "0" ? RENEWABLE : "";
+  const renewal = isCode(record.isExpiredTime, 0) ? RENEWABLE : "";
 
   const icon = document.createElement("div");
   icon.id = "PwIco";
-  const iconClass = form === "password" ? ICONS["11"] : ICONS[asText(record.lastAuthType)];
+  const iconClass = form === "password" ? METHOD.PW.icon : methodByCode(asText(record.lastAuthType))?.icon;
   if (iconClass) icon.className = iconClass;
   icon.textContent = asText(record.certType);
   document.getElementById("dtlImageTitle")?.append(icon);

@@ -15,6 +15,7 @@ interface HostWindow {
     calls(op: string): { args: unknown[] }[];
     print(): string;
     secrets: { pin: string; pattern: string };
+    keypad?: { failNext(op: string, code: number): void };
   };
 }
 
@@ -123,6 +124,27 @@ test("earlier set's pattern verify: a short drawing is a popup whose OK brings a
   await expect(page.locator("#errorLayer01")).toBeVisible();
   await expect(page.locator("#errorLayer01")).toContainText("5개 이상 점을 입력해 주세요.");
   await expect(page.locator("#patternHolder")).toHaveCount(0);
+  await page.locator("#errorLayer01").getByRole("button", { name: "확인" }).click();
+  await expect(page.locator("#patternHolder .patt-circ")).toHaveCount(9);
+  await drawOnGrid(page, [0, 1, 2, 5, 8]);
+  await expect(page).toHaveURL(/step=next/);
+  await expectNoPattern(page);
+  await expectClean(page, problems);
+});
+
+test("earlier set's pattern verify: after a refused confirm the fresh grid numbers its dots by the new key table", async ({
+  open,
+  problems,
+}) => {
+  let page = await open("sets/v0/screens/blank.html");
+  const cert = await certWith(page, "pattern");
+  page = await open(entryPage("v0", `control=pattern&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  await expect(page.locator("#patternHolder .patt-circ").first()).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as HostWindow).__host.keypad?.failNext("actionConfirm", 5001);
+  });
+  await drawOnGrid(page, [0, 1, 2, 5, 8]);
+  await expect(page.locator("#errorLayer01")).toBeVisible();
   await page.locator("#errorLayer01").getByRole("button", { name: "확인" }).click();
   await expect(page.locator("#patternHolder .patt-circ")).toHaveCount(9);
   await drawOnGrid(page, [0, 1, 2, 5, 8]);

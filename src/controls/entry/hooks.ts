@@ -2,7 +2,7 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import type { JsInterface } from "../../platform/bridge/types";
 import { sendCommand } from "../../base/command";
-import { navigate } from "../../base/navigate";
+import { navigate, type Address } from "../../base/navigate";
 import { deploymentErrorText } from "../../platform/deployment-text";
 import { setTarget } from "../keypad/native";
 import type { Keypad } from "../keypad/types";
@@ -26,7 +26,7 @@ export interface EntryControlDeps {
   readonly bridge: JsInterface;
   readonly setTarget: (slot: string) => void;
   readonly sendCommand: (url: string) => void;
-  readonly navigate: { assign(url: string): void; replace(url: string): void };
+  readonly navigate: { assign(url: Address): void; replace(url: Address): void };
   readonly isMtsMode: () => boolean;
   /** The deployment's replacement text for a wrong PIN or pattern, when its flag is "Y"; else undefined. */
   readonly deploymentErrorText: () => string | undefined;

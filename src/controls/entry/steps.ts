@@ -1,18 +1,15 @@
+import { endFlow } from "../../flows/flow";
 import { show } from "../../base/dom";
 import type { JsInterface } from "../../platform/bridge/types";
-import { parseNative } from "../../base/json";
 import { params } from "../../base/params";
 import { KEYPAD_CODE, KEYPAD_TYPE, type Keypad, type KeypadOption } from "../keypad/types";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
-import { asText, type EntryControlDeps } from "./hooks";
+import { type EntryControlDeps } from "./hooks";
+import { readNativeAnswer } from "../../platform/records";
+import { layerSlot } from "../../ui/popups/layer";
+import { entryText } from "../keypad/entry";
 
 /** Steps the PIN control (both sets), the pattern control and the keypad wrappers take alike. */
-
-/** What the native checks and operations answer, as JSON text. */
-export interface NativeResult {
-  resultCode?: unknown;
-  resultMessage?: unknown;
-}
 
 /** Displays a layer without taking the focus (the keypad keeps it). */
 export function showQuietly(id: string): void {
@@ -77,11 +74,29 @@ export function drawControlHeader(bridge: JsInterface): void {
   }
 }
 
-/** The `eData2` kept for the entry (the first element named "top_input"), or undefined when none was kept. */
-export function keptEntryData(compareMap: ReadonlyMap<string, string>): string | undefined {
-  const first = document.getElementsByName("top_input")[0];
-  const data = first ? compareMap.get(first.id) : undefined;
-  return data === "" ? undefined : data;
+/** The id of the page's first element named "top_input": the entry whose ciphertext is decrypted. */
+export function firstEntryId(): string {
+  return document.getElementsByName("top_input")[0]?.id ?? "";
+}
+
+/** The keypad's bound entry exists and holds nothing: there is nothing to confirm. */
+export function entryIsEmpty(keypad: Keypad): boolean {
+  const entry = keypad.qmkKeyPadInput;
+  return entry !== undefined && entryText(entry) === "";
+}
+
+/**
+ * The screen's own text for a failure, for an answer that brings none (missing, malformed, or the host threw):
+ * the text of its error popup as the screen built it, else its banner's second line. Read once, the first
+ * time a call finds either, so the control's own writes into them do not count.
+ */
+export function screenFailureText(banner: string): () => string {
+  let text: string | undefined;
+  return () => {
+    text ??=
+      layerSlot("errorLayer01")?.textContent ?? document.querySelector(`.${banner} .tx02`)?.textContent;
+    return text ?? "";
+  };
 }
 
 /** The PIN rule's objection to the new PIN just decrypted (the FIDO rule for FIDO), or undefined. */
@@ -98,22 +113,13 @@ export function removeVerifiedMethod(
   secret: string,
 ): boolean {
   try {
-    const answer = parseNative<NativeResult>(bridge.removeAuthType(dn, authType, secret, secret.length));
-    return answer.ok && asText(answer.value.resultCode) === "0";
+    return readNativeAnswer(bridge.removeAuthType(dn, authType, secret, secret.length)).ok;
   } catch {
     return false;
   }
 }
 
-/**
- * The end of a registration or change: in calling-app mode back into a signing that opened it (`redirect`
- * with the method's code) or out of the module, otherwise the home screen.
- */
+/** The end of a registration or change, by the one end-of-flow rule. */
 export function endNewSecretFlow(deps: EntryControlDeps, authCode: number): void {
-  if (deps.isMtsMode()) {
-    if (params().isOne("signprocess")) deps.bridge.redirect(1, authCode);
-    else deps.bridge.requestAppFinish();
-    return;
-  }
-  deps.navigate.replace("index.html");
+  endFlow({ kind: "registered", auth: authCode }, params(), deps);
 }

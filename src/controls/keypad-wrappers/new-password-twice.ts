@@ -1,10 +1,11 @@
-import { parseNative } from "../../base/json";
 import { getCurrentUserDn } from "../../base/params";
 import { setPopupText } from "../../ui/popups/layer";
 import { show } from "../../base/dom";
 import { KEYPAD_CODE, KEYPAD_TARGET } from "../keypad/types";
 import { asText } from "../entry/hooks";
 import { openKeypad } from "../entry/steps";
+import { createSecretEntry } from "../entry/pipeline";
+import { readNativeAnswer } from "../../platform/records";
 import { entryText } from "../keypad/entry";
 import { inputError, type WrapperDeps } from "./password-check";
 
@@ -31,7 +32,7 @@ export function createNewPasswordTwiceWrapper(deps: WrapperDeps): NewPasswordTwi
   const serverCertificate = asText(bridge.getNativeKeypadCerificate());
   let open: Field | undefined;
   const data: Record<Field, string> = { pass1: "", pass2: "" };
-  let pendingSave = false;
+  const entry = createSecretEntry(deps);
 
   const notify = (message: string): void => {
     setPopupText("passwordNotify", message);
@@ -41,9 +42,14 @@ export function createNewPasswordTwiceWrapper(deps: WrapperDeps): NewPasswordTwi
     if (layer) show(layer, "block");
   };
   const other = (field: Field): Field => (field === "pass1" ? "pass2" : "pass1");
+  const notEntered = (field: Field): string =>
+    field === "pass1"
+      ? "신규 비밀번호를 입력하지 않으셨습니다."
+      : "신규 비밀번호 재입력을 입력하지 않으셨습니다.";
 
   const openOn = (field: Field): void => {
     open = field;
+    entry.fresh();
     openKeypad(keypad, {
       serverCertificate,
       keypadType: 0,
@@ -55,25 +61,43 @@ export function createNewPasswordTwiceWrapper(deps: WrapperDeps): NewPasswordTwi
     });
   };
 
-  /** Confirms the open field; its decrypted entry is kept, then `after` runs. */
-  const store = (after: () => void): void => {
+  /**
+   * Confirms the open field and keeps its decrypted entry, then `after` runs; `empty` runs when the field held
+   * nothing. A confirm while one is pending is ignored.
+   */
+  const store = (after: () => void, empty?: (field: Field) => void): void => {
     const field = open;
-    if (!field || !keypad.isShow()) return;
-    deps.setTarget(field === "pass1" ? KEYPAD_TARGET.NEW1 : KEYPAD_TARGET.NEW2);
-    keypad.confirm((code, eData1, eData2, len) => {
-      if (code !== KEYPAD_CODE.SUCCESS) {
-        if (code !== KEYPAD_CODE.NO_DATA) deps.alert(inputError(code));
-        return;
-      }
-      if (eData1 == null && len == null) return;
-      keypad.decrypt({ serverCertificate, encryptData: eData2 }, (result, text) => {
-        if (result !== KEYPAD_CODE.SUCCESS) {
-          deps.alert(inputError(result));
-          return;
-        }
-        data[field] = asText(text).slice(0, len ?? 0);
-        after();
-      });
+    if (!field || !keypad.isShow() || !entry.begin()) return;
+    let stored = false;
+    entry.confirm({
+      entryId: field,
+      slot: field === "pass1" ? KEYPAD_TARGET.NEW1 : KEYPAD_TARGET.NEW2,
+      decryptWith: serverCertificate,
+      destroy: false,
+      needsLength: true,
+      sendDelay: 0,
+      refused: (code) => {
+        if (code === KEYPAD_CODE.NO_DATA) empty?.(field);
+        else deps.alert(inputError(code));
+      },
+      nothingKept: () => {
+        empty?.(field);
+      },
+      decryptFailed: (code) => {
+        deps.alert(inputError(code));
+      },
+      send: (secret, length) => {
+        data[field] = secret.slice(0, length ?? 0);
+        stored = true;
+        return "served";
+      },
+      succeeded: () => undefined,
+      failed: () => undefined,
+      settled: () => {
+        // The entry is kept: the next confirm is a request of its own.
+        entry.fresh();
+        if (stored) after();
+      },
     });
   };
 
@@ -96,47 +120,41 @@ export function createNewPasswordTwiceWrapper(deps: WrapperDeps): NewPasswordTwi
   };
 
   const save = (): void => {
-    pendingSave = false;
     for (const field of ["pass1", "pass2"] as const) {
       if (data[field] !== "") continue;
       if (open === field && keypad.isShow()) {
-        pendingSave = true;
-        store(save);
+        // An OK on the open field that holds nothing tells so; it leaves nothing pending.
+        store(save, (empty) => {
+          notify(notEntered(empty));
+        });
         return;
       }
-      notify(
-        field === "pass1"
-          ? "신규 비밀번호를 입력하지 않으셨습니다."
-          : "신규 비밀번호 재입력을 입력하지 않으셨습니다.",
-      );
+      notify(notEntered(field));
       return;
     }
     if (data.pass1.length > MAX_PASSWORD_LENGTH) {
       deps.alert("비밀번호는 최대 30자리까지입니다.");
       return;
     }
-    if (data.pass1 !== data.pass2) {
+    const password = data.pass1;
+    const agreed = password === data.pass2;
+    // Neither entry outlives this OK: after a mismatch both are typed again.
+    data.pass1 = "";
+    data.pass2 = "";
+    if (!agreed) {
       notify("입력한 비밀번호가 다릅니다.");
       return;
     }
-    const password = data.pass1;
-    data.pass1 = "";
-    data.pass2 = "";
-    const answer = parseNative<{ resultCode?: unknown }>(bridge.changePassword(getCurrentUserDn(), password));
-    deps.alert(
-      answer.ok && asText(answer.value.resultCode) === "0"
-        ? "info : 비밀번호 변경 성공"
-        : "info : 비밀번호 변경 실패",
-    );
+    const answer = readNativeAnswer(bridge.changePassword(getCurrentUserDn(), password));
+    deps.alert(answer.ok ? "info : 비밀번호 변경 성공" : "info : 비밀번호 변경 실패");
   };
 
-  /** The keypad's own confirm: the entry is kept, then the OK goes on or the other field opens. */
+  /** The keypad's own confirm: the entry is kept, then the other field opens. */
   const confirm = (): void => {
     const field = open;
-    if (!field || !keypad.isShow()) return;
+    if (!field) return;
     store(() => {
-      if (pendingSave) save();
-      else openOn(other(field));
+      openOn(other(field));
     });
   };
 

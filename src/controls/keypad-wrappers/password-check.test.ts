@@ -71,6 +71,40 @@ describe("password check wrapper", () => {
       "비밀번호를 5회 틀리셨습니다.",
     );
   });
+  it("an unreadable answer keeps the screen's own error text, with no count made up", () => {
+    const s = setUp({ checkPassword: "<html>" });
+    const wrapper = createPasswordCheckWrapper(s.deps, "pw_change_input");
+    document.querySelector("#errorLayer01 #popup_text_info")?.append("오류입니다.");
+    wrapper.fnKeyboardGetPublicKey(0, "pw");
+    s.keypad.type("x");
+    wrapper.confirm();
+    expect(isLayerShown("errorLayer01")).toBe(true);
+    expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe("오류입니다.");
+  });
+
+  it("a confirm while the check is pending is ignored; the answer frees the next one", () => {
+    const s = setUp({ checkPassword: JSON.stringify({ resultCode: "1", authFailCount: 1 }) });
+    const wrapper = createPasswordCheckWrapper(s.deps, "pw_change_input");
+    wrapper.fnKeyboardGetPublicKey(0, "pw");
+    s.keypad.type("x");
+    const confirm = s.keypad.confirm.bind(s.keypad);
+    const pending: (() => void)[] = [];
+    s.keypad.confirm = (callback) => {
+      pending.push(() => {
+        confirm(callback);
+      });
+    };
+    const answerAll = () => {
+      for (const answer of pending.splice(0)) answer();
+    };
+    wrapper.confirm();
+    wrapper.confirm();
+    answerAll();
+    expect(s.host.callsOf("checkPassword")).toHaveLength(1);
+    wrapper.confirm();
+    answerAll();
+    expect(s.host.callsOf("checkPassword")).toHaveLength(2);
+  });
 });
 
 describe("new password twice wrapper", () => {
@@ -86,6 +120,16 @@ describe("new password twice wrapper", () => {
       "입력한 비밀번호가 다릅니다.",
     );
     expect(s.host.callsOf("changePassword")).toEqual([]);
+    // a mismatch forgets both: the first entry alone no longer saves
+    wrapper.isPass2Click();
+    s.keypad.type("secret1");
+    wrapper.btnSave();
+    expect(document.querySelector("#passwordNotify #pop_errorDetail")?.textContent).toBe(
+      "신규 비밀번호를 입력하지 않으셨습니다.",
+    );
+    expect(s.host.callsOf("changePassword")).toEqual([]);
+    wrapper.isPass1Click();
+    s.keypad.type("secret1");
     wrapper.isPass2Click();
     s.keypad.type("secret1");
     wrapper.btnSave();
@@ -104,5 +148,20 @@ describe("new password twice wrapper", () => {
     s.keypad.type("abc");
     wrapper.btnSave();
     expect(s.host.callsOf("changePassword")).toEqual([[DN, "abc"]]);
+  });
+
+  it("OK on the empty open field tells so and leaves nothing pending: the next confirm moves on", () => {
+    const s = setUp();
+    const wrapper = createNewPasswordTwiceWrapper(s.deps);
+    wrapper.isPass1Click();
+    wrapper.btnSave();
+    expect(isLayerShown("passwordNotify")).toBe(true);
+    expect(document.querySelector("#passwordNotify #pop_errorDetail")?.textContent).toBe(
+      "신규 비밀번호를 입력하지 않으셨습니다.",
+    );
+    s.keypad.type("abc");
+    wrapper.confirm();
+    expect(s.keypad.option?.inputId).toBe("pass2");
+    expect(s.host.callsOf("changePassword")).toEqual([]);
   });
 });

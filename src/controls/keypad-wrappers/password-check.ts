@@ -1,9 +1,11 @@
-import { parseNative } from "../../base/json";
+import { route } from "../../flows/routes";
 import { params } from "../../base/params";
 import { hideLayer, setPopupText } from "../../ui/popups/layer";
-import { openKeypad, showQuietly } from "../entry/steps";
+import { openKeypad, screenFailureText, showQuietly } from "../entry/steps";
+import { createSecretEntry } from "../entry/pipeline";
 import { KEYPAD_CODE, KEYPAD_TARGET } from "../keypad/types";
 import { asText, type EntryControlDeps } from "../entry/hooks";
+import type { NativeAnswer } from "../../platform/records";
 
 /**
  * Keypad wrappers that no screen loads: a password field checked with `checkPassword` (the export and the
@@ -35,72 +37,74 @@ export const inputError = (code: unknown): string => `${asText(code)} : 입력 �
 export function createPasswordCheckWrapper(deps: WrapperDeps, next: NextPage): PasswordCheckWrapper {
   const { keypad, bridge } = deps;
   let serverCertificate = "";
-  let decryptLen = 0;
-
+  let inputId = "";
+  const entry = createSecretEntry(deps);
+  const failureText = screenFailureText("password-error");
   const subject = (): string => params().decoded("subjectDn") ?? "";
 
-  const check = (text: string): void => {
-    const answer = parseNative<{ resultCode?: unknown; authFailCount?: unknown }>(
-      bridge.checkPassword(subject(), text),
-    );
-    if (answer.ok && asText(answer.value.resultCode) === "0") {
-      showQuietly("successLayer01");
-      hideLayer("errorLayer01");
-      return;
-    }
-    const count = answer.ok ? asText(answer.value.authFailCount) : "";
+  const wrong = (answer: NativeAnswer | undefined): void => {
+    const record = answer?.record;
+    const count = asText(record?.authFailCount);
     const field = document.querySelector<HTMLInputElement>('input[name="authFailCount"]');
     if (field) field.value = count;
-    setPopupText("errorLayer01", deps.deploymentErrorText() ?? `비밀번호를 ${count}회 틀리셨습니다.`);
+    // Without a readable answer there is no count to tell.
+    const text = record ? `비밀번호를 ${count}회 틀리셨습니다.` : failureText();
+    setPopupText("errorLayer01", deps.deploymentErrorText() ?? text);
     hideLayer("successLayer01");
     showQuietly("errorLayer01");
   };
 
   const wrapper: PasswordCheckWrapper = {
-    fnKeyboardGetPublicKey(keypadType, inputId) {
+    fnKeyboardGetPublicKey(keypadType, id) {
+      failureText();
       serverCertificate = asText(bridge.getNativeKeypadCerificate());
-      wrapper.fnKeyboardShow(keypadType, inputId);
+      wrapper.fnKeyboardShow(keypadType, id);
     },
-    fnKeyboardShow(keypadType, inputId) {
+    fnKeyboardShow(keypadType, id) {
+      inputId = id;
+      entry.fresh();
       openKeypad(keypad, {
         serverCertificate,
         keypadType,
         clientDecrypt: 1,
-        inputId,
+        inputId: id,
         imgRootPath: "../images/",
         displayOption: true,
         height: 37.58,
       });
     },
     confirm() {
-      if (!keypad.isShow()) return;
-      deps.setTarget(KEYPAD_TARGET.OLD);
-      keypad.confirm((code, eData1, eData2, len) => {
-        // An empty entry (the keypad's "no data") is a length of 0: it stops without a word.
-        if (code === KEYPAD_CODE.NO_DATA) return;
-        if (code !== KEYPAD_CODE.SUCCESS) {
+      if (!keypad.isShow() || !entry.begin()) return;
+      entry.confirm({
+        entryId: inputId,
+        slot: KEYPAD_TARGET.OLD,
+        decryptWith: serverCertificate,
+        destroy: false,
+        needsLength: true,
+        sendDelay: 0,
+        // An empty entry (the keypad's "no data") stops without a word.
+        refused: (code) => {
+          if (code !== KEYPAD_CODE.NO_DATA) deps.alert(inputError(code));
+        },
+        decryptFailed: (code) => {
           deps.alert(inputError(code));
-          return;
-        }
-        if (eData1 == null && len == null) return;
-        decryptLen = len ?? 0;
-        if (decryptLen <= 0 || !eData2) return;
-        keypad.decrypt({ serverCertificate, encryptData: eData2 }, (result, text) => {
-          if (result !== KEYPAD_CODE.SUCCESS) {
-            deps.alert(inputError(result));
-            return;
-          }
-          // The decrypted text goes to this check and nowhere else.
-          check(asText(text).slice(0, decryptLen));
-        });
+        },
+        // The decrypted text goes to this check and nowhere else.
+        send: (secret, length) => ({ answer: bridge.checkPassword(subject(), secret.slice(0, length ?? 0)) }),
+        succeeded: () => {
+          showQuietly("successLayer01");
+          hideLayer("errorLayer01");
+        },
+        failed: wrong,
       });
     },
     closeAndConfirm() {
       hideLayer("successLayer01");
       hideLayer("errorLayer01");
-      deps.navigate.assign(`${next}.html?subjectDn=${encodeURIComponent(subject())}`);
+      deps.navigate.assign(route(next, { subjectDn: subject() }));
     },
     closeMe() {
+      entry.fresh();
       hideLayer("successLayer01");
       hideLayer("errorLayer01");
     },

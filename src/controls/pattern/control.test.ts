@@ -208,3 +208,67 @@ describe("pattern control, earlier set", () => {
     expect(s.host.callsOf("changePattern")).toEqual([["a", "", "1,2,3,4,5,6,1,2,3,4,5,6"]]);
   });
 });
+
+describe("pattern control, answers", () => {
+  it("a check that answers later is waited for: no false failure, then the late success hands over", () => {
+    const s = setUp("subjectDn=a", { checkPattern: undefined });
+    s.control.initKeyboard();
+    s.host.clearLog();
+    s.keypad.draw("1,2,3,4,5");
+    vi.advanceTimersByTime(301);
+    expect(s.banner()).toBeUndefined();
+    expect(ops(s)).not.toContain("qmk.destroy");
+    expect(isLayerShown("ongoingLayer")).toBe(false);
+    s.control.responseFromNative("3", "0", "");
+    expect(s.goNextPage).toHaveBeenCalledExactlyOnceWith("nativeResultCodeOK");
+    expect(s.control.lastdata()).toBe("");
+  });
+
+  it.each([
+    ["malformed", { checkPattern: "{oops" }],
+    [
+      "thrown",
+      {
+        checkPattern: () => {
+          throw new Error("host");
+        },
+      },
+    ],
+  ])("a %s answer shows the screen's failure text", (_, answers) => {
+    const s = setUp("subjectDn=a", answers);
+    s.control.initKeyboard();
+    s.keypad.draw("1,2,3,4,5");
+    vi.advanceTimersByTime(300);
+    expect(s.banner()).toEqual([PATTERN_TEXT.retry, "built-in"]);
+    expect(s.control.lastdata()).toBe("");
+  });
+
+  it("a late failure without a message shows the screen's text, not that of an earlier error", () => {
+    useSetForTests("v0");
+    const s = setUp("subjectDn=a");
+    s.control.initKeyboard();
+    s.keypad.draw("1,2");
+    s.control.responseFromNative("3", "7", undefined);
+    expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe("built-in");
+  });
+});
+
+describe("pattern control, earlier set, renewal", () => {
+  it("after a refused confirm the OK builds the grid anew, so it carries the new key table's numbering", () => {
+    useSetForTests("v0");
+    const s = setUp("subjectDn=a");
+    s.control.initKeyboard();
+    s.keypad.confirmCode = 5001;
+    s.keypad.draw("1,2,3,4,5");
+    vi.advanceTimersByTime(200);
+    expect(isLayerShown("errorLayer01")).toBe(true);
+    expect(s.keypad.isShow()).toBe(true);
+    s.host.clearLog();
+    s.keypad.confirmCode = 0;
+    s.control.closeMe();
+    expect(ops(s)).toEqual(["qmk.destroy", "qmk.show"]);
+    s.keypad.draw("1,2,3,4,5");
+    vi.advanceTimersByTime(300);
+    expect(s.host.callsOf("checkPattern")).toEqual([["a", "1,2,3,4,5"]]);
+  });
+});

@@ -1,29 +1,25 @@
 import { isEarlierSet } from "../../base/edition";
-import { parseNative } from "../../base/json";
 import { params } from "../../base/params";
-import { hideLayer, setNativeMessage, setPopupMessage, showLayer } from "../../ui/popups/layer";
+import { hideLayer, setNativeMessage, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
 import { BR, type MessagePart } from "../../ui/popups/message";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { entryText, setEntryText } from "../keypad/entry";
-import {
-  KEYPAD_CODE,
-  KEYPAD_DECRYPT_MODE,
-  KEYPAD_TARGET,
-  KEYPAD_TYPE,
-  type KeypadOption,
-} from "../keypad/types";
+import { KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, KEYPAD_TYPE, type KeypadOption } from "../keypad/types";
 import {
   drawControlHeader,
   endNewSecretFlow,
-  keptEntryData,
+  firstEntryId,
   openKeypad,
+  screenFailureText,
   setPrompt,
   showQuietly,
-  type NativeResult,
 } from "../entry/steps";
+import { createSecretEntry, type Sent } from "../entry/pipeline";
+import type { NativeAnswer } from "../../platform/records";
+import { isCode, messageOf } from "../../platform/callbacks";
+import { METHOD } from "../../platform/methods";
 import { isOTPMode } from "../../ui/mini-header";
 import {
-  asText,
   isSuccessCode,
   keypadCertificate,
   type EntryControlDeps,
@@ -54,7 +50,7 @@ export const PATTERN_TEXT = {
 export const CHECK_DELAY = 200;
 export const SEND_DELAY = 100;
 /** The pattern's method code in `redirect`, back into the signing that opened a registration. */
-const REDIRECT_AUTH_PATTERN = 8;
+const REDIRECT_AUTH_PATTERN = METHOD.PAT.bit;
 
 export function patternMode(word: unknown): PatternMode {
   return word === "register" || word === "change" ? word : "default";
@@ -83,13 +79,11 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
   const earlier = isEarlierSet();
   let gMode: PatternMode = "default";
   let serverCertificate = "";
-  const compareMap = new Map<string, string>();
   let lastClickInputId = "";
-  let lastdata = "";
   let currentUserDn = "";
   let minimum = 5;
-  /** Set when a drawing is sent for checking; a fresh grid clears it. */
-  let submitted = false;
+  const secretEntry = createSecretEntry(deps);
+  const failureText = screenFailureText("pattern-error");
 
   const banner = createTopErrorBanner({
     kind: "pattern-error",
@@ -104,9 +98,6 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
       if (on) showProgress();
       else hideProgress();
     }, 0);
-  };
-  const forget = (): void => {
-    lastdata = "";
   };
   /** A failure: the banner in the current set, the error popup in the earlier one. */
   const fail = (line2: string): void => {
@@ -142,66 +133,78 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
     }, CHECK_DELAY);
   };
 
-  const decryptEntry = (mode: PatternMode): void => {
-    const data = keptEntryData(compareMap);
-    if (data === undefined) {
-      submitted = false;
-      return;
-    }
-    const word = mode === "default" ? KEYPAD_DECRYPT_MODE.ONE : KEYPAD_DECRYPT_MODE.TWO;
-    keypad.decrypt({ serverCertificate: word, encryptData: data }, (code, decrypted) => {
-      if (code !== KEYPAD_CODE.SUCCESS) {
-        loading(false);
-        showQuietly("errorLayer01");
-        return;
-      }
-      lastdata = asText(decrypted);
-      loading(true);
-      setTimeout(() => {
-        sendNativeUserPassword(mode);
-      }, SEND_DELAY);
-    });
+  const send = (mode: PatternMode, secret: string): Sent => {
+    currentUserDn = params().decoded("subjectDn") ?? "";
+    // No lock check here: the native check answers for a locked pattern too.
+    return {
+      answer:
+        mode === "register"
+          ? bridge.registerPattern(currentUserDn, "", secret)
+          : mode === "change"
+            ? bridge.changePattern(currentUserDn, "", secret)
+            : bridge.checkPattern(currentUserDn, secret),
+    };
   };
 
-  const sendNativeUserPassword = (mode: PatternMode): void => {
-    const query = params();
-    currentUserDn = query.decoded("subjectDn") ?? "";
-    try {
-      // No lock check here: the native check answers for a locked pattern too.
-      const result =
-        mode === "register"
-          ? bridge.registerPattern(currentUserDn, "", lastdata)
-          : mode === "change"
-            ? bridge.changePattern(currentUserDn, "", lastdata)
-            : bridge.checkPattern(currentUserDn, lastdata);
-      const answer = parseNative<NativeResult>(result);
-      const native = answer.ok ? asText(answer.value.resultMessage) : "";
-      if (answer.ok && asText(answer.value.resultCode) === "0") {
-        if (mode === "default") {
-          hooks.goNextPage?.("nativeResultCodeOK");
-          forget();
-          showQuietly("removeLayer01");
-        } else {
-          forget();
-          if (query.isOne("signprocess")) setPopupMessage("successLayer01", PATTERN_TEXT.registered);
-          showQuietly("successLayer01");
-        }
-      } else {
-        forget();
-        const deployment = mode === "default" ? deps.deploymentErrorText() : undefined;
-        fail(deployment ?? (earlier ? native : native.replaceAll("비밀번호", "패턴")));
-        hideLayer("successLayer01");
+  const succeeded = (mode: PatternMode): void => {
+    if (mode === "default") {
+      try {
+        hooks.goNextPage?.("nativeResultCodeOK");
+      } finally {
+        showQuietly("removeLayer01");
       }
-    } catch {
-      forget();
-      fail("");
+      return;
     }
-    loading(false);
+    if (params().isOne("signprocess")) setPopupMessage("successLayer01", PATTERN_TEXT.registered);
+    showQuietly("successLayer01");
+  };
+
+  /** A failed check: the host's message, or the screen's own text when it gave none. */
+  const failed = (mode: PatternMode, answer: NativeAnswer | undefined): void => {
+    const native = answer?.message ?? "";
+    const message = earlier ? native : native.replaceAll("비밀번호", "패턴");
+    const deployment = mode === "default" ? deps.deploymentErrorText() : undefined;
+    fail(deployment ?? (message || failureText()));
+    hideLayer("successLayer01");
+  };
+
+  const sendEntry = (mode: PatternMode): void => {
+    secretEntry.confirm({
+      entryId: lastClickInputId,
+      readId: firstEntryId(),
+      slot: mode === "default" ? KEYPAD_TARGET.OLD : KEYPAD_TARGET.NEW,
+      decryptWith: mode === "default" ? KEYPAD_DECRYPT_MODE.ONE : KEYPAD_DECRYPT_MODE.TWO,
+      destroy: earlier,
+      sendDelay: SEND_DELAY,
+      refused: () => {
+        loading(false);
+        showQuietly("errorLayer01");
+      },
+      decryptFailed: () => {
+        loading(false);
+        showQuietly("errorLayer01");
+      },
+      decrypted: () => {
+        loading(true);
+      },
+      send: (secret) => send(mode, secret),
+      succeeded: () => {
+        succeeded(mode);
+      },
+      failed: (answer) => {
+        failed(mode, answer);
+      },
+      settled: () => {
+        loading(false);
+      },
+    });
   };
 
   const control: PatternControl = {
     initKeyboard(word) {
       gMode = patternMode(word);
+      // The screen's own failure text, read before the control writes into its popup.
+      failureText();
       const container = rowContainer();
       if (container && !entry()) container.append(entryField());
       drawControlHeader(bridge);
@@ -216,7 +219,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
 
     fnKeyboardShow(inputId = "pwd_0", word) {
       const mode = patternMode(word);
-      submitted = false;
+      secretEntry.fresh();
       const dn = params().decoded("subjectDn") ?? "";
       if (!earlier) currentUserDn = dn;
       let four = false;
@@ -255,14 +258,20 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
       const restyle = (): void => {
         if (!earlier) hooks.setNewCss?.();
       };
-      openKeypad(keypad, option, { shown: restyle, renewed: restyle });
       lastClickInputId = inputId;
+      // A grid renewed in place would keep the numbering of the old key table: it is built anew.
+      if (keypad.isShow()) {
+        keypad.destroy(() => {
+          openKeypad(keypad, option, { shown: restyle });
+        });
+      } else {
+        openKeypad(keypad, option, { shown: restyle });
+      }
     },
 
     checkPattern(word) {
       const mode = patternMode(word);
-      if (submitted) return;
-      submitted = true;
+      if (!secretEntry.begin()) return;
       const drawn = entryText(entry());
       if (drawn === "") {
         fail(PATTERN_TEXT.empty);
@@ -279,26 +288,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
           return;
         }
       }
-      if (!keypad.isShow()) {
-        decryptEntry(mode);
-        return;
-      }
-      deps.setTarget(mode === "default" ? KEYPAD_TARGET.OLD : KEYPAD_TARGET.NEW);
-      keypad.confirm((code, _eData1, eData2) => {
-        if (code !== KEYPAD_CODE.SUCCESS) {
-          loading(false);
-          showQuietly("errorLayer01");
-          return;
-        }
-        compareMap.set(lastClickInputId, asText(eData2));
-        if (earlier) {
-          keypad.destroy(() => {
-            decryptEntry(mode);
-          });
-        } else {
-          decryptEntry(mode);
-        }
-      });
+      sendEntry(mode);
     },
 
     closeMe(word) {
@@ -311,7 +301,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
       }
       if (mode !== "default") setPrompt(PATTERN_TEXT.newPattern);
       setEntryText(entry(), "");
-      submitted = false;
+      secretEntry.fresh();
       keypad.destroy(() => {
         control.fnKeyboardShow("pwd_0", mode);
       });
@@ -336,22 +326,21 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
 
     responseFromNative(requestCode, resultCode, resultMsg) {
       if (isSuccessCode(resultCode)) {
-        forget();
-        if (asText(requestCode) === "1" || asText(requestCode) === "2") {
+        secretEntry.forget();
+        if (isCode(requestCode, 1) || isCode(requestCode, 2)) {
           showQuietly("successLayer01");
         } else {
-          hooks.goNextPage?.("nativeResultCodeOK");
-          showQuietly("removeLayer01");
+          succeeded("default");
         }
         return;
       }
-      forget();
-      setNativeMessage("errorLayer01", resultMsg);
+      secretEntry.fail();
+      setPopupText("errorLayer01", messageOf(resultMsg) || failureText());
       hideLayer("successLayer01");
       showLayer("errorLayer01");
     },
 
-    lastdata: () => lastdata,
+    lastdata: () => secretEntry.secret(),
     currentUserDn: () => currentUserDn,
     isOTPMode,
   };

@@ -154,7 +154,8 @@ describe("PIN control, verify", () => {
       deploymentText: "비밀번호가 올바르지 않습니다.",
       banner: [PIN_TEXT.retry, "비밀번호가 올바르지 않습니다."],
     },
-    { name: "malformed answer", answers: { checkPin: "{oops" }, banner: [PIN_TEXT.retry, PIN_TEXT.wrong] },
+    // no readable answer: the screen's own failure text, not a wrong PIN
+    { name: "malformed answer", answers: { checkPin: "{oops" }, banner: [PIN_TEXT.retry, "built-in"] },
   ])(
     "$name: banner, progress gone, PIN forgotten, a fresh entry",
     ({ answers, banner, deploymentText, noCheck }) => {
@@ -473,5 +474,87 @@ describe("PIN control, hosts and late answers", () => {
     s.control.responseFromNative("3", "5", "틀렸습니다");
     expect(s.banner()).toEqual([PIN_TEXT.retry, "틀렸습니다"]);
     expect(isLayerShown("successLayer01")).toBe(false);
+  });
+});
+
+describe("PIN control, faults of the host and the screen", () => {
+  const boom = () => {
+    throw new Error("host");
+  };
+
+  it("a host that throws on the early test hides the progress layer and shows the screen's failure text", () => {
+    const s = setUp("subjectDn=a", { checkAuthValueValid: boom });
+    start(s, "register");
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(101);
+    expect(isLayerShown("ongoingLayer")).toBe(false);
+    expect(s.banner()).toEqual([PIN_TEXT.retry, "built-in"]);
+  });
+
+  it.each([
+    ["malformed", "<html>"],
+    ["missing", null],
+  ])("a %s lock answer shows the screen's failure text, and no check", (_, lock) => {
+    const s = setUp("subjectDn=a", { checkPasswordLock: lock });
+    start(s);
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(200);
+    expect(s.banner()).toEqual([PIN_TEXT.locked, "built-in"]);
+    expect(s.host.callsOf("checkPin")).toEqual([]);
+    expect(s.control.lastdata()).toBe("");
+  });
+
+  it("a host that throws on the check is a failure with the screen's text, not a wrong PIN", () => {
+    const s = setUp("subjectDn=a", { checkPin: boom });
+    start(s);
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(200);
+    expect(s.banner()).toEqual([PIN_TEXT.retry, "built-in"]);
+    expect(s.control.lastdata()).toBe("");
+  });
+
+  it("a screen handler that throws after a correct PIN is no wrong PIN: no banner, progress gone, PIN forgotten", () => {
+    const s = setUp("subjectDn=a");
+    s.hooks.goNextPage.mockImplementation(() => {
+      throw new Error("screen");
+    });
+    start(s);
+    s.keypad.type("123456");
+    expect(() => vi.advanceTimersByTime(200)).toThrow("screen");
+    vi.advanceTimersByTime(1);
+    expect(s.banner()).toBeUndefined();
+    expect(isLayerShown("ongoingLayer")).toBe(false);
+    expect(s.control.lastdata()).toBe("");
+  });
+
+  it("a check answered later keeps the entry sent once until the answer; a failed answer frees it", () => {
+    const s = setUp("subjectDn=a", { checkPin: undefined });
+    start(s);
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(200);
+    expect(s.banner()).toBeUndefined();
+    s.control.checkPin();
+    vi.advanceTimersByTime(200);
+    expect(s.host.callsOf("checkPin")).toHaveLength(1);
+    s.control.responseFromNative("3", "1", "");
+    expect(s.banner()).toEqual([PIN_TEXT.retry, "built-in"]);
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(200);
+    expect(s.host.callsOf("checkPin")).toHaveLength(2);
+  });
+
+  it("the signature after a cloud upload leaves no progress layer for a failed signature to strand", () => {
+    const s = setUp(`subjectDn=a&requestCode=104&isSign=true`);
+    s.control.setUploadCertToCloudResult("0", "");
+    vi.advanceTimersByTime(1);
+    expect(s.host.callsOf("requestSign")).toHaveLength(1);
+    expect(isLayerShown("ongoingLayer")).toBe(false);
+  });
+
+  it("a failed upload without a message shows the screen's failure text", () => {
+    const s = setUp("subjectDn=a&requestCodeCloud=354");
+    s.control.initKeyboard("register");
+    s.control.setUploadCertToCloudResult(3, undefined);
+    expect(s.banner()).toEqual([PIN_TEXT.uploadFailed, "built-in"]);
   });
 });

@@ -1,5 +1,5 @@
+import { route } from "../../flows/routes";
 import { setAriaHidden } from "../../base/dom";
-import { parseNative } from "../../base/json";
 import { params } from "../../base/params";
 import { hideLayer, setNativeMessage, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
 import { BR, type MessagePart } from "../../ui/popups/message";
@@ -10,19 +10,23 @@ import { KEYPAD_CODE } from "../keypad/types";
 import {
   drawControlHeader,
   endNewSecretFlow,
-  keptEntryData,
+  entryIsEmpty,
+  firstEntryId,
   openKeypad,
   pinPadOption,
   pinRuleObjection,
   removeVerifiedMethod,
+  screenFailureText,
   setPrompt,
   showQuietly,
-  type NativeResult,
 } from "../entry/steps";
+import { createSecretEntry, type Sent } from "../entry/pipeline";
+import { readNativeAnswer, type NativeAnswer } from "../../platform/records";
+import { isCode, messageOf } from "../../platform/callbacks";
+import { METHOD } from "../../platform/methods";
 import { isOTPMode } from "../../ui/mini-header";
 import { createTopErrorBanner, type BannerLine } from "../../ui/top-error-banner";
 import {
-  asText,
   isSuccessCode,
   keypadCertificate,
   type EntryControlDeps,
@@ -71,7 +75,7 @@ export const PIN_TEXT = {
 export const STEP_DELAY = 100;
 
 /** The PIN's method code in `redirect`, back into the signing that opened a registration. */
-export const REDIRECT_AUTH_PIN = 2;
+export const REDIRECT_AUTH_PIN = METHOD.PIN.bit;
 
 const LAYER = {
   progress: "ongoingLayer",
@@ -128,12 +132,10 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
   let gMode: PinMode = "default";
   let serverCertificate = "";
   let lastClickInputId = "";
-  const compareMap = new Map<string, string>();
-  let lastdata = "";
   let currentUserDn = "";
   let query = params();
-  /** Set when the final check of an entry starts; a fresh entry (`fnKeyboardShow`) clears it. */
-  let submitted = false;
+  const entry = createSecretEntry(deps);
+  const failureText = screenFailureText("pin-error");
 
   const banner = createTopErrorBanner({
     kind: "pin-error",
@@ -156,9 +158,6 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     setPopupMessage(LAYER.progress, line);
   };
   const layerExists = (id: string): boolean => document.getElementById(id) !== null;
-  const forget = (): void => {
-    lastdata = "";
-  };
 
   const paintDots = (typed: number): void => {
     document.querySelector(".pin_table")?.setAttribute("aria-label", ariaCount(typed));
@@ -186,10 +185,8 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
         setPrompt(PIN_TEXT.newPin);
       }
     }
-    if (length >= row.digits) {
-      // A key on a full entry reaches this step again: the entry is checked once.
-      if (submitted) return;
-      submitted = true;
+    // A key on a full entry reaches this step again: the entry is checked once.
+    if (length >= row.digits && entry.begin()) {
       if (row.digits === 12) progressText(PIN_TEXT.registering);
       showPopupLoading();
       setTimeout(() => {
@@ -207,18 +204,22 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
   const onlyCheckValid = (mode: PinMode): void => {
     deps.setTarget(PIN_MODES[mode].slot);
     keypad.confirm((code) => {
+      hidePopupLoading();
       if (code !== KEYPAD_CODE.SUCCESS) {
         // The slot was not filled: judging it would judge an earlier entry.
-        hidePopupLoading();
         banner.show(PIN_TEXT.retryShort, PIN_TEXT.differs);
         return;
       }
-      const answer = parseNative<NativeResult>(
-        bridge.checkAuthValueValid(PIN_AUTH_TYPE, params().decoded("subjectDn") ?? ""),
-      );
-      hidePopupLoading();
-      if (!answer.ok || asText(answer.value.resultCode) !== "0") {
-        banner.show(PIN_TEXT.retry, answer.ok ? asText(answer.value.resultMessage) : PIN_TEXT.wrong);
+      let answer;
+      try {
+        answer = readNativeAnswer(
+          bridge.checkAuthValueValid(PIN_AUTH_TYPE, params().decoded("subjectDn") ?? ""),
+        );
+      } catch {
+        answer = undefined;
+      }
+      if (!answer?.ok) {
+        banner.show(PIN_TEXT.retry, answer?.record ? answer.message : failureText());
         return;
       }
       setPrompt(PIN_TEXT.repeat);
@@ -226,66 +227,62 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
   };
 
   const finalCheck = (mode: PinMode): void => {
-    const entry = keypad.qmkKeyPadInput;
-    if (entry && entryText(entry) === "") {
+    if (entryIsEmpty(keypad)) {
       // Nothing was sent: the next entry may be checked, popup or not.
-      submitted = false;
+      entry.fail();
       if (layerExists(LAYER.error)) setPopupText(LAYER.error, PIN_TEXT.empty);
       hidePopupLoading();
       showLayer(LAYER.error);
       return;
     }
-    if (keypad.isShow()) {
-      deps.setTarget(PIN_MODES[mode].slot);
-      keypad.confirm((code, _eData1, eData2) => {
-        if (code !== KEYPAD_CODE.SUCCESS) {
-          hidePopupLoading();
-          banner.show(PIN_TEXT.retryShort, PIN_TEXT.differs);
-          return;
-        }
-        compareMap.set(lastClickInputId, asText(eData2));
-        keypad.destroy(() => {
-          decryptEntry(mode);
-        });
-      });
-      return;
-    }
-    decryptEntry(mode);
-  };
-
-  const decryptEntry = (mode: PinMode): void => {
-    const data = keptEntryData(compareMap);
-    if (data === undefined) {
-      // Nothing was confirmed: nothing to check, and the next entry may be checked.
-      submitted = false;
-      hidePopupLoading();
-      return;
-    }
-    keypad.decrypt({ serverCertificate: PIN_MODES[mode].decrypt, encryptData: data }, (code, decrypted) => {
-      if (code !== KEYPAD_CODE.SUCCESS) {
+    const row = PIN_MODES[mode];
+    entry.confirm({
+      entryId: lastClickInputId,
+      readId: firstEntryId(),
+      slot: row.slot,
+      decryptWith: row.decrypt,
+      destroy: true,
+      sendDelay: STEP_DELAY,
+      refused: () => {
+        hidePopupLoading();
+        banner.show(PIN_TEXT.retryShort, PIN_TEXT.differs);
+      },
+      nothingKept: hidePopupLoading,
+      decryptFailed: () => {
         hidePopupLoading();
         showLayer(LAYER.error);
-        return;
-      }
-      lastdata = asText(decrypted);
-      showPopupLoading();
-      setTimeout(() => {
-        sendNativeUserPassword(mode);
-      }, STEP_DELAY);
+      },
+      decrypted: showPopupLoading,
+      send: (secret) => sendNativeUserPassword(mode, secret),
+      succeeded: () => {
+        if (row.newPin) registered();
+        else afterVerified();
+      },
+      failed: (answer) => {
+        failure(mode, answer);
+      },
+      keep: () => !row.newPin && layerExists(LAYER.remove),
+      settled: hidePopupLoading,
     });
+  };
+
+  const registered = (): void => {
+    if (query.isOne("signprocess")) setPopupMessage(LAYER.success, PIN_TEXT.registered);
+    showLayer(LAYER.success);
   };
 
   /** Verify modes hand the verified PIN on only to a removal the screen offers; otherwise it has served. */
   const afterVerified = (): void => {
-    if (hooks.goNextPage) hooks.goNextPage("nativeResultCodeOK");
-    if (layerExists(LAYER.remove)) showLayer(LAYER.remove);
-    else forget();
+    try {
+      hooks.goNextPage?.("nativeResultCodeOK");
+    } finally {
+      if (layerExists(LAYER.remove)) showLayer(LAYER.remove);
+    }
   };
 
-  const failure = (mode: PinMode, answer: NativeResult | undefined): void => {
-    forget();
-    const message = answer?.resultMessage;
-    const native = asText(message) === "" ? PIN_TEXT.wrong : asText(message);
+  /** A failed check: the host's message; a record without one is a wrong PIN, no readable answer the screen's text. */
+  const failure = (mode: PinMode, answer: NativeAnswer | undefined): void => {
+    const native = answer?.record ? answer.message || PIN_TEXT.wrong : failureText();
     const deployment = PIN_MODES[mode].newPin ? undefined : deps.deploymentErrorText();
     hideLayer(LAYER.success);
     banner.show(PIN_TEXT.retry, deployment ?? native);
@@ -304,92 +301,66 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     return query.raw("requestCodeCloud") === REQUEST_CODE_CLOUD_CHANGE_PIN;
   };
 
-  const sendNativeUserPassword = (mode: PinMode): void => {
+  const sendNativeUserPassword = (mode: PinMode, secret: string): Sent => {
     const row = PIN_MODES[mode];
     query = params();
     currentUserDn = query.decoded("subjectDn") ?? "";
     const cloud = query.raw("requestCodeCloud");
     const sign = query.raw("isSign") === "true";
     const exempt = cloud === REQUEST_CODE_CLOUD_UPLOAD || cloud === REQUEST_CODE_CLOUD_CHANGE_PIN || sign;
-    try {
-      if (row.lockTest && !exempt) {
-        const lock = parseNative<NativeResult>(bridge.checkPasswordLock(currentUserDn, PIN_AUTH_TYPE));
-        if (!lock.ok || asText(lock.value.resultCode) !== "0") {
-          forget();
-          hidePopupLoading();
-          banner.show(PIN_TEXT.locked, lock.ok ? asText(lock.value.resultMessage) : "");
-          return;
-        }
+    if (row.lockTest && !exempt) {
+      const lock = readNativeAnswer(bridge.checkPasswordLock(currentUserDn, PIN_AUTH_TYPE));
+      if (!lock.ok) {
+        banner.show(PIN_TEXT.locked, lock.record ? lock.message : failureText());
+        return "refused";
       }
-      let result: unknown;
-      if (row.newPin) {
-        const rule = pinRuleObjection(bridge, row.fido);
-        if (rule !== undefined) {
-          forget();
-          hidePopupLoading();
-          banner.show(PIN_TEXT.retry, rule);
-          return;
-        }
-        if (mode === "register" && (cloud === REQUEST_CODE_CLOUD_UPLOAD || sign)) {
-          forget();
-          showPopupLoading();
-          bridge.uploadCertToCloud(currentUserDn);
-          return;
-        }
-        if (mode === "change" && cloud === REQUEST_CODE_CLOUD_CHANGE_PIN) {
-          forget();
-          showPopupLoading();
-          bridge.changeCloudCertPin(currentUserDn);
-          return;
-        }
-        if (row.command !== undefined) {
-          forget();
-          deps.sendCommand(row.command);
-        } else if (mode === "register") {
-          result = bridge.registerPin(currentUserDn, "", lastdata);
-        } else {
-          result = bridge.changePin(currentUserDn, "", lastdata);
-        }
-      } else {
-        if (row.command !== undefined) {
-          // The native part takes over behind the progress layer.
-          forget();
-          deps.sendCommand(row.command);
-          return;
-        }
-        // A key forwarded without a value ("undefined") names no cloud flow.
-        if (query.has("requestCodeCloud")) {
-          forget();
-          showPopupLoading();
-          bridge.checkCloudCertPin(currentUserDn);
-          return;
-        }
-        result = bridge.checkPin(3, currentUserDn, mode);
-      }
-      if (result !== undefined && result !== null && result !== "") {
-        const answer = parseNative<NativeResult>(result);
-        if (answer.ok && asText(answer.value.resultCode) === "0") {
-          if (row.newPin) {
-            forget();
-            if (query.isOne("signprocess")) setPopupMessage(LAYER.success, PIN_TEXT.registered);
-            showLayer(LAYER.success);
-          } else {
-            afterVerified();
-          }
-        } else {
-          failure(mode, answer.ok ? answer.value : undefined);
-        }
-      }
-    } catch {
-      // A host that throws is a failed check; the screen stays usable.
-      failure(mode, undefined);
     }
-    hidePopupLoading();
+    if (row.newPin) {
+      const rule = pinRuleObjection(bridge, row.fido);
+      if (rule !== undefined) {
+        banner.show(PIN_TEXT.retry, rule);
+        return "refused";
+      }
+      if (mode === "register" && (cloud === REQUEST_CODE_CLOUD_UPLOAD || sign)) {
+        showPopupLoading();
+        bridge.uploadCertToCloud(currentUserDn);
+        return "handed";
+      }
+      if (mode === "change" && cloud === REQUEST_CODE_CLOUD_CHANGE_PIN) {
+        showPopupLoading();
+        bridge.changeCloudCertPin(currentUserDn);
+        return "handed";
+      }
+      if (row.command !== undefined) {
+        deps.sendCommand(row.command);
+        return "served";
+      }
+      return {
+        answer:
+          mode === "register"
+            ? bridge.registerPin(currentUserDn, "", secret)
+            : bridge.changePin(currentUserDn, "", secret),
+      };
+    }
+    if (row.command !== undefined) {
+      // The native part takes over behind the progress layer.
+      deps.sendCommand(row.command);
+      return "handed";
+    }
+    // A key forwarded without a value ("undefined") names no cloud flow.
+    if (query.has("requestCodeCloud")) {
+      showPopupLoading();
+      bridge.checkCloudCertPin(currentUserDn);
+      return "handed";
+    }
+    return { answer: bridge.checkPin(3, currentUserDn, mode) };
   };
 
   const control: PinControl = {
     initKeyboard(word) {
       gMode = pinMode(word);
+      // The screen's own failure text, read before the control writes into its popup.
+      failureText();
       drawControlHeader(bridge);
       serverCertificate = keypadCertificate(bridge);
       // Hosts that give only an empty container get the row, and the pad opens on it.
@@ -406,7 +377,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     fnKeyboardShow(inputId = "pwd_0", word) {
       const mode = pinMode(word);
       const row = PIN_MODES[mode];
-      submitted = false;
+      entry.fresh();
       const option = pinPadOption({
         serverCertificate,
         inputId,
@@ -425,15 +396,13 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     },
 
     checkPin(word) {
-      if (submitted) return;
-      submitted = true;
-      finalCheck(pinMode(word));
+      if (entry.begin()) finalCheck(pinMode(word));
     },
 
     closeMe(word) {
       const mode = pinMode(word);
       // Closing the removal offer ends the only use left for a verified PIN.
-      forget();
+      entry.forget();
       hideLayer(LAYER.remove);
       hideLayer(LAYER.success);
       hideLayer(LAYER.error);
@@ -447,8 +416,8 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
         const dot = document.getElementById(`pwd_${String(i)}`);
         if (dot instanceof HTMLInputElement) dot.value = DOT;
       }
-      const entry = document.getElementById("pwd_0");
-      if (entry instanceof HTMLInputElement) entry.value = "";
+      const field = document.getElementById("pwd_0");
+      if (field instanceof HTMLInputElement) field.value = "";
     },
 
     closeAndConfirm(word) {
@@ -462,21 +431,17 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
         hooks.goNextPage?.("closeAndConfirm");
         return;
       }
-      if (query.raw("requestCodeCloud") === REQUEST_CODE_CLOUD_UPLOAD) {
-        deps.navigate.replace("cert_list_cloud.html?requestCode=354");
-        return;
-      }
       endNewSecretFlow(deps, REDIRECT_AUTH_PIN);
     },
 
     removeAuthType() {
-      if (lastdata === "") {
+      const pin = entry.secret();
+      entry.forget();
+      if (pin === "") {
         // Only a verified PIN may remove the method.
         hideLayer(LAYER.remove);
         return;
       }
-      const pin = lastdata;
-      forget();
       if (removeVerifiedMethod(bridge, currentUserDn, PIN_AUTH_TYPE, pin)) {
         hideLayer(LAYER.remove);
         showLayer(LAYER.success);
@@ -496,17 +461,18 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
 
     responseFromNative(requestCode, resultCode, resultMsg) {
       if (isSuccessCode(resultCode)) {
-        if (asText(requestCode) === "1" || asText(requestCode) === "2") {
-          forget();
-          showLayer(LAYER.success);
-        } else {
-          afterVerified();
+        const newPin = isCode(requestCode, 1) || isCode(requestCode, 2);
+        try {
+          if (newPin) showLayer(LAYER.success);
+          else afterVerified();
+          hidePage();
+        } finally {
+          if (newPin || !layerExists(LAYER.remove)) entry.forget();
         }
-        hidePage();
         return;
       }
-      forget();
-      banner.show(PIN_TEXT.retry, asText(resultMsg));
+      entry.fail();
+      banner.show(PIN_TEXT.retry, messageOf(resultMsg) || failureText());
       hideLayer(LAYER.success);
     },
 
@@ -514,14 +480,14 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       hideProgress(LAYER.progress);
       query = params();
       if (!isSuccessCode(code)) {
-        banner.show(PIN_TEXT.uploadFailed, asText(msg));
+        banner.show(PIN_TEXT.uploadFailed, messageOf(msg) || failureText());
         return;
       }
       if (query.number("certCount") > 1) {
         showLayer(LAYER.cloud2);
         hidePage();
       } else if (query.raw("isSign") === "true") {
-        showProgress(LAYER.progress);
+        // No progress layer: the screen's `responseSign` answers, and nothing of the control would hide it.
         bridge.requestSign(
           1,
           11,
@@ -539,8 +505,11 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       if (!cloudPinChangeGoesOn(code, msg)) return;
       const keep = (key: string): string => `&${key}=${query.raw(key) ?? ""}`;
       deps.navigate.assign(
-        `pin_change_pin_input.html?subjectDn=${encodeURIComponent(currentUserDn)}&isOTP=0` +
-          `${keep("compId")}${keep("logo_url")}${keep("logo_height")}&requestCodeCloud=356`,
+        route(
+          "pin_change_pin_input",
+          `subjectDn=${encodeURIComponent(currentUserDn)}&isOTP=0` +
+            `${keep("compId")}${keep("logo_url")}${keep("logo_height")}&requestCodeCloud=356`,
+        ),
       );
     },
 
@@ -555,7 +524,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       showLayer(LAYER.success);
       hideLayer(LAYER.error);
       for (const pad of document.querySelectorAll<HTMLElement>(".fingerpad")) pad.style.display = "none";
-      forget();
+      entry.forget();
     },
 
     responseFingerPrintError(message) {
@@ -563,20 +532,20 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       hideLayer(LAYER.error);
       setNativeMessage(LAYER.error2, message);
       showLayer(LAYER.error2);
-      forget();
+      entry.forget();
     },
 
     responseFingerPrintFail() {
       hideLayer(LAYER.success);
       hideProgress(LAYER.progress);
-      forget();
+      entry.forget();
     },
 
     responseSignFail() {
       // nothing visible
     },
 
-    lastdata: () => lastdata,
+    lastdata: () => entry.secret(),
     currentUserDn: () => currentUserDn,
     isOTPMode,
   };

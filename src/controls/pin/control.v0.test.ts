@@ -85,4 +85,31 @@ describe("PIN control, earlier set", () => {
     vi.advanceTimersByTime(200);
     expect(s.host.callsOf("registerPin")).toEqual([["a", "", "123456123456"]]);
   });
+
+  it("a call that names no mode means the default mode, not the mode of the call before", () => {
+    const s = setUp();
+    s.control.initKeyboard("register");
+    s.control.fnKeyboardShow("pwd_0", "register");
+    expect(s.keypad.option?.maxLength).toBe(12);
+    s.control.closeMe();
+    expect(s.keypad.option?.maxLength).toBe(6);
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(200);
+    expect(s.host.callsOf("checkPin")).toEqual([[3, "a", "default"]]);
+    expect(s.host.callsOf("registerPin")).toEqual([]);
+  });
+
+  it("a lock answer that is not readable shows the screen's text, not the text of an earlier error", () => {
+    const s = setUp({ checkPasswordLock: "{oops" });
+    s.control.initKeyboard();
+    document.getElementById("pwd_1")?.click();
+    s.control.checkPin();
+    expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe(
+      "비밀번호를 입력하지 않으셨습니다.",
+    );
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(200);
+    expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe("built-in");
+    expect(s.host.callsOf("checkPin")).toEqual([]);
+  });
 });

@@ -1,25 +1,26 @@
-import { parseNative } from "../../base/json";
 import { params } from "../../base/params";
-import { hideLayer, setNativeMessage, setPopupMessage } from "../../ui/popups/layer";
+import { hideLayer, setNativeMessage, setPopupMessage, setPopupText } from "../../ui/popups/layer";
 import { BR, type MessagePart } from "../../ui/popups/message";
 import { getOffsetTop } from "../../base/screen-helpers";
 import { entryText } from "../keypad/entry";
-import { KEYPAD_CODE } from "../keypad/types";
 import {
   drawControlHeader,
   endNewSecretFlow,
-  keptEntryData,
+  entryIsEmpty,
+  firstEntryId,
   openKeypad,
   pinPadOption,
   pinRuleObjection,
   removeVerifiedMethod,
+  screenFailureText,
   showQuietly,
-  type NativeResult,
 } from "../entry/steps";
+import { createSecretEntry, type Sent } from "../entry/pipeline";
+import { readNativeAnswer, type NativeAnswer } from "../../platform/records";
+import { isCode, messageOf } from "../../platform/callbacks";
 import { isOTPMode } from "../../ui/mini-header";
 import { PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY, type PinControl } from "./control";
 import {
-  asText,
   isSuccessCode,
   keypadCertificate,
   type EntryControlDeps,
@@ -41,10 +42,9 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
   let mode: PinMode = "default";
   let serverCertificate = "";
   let lastClickInputId = "";
-  const compareMap = new Map<string, string>();
-  let lastdata = "";
   let currentUserDn = "";
-  let submitted = false;
+  const entry = createSecretEntry(deps);
+  const failureText = screenFailureText("pin-error");
 
   const progress = (on: boolean): void => {
     setTimeout(() => {
@@ -52,15 +52,11 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       else hideLayer("ongoingLayer");
     }, 0);
   };
-  const error = (message: string | readonly MessagePart[] | undefined): void => {
-    // A native answer without a message keeps the popup's own text.
-    if (typeof message === "string") setNativeMessage("errorLayer01", message);
-    else if (message) setPopupMessage("errorLayer01", message);
+  const error = (message: string | readonly MessagePart[]): void => {
+    if (typeof message === "string") setPopupText("errorLayer01", message);
+    else setPopupMessage("errorLayer01", message);
     hideLayer("successLayer01");
     showQuietly("errorLayer01");
-  };
-  const forget = (): void => {
-    lastdata = "";
   };
   const boxCount = (): number => PIN_MODES[mode].digits;
   const paintBoxes = (typed: number): void => {
@@ -87,121 +83,105 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     if (top) window.scrollTo(0, top[0] - 200);
   };
 
-  const decryptEntry = (): void => {
-    const data = keptEntryData(compareMap);
-    if (data === undefined) {
-      submitted = false;
-      touchBox(document.getElementById("pwd_1") ?? undefined);
-      return;
-    }
-    keypad.decrypt({ serverCertificate: PIN_MODES[mode].decrypt, encryptData: data }, (code, decrypted) => {
-      if (code !== KEYPAD_CODE.SUCCESS) {
-        progress(false);
-        showQuietly("errorLayer01");
-        return;
-      }
-      lastdata = asText(decrypted);
-      progress(true);
-      setTimeout(send, STEP_DELAY);
-    });
-  };
-
   const finalCheck = (): void => {
-    const entry = keypad.qmkKeyPadInput;
-    if (entry && entryText(entry) === "") {
+    if (entryIsEmpty(keypad)) {
       // Nothing was sent: the next entry may be checked, popup or not.
-      submitted = false;
+      entry.fail();
       error(PIN_TEXT.empty);
       return;
     }
-    if (!keypad.isShow()) {
-      decryptEntry();
-      return;
-    }
-    deps.setTarget(PIN_MODES[mode].slot);
-    keypad.confirm((code, _eData1, eData2) => {
-      if (code !== KEYPAD_CODE.SUCCESS) {
-        // The pad stays open; the entry may be mended and checked again.
-        submitted = false;
+    const row = PIN_MODES[mode];
+    entry.confirm({
+      entryId: lastClickInputId,
+      readId: firstEntryId(),
+      slot: row.slot,
+      decryptWith: row.decrypt,
+      destroy: true,
+      sendDelay: STEP_DELAY,
+      // The pad stays open; the entry may be mended and checked again.
+      refused: () => {
         error(PIN_TEXT.differs);
-        return;
-      }
-      compareMap.set(lastClickInputId, asText(eData2));
-      keypad.destroy(() => {
-        decryptEntry();
-      });
+      },
+      nothingKept: () => {
+        touchBox(document.getElementById("pwd_1") ?? undefined);
+      },
+      decryptFailed: () => {
+        progress(false);
+        showQuietly("errorLayer01");
+      },
+      decrypted: () => {
+        progress(true);
+      },
+      send,
+      succeeded: () => {
+        if (row.newPin) {
+          if (params().isOne("signprocess")) setPopupMessage("successLayer01", PIN_TEXT.registered);
+          showQuietly("successLayer01");
+        } else {
+          verified();
+        }
+      },
+      failed,
+      keep: () => !row.newPin && removalOffered(),
+      settled: () => {
+        progress(false);
+      },
     });
   };
 
+  const removalOffered = (): boolean => document.getElementById("removeLayer01") !== null;
+
   const verified = (): void => {
-    hooks.goNextPage?.("nativeResultCodeOK");
-    if (document.getElementById("removeLayer01")) showQuietly("removeLayer01");
-    else forget();
+    try {
+      hooks.goNextPage?.("nativeResultCodeOK");
+    } finally {
+      if (removalOffered()) showQuietly("removeLayer01");
+    }
   };
 
-  const failed = (answer: NativeResult | undefined): void => {
-    forget();
-    const native = asText(answer?.resultMessage);
+  /** A failed check: the host's message, or the screen's own text when it gave none readable. */
+  const failed = (answer: NativeAnswer | undefined): void => {
+    const native = answer?.record ? answer.message : "";
     const row = PIN_MODES[mode];
-    error(row.newPin ? native || PIN_TEXT.wrong : (deps.deploymentErrorText() ?? native));
+    const text = row.newPin
+      ? native || (answer?.record ? PIN_TEXT.wrong : failureText())
+      : (deps.deploymentErrorText() ?? (native || failureText()));
+    error(text);
   };
 
-  const send = (): void => {
+  const send = (secret: string): Sent => {
     const row = PIN_MODES[mode];
     currentUserDn = params().decoded("subjectDn") ?? "";
-    try {
-      if (row.lockTest) {
-        const lock = parseNative<NativeResult>(bridge.checkPasswordLock(currentUserDn, PIN_AUTH_TYPE));
-        if (!lock.ok || asText(lock.value.resultCode) !== "0") {
-          forget();
-          error(lock.ok ? asText(lock.value.resultMessage) : "");
-          progress(false);
-          return;
-        }
+    if (row.lockTest) {
+      const lock = readNativeAnswer(bridge.checkPasswordLock(currentUserDn, PIN_AUTH_TYPE));
+      if (!lock.ok) {
+        error(lock.message || failureText());
+        return "refused";
       }
-      let result: unknown;
-      const rule = row.newPin ? pinRuleObjection(bridge, row.fido) : undefined;
-      if (rule !== undefined) {
-        forget();
-        error(rule);
-        progress(false);
-        return;
-      }
-      if (row.command !== undefined) {
-        forget();
-        deps.sendCommand(row.command);
-        if (!row.newPin) return;
-      } else if (row.newPin) {
-        result =
-          mode === "register"
-            ? bridge.registerPin(currentUserDn, "", lastdata)
-            : bridge.changePin(currentUserDn, "", lastdata);
-      } else {
-        result = bridge.checkPin(3, currentUserDn, mode);
-      }
-      if (result !== undefined && result !== null && result !== "") {
-        const answer = parseNative<NativeResult>(result);
-        if (answer.ok && asText(answer.value.resultCode) === "0") {
-          if (row.newPin) {
-            forget();
-            if (params().isOne("signprocess")) setPopupMessage("successLayer01", PIN_TEXT.registered);
-            showQuietly("successLayer01");
-          } else {
-            verified();
-          }
-        } else {
-          failed(answer.ok ? answer.value : undefined);
-        }
-      }
-    } catch {
-      failed(undefined);
     }
-    progress(false);
+    const rule = row.newPin ? pinRuleObjection(bridge, row.fido) : undefined;
+    if (rule !== undefined) {
+      error(rule);
+      return "refused";
+    }
+    if (row.command !== undefined) {
+      deps.sendCommand(row.command);
+      return row.newPin ? "served" : "handed";
+    }
+    if (!row.newPin) return { answer: bridge.checkPin(3, currentUserDn, mode) };
+    return {
+      answer:
+        mode === "register"
+          ? bridge.registerPin(currentUserDn, "", secret)
+          : bridge.changePin(currentUserDn, "", secret),
+    };
   };
 
   const control: PinControl = {
     initKeyboard(word) {
       mode = pinMode(word);
+      // The screen's own failure text, read before the control writes into its popup.
+      failureText();
       const container = rowContainer();
       if (container && !document.getElementById("pwd_0")) {
         buildEarlierRow(container, PIN_MODES[mode].digits === 12, () => {
@@ -222,9 +202,10 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     },
 
     fnKeyboardShow(inputId = "pwd_0", word) {
-      mode = pinMode(word ?? mode);
+      // A call that names no mode means "default", not the mode of the call before.
+      mode = pinMode(word);
       const row = PIN_MODES[mode];
-      submitted = false;
+      entry.fresh();
       const option = pinPadOption({
         serverCertificate,
         inputId,
@@ -245,16 +226,15 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
 
     checkPin(word) {
       // One check per entry: a key on a full entry, or the OK button after it, does not check again.
-      if (submitted) return;
-      submitted = true;
-      mode = pinMode(word ?? mode);
+      if (!entry.begin()) return;
+      mode = pinMode(word);
       finalCheck();
     },
 
     closeMe(word) {
-      mode = pinMode(word ?? mode);
+      mode = pinMode(word);
       // Closing the removal offer ends the only use left for a verified PIN.
-      forget();
+      entry.forget();
       for (const id of ["removeLayer01", "successLayer01", "errorLayer01"]) hideLayer(id);
       control.fnKeyboardShow("pwd_0", mode);
       const first = document.getElementById("pwd_1");
@@ -280,12 +260,12 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     },
 
     removeAuthType() {
-      if (lastdata === "") {
+      const pin = entry.secret();
+      entry.forget();
+      if (pin === "") {
         hideLayer("removeLayer01");
         return;
       }
-      const pin = lastdata;
-      forget();
       if (removeVerifiedMethod(bridge, currentUserDn, PIN_AUTH_TYPE, pin)) {
         hideLayer("removeLayer01");
         showQuietly("successLayer01");
@@ -303,16 +283,17 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
 
     responseFromNative(requestCode, resultCode, resultMsg) {
       if (isSuccessCode(resultCode)) {
-        if (asText(requestCode) === "1" || asText(requestCode) === "2") {
-          forget();
-          showQuietly("successLayer01");
-        } else {
-          verified();
+        const newPin = isCode(requestCode, 1) || isCode(requestCode, 2);
+        try {
+          if (newPin) showQuietly("successLayer01");
+          else verified();
+        } finally {
+          if (newPin || !removalOffered()) entry.forget();
         }
         return;
       }
-      forget();
-      error(asText(resultMsg));
+      entry.fail();
+      error(messageOf(resultMsg) || failureText());
     },
 
     setUploadCertToCloudResult() {
@@ -330,25 +311,25 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       showQuietly("successLayer01");
       hideLayer("errorLayer01");
       for (const pad of document.querySelectorAll<HTMLElement>(".fingerpad")) pad.style.display = "none";
-      forget();
+      entry.forget();
     },
     responseFingerPrintError(message) {
       hideLayer("successLayer01");
       hideLayer("errorLayer01");
       setNativeMessage("errorLayer02", message);
       showQuietly("errorLayer02");
-      forget();
+      entry.forget();
     },
     responseFingerPrintFail() {
       hideLayer("successLayer01");
       hideLayer("ongoingLayer");
-      forget();
+      entry.forget();
     },
     responseSignFail() {
       // nothing visible
     },
 
-    lastdata: () => lastdata,
+    lastdata: () => entry.secret(),
     currentUserDn: () => currentUserDn,
     isOTPMode,
   };

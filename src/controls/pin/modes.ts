@@ -1,3 +1,4 @@
+import { METHOD, methodNumber } from "../../platform/methods";
 import {
   KEYPAD_DECRYPT_MODE,
   KEYPAD_TARGET,
@@ -52,6 +53,6 @@ export function pinMode(word: unknown): PinMode {
   return typeof word === "string" && Object.hasOwn(PIN_MODES, word) ? (word as PinMode) : "default";
 }
 
-export const PIN_AUTH_TYPE = 12;
+export const PIN_AUTH_TYPE = methodNumber(METHOD.PIN);
 export const REQUEST_CODE_CLOUD_UPLOAD = "354";
 export const REQUEST_CODE_CLOUD_CHANGE_PIN = "356";
