@@ -9,7 +9,7 @@ import { route } from "./routes";
 import { call, hideAction } from "../ui/popups/action";
 import { insertConfirmLayer } from "../ui/popups/builders";
 import { showLayer } from "../ui/popups/layer";
-import { METHOD, methodByCode } from "../platform/methods";
+import { METHOD, methodByCode } from "../platform/tables/methods";
 
 /**
  * Moving between the method screens of the signing road: the certificate's registered methods decide whether

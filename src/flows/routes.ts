@@ -1,8 +1,8 @@
 import { asAddress, type Address } from "../base/address";
-import { SCREENS, type Screen } from "../platform/screens";
+import { SCREENS, type Screen } from "../platform/tables/screens";
 import { deployment } from "../platform/settings";
 
-export type { BuiltScreen, Screen } from "../platform/screens";
+export type { BuiltScreen, Screen } from "../platform/tables/screens";
 
 /** Addresses of the screens of `platform/screens.ts` are made here only, so a hand-written one cannot compile. */
 

@@ -1,6 +1,6 @@
 import { asText } from "../base/dom";
 import { isEarlierSet } from "../base/edition";
-import { methodByBit, methodByCode } from "./methods";
+import { methodByBit, methodByCode } from "./tables/methods";
 import { CERT_AUTH_REQUEST_CODES, CERT_AUTH_REQUEST_CODES_V0 } from "./tables/rqcode";
 
 /**

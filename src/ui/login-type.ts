@@ -1,12 +1,12 @@
 import { all, h, hide, setAriaHidden, show } from "../base/dom";
-import { METHOD, type AuthMethod, type MethodCode } from "../platform/methods";
+import { METHOD, type AuthMethod, type MethodCode } from "../platform/tables/methods";
 
 /**
  * The LoginTypeSelect of the method screens: the change-method control and the full-screen popup listing the
  * methods. The markup is built here from a table, configured per screen; the page shell and the method
  * switching work on it by its ids and classes.
  */
-export type { MethodCode } from "../platform/methods";
+export type { MethodCode } from "../platform/tables/methods";
 
 export const METHOD_ENTRIES: Readonly<Record<MethodCode, AuthMethod["entry"]>> = {
   "13": METHOD.FINGER.entry,

@@ -5,7 +5,7 @@ import { params } from "../base/params";
 import { setTextWithBreaks } from "../base/text";
 import { deploymentGuide } from "../platform/deployment-text";
 import { isCode } from "../platform/callbacks";
-import { METHOD, methodByCode } from "../platform/methods";
+import { METHOD, methodByCode } from "../platform/tables/methods";
 
 /**
  * The certificate card above a secret entry. Two forms: the password form (always the password icon, records

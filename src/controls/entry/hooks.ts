@@ -4,7 +4,7 @@ import type { JsInterface } from "../../platform/bridge/types";
 import { sendCommand } from "../../base/command";
 import { navigate, type Address } from "../../base/navigate";
 import { deploymentErrorText } from "../../platform/deployment-text";
-import { setTarget } from "../keypad/native";
+import { setTarget } from "../../platform/keypad/native";
 import type { Keypad } from "../keypad/types";
 
 /**

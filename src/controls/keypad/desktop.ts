@@ -1,5 +1,5 @@
 import { expose } from "../../base/expose";
-import { hasNativeKeypad } from "./native";
+import { hasNativeKeypad } from "../../platform/keypad/native";
 import type { Keypad } from "./types";
 
 /**

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { useSetForTests } from "../../base/edition";
 import type { PatternWidgetOptions } from "../../ui/pattern-widget";
 import { currentEdition } from "./editions";
-import { ROLE } from "./layouts";
+import { ROLE } from "../../platform/keypad/layouts";
 import type { PatternWidgetFactory } from "./keypad";
 import { TABLE, keyLabelled, mount, roleKey, tap, touch } from "./test/harness";
 

@@ -19,7 +19,7 @@ import { createPatternWidget } from "../../ui/pattern-widget";
 import { installKeypad } from "./install";
 
 export * from "./types";
-export { setTarget } from "./native";
+export { setTarget } from "../../platform/keypad/native";
 export { createKeypad, type KeypadDeps, type PatternWidgetFactory } from "./keypad";
 export { currentEdition, EDITIONS, type EditionSettings } from "./editions";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ROLE } from "./layouts";
+import { ROLE } from "../../platform/keypad/layouts";
 import { previewBox } from "./preview";
 import { KEYPAD_CODE } from "./types";
 import { TABLE, keyLabelled, mount, roleKey, tap, touch } from "./test/harness";

@@ -1,7 +1,7 @@
 import type { KeypadContext } from "./context";
 import type { Deletion } from "./deletion";
 import { reshuffle, writeLabels, type KeyHandlers } from "./keys";
-import { ROLE, type Role } from "./layouts";
+import { ROLE, type Role } from "../../platform/keypad/layouts";
 import { displaysOf, inputIdOf, typeOf } from "./options";
 import { hidePreview, showPreview } from "./preview";
 import type { Typing } from "./typing";

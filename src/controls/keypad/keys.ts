@@ -1,4 +1,12 @@
-import { CHARACTER_LAYOUT, LABELS, LAYOUTS, ROLE, type Label, type Role, type Row } from "./layouts";
+import {
+  CHARACTER_LAYOUT,
+  LABELS,
+  LAYOUTS,
+  ROLE,
+  type Label,
+  type Role,
+  type Row,
+} from "../../platform/keypad/layouts";
 import type { EditionSettings } from "./editions";
 
 /**

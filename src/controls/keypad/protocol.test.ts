@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createKeypad } from "./keypad";
 import { installDesktopKeypad } from "./desktop";
-import { iosName, setTarget } from "./native";
+import { iosName, setTarget } from "../../platform/keypad/native";
 import { EDITIONS } from "./editions";
 import { KEYPAD_CODE } from "./types";
 import { TABLE, baseOption, fakeNative, mount, seeded, tap, keyLabelled } from "./test/harness";

@@ -1,5 +1,5 @@
 import { parseNative } from "../../base/json";
-import { createRegistry, sendNative, type NativeOperation } from "./native";
+import { createRegistry, sendNative, type NativeOperation } from "../../platform/keypad/native";
 import { isMissing } from "./options";
 import {
   KEYPAD_CODE,

@@ -1,7 +1,7 @@
 import type { KeypadContext } from "./context";
 import { MASK_DELAY_MS, entryText, setEntryText } from "./entry";
 import { labelOf } from "./keys";
-import { CHARACTER_KEYS, mainLabel } from "./layouts";
+import { CHARACTER_KEYS, mainLabel } from "../../platform/keypad/layouts";
 import { displaysOf, maxLengthOf, typeOf } from "./options";
 
 /**

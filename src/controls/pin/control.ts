@@ -23,7 +23,7 @@ import {
 import { createSecretEntry, type Sent } from "../entry/pipeline";
 import { readNativeAnswer, type NativeAnswer } from "../../platform/records";
 import { isCode, messageOf } from "../../platform/callbacks";
-import { METHOD } from "../../platform/methods";
+import { METHOD } from "../../platform/tables/methods";
 import { isOTPMode } from "../../ui/mini-header";
 import { createTopErrorBanner, type BannerLine } from "../../ui/top-error-banner";
 import {

@@ -1,4 +1,4 @@
-import { METHOD, methodNumber } from "../../platform/methods";
+import { METHOD, methodNumber } from "../../platform/tables/methods";
 import {
   KEYPAD_DECRYPT_MODE,
   KEYPAD_TARGET,

@@ -1,6 +1,6 @@
 import type { HostContext } from "../context";
-import { CHARACTER_KEYS, DIGIT_KEYS, LABELS, SPACE_INDEX, mainLabel } from "../../controls/keypad/layouts";
-import { iosName, type NativeOperation } from "../../controls/keypad/native";
+import { CHARACTER_KEYS, DIGIT_KEYS, LABELS, SPACE_INDEX, mainLabel } from "../../platform/keypad/layouts";
+import { iosName, type NativeOperation } from "../../platform/keypad/native";
 
 /**
  * The simulated host's native secure keypad (`keypadARD`, or `keypadIOS` with its "ParamN" names). It hands

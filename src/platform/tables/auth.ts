@@ -1,4 +1,4 @@
-import { METHOD } from "../methods";
+import { METHOD } from "./methods";
 
 /** One method, as the text the query and the certificate records carry (the bridge takes it as a number). */
 export const AUTHTYPE = /* @__PURE__ */ Object.freeze({

@@ -1,4 +1,4 @@
-import type { NativeKeypadARD, NativeKeypadIOS } from "./types";
+import type { NativeKeypadARD, NativeKeypadIOS } from "./native-types";
 
 /**
  * The request side of the native keypad protocol: a pair of callback ids per request, answered once through
