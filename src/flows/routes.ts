@@ -4,7 +4,7 @@ import { deployment } from "../platform/settings";
 
 export type { BuiltScreen, Screen } from "../platform/tables/screens";
 
-/** Addresses of the screens of `platform/screens.ts` are made here only, so a hand-written one cannot compile. */
+/** Addresses of the screens of `platform/tables/screens.ts` are made here only, so a hand-written one cannot compile. */
 
 /** Query values, each encoded on the way in; a text is a query already in address form, passed unchanged. */
 export type RouteQuery = string | Readonly<Record<string, string | number>>;
