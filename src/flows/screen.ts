@@ -11,6 +11,8 @@ export type ScreenGlobals = Readonly<Record<string, (...args: never[]) => unknow
 
 /** One screen: what it draws, its popups, its back action, the names it offers and its start-up work. */
 export interface ScreenSpec {
+  /** The body's id, for sheets and scripts that address it. */
+  readonly bodyId?: string;
   /** Classes of the body, set before the view is drawn. */
   readonly bodyClass?: readonly string[];
   /** The screen's markup, drawn into the body at start. */
@@ -30,6 +32,7 @@ export interface ScreenSpec {
 }
 
 export function startScreen(spec: ScreenSpec): void {
+  if (spec.bodyId !== undefined) document.body.id = spec.bodyId;
   if (spec.bodyClass) document.body.classList.add(...spec.bodyClass);
   if (spec.view) render(spec.view(), document.body);
   const popupsNow = spec.popupsAt !== "ready";
