@@ -160,6 +160,6 @@ export function devHomeScreen(page: "index_dev" | "index_debug"): ScreenSpec {
             )}
           </ul>
         </main>
-        ${sideMenu({ tabs: devTabs(actions), accordion: true, infosHidden: dev })}`,
+        ${sideMenu({ tabs: devTabs(actions), closeControl: true, accordion: true, infosHidden: dev })}`,
   });
 }

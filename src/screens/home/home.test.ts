@@ -198,7 +198,8 @@ describe("entries of the current home page", () => {
     click(link("신청하러가기"));
     expect(navigations).toEqual([{ kind: "assign", url: "user_device_1.html" }]);
     expect(document.getElementById("tab3")?.textContent).toContain("OTP 관리");
-    expect(document.querySelector(".close-sidebar")).toBeNull();
+    // The opener lies under the open menu: a close control stands in its place.
+    expect(document.querySelector("#main-sidebar .close-sidebar")?.getAttribute("aria-label")).toBe("닫기");
   });
 });
 
