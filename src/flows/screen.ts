@@ -1,7 +1,7 @@
 import { render, type TemplateResult } from "lit-html";
 import { bootPage } from "../base/boot";
 import { expose } from "../base/expose";
-import { exposeCallbacks, type NativeCallbackName, type NativeCallbacks } from "../platform/callbacks";
+import type { NativeCallbackName, NativeCallbacks } from "../platform/callbacks";
 import { defineBack } from "./flow";
 
 /** Functions other scripts of the page call by name. Native callbacks go under `callbacks`, where they are typed. */
@@ -42,7 +42,8 @@ export function startScreen(spec: ScreenSpec): void {
     expose({ back: spec.back });
   }
   if (spec.globals) expose(spec.globals);
-  if (spec.callbacks) exposeCallbacks(spec.callbacks);
+  // The callback table is only types here: pages that read no callback do not carry it.
+  if (spec.callbacks) expose(spec.callbacks);
   const { ready, load, popups } = spec;
   bootPage({
     ready: () => {

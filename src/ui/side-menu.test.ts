@@ -37,8 +37,10 @@ describe.each<PageSet>(["single", "v0"])("the side menu of %s", (set) => {
   it("the opener opens and closes it; the close control and Escape close it", () => {
     byId("toggle-sidebar").click();
     expect(isOpen()).toBe(true);
+    expect(byId("toggle-sidebar").getAttribute("aria-expanded")).toBe("true");
     byId("toggle-sidebar").click();
     expect(isOpen()).toBe(false);
+    expect(byId("toggle-sidebar").getAttribute("aria-expanded")).toBe("false");
     byId("toggle-sidebar").click();
     byId("main-sidebar").querySelector<HTMLElement>(".close-sidebar")?.click();
     expect(isOpen()).toBe(false);

@@ -24,6 +24,7 @@ function setMenuOpen(open: boolean): void {
   const panel = byId("main-sidebar");
   if (!panel) return;
   panel.classList.toggle("is-open", open);
+  byId("toggle-sidebar")?.setAttribute("aria-expanded", String(open));
   const closers = all(".close-sidebar");
   for (const closer of closers) {
     if (open) show(closer);
