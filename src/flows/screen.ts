@@ -1,7 +1,7 @@
 import { render, type TemplateResult } from "lit-html";
 import { bootPage } from "../base/boot";
 import { expose } from "../base/expose";
-import { exposeCallbacks, type NativeCallbackName, type NativeCallbacks } from "../platform/callbacks";
+import type { NativeCallbackName, NativeCallbacks } from "../platform/callbacks";
 import { defineBack } from "./flow";
 
 /** Functions other scripts of the page call by name. Native callbacks go under `callbacks`, where they are typed. */
@@ -11,6 +11,8 @@ export type ScreenGlobals = Readonly<Record<string, (...args: never[]) => unknow
 
 /** One screen: what it draws, its popups, its back action, the names it offers and its start-up work. */
 export interface ScreenSpec {
+  /** The body's id, for sheets and scripts that address it. */
+  readonly bodyId?: string;
   /** Classes of the body, set before the view is drawn. */
   readonly bodyClass?: readonly string[];
   /** The screen's markup, drawn into the body at start. */
@@ -30,6 +32,7 @@ export interface ScreenSpec {
 }
 
 export function startScreen(spec: ScreenSpec): void {
+  if (spec.bodyId !== undefined) document.body.id = spec.bodyId;
   if (spec.bodyClass) document.body.classList.add(...spec.bodyClass);
   if (spec.view) render(spec.view(), document.body);
   const popupsNow = spec.popupsAt !== "ready";
@@ -39,7 +42,8 @@ export function startScreen(spec: ScreenSpec): void {
     expose({ back: spec.back });
   }
   if (spec.globals) expose(spec.globals);
-  if (spec.callbacks) exposeCallbacks(spec.callbacks);
+  // The callback table is only types here: pages that read no callback do not carry it.
+  if (spec.callbacks) expose(spec.callbacks);
   const { ready, load, popups } = spec;
   bootPage({
     ready: () => {

@@ -24,6 +24,7 @@ function setMenuOpen(open: boolean): void {
   const panel = byId("main-sidebar");
   if (!panel) return;
   panel.classList.toggle("is-open", open);
+  byId("toggle-sidebar")?.setAttribute("aria-expanded", String(open));
   const closers = all(".close-sidebar");
   for (const closer of closers) {
     if (open) show(closer);
@@ -43,6 +44,10 @@ function setMenuOpen(open: boolean): void {
   }
 }
 
+export function isSideMenuOpen(): boolean {
+  return byId("main-sidebar")?.classList.contains("is-open") === true;
+}
+
 export function openSideMenu(): void {
   setMenuOpen(true);
 }
@@ -51,9 +56,35 @@ export function closeSideMenu(): void {
   setMenuOpen(false);
 }
 
+export function toggleSideMenu(): void {
+  setMenuOpen(!isSideMenuOpen());
+}
+
 /** Kept for the markup that names it: the opener itself opens the menu. */
 export function toggle_side_menu(): void {
   // Nothing to do: the side menu's own opener handles the tap.
+}
+
+/** Popups and help layers stand over the open menu: a tap on them is theirs, not a tap outside. */
+const OVER_MENU = ".layer1, .layer2, [role='dialog']";
+
+/**
+ * A tap outside the open menu closes it and goes no further, as on a scrim: the page behind it is not
+ * tapped through by accident.
+ */
+function closeOnTapOutside(event: Event): void {
+  const panel = byId("main-sidebar");
+  if (!panel?.classList.contains("is-open")) return;
+  const target = event.target;
+  if (target instanceof Node && panel.contains(target)) return;
+  if (target instanceof Element && (target.closest(OVER_MENU) || target.closest("#toggle-sidebar"))) return;
+  event.preventDefault();
+  event.stopPropagation();
+  closeSideMenu();
+}
+
+function closeOnEscape(event: KeyboardEvent): void {
+  if (event.key === "Escape" && isSideMenuOpen()) closeSideMenu();
 }
 
 function wireSideMenu(): void {
@@ -61,7 +92,7 @@ function wireSideMenu(): void {
   if (!toggle) return;
   toggle.addEventListener("click", (event) => {
     event.preventDefault();
-    openSideMenu();
+    toggleSideMenu();
   });
   for (const closer of all(".close-sidebar")) {
     hide(closer);
@@ -70,6 +101,8 @@ function wireSideMenu(): void {
       closeSideMenu();
     });
   }
+  document.addEventListener("click", closeOnTapOutside, true);
+  document.addEventListener("keydown", closeOnEscape);
 }
 
 function tabLabel(tab: HTMLElement): HTMLElement {

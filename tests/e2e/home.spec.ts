@@ -1,7 +1,21 @@
+import type { Page } from "@playwright/test";
 import { seriousViolations } from "./axe";
 import { expect, expectClean, test } from "./support/fixtures";
 
 const seed = (config: object): string => `window.__hostConfig = ${JSON.stringify(config)};`;
+
+const PHONE = { width: 360, height: 740 };
+
+/** One call of the simulator's control API in the page. */
+async function hostCall(page: Page, method: "answer" | "fire" | "hold" | "release", ...args: unknown[]) {
+  await page.evaluate(
+    ([name, rest]) => {
+      const host = (window as unknown as { __host: Record<string, (...a: unknown[]) => unknown> }).__host;
+      host[name]?.(...rest);
+    },
+    [method, args] as const,
+  );
+}
 
 for (const set of ["single", "v0"] as const) {
   for (const via of ["http", "file"] as const) {
@@ -19,30 +33,141 @@ for (const set of ["single", "v0"] as const) {
     });
   }
 
-  test(`home of ${set}: screenshots of the page and of the open side menu`, async ({ open, problems }) => {
+  test(`home of ${set} at 360×740: screenshots closed, with the menu open and with a popup`, async ({
+    open,
+    problems,
+  }) => {
     const page = await open(`sets/${set}/screens/index.html`);
+    await page.setViewportSize(PHONE);
     await page.emulateMedia({ reducedMotion: "reduce" });
     await expect(page.locator("body")).not.toHaveClass(/ov-invisible/);
-    await page.screenshot({ path: `/tmp/orvane-shots/home-${set}.png`, fullPage: true });
+    await page.screenshot({ path: `/tmp/orvane-shots/home-${set}.png` });
     await page.locator("#toggle-sidebar").click();
     await expect(page.locator("#main-sidebar")).toHaveClass(/is-open/);
     await page.screenshot({ path: `/tmp/orvane-shots/home-${set}-menu.png` });
+    await page.keyboard.press("Escape");
+    await hostCall(page, "answer", "getPatternPassword", "1,2,3,4");
+    await hostCall(page, "fire", "goSetPattern");
+    await expect(page.locator("#errorLayer01 .pop-layer")).toBeVisible();
+    await page.screenshot({ path: `/tmp/orvane-shots/home-${set}-popup.png` });
     await expectClean(page, problems);
   });
 }
 
-test("the current home page has no serious accessibility violation, closed or with the menu open", async ({
+/** The pages whose header opens the side menu. */
+const MENU_PAGES = [
+  ["single", "index"],
+  ["v0", "index"],
+  ["v0", "index_debug"],
+  ["v0", "index_dev"],
+] as const;
+
+for (const [set, name] of MENU_PAGES) {
+  test(`the side menu of ${name} of ${set} closes by its control, Escape and a tap outside`, async ({
+    open,
+    problems,
+  }) => {
+    const page = await open(`sets/${set}/screens/${name}.html`);
+    await page.setViewportSize(PHONE);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await expect(page.locator("body")).not.toHaveClass(/ov-invisible/);
+    const menu = page.locator("#main-sidebar");
+    const opener = page.locator("#toggle-sidebar");
+
+    await opener.click();
+    await expect(menu).toBeInViewport();
+    // The open panel covers the opener; its close control stands there, on top, and takes the tap.
+    await page.getByRole("button", { name: "닫기" }).click();
+    await expect(menu).not.toBeInViewport();
+
+    await opener.click();
+    await expect(menu).toBeInViewport();
+    await page.keyboard.press("Escape");
+    await expect(menu).not.toBeInViewport();
+
+    await opener.click();
+    await expect(menu).toBeInViewport();
+    // The strip of page left of the panel: the tap closes the menu and opens nothing behind it.
+    await page.mouse.click(10, 300);
+    await expect(menu).not.toBeInViewport();
+    await expect(page).toHaveURL(new RegExp(`${name}\\.html$`));
+    await expectClean(page, problems);
+  });
+}
+
+test("a popup shows with the side menu closed: the PC password removal answered after the menu closed", async ({
   open,
+  problems,
 }) => {
-  const page = await open("sets/single/screens/index.html");
+  const page = await open("sets/v0/screens/index_dev.html");
+  await page.setViewportSize(PHONE);
+  await page.emulateMedia({ reducedMotion: "reduce" });
   await expect(page.locator("body")).not.toHaveClass(/ov-invisible/);
-  expect(await seriousViolations(page)).toEqual([]);
+  await page.evaluate(() => {
+    interface Model {
+      device: { type: number; id: string } | null;
+      pcPasswordFlag: number;
+    }
+    const host = (window as unknown as { __host: { edit(change: (state: Model) => void): void } }).__host;
+    host.edit((state) => {
+      state.device = { type: 1, id: "01012345678" };
+      state.pcPasswordFlag = 1;
+    });
+  });
+  await hostCall(page, "hold");
   await page.locator("#toggle-sidebar").click();
-  await expect(page.locator("#main-sidebar")).toHaveClass(/is-open/);
-  expect(await seriousViolations(page)).toEqual([]);
-  // The page behind the open menu takes no focus: the next stop after the menu's last entry is not behind it.
-  expect(await page.locator("#contents").evaluate((main) => main.hasAttribute("inert"))).toBe(true);
+  await page.getByRole("link", { name: "PC 접속 원격인증 비밀번호(선택)" }).click();
+  await page.getByRole("button", { name: "해지", exact: true }).click();
+  // Asked over the open menu.
+  const ask = page.locator("#removePcConnectPassword .pop-layer");
+  await expect(ask).toBeVisible();
+  await page.screenshot({ path: "/tmp/orvane-shots/home-v0-dev-menu-popup.png" });
+  await ask.getByRole("button", { name: "확인" }).click();
+  await page.keyboard.press("Escape");
+  await expect(page.locator("#main-sidebar")).not.toBeInViewport();
+  await hostCall(page, "release");
+  const done = page.locator("#errorLayer03 .pop-layer");
+  await expect(done).toBeVisible();
+  await expect(done).toBeFocused();
+  await expect(done).toContainText("비밀번호가 해지되었습니다.");
+  await expectClean(page, problems);
 });
+
+const HOME_PAGES = [
+  ["single", "index"],
+  ["single", "sign_complete"],
+  ["v0", "index"],
+  ["v0", "sign_complete"],
+  ["v0", "index_debug"],
+  ["v0", "index_dev"],
+] as const;
+
+for (const [set, name] of HOME_PAGES) {
+  test(`${name} of ${set} has no serious accessibility violation: closed, menu open, a popup shown`, async ({
+    open,
+  }) => {
+    const page = await open(`sets/${set}/screens/${name}.html`);
+    await page.setViewportSize(PHONE);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await expect(page.locator("body")).not.toHaveClass(/ov-invisible/);
+    expect(await seriousViolations(page)).toEqual([]);
+    const opener = page.locator("#toggle-sidebar");
+    if ((await opener.count()) > 0) {
+      await opener.click();
+      await expect(page.locator("#main-sidebar")).toHaveClass(/is-open/);
+      expect(await seriousViolations(page)).toEqual([]);
+      if (set === "single") {
+        // The page behind the open menu takes no focus.
+        expect(await page.locator("#contents").evaluate((main) => main.hasAttribute("inert"))).toBe(true);
+      }
+      await page.keyboard.press("Escape");
+    }
+    await hostCall(page, "answer", "getPatternPassword", "1,2,3,4");
+    await hostCall(page, "fire", "goSetPattern");
+    await expect(page.locator("#errorLayer01 .pop-layer")).toBeFocused();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
 
 test("home → app information shows what the host reports and leads on to the terms", async ({
   open,

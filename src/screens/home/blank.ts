@@ -1,4 +1,4 @@
-import { bootPage } from "../../base/boot";
+import { startScreen } from "../../flows/screen";
 
 // An empty page: the host keeps it as a neutral place to park the web view.
-bootPage();
+startScreen({});

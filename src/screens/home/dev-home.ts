@@ -3,12 +3,12 @@
  * accordion menu, and the PC-password actions.
  */
 import { html } from "lit-html";
-import { appSecret, back, startHome } from "./home";
+import { back, homeScreen, type HomeActions } from "./home";
 import { homeHeader } from "./home-markup";
-import { go, renderPage } from "../../ui/markup";
+import { go } from "../../ui/markup";
 import { run, sideMenu, to, type MenuGroup, type MenuTab } from "./side-menu";
-import { showLayer } from "../../ui/popups";
 import type { Address } from "../../base/navigate";
+import type { ScreenSpec } from "../../flows/screen";
 import { route, type Screen } from "../../flows/routes";
 
 const rq = (screen: Screen, code: number, extra = ""): ReturnType<typeof to> =>
@@ -36,18 +36,13 @@ const patternGroup = (extra: string): MenuGroup => ({
   ],
 });
 
-const showLayerAction = (id: string): ReturnType<typeof run> =>
-  run(() => {
-    showLayer(id);
-  });
-
-function devTabs(withDeviceRelease: boolean): MenuTab[] {
+function devTabs(actions: HomeActions): MenuTab[] {
   const otp = "&isOTP=1";
   const tail: MenuGroup = {
     entries: [
       { text: "인증서 신원확인", target: rq("cert_list_update", 128) },
       { text: "기기 등록", target: to(route("user_device_1")) },
-      ...(withDeviceRelease ? [{ text: "기기 해제", target: showLayerAction("removeUserDevice") }] : []),
+      ...(actions.askReleaseDevice ? [{ text: "기기 해제", target: run(actions.askReleaseDevice) }] : []),
       { text: "이용기록 보기", target: to(route("cert_history_list")) },
     ],
   };
@@ -103,8 +98,8 @@ function devTabs(withDeviceRelease: boolean): MenuTab[] {
         {
           title: "PC 접속 원격인증 비밀번호(선택)",
           entries: [
-            { text: "등록", target: run(appSecret) },
-            { text: "해지", target: showLayerAction("removePcConnectPassword") },
+            { text: "등록", target: run(actions.appSecret) },
+            { text: "해지", target: run(actions.askRemovePassword) },
           ],
         },
       ],
@@ -149,22 +144,22 @@ const MAIN_LINKS: readonly (readonly [string, Address])[] = [
   ["앱 정보", route("app_info")],
 ];
 
-/** Builds and starts one of the two developer pages. */
-export function startDevHome(page: "index_dev" | "index_debug"): void {
+/** One of the two developer pages, for the screen kit. */
+export function devHomeScreen(page: "index_dev" | "index_debug"): ScreenSpec {
   const dev = page === "index_dev";
-  renderPage(
-    html`${homeHeader({ back })}
-      <main id="contents" class="mainCont home-main">
-        <h1 class="home-dev-title">${TITLE}</h1>
-        <ul class="ov-list">
-          ${MAIN_LINKS.map(
-            ([text, address]) =>
-              html`<li><a class="ov-list-link" href=${address} @click=${go(address)}>${text}</a></li>`,
-          )}
-        </ul>
-      </main>
-      ${sideMenu({ tabs: devTabs(dev), accordion: true, infosHidden: dev })}`,
-    "home",
-  );
-  startHome({ debug: !dev });
+  return homeScreen({
+    debug: !dev,
+    view: (actions) =>
+      html`${homeHeader({ back })}
+        <main id="contents" class="mainCont home-main">
+          <h1 class="home-dev-title">${TITLE}</h1>
+          <ul class="ov-list">
+            ${MAIN_LINKS.map(
+              ([text, address]) =>
+                html`<li><a class="ov-list-link" href=${address} @click=${go(address)}>${text}</a></li>`,
+            )}
+          </ul>
+        </main>
+        ${sideMenu({ tabs: devTabs(actions), closeControl: true, accordion: true, infosHidden: dev })}`,
+  });
 }

@@ -35,6 +35,8 @@ export function homeHeader(options: HomeHeaderOptions): TemplateResult {
             id="toggle-sidebar"
             class="ov-icon-btn ico-menu"
             aria-label="전체메뉴보기"
+            aria-controls="main-sidebar"
+            aria-expanded="false"
             role=${options.menuRole === true ? "button" : nothing}
           ></a>`
     }

@@ -90,11 +90,11 @@ describe("start-up", () => {
     expect(navigations).toEqual([]);
   });
 
-  it("builds its six popups after `infos`, hidden, the last built first", async () => {
+  it("builds its six popups outside the side menu and the content, hidden, the last built first", async () => {
     await home("index");
     const after: string[] = [];
     for (
-      let node = document.getElementById("infos")?.nextElementSibling;
+      let node = document.getElementById("home-popups")?.nextElementSibling;
       node;
       node = node.nextElementSibling
     ) {
@@ -109,6 +109,7 @@ describe("start-up", () => {
       "errorLayer03",
     ]);
     expect(after.every((id) => document.getElementById(id)?.style.display === "none")).toBe(true);
+    expect(document.querySelector("#main-sidebar [role=dialog], #contents [role=dialog]")).toBeNull();
   });
 
   it.each([
@@ -197,7 +198,8 @@ describe("entries of the current home page", () => {
     click(link("신청하러가기"));
     expect(navigations).toEqual([{ kind: "assign", url: "user_device_1.html" }]);
     expect(document.getElementById("tab3")?.textContent).toContain("OTP 관리");
-    expect(document.querySelector(".close-sidebar")).toBeNull();
+    // The opener lies under the open menu: a close control stands in its place.
+    expect(document.querySelector("#main-sidebar .close-sidebar")?.getAttribute("aria-label")).toBe("닫기");
   });
 });
 
@@ -244,11 +246,41 @@ describe("PC-connection password and device release (developer pages)", () => {
 
   it("a refused removal is told and leaves the flag alone", async () => {
     const { host } = await home("index_dev", { selectDBPassword: 1 }, "v0");
+    click(okOf("removePcConnectPassword"));
     host.fire("responseSetPassword", -2, "등록된 기기가 없습니다.");
     expect(text("errorLayer01")).toBe("등록된 기기가 없습니다.");
+    click(okOf("removePcConnectPassword"));
     host.fire("responseSetPassword", -1);
     expect(text("errorLayer01")).toBe(HOME_TEXT.passwordRemoveFailed);
+    expect(host.callsOf("requestSetAppPassword")).toEqual([[""], [""]]);
     expect(host.callsOf("dbSetAppPassword")).toEqual([]);
+  });
+
+  it.each([
+    ["index", "single"],
+    ["index", "v0"],
+    ["index_dev", "v0"],
+  ] as const)(
+    "%s of %s takes no answer it did not ask for (a late one of the password screen)",
+    async (page, set) => {
+      const { host, navigations } = await home(page, { selectDBPassword: 1 }, set);
+      host.fire("responseSetPassword", 0, "");
+      host.fire("responseSetPassword", -1, "늦은 답");
+      expect(shown("errorLayer03")).toBe(false);
+      expect(shown("errorLayer01")).toBe(false);
+      expect(host.callsOf("dbSetAppPassword")).toEqual([]);
+      expect(navigations).toEqual([]);
+    },
+  );
+
+  it("one removal at a time: a second tap while asking is ignored, and only one answer is taken", async () => {
+    const { host } = await home("index_dev", { selectDBPassword: 1 }, "v0");
+    click(okOf("removePcConnectPassword"));
+    click(okOf("removePcConnectPassword"));
+    expect(host.callsOf("requestSetAppPassword")).toEqual([[""]]);
+    host.fire("responseSetPassword", 0, "");
+    host.fire("responseSetPassword", 0, "");
+    expect(host.callsOf("dbSetAppPassword")).toEqual([[0]]);
   });
 
   it("removal without a password says so and asks nothing of the host", async () => {

@@ -4,31 +4,22 @@
  * entries its markup offers; the script itself is the same on every one of them.
  */
 import "../../flows/shared";
-import { bootPage } from "../../base/boot";
+import { html, type TemplateResult } from "lit-html";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isEarlierSet } from "../../base/edition";
 import { looseEquals } from "../../platform/bridge/loose";
-import { expose } from "../../base/expose";
-import { defineBack, goHome } from "../../flows/flow";
+import { goHome } from "../../flows/flow";
 import { navigate } from "../../base/navigate";
-import {
-  hideAction,
-  hideLayer,
-  insertConfirmLayer,
-  insertPopupLayer,
-  sequence,
-  setPopupText,
-  showLayer,
-} from "../../ui/popups";
+import { requestLatch } from "../../base/latch";
+import type { ScreenSpec } from "../../flows/screen";
+import { popupTable } from "../../ui/popups/table";
 import { isSuccessCode } from "../../platform/callbacks";
 import { apiLevel, isHostTrue } from "../../platform/host-values";
 import { requestMainNotice } from "./notice-hook";
 import { APP_LOCK_ADDRESS, route } from "../../flows/routes";
 
-/** The app-lock page lies beside the folder of the screen sets. */
-
 export interface HomeOptions {
-  /** `index_debug` builds its own popups: another removal text, no device-release confirm. */
+  /** `index_debug` has another removal text and no device-release confirm. */
   readonly debug?: boolean;
 }
 
@@ -52,7 +43,11 @@ export const HOME_TEXT = {
   patternRemovedAlert: "패턴 해지 완료",
 } as const;
 
-const ANCHOR = "infos";
+/**
+ * The popups stand outside the side menu and the main content: the closed menu is invisible and the open one
+ * makes the content inert, and a popup must show in either state.
+ */
+const ANCHOR = "home-popups";
 
 /** Replaces the home page by itself, so going back never returns to the earlier copy. */
 const confirm = goHome;
@@ -61,67 +56,16 @@ export function back(): void {
   jsInterface.requestAppFinish();
 }
 
-function message(text: string): void {
-  setPopupText("errorLayer01", text);
-  showLayer("errorLayer01");
+/** What a home page's side menu may offer beyond its links. */
+export interface HomeActions {
+  readonly appSecret: () => void;
+  readonly askRemovePassword: () => void;
+  /** None on the debug page. */
+  readonly askReleaseDevice?: () => void;
 }
 
-export function appSecret(): void {
-  const device = jsInterface.selectDBRegDeviceId();
-  const password = jsInterface.selectDBPassword();
-  if (!isHostTrue(device)) {
-    message(HOME_TEXT.deviceNotRegistered);
-  } else if (looseEquals(password, 0)) {
-    navigate.assign(route("app_pw_input", "requestCode=123"));
-  } else {
-    showLayer("errorLayer04");
-  }
-}
-
-function removePcConnectPassword(): void {
-  if (isHostTrue(jsInterface.selectDBPassword())) {
-    jsInterface.requestSetAppPassword("");
-  } else {
-    message(HOME_TEXT.noPasswordToRemove);
-  }
-}
-
-function responseSetPassword(rc: unknown, rm: unknown): void {
-  if (isSuccessCode(rc)) {
-    showLayer("errorLayer03");
-    jsInterface.dbSetAppPassword(0);
-    return;
-  }
-  // A refused removal is told, and the flag stays as it was.
-  message(typeof rm === "string" && rm !== "" ? rm : HOME_TEXT.passwordRemoveFailed);
-}
-
-function removeUserDevice(): void {
-  const released = isHostTrue(jsInterface.removeUserDevice());
-  message(released ? HOME_TEXT.deviceReleased : HOME_TEXT.deviceReleaseFailed);
-}
-
-function goSetPattern(): void {
-  if (jsInterface.getPatternPassword() === "") {
-    navigate.assign(APP_LOCK_ADDRESS);
-  } else {
-    message(HOME_TEXT.patternAlreadySet);
-  }
-}
-
-function showRemovePattern(): void {
-  if (jsInterface.getPatternPassword() === "") {
-    message(HOME_TEXT.noPattern);
-  } else {
-    showLayer("removePattern");
-  }
-}
-
-function removePattern(): void {
-  jsInterface.clearPatternPassword();
-  hideLayer("removePattern");
-  message(HOME_TEXT.patternRemoved);
-  window.alert(HOME_TEXT.patternRemovedAlert);
+export interface HomeScreenOptions extends HomeOptions {
+  readonly view: (actions: HomeActions) => TemplateResult;
 }
 
 /** Old web views draw the tab icons with a stretched background unless told to cover. */
@@ -137,55 +81,15 @@ function convertImageBackground(elements: Iterable<Element>): void {
   }
 }
 
-function buildPopups(debug: boolean): void {
-  insertPopupLayer(
-    ANCHOR,
-    "errorLayer03",
-    "layer2",
-    debug ? HOME_TEXT.passwordRemovedDebug : HOME_TEXT.passwordRemoved,
-    confirm,
-  );
-  insertPopupLayer(ANCHOR, "errorLayer01", "layer2", HOME_TEXT.needsDevice, hideAction("errorLayer01"));
-  insertConfirmLayer(
-    ANCHOR,
-    "removePcConnectPassword",
-    "layer2",
-    HOME_TEXT.askRemovePassword,
-    sequence(hideAction("removePcConnectPassword"), removePcConnectPassword),
-    hideAction("removePcConnectPassword"),
-  );
-  insertConfirmLayer(
-    ANCHOR,
-    "removePattern",
-    "layer2",
-    HOME_TEXT.askRemovePattern,
-    sequence(hideAction("removePattern"), removePattern),
-    hideAction("removePattern"),
-  );
-  if (!debug) {
-    insertConfirmLayer(
-      ANCHOR,
-      "removeUserDevice",
-      "layer2",
-      HOME_TEXT.askRemoveDevice,
-      sequence(hideAction("removeUserDevice"), removeUserDevice),
-      hideAction("removeUserDevice"),
-    );
-  }
-  insertPopupLayer(
-    ANCHOR,
-    "errorLayer04",
-    "layer2",
-    HOME_TEXT.passwordAlreadySet,
-    hideAction("errorLayer04"),
-  );
-}
-
 function each(selector: string, step: (element: HTMLElement) => void): void {
   document.querySelectorAll<HTMLElement>(selector).forEach(step);
 }
 
 function ready(): void {
+  const level = apiLevel(jsInterface.getSDKInfo());
+  if (level !== undefined && level <= 18) {
+    convertImageBackground(document.querySelectorAll(".certi, .fg, .otp"));
+  }
   setTimeout(() => {
     document.body.classList.remove("ov-invisible");
   }, 100);
@@ -223,33 +127,166 @@ function load(): void {
 }
 
 /**
- * Runs the home script on a page whose markup is already in place (the entry renders it first). The body stays
- * unpainted until start-up shows it.
+ * A home page for the screen kit: its view with the popups' anchor after it, the home popups, globals and
+ * start-up. The body stays unpainted until start-up shows it.
  */
-export function startHome(options: HomeOptions = {}): void {
-  document.body.id = "body";
-  document.body.classList.add("ov-invisible");
-  buildPopups(options.debug === true);
-  const level = apiLevel(jsInterface.getSDKInfo());
-  if (level !== undefined && level <= 18) {
-    convertImageBackground(document.querySelectorAll(".certi, .fg, .otp"));
-  }
-  expose({
-    back,
-    confirm,
-    appSecret,
-    removePcConnectPassword,
-    removeUserDevice,
-    showRemovePattern,
-    removePattern,
-    goSetPattern,
-    responseSetPassword,
-    convertImageBackground,
-    requestMainNotice,
+export function homeScreen(options: HomeScreenOptions): ScreenSpec {
+  const debug = options.debug === true;
+  /** The removal this page asked for: an answer to another screen's request (a late one) is not ours. */
+  const setPassword = requestLatch();
+
+  const table = popupTable({
+    errorLayer03: {
+      anchor: ANCHOR,
+      text: debug ? HOME_TEXT.passwordRemovedDebug : HOME_TEXT.passwordRemoved,
+      ok: confirm,
+    },
+    errorLayer01: { anchor: ANCHOR, text: HOME_TEXT.needsDevice },
+    removePcConnectPassword: {
+      kind: "confirm",
+      anchor: ANCHOR,
+      text: HOME_TEXT.askRemovePassword,
+      ok: () => {
+        popups.removePcConnectPassword.hide();
+        removePcConnectPassword();
+      },
+      cancel: () => {
+        popups.removePcConnectPassword.hide();
+      },
+    },
+    removePattern: {
+      kind: "confirm",
+      anchor: ANCHOR,
+      text: HOME_TEXT.askRemovePattern,
+      ok: () => {
+        popups.removePattern.hide();
+        removePattern();
+      },
+      cancel: () => {
+        popups.removePattern.hide();
+      },
+    },
+    ...(debug
+      ? {}
+      : {
+          removeUserDevice: {
+            kind: "confirm",
+            anchor: ANCHOR,
+            text: HOME_TEXT.askRemoveDevice,
+            ok: () => {
+              popups.removeUserDevice?.hide();
+              removeUserDevice();
+            },
+            cancel: () => {
+              popups.removeUserDevice?.hide();
+            },
+          } as const,
+        }),
+    errorLayer04: { anchor: ANCHOR, text: HOME_TEXT.passwordAlreadySet },
   });
-  // The host's back key reaches `goBack`, which must end the module here as the header button does.
-  defineBack(back);
-  bootPage({ ready, load });
+  const { popups } = table;
+
+  function message(text: string): void {
+    popups.errorLayer01.text(text);
+    popups.errorLayer01.show();
+  }
+
+  function appSecret(): void {
+    const device = jsInterface.selectDBRegDeviceId();
+    const password = jsInterface.selectDBPassword();
+    if (!isHostTrue(device)) {
+      message(HOME_TEXT.deviceNotRegistered);
+    } else if (looseEquals(password, 0)) {
+      navigate.assign(route("app_pw_input", { requestCode: 123 }));
+    } else {
+      popups.errorLayer04.show();
+    }
+  }
+
+  function removePcConnectPassword(): void {
+    if (!isHostTrue(jsInterface.selectDBPassword())) {
+      message(HOME_TEXT.noPasswordToRemove);
+    } else if (setPassword.take()) {
+      jsInterface.requestSetAppPassword("");
+    }
+  }
+
+  const responseSetPassword = setPassword.answer((rc: unknown, rm: unknown) => {
+    if (isSuccessCode(rc)) {
+      popups.errorLayer03.show();
+      jsInterface.dbSetAppPassword(0);
+      return;
+    }
+    // A refused removal is told, and the flag stays as it was.
+    message(typeof rm === "string" && rm !== "" ? rm : HOME_TEXT.passwordRemoveFailed);
+  });
+
+  function removeUserDevice(): void {
+    const released = isHostTrue(jsInterface.removeUserDevice());
+    message(released ? HOME_TEXT.deviceReleased : HOME_TEXT.deviceReleaseFailed);
+  }
+
+  function goSetPattern(): void {
+    if (jsInterface.getPatternPassword() === "") {
+      navigate.assign(APP_LOCK_ADDRESS);
+    } else {
+      message(HOME_TEXT.patternAlreadySet);
+    }
+  }
+
+  function showRemovePattern(): void {
+    if (jsInterface.getPatternPassword() === "") {
+      message(HOME_TEXT.noPattern);
+    } else {
+      popups.removePattern.show();
+    }
+  }
+
+  function removePattern(): void {
+    jsInterface.clearPatternPassword();
+    popups.removePattern.hide();
+    message(HOME_TEXT.patternRemoved);
+    window.alert(HOME_TEXT.patternRemovedAlert);
+  }
+
+  const { removeUserDevice: releaseConfirm } = popups;
+  const actions: HomeActions = {
+    appSecret,
+    askRemovePassword: () => {
+      popups.removePcConnectPassword.show();
+    },
+    ...(releaseConfirm
+      ? {
+          askReleaseDevice: () => {
+            releaseConfirm.show();
+          },
+        }
+      : {}),
+  };
+
+  return {
+    bodyId: "body",
+    bodyClass: ["ov-page", "home", "ov-invisible"],
+    view: () =>
+      html`${options.view(actions)}
+        <div id=${ANCHOR}></div>`,
+    popups: table,
+    back,
+    globals: {
+      confirm,
+      appSecret,
+      removePcConnectPassword,
+      removeUserDevice,
+      showRemovePattern,
+      removePattern,
+      goSetPattern,
+      convertImageBackground,
+      requestMainNotice,
+    },
+    callbacks: { responseSetPassword },
+    ready,
+    load,
+  };
 }
 
 /** The side-menu actions that do not leave the page: the host opens what they ask for. */

@@ -2,10 +2,11 @@
 import { html, type TemplateResult } from "lit-html";
 import { isEarlierSet } from "../../base/edition";
 import { homeTabs } from "./home-menus";
-import { back, startHome } from "./home";
+import { back, homeScreen } from "./home";
 import { aboutBlock, homeCards, homeHeader } from "./home-markup";
 import { indexV0 } from "./index.v0";
-import { go, renderPage } from "../../ui/markup";
+import { go } from "../../ui/markup";
+import { startScreen } from "../../flows/screen";
 import { sideMenu } from "./side-menu";
 import { route } from "../../flows/routes";
 
@@ -30,5 +31,4 @@ function indexCurrent(): TemplateResult {
     ${sideMenu({ tabs: homeTabs, closeControl: true, telTitle: "전화 앱으로 전환" })}`;
 }
 
-renderPage(isEarlierSet() ? indexV0() : indexCurrent(), "home");
-startHome();
+startScreen(homeScreen({ view: () => (isEarlierSet() ? indexV0() : indexCurrent()) }));

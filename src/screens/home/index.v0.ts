@@ -30,5 +30,5 @@ export function indexV0(): TemplateResult {
       >
       ${aboutBlock()}
     </main>
-    ${sideMenu({ tabs: homeTabsV0 })}`;
+    ${sideMenu({ tabs: homeTabsV0, closeControl: true })}`;
 }

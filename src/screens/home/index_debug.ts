@@ -1,4 +1,5 @@
 /** The earlier set's debug home: the developer page with its own popups. */
-import { startDevHome } from "./dev-home";
+import { startScreen } from "../../flows/screen";
+import { devHomeScreen } from "./dev-home";
 
-startDevHome("index_debug");
+startScreen(devHomeScreen("index_debug"));

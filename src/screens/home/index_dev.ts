@@ -1,4 +1,5 @@
 /** The earlier set's developer home. */
-import { startDevHome } from "./dev-home";
+import { startScreen } from "../../flows/screen";
+import { devHomeScreen } from "./dev-home";
 
-startDevHome("index_dev");
+startScreen(devHomeScreen("index_dev"));

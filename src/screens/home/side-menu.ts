@@ -35,7 +35,7 @@ export interface MenuTab {
 
 export interface SideMenuOptions {
   readonly tabs: readonly MenuTab[];
-  /** A close control "x" (current home page). */
+  /** A close control "x" where the opener stood (the pages whose header opens the menu). */
   readonly closeControl?: boolean;
   /** Groups open and close their entries (the developer pages' accordion). */
   readonly accordion?: boolean;

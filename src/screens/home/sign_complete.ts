@@ -4,28 +4,31 @@
  */
 import { html } from "lit-html";
 import { isEarlierSet } from "../../base/edition";
-import { startHome } from "./home";
+import { homeScreen } from "./home";
 import { completionTabs } from "./home-menus";
 import { aboutBlock, homeHeader } from "./home-markup";
-import { renderPage } from "../../ui/markup";
+import { startScreen } from "../../flows/screen";
 import { deployment } from "../../platform/settings";
 import { sideMenu } from "./side-menu";
 
 const [first, ...rest] = deployment.aboutParagraphs;
 const firstWithoutParticle = first.replace(`${deployment.productName}은 `, `${deployment.productName} `);
 
-renderPage(
-  html`${homeHeader({ menu: false })}
-    <main id="contents" class="mainCont home-main">
-      <h1 class="bi home-logo"><span class="blind">Orvane</span></h1>
-      <section class="complete-message ov-card">
-        <span class="complete-icon" aria-hidden="true"></span>
-        <p class="complete-title">요청하신 작업이 완료되었습니다.</p>
-        <p class="complete-guide">왼쪽 상단의 ◀ 버튼을 눌러<br />이용 중인 페이지로 이동하시기 바랍니다.</p>
-      </section>
-      ${aboutBlock([firstWithoutParticle, ...rest])}
-    </main>
-    ${sideMenu(isEarlierSet() ? { tabs: completionTabs } : { tabs: completionTabs, telTitle: "전화 앱으로 전환" })}`,
-  "home",
+startScreen(
+  homeScreen({
+    view: () =>
+      html`${homeHeader({ menu: false })}
+        <main id="contents" class="mainCont home-main">
+          <h1 class="bi home-logo"><span class="blind">Orvane</span></h1>
+          <section class="complete-message ov-card">
+            <span class="complete-icon" aria-hidden="true"></span>
+            <p class="complete-title">요청하신 작업이 완료되었습니다.</p>
+            <p class="complete-guide">
+              왼쪽 상단의 ◀ 버튼을 눌러<br />이용 중인 페이지로 이동하시기 바랍니다.
+            </p>
+          </section>
+          ${aboutBlock([firstWithoutParticle, ...rest])}
+        </main>
+        ${sideMenu(isEarlierSet() ? { tabs: completionTabs } : { tabs: completionTabs, telTitle: "전화 앱으로 전환" })}`,
+  }),
 );
-startHome();
