@@ -1,10 +1,10 @@
 import { buildAppInterface } from "./app-interface";
 import { observeCommands } from "./commands";
-import { applySeed, readConfig } from "./config";
-import { createHostContext } from "./context";
+import { applySeed, readConfig } from "./core/config";
+import { createHostContext } from "./core/context";
 import { createControl } from "./control";
 import { installNativeKeypad, readSlot } from "./keypad";
-import { createSim, type Sim } from "./sim";
+import { createSim, type Sim } from "./core/sim";
 
 /**
  * The host simulator: stands in for the phone's native part in a desktop browser. Loaded before a page's own

@@ -1,6 +1,5 @@
-import type { HostContext } from "../context";
-import { CHARACTER_KEYS, DIGIT_KEYS, LABELS, SPACE_INDEX, mainLabel } from "../../controls/keypad/layouts";
-import { iosName, type NativeOperation } from "../../controls/keypad/native";
+import type { HostContext } from "../core/context";
+import { characterAt, DIGIT_KEYS, iosName, SPACE_INDEX, type NativeOperation } from "./keys";
 
 /**
  * The simulated host's native secure keypad (`keypadARD`, or `keypadIOS` with its "ParamN" names). It hands
@@ -78,15 +77,6 @@ function permuted(n: number): number[] {
     [order[i], order[j]] = [order[j] ?? j, order[i] ?? i];
   }
   return order.map((i) => TABLE_BASE + i * 7 + Math.floor(Math.random() * 7));
-}
-
-/** The character behind table position `index` of a keypad type (a dot's number on the grid). */
-function characterAt(keypadType: number, index: number): string | undefined {
-  if (keypadType === 1) return index < DIGIT_KEYS ? String(index) : undefined;
-  if (keypadType === 2) return String(index + 1);
-  if (index === SPACE_INDEX) return " ";
-  const label = LABELS[0]?.[Math.floor(index / CHARACTER_KEYS)]?.[index % CHARACTER_KEYS];
-  return label === undefined ? undefined : mainLabel(label);
 }
 
 /** The repeat of a new value is kept in the same entry: the halves of an even entry of a "NEW" slot. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { CallRecord, HostContext } from "../context";
+import type { CallRecord, HostContext } from "../core/context";
 import { NATIVE_KEYPAD_ERROR, installNativeKeypad, readSlot } from "./index";
-import { SPACE_INDEX } from "../../controls/keypad/layouts";
+import { SPACE_INDEX } from "./keys";
 
 interface Native {
   keypadInit(...a: unknown[]): void;

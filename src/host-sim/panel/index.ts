@@ -1,6 +1,6 @@
-import { printCall } from "../context";
+import { printCall } from "../core/context";
 import type { HostControl } from "../control";
-import type { Settings } from "../state";
+import type { Settings } from "../core/state";
 import { PANEL_CSS } from "./styles";
 
 /**
