@@ -4,6 +4,7 @@ import { applySeed, readConfig } from "./core/config";
 import { createHostContext } from "./core/context";
 import { createControl } from "./control";
 import { installNativeKeypad, readSlot } from "./keypad";
+import { bridgeMouseToTouch } from "./mouse-touch";
 import { createSim, type Sim } from "./core/sim";
 
 /**
@@ -37,3 +38,4 @@ host.AppInterface = buildAppInterface(sim);
 const keypad = installNativeKeypad(ctx, { certificate: () => sim.state.settings.keypadCertificate });
 host.__host = createControl(sim, () => readConfig(window), listeners, keypad);
 observeCommands(sim, window);
+bridgeMouseToTouch(window);
