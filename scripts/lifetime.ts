@@ -55,6 +55,7 @@ export function endWithParent(stop: () => Promise<void>): void {
       end(0);
     });
   const watched = ancestors();
+  if (watched.length === 0) return;
   const parents = new Map(watched.map((pid) => [pid, parentOf(pid)]));
   const timer = setInterval(() => {
     // A gone ancestor, or one that was handed to another parent (its own parent died), ends the server.
