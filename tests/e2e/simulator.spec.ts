@@ -93,7 +93,7 @@ test.describe("the phone's answer to a hand-over", () => {
       name: "redirect to the signing list (the wrapper sends -1 for no option)",
       call: ["redirect", 3],
       title: "흐름 전환: 서명할 인증서 목록으로 돌아갑니다",
-      details: ["대상 3 (SIGN_LIST)", "수단 -1"],
+      details: ["대상 3 (SIGN_LIST)", "수단 -1 (없음)"],
     },
     {
       name: "method change handed to the caller, a name of markup shown as text",

@@ -44,7 +44,10 @@ export const HAND_OVERS: Readonly<Record<string, Describe>> = {
   }),
   redirect: ([to, option]) => ({
     title: `흐름 전환: ${REDIRECT_WORDS[Number(to)] ?? "호스트가 다른 흐름으로 넘어갑니다"}`,
-    details: [`대상 ${named(to, REDIRECT)}`, `수단 ${named(option, AUTH)}`],
+    details: [
+      `대상 ${named(to, REDIRECT)}`,
+      `수단 ${text(option) === "-1" ? "-1 (없음)" : named(option, AUTH)}`,
+    ],
   }),
   exitToChangeAuth: ([subjectDn]) => ({
     title: "호출한 앱으로: 인증 수단 변경을 호출한 앱에 넘깁니다",

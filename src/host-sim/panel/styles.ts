@@ -8,7 +8,7 @@ export const PANEL_CSS = `
 }
 .panel {
   position: fixed; right: 8px; bottom: 36px; z-index: 2147483647;
-  width: min(360px, calc(100vw - 16px)); max-height: 70vh; display: flex; flex-direction: column; gap: 6px;
+  box-sizing: border-box; width: min(360px, calc(100vw - 16px)); max-height: 70vh; display: flex; flex-direction: column; gap: 6px;
   font: 12px/1.4 system-ui, sans-serif; color: #1d1f2c; background: #f6f7fb;
   border: 1px solid #b9bdd3; border-radius: 8px; padding: 8px; box-shadow: 0 4px 16px rgba(0,0,0,.25);
 }
