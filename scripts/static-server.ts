@@ -14,7 +14,10 @@ const TYPES: Record<string, string> = {
   ".json": "application/json",
 };
 
-/** Serves files from the given roots (URL prefix to folder) on 127.0.0.1; never outside a root. */
+/**
+ * Serves files from the given roots (URL prefix to folder) on 127.0.0.1; never outside a root. A folder's address
+ * serves its index.html.
+ */
 export function serveStatic(
   roots: Record<string, string>,
   port = 0,
@@ -30,7 +33,8 @@ export function serveStatic(
     }
     for (const [prefix, folder] of Object.entries(roots)) {
       if (!path.startsWith(prefix)) continue;
-      const file = normalize(join(folder, path.slice(prefix.length)));
+      const rest = path.slice(prefix.length);
+      const file = normalize(join(folder, rest === "" || rest.endsWith("/") ? `${rest}index.html` : rest));
       if (!file.startsWith(normalize(folder) + sep) && file !== normalize(folder)) break;
       if (!existsSync(file) || !statSync(file).isFile()) break;
       response.writeHead(200, {

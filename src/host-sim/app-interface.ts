@@ -1,5 +1,5 @@
 import { guardedOperations, operations, operationSpec } from "../platform/bridge/operations";
-import { carryJsonText, carryText } from "./hostile";
+import { carryJsonText, carryText } from "./core/hostile";
 import { certificateHandlers } from "./ops/certificates";
 import { cloudHandlers } from "./ops/cloud";
 import { credentialHandlers } from "./ops/credentials";
@@ -8,7 +8,7 @@ import { effectHandlers } from "./ops/effects";
 import { queryHandlers } from "./ops/queries";
 import { signingHandlers } from "./ops/signing";
 import type { Handler, Handlers } from "./ops/types";
-import type { Sim } from "./sim";
+import type { Sim } from "./core/sim";
 
 export const handlers: Handlers = {
   ...queryHandlers,

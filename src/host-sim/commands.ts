@@ -1,11 +1,11 @@
 import { sha1 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { REDACTED } from "./context";
-import { digestOf } from "./digest";
-import { displayDateTime, expiryState, nativeDateText } from "./dates";
+import { REDACTED } from "./core/context";
+import { digestOf } from "./core/digest";
+import { displayDateTime, expiryState, nativeDateText } from "./core/dates";
 import { newPinOf } from "./ops/verify";
-import type { Sim } from "./sim";
-import { detailRecord, listEntry } from "./sim";
+import type { Sim } from "./core/sim";
+import { detailRecord, listEntry } from "./core/sim";
 
 /** Schemes the native part listens on instead of loading the address. */
 export const COMMAND_SCHEMES = ["jscall:", "method:"] as const;

@@ -1,9 +1,9 @@
-import { applySeed, type HostConfig } from "./config";
-import { printCall, type LoggedCall } from "./context";
-import { SEED_SECRETS } from "./secrets";
+import { applySeed, type HostConfig } from "./core/config";
+import { printCall, type LoggedCall } from "./core/context";
+import { SEED_SECRETS } from "./core/secrets";
 import type { NativeKeypadControl } from "./keypad";
-import type { Failure, Sim } from "./sim";
-import type { Settings, SimState } from "./state";
+import type { Failure, Sim } from "./core/sim";
+import type { Settings, SimState } from "./core/state";
 
 /**
  * `window.__host`: the simulator's controls for tests and the development panel. Nothing here hands out a

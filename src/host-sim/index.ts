@@ -1,10 +1,11 @@
 import { buildAppInterface } from "./app-interface";
 import { observeCommands } from "./commands";
-import { applySeed, readConfig } from "./config";
-import { createHostContext } from "./context";
+import { applySeed, readConfig } from "./core/config";
+import { createHostContext } from "./core/context";
 import { createControl } from "./control";
 import { installNativeKeypad, readSlot } from "./keypad";
-import { createSim, type Sim } from "./sim";
+import { bridgeMouseToTouch } from "./mouse-touch";
+import { createSim, type Sim } from "./core/sim";
 
 /**
  * The host simulator: stands in for the phone's native part in a desktop browser. Loaded before a page's own
@@ -37,3 +38,4 @@ host.AppInterface = buildAppInterface(sim);
 const keypad = installNativeKeypad(ctx, { certificate: () => sim.state.settings.keypadCertificate });
 host.__host = createControl(sim, () => readConfig(window), listeners, keypad);
 observeCommands(sim, window);
+bridgeMouseToTouch(window);

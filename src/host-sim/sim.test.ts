@@ -3,12 +3,12 @@ import { operations } from "../platform/bridge/operations";
 import { nativeCallbacks } from "../platform/callbacks";
 import { buildAppInterface, handlers, hostOperationNames } from "./app-interface";
 import { actOnCommand, recordCommand } from "./commands";
-import { applySeed } from "./config";
-import { createHostContext, REDACTED, type SimContext } from "./context";
+import { applySeed } from "./core/config";
+import { createHostContext, REDACTED, type SimContext } from "./core/context";
 import { createControl } from "./control";
-import { plainSha256 } from "./digest";
-import { SEED_SECRETS } from "./secrets";
-import { createSim, type Sim } from "./sim";
+import { plainSha256 } from "./core/digest";
+import { SEED_SECRETS } from "./core/secrets";
+import { createSim, type Sim } from "./core/sim";
 
 type Fn = (...args: unknown[]) => unknown;
 

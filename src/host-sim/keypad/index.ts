@@ -1,4 +1,4 @@
-import type { HostContext } from "../context";
+import type { HostContext } from "../core/context";
 import { CHARACTER_KEYS, DIGIT_KEYS, LABELS, SPACE_INDEX, mainLabel } from "../../platform/keypad/layouts";
 import { iosName, type NativeOperation } from "../../platform/keypad/native";
 

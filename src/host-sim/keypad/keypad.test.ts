@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { CallRecord, HostContext } from "../context";
+import type { CallRecord, HostContext } from "../core/context";
 import { NATIVE_KEYPAD_ERROR, installNativeKeypad, readSlot } from "./index";
 import { SPACE_INDEX } from "../../platform/keypad/layouts";
 

@@ -1,10 +1,10 @@
-import { DAY_MS, expiryState } from "../dates";
-import { digestOf } from "../digest";
-import { SEED_SECRETS } from "../secrets";
-import { arrivingCert } from "../seed";
-import type { Sim } from "../sim";
-import type { CertModel } from "../state";
-import { listEntry, yn } from "../sim";
+import { DAY_MS, expiryState } from "../core/dates";
+import { digestOf } from "../core/digest";
+import { SEED_SECRETS } from "../core/secrets";
+import { arrivingCert } from "../core/seed";
+import type { Sim } from "../core/sim";
+import type { CertModel } from "../core/state";
+import { listEntry, yn } from "../core/sim";
 import type { Handlers } from "./types";
 import { asText, newPinOf, oldSlotMatches, passwordRule, TEXT } from "./verify";
 

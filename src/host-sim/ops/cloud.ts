@@ -1,7 +1,7 @@
-import { digestOf } from "../digest";
-import type { Sim } from "../sim";
-import { detailRecord, listEntry } from "../sim";
-import type { CloudCert } from "../state";
+import { digestOf } from "../core/digest";
+import type { Sim } from "../core/sim";
+import { detailRecord, listEntry } from "../core/sim";
+import type { CloudCert } from "../core/state";
 import type { Handlers } from "./types";
 import { asText, LOCK_LIMIT, newPinOf, passwordRule, TEXT } from "./verify";
 

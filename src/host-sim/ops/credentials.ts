@@ -1,7 +1,7 @@
-import { digestOf } from "../digest";
-import { SEED_SECRETS } from "../secrets";
-import type { Sim } from "../sim";
-import type { CertModel } from "../state";
+import { digestOf } from "../core/digest";
+import { SEED_SECRETS } from "../core/secrets";
+import type { Sim } from "../core/sim";
+import type { CertModel } from "../core/state";
 import type { Handlers } from "./types";
 import {
   asText,

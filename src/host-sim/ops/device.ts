@@ -1,6 +1,6 @@
-import { digestOf } from "../digest";
-import { SEED_SECRETS } from "../secrets";
-import type { Sim } from "../sim";
+import { digestOf } from "../core/digest";
+import { SEED_SECRETS } from "../core/secrets";
+import type { Sim } from "../core/sim";
 import type { Handlers } from "./types";
 import { asText, TEXT } from "./verify";
 

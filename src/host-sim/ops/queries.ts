@@ -1,5 +1,5 @@
-import type { Sim } from "../sim";
-import { detailRecord, listEntry } from "../sim";
+import type { Sim } from "../core/sim";
+import { detailRecord, listEntry } from "../core/sim";
 import type { Handlers } from "./types";
 
 const json = (value: unknown): string => JSON.stringify(value);

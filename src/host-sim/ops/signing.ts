@@ -1,7 +1,7 @@
-import type { Sim } from "../sim";
-import { noteUse } from "../sim";
-import { methodOfCode } from "../state";
-import type { CertModel } from "../state";
+import type { Sim } from "../core/sim";
+import { noteUse } from "../core/sim";
+import { methodOfCode } from "../core/state";
+import type { CertModel } from "../core/state";
 import { fingerprintPrompt } from "./credentials";
 import type { Handlers } from "./types";
 import { asText, TEXT, verify, type Verdict } from "./verify";

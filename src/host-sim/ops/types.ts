@@ -1,4 +1,4 @@
-import type { Sim } from "../sim";
+import type { Sim } from "../core/sim";
 
 /** One operation of the simulated host: the call's arguments as the page passed them. */
 export type Handler = (sim: Sim, args: readonly unknown[]) => unknown;

@@ -1,6 +1,6 @@
-import { digestOf } from "../digest";
-import type { Failure, Sim } from "../sim";
-import type { CertModel } from "../state";
+import { digestOf } from "../core/digest";
+import type { Failure, Sim } from "../core/sim";
+import type { CertModel } from "../core/state";
 
 export const LOCK_LIMIT = 5;
 export const LOCK_MS = 5 * 60_000;

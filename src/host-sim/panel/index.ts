@@ -1,28 +1,30 @@
-import { printCall } from "../context";
+import { printCall } from "../core/context";
 import type { HostControl } from "../control";
-import type { Settings } from "../state";
+import type { Settings } from "../core/state";
+import { element } from "./dom";
+import { createOverlay } from "./overlay";
 import { PANEL_CSS } from "./styles";
 
 /**
- * The development server's panel: the call log (as stored, secrets redacted) and switches for the simulated
- * phone's modes. It lives in a closed shadow root hung on the document element, outside the screen's body, and
- * is injected by `npm start` only, never by the tests.
+ * The development server's panel: the call log (as stored, secrets redacted), switches for the simulated phone's
+ * modes, and the phone's answer to a hand-over of the flow. It lives in a shadow root hung on the document
+ * element, outside the screen's body, and is injected by `npm start` only. The root is open so that browser tests
+ * can reach it; no screen script looks into it.
  */
 const SHOWN_LINES = 300;
 
 type Option<T> = readonly [label: string, value: T];
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, text = ""): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  node.textContent = text;
-  return node;
+interface Switch<T> {
+  read(): T;
+  write(value: T): void;
 }
 
-function choice<K extends keyof Settings>(
+function choice<T>(
   host: HostControl,
   label: string,
-  key: K,
-  options: readonly Option<Settings[K]>[],
+  options: readonly Option<T>[],
+  on: Switch<T>,
 ): HTMLLabelElement {
   const wrap = element("label", label);
   const select = element("select");
@@ -32,7 +34,7 @@ function choice<K extends keyof Settings>(
     select.append(option);
   });
   const sync = (): void => {
-    const current = host.settings()[key];
+    const current = on.read();
     select.value = String(
       Math.max(
         0,
@@ -42,7 +44,7 @@ function choice<K extends keyof Settings>(
   };
   select.addEventListener("change", () => {
     const picked = options[Number(select.value)];
-    if (picked) host.set({ [key]: picked[1] });
+    if (picked) on.write(picked[1]);
   });
   host.subscribe(sync);
   sync();
@@ -50,9 +52,90 @@ function choice<K extends keyof Settings>(
   return wrap;
 }
 
+function setting<K extends keyof Settings>(host: HostControl, key: K): Switch<Settings[K]> {
+  return {
+    read: () => host.settings()[key],
+    write: (value) => {
+      host.set({ [key]: value });
+    },
+  };
+}
+
+const onOff: readonly Option<boolean>[] = [
+  ["off", false],
+  ["on", true],
+];
+
+function modes(host: HostControl): HTMLElement {
+  const row = element("div", "", "row");
+  row.append(
+    choice(host, "calling app", onOff, setting(host, "mts")),
+    choice(
+      host,
+      "fingerprint",
+      [
+        ["1 enrolled", 1],
+        ["0 none enrolled", 0],
+        ["-1 no sensor", -1],
+      ],
+      setting(host, "fingerprint"),
+    ),
+    choice(
+      host,
+      "scan",
+      [
+        ["success", "success"],
+        ["fail", "fail"],
+        ["error", "error"],
+      ],
+      setting(host, "fingerprintScan"),
+    ),
+    choice(
+      host,
+      "PIN answers",
+      [
+        ["return", "return"],
+        ["callback", "callback"],
+      ],
+      setting(host, "pinAnswers"),
+    ),
+    choice(host, "SMS auto-fill", onOff, setting(host, "smsAutoFill")),
+  );
+  return row;
+}
+
+/** The app lock: whether the app is locked, and the stored pattern (only its digest; it can be forgotten). */
+function appLock(host: HostControl): HTMLElement {
+  const row = element("div", "", "row");
+  const locked = choice(host, "app lock", onOff, {
+    read: () => host.state().appLock.locked,
+    write: (value) => {
+      host.edit((state) => {
+        state.appLock.locked = value;
+      });
+    },
+  });
+  const pattern = element("span", "", "note");
+  const forget = element("button", "forget pattern");
+  forget.addEventListener("click", () => {
+    host.edit((state) => {
+      state.appLock.digest = "";
+    });
+  });
+  const sync = (): void => {
+    const set = host.state().appLock.digest !== "";
+    pattern.textContent = set ? "pattern stored" : "no pattern";
+    forget.disabled = !set;
+  };
+  host.subscribe(sync);
+  sync();
+  row.append(locked, pattern, forget);
+  return row;
+}
+
 function build(host: HostControl): void {
   const root = document.createElement("orvane-host-panel");
-  const shadow = root.attachShadow({ mode: "closed" });
+  const shadow = root.attachShadow({ mode: "open" });
   const sheet = new CSSStyleSheet();
   sheet.replaceSync(PANEL_CSS);
   shadow.adoptedStyleSheets = [sheet];
@@ -63,40 +146,15 @@ function build(host: HostControl): void {
     });
   }
 
-  const tab = element("button", "HOST");
-  tab.className = "tab";
-  const panel = element("section");
-  panel.className = "panel";
+  const tab = element("button", "HOST", "tab");
+  const panel = element("section", "", "panel");
   panel.hidden = true;
   tab.addEventListener("click", () => {
     panel.hidden = !panel.hidden;
   });
 
-  const modes = element("div");
-  modes.className = "row";
-  modes.append(
-    choice(host, "calling app", "mts", [
-      ["off", false],
-      ["on", true],
-    ]),
-    choice(host, "fingerprint", "fingerprint", [
-      ["1 enrolled", 1],
-      ["0 none enrolled", 0],
-      ["-1 no sensor", -1],
-    ]),
-    choice(host, "scan", "fingerprintScan", [
-      ["success", "success"],
-      ["fail", "fail"],
-      ["error", "error"],
-    ]),
-    choice(host, "PIN answers", "pinAnswers", [
-      ["return", "return"],
-      ["callback", "callback"],
-    ]),
-  );
-
-  const failures = element("div");
-  failures.className = "row";
+  const overlay = createOverlay();
+  const failures = element("div", "", "row");
   const op = element("input");
   op.placeholder = "operation, e.g. checkPin";
   op.size = 18;
@@ -108,31 +166,34 @@ function build(host: HostControl): void {
   const reset = element("button", "reset");
   reset.addEventListener("click", () => {
     host.reset();
+    overlay.forget();
     location.reload();
   });
   const clear = element("button", "clear log");
   clear.addEventListener("click", () => {
     host.clearLog();
+    overlay.forget();
   });
   failures.append(op, failButton, reset, clear);
 
-  const log = element("pre");
-  log.className = "log";
+  const log = element("pre", "", "log");
   let pending = false;
   const render = (): void => {
     if (pending) return;
     pending = true;
     requestAnimationFrame(() => {
       pending = false;
-      log.textContent = host.log().slice(-SHOWN_LINES).map(printCall).join("\n");
+      const lines = host.log();
+      overlay.update(lines);
+      log.textContent = lines.slice(-SHOWN_LINES).map(printCall).join("\n");
       log.scrollTop = log.scrollHeight;
     });
   };
   host.subscribe(render);
   render();
 
-  panel.append(element("h2", "host simulator"), modes, failures, log);
-  shadow.append(tab, panel);
+  panel.append(element("h2", "host simulator"), modes(host), appLock(host), failures, log);
+  shadow.append(overlay.root, tab, panel);
   document.documentElement.append(root);
 }
 

@@ -3,7 +3,7 @@
  * kept in sessionStorage so it outlives a page load. The AppInterface model and the native keypad both build on
  * this.
  */
-import { maskPositions } from "../platform/bridge/operations";
+import { maskPositions } from "../../platform/bridge/operations";
 
 export interface CallRecord {
   readonly target: string;
