@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { importProblem } from "./eslint/layers.js";
+import { cycles, folderEdges, importEdges, type Edge } from "./import-graph";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const arrows = (found: readonly string[][]): string[] => found.map((cycle) => cycle.join(" → "));
+
+describe("the import graph of src/", () => {
+  const edges = importEdges(ROOT, "src");
+
+  it("reads the imports of every kind", () => {
+    expect(edges).toContainEqual(["src/pages.ts", "src/screens/home/pages.ts"]);
+    expect(edges).toContainEqual(["src/pages.ts", "src/base/page-entry.ts"]);
+    expect(edges.some(([from]) => from.endsWith(".test.ts"))).toBe(false);
+  });
+
+  it("has no import the layer table forbids", () => {
+    expect(edges.map(([from, to]) => importProblem(from, to)).filter(Boolean)).toEqual([]);
+  });
+
+  it("has no cycle between files", () => {
+    expect(arrows(cycles(edges))).toEqual([]);
+  });
+
+  it("has no cycle between folders", () => {
+    expect(arrows(cycles(folderEdges(edges, "src")))).toEqual([]);
+  });
+});
+
+describe("the layer table", () => {
+  it.each([
+    ["src/screens/home/index.ts", "src/controls/pin/control.ts", undefined],
+    ["src/base/dom.ts", "src/base/text.ts", undefined],
+    [
+      "src/flows/shell.ts",
+      "src/controls/keypad/index.ts",
+      "src/flows may import src/base, src/platform, src/ui",
+    ],
+    ["src/base/params.ts", "src/platform/tables/link.ts", "src/base may import its own files only"],
+    ["src/screens/home/index.ts", "src/pages.ts", "src/screens may import"],
+    ["src/pages.ts", "src/screens/service/pages.ts", undefined],
+    ["src/pages.ts", "src/base/page-entry.ts", undefined],
+    ["src/pages.ts", "src/screens/service/index.ts", "src/pages.ts may import"],
+    ["src/host-sim/ops/cert.ts", "src/platform/bridge/operations.ts", undefined],
+    ["src/host-sim/ops/cert.ts", "src/host-sim/context.ts", undefined],
+    ["src/host-sim/keypad/index.ts", "src/controls/keypad/native.ts", "src/host-sim may import src/base"],
+    ["src/ui/logo.ts", "src/host-sim/index.ts", "src/ui may import"],
+    ["src/ui/logo.ts", "src/test-support/mount-page.ts", "test code is imported only by tests"],
+    ["src/host-sim/index.ts", "tests/fixtures/pages.ts", "test code is imported only by tests"],
+    ["src/controls/keypad/index.ts", "src/controls/keypad/test/harness.ts", "test code"],
+    ["src/ui/logo.test.ts", "src/host-sim/index.ts", undefined],
+    ["src/test-support/mount-page.ts", "src/pages.ts", undefined],
+    ["src/extra.ts", "src/base/dom.ts", "src/extra.ts is in no layer"],
+    ["src/ui/logo.ts", "scripts/build.ts", "scripts/build.ts is in no layer"],
+  ])("%s → %s: %s", (from, to, problem) => {
+    const found = importProblem(from, to);
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toContain(problem);
+  });
+});
+
+describe("cycles", () => {
+  const e = (...pairs: string[]): Edge[] => pairs.map((pair) => pair.split(">") as unknown as Edge);
+
+  it.each([
+    [e("a>b", "b>c"), []],
+    [e("a>b", "b>a"), ["a → b → a"]],
+    [e("a>b", "b>c", "c>a", "c>d"), ["a → b → c → a"]],
+    [e("a>a"), ["a → a"]],
+    // two cycles through one node are both named
+    [e("h>o", "o>h", "h>k", "k>h"), ["h → k → h", "o → h → o"]],
+  ])("%j gives %j", (edges, expected) => {
+    expect(arrows(cycles(edges))).toEqual(expected);
+  });
+
+  it("draws folder edges between different folders, leaving out the top files", () => {
+    const files = e(
+      "src/a/x.ts>src/a/y.ts",
+      "src/a/x.ts>src/b/z.ts",
+      "src/a/y.ts>src/b/w.ts",
+      "src/pages.ts>src/a/x.ts",
+    );
+    expect(folderEdges(files, "src")).toEqual(e("src/a>src/b"));
+  });
+});
