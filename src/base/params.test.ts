@@ -81,3 +81,45 @@ describe("getters and forwarding", () => {
     expect(getFilename(address)).toBe(name);
   });
 });
+
+describe("reading the query in one pass", () => {
+  // The rule as a pattern; it backtracks, so it is only the reference for short addresses.
+  const PATTERN = /[?&]+([^=&]+)=([^&]*)/g;
+  const byPattern = (address: string): [string, string][] => {
+    const values = new Map<string, string>();
+    for (const [, key = "", value = ""] of address.matchAll(PATTERN)) values.set(key, value);
+    return [...values];
+  };
+  const read = (address: string): [string, string][] => {
+    const query = new Query(address);
+    return query.keys().map((key) => [key, query.raw(key) ?? ""]);
+  };
+
+  it("reads every address of up to 8 characters of ? & = a as the pattern does", () => {
+    const alphabet = ["?", "&", "=", "a"];
+    let addresses = [""];
+    const differing: string[] = [];
+    for (let length = 1; length <= 8; length++) {
+      addresses = addresses.flatMap((prefix) => alphabet.map((c) => prefix + c));
+      for (const address of addresses) {
+        if (JSON.stringify(read(address)) !== JSON.stringify(byPattern(address))) differing.push(address);
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it.each([
+    ["a run of ?", `index.html#${"?".repeat(100_000)}`],
+    ["a run of &", `x.html?${"&".repeat(100_000)}`],
+    ["mixed ? and &", `x.html?${"?&&?".repeat(25_000)}`],
+    [
+      "with # and = runs",
+      `x.html${`${"?".repeat(5_000)}${"#".repeat(3_000)}${"=".repeat(2_000)}&`.repeat(10)}`,
+    ],
+    ["keys without =", `x.html${"?a#&".repeat(25_000)}`],
+  ])("reads %s of 100,000 characters in well under 50 ms", (_, address) => {
+    const started = performance.now();
+    new Query(address);
+    expect(performance.now() - started).toBeLessThan(50);
+  });
+});

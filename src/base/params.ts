@@ -4,7 +4,48 @@
  * included); a key given twice keeps its last value. A screen that forwards an absent value by appending writes
  * the word "undefined", which readers of a value treat as absent.
  */
-const PAIR = /[?&]+([^=&]+)=([^&]*)/g;
+
+const AMP = 38;
+const EQUALS = 61;
+const QUESTION = 63;
+
+/**
+ * The pairs of the rule in one pass: what `/[?&]+([^=&]+)=([^&]*)/g` finds, without its backtracking, which
+ * takes about the cube of a run of "?" (a crafted address froze the page).
+ */
+function readPairs(address: string, into: Map<string, string>): void {
+  const length = address.length;
+  const joint = (at: number): boolean => {
+    const code = address.charCodeAt(at);
+    return code === QUESTION || code === AMP;
+  };
+  // The first "=" or "&" at or after the end of the last run; runs only move forward, so it is reused.
+  let stop = -1;
+  let at = 0;
+  while (at < length) {
+    while (at < length && !joint(at)) at++;
+    const start = at;
+    while (at < length && joint(at)) at++;
+    const runEnd = at;
+    if (start === runEnd) return;
+    if (stop < runEnd) {
+      stop = runEnd;
+      while (stop < length && address.charCodeAt(stop) !== EQUALS && address.charCodeAt(stop) !== AMP) stop++;
+    }
+    // A key runs to the first "=" or "&"; only an "=" makes a pair, for every start inside this run.
+    if (stop === length || address.charCodeAt(stop) !== EQUALS) continue;
+    let keyStart = runEnd;
+    if (stop === runEnd) {
+      // "=" right after the run: its last character is the key if that is a "?" and the run keeps one before it.
+      if (runEnd - 1 <= start || address.charCodeAt(runEnd - 1) !== QUESTION) continue;
+      keyStart = runEnd - 1;
+    }
+    const amp = address.indexOf("&", stop + 1);
+    const valueEnd = amp < 0 ? length : amp;
+    into.set(address.slice(keyStart, stop), address.slice(stop + 1, valueEnd));
+    at = valueEnd;
+  }
+}
 
 /** What a screen writes when it forwards a value it never had. */
 export const MISSING_VALUE = "undefined";
@@ -13,10 +54,7 @@ export class Query {
   private readonly values = new Map<string, string>();
 
   constructor(address: string) {
-    for (const match of address.matchAll(PAIR)) {
-      const [, key, value] = match;
-      if (key !== undefined) this.values.set(key, value ?? "");
-    }
+    readPairs(address, this.values);
   }
 
   /** The raw value, or undefined when the key is absent. */
