@@ -1,104 +1,87 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, posix } from "node:path";
+// @vitest-environment node
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { forbiddenImport, resolveImport } from "./eslint/layers.js";
+import { importProblem } from "./eslint/layers.js";
+import { cycles, folderEdges, importEdges, type Edge } from "./import-graph";
 
-const root = join(import.meta.dirname, "..");
-
-function sources(dir: string): string[] {
-  return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
-    const file = `${dir}/${entry.name}`;
-    if (entry.isDirectory()) return sources(file);
-    return file.endsWith(".ts") && !file.endsWith(".test.ts") && !file.endsWith(".d.ts") ? [file] : [];
-  });
-}
-
-const SPECIFIER =
-  /(?:^|\n)\s*(?:import|export)\b[^"']*?from\s*["']([^"']+)["']|(?:^|\n)\s*import\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
-
-export type Graph = ReadonlyMap<string, readonly string[]>;
-
-/** The import edges between the product's and the simulator's files. */
-export function importGraph(files: readonly string[], read: (file: string) => string): Graph {
-  const known = new Set(files);
-  return new Map(
-    files.map((file) => {
-      const targets = [...read(file).matchAll(SPECIFIER)]
-        .map((match) => match[1] ?? match[2] ?? match[3] ?? "")
-        .map((specifier) => resolveImport(file, specifier, (candidate) => known.has(candidate)))
-        .filter((target): target is string => target !== undefined);
-      return [file, targets];
-    }),
-  );
-}
-
-/** Each cycle once, as "a -> b -> a". */
-export function cycles(graph: Graph): string[] {
-  const found: string[] = [];
-  const state = new Map<string, "open" | "done">();
-  const stack: string[] = [];
-  const visit = (node: string): void => {
-    state.set(node, "open");
-    stack.push(node);
-    for (const next of graph.get(node) ?? []) {
-      if (state.get(next) === "open") found.push([...stack.slice(stack.indexOf(next)), next].join(" -> "));
-      else if (!state.has(next)) visit(next);
-    }
-    stack.pop();
-    state.set(node, "done");
-  };
-  for (const node of graph.keys()) if (!state.has(node)) visit(node);
-  return found;
-}
-
-/** An edge between files of two folders is an edge between the folders; files of src/ itself stand apart. */
-export function folderGraph(graph: Graph): Graph {
-  const folders = new Map<string, Set<string>>();
-  for (const [file, targets] of graph) {
-    const from = posix.dirname(file);
-    if (from === "src") continue;
-    for (const target of targets) {
-      const to = posix.dirname(target);
-      if (to === "src" || to === from) continue;
-      let set = folders.get(from);
-      if (!set) folders.set(from, (set = new Set()));
-      set.add(to);
-    }
-  }
-  return new Map([...folders].map(([folder, set]) => [folder, [...set]]));
-}
-
-export function upwardEdges(graph: Graph): string[] {
-  return [...graph].flatMap(([file, targets]) =>
-    targets.map((target) => forbiddenImport(file, target)).filter((why): why is string => why !== undefined),
-  );
-}
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const arrows = (found: readonly string[][]): string[] => found.map((cycle) => cycle.join(" → "));
 
 describe("the import graph of src/", () => {
-  const graph = importGraph(sources("src"), (file) => readFileSync(join(root, file), "utf8"));
+  const edges = importEdges(ROOT, "src");
 
-  it("has no import from a higher layer", () => {
-    expect(upwardEdges(graph)).toEqual([]);
+  it("reads the imports of every kind", () => {
+    expect(edges).toContainEqual(["src/pages.ts", "src/screens/home/pages.ts"]);
+    expect(edges).toContainEqual(["src/pages.ts", "src/base/page-entry.ts"]);
+    expect(edges.some(([from]) => from.endsWith(".test.ts"))).toBe(false);
+  });
+
+  it("has no import the layer table forbids", () => {
+    expect(edges.map(([from, to]) => importProblem(from, to)).filter(Boolean)).toEqual([]);
   });
 
   it("has no cycle between files", () => {
-    expect(cycles(graph)).toEqual([]);
+    expect(arrows(cycles(edges))).toEqual([]);
   });
 
   it("has no cycle between folders", () => {
-    expect(cycles(folderGraph(graph))).toEqual([]);
+    expect(arrows(cycles(folderEdges(edges, "src")))).toEqual([]);
+  });
+});
+
+describe("the layer table", () => {
+  it.each([
+    ["src/screens/home/index.ts", "src/controls/pin/control.ts", undefined],
+    ["src/base/dom.ts", "src/base/text.ts", undefined],
+    [
+      "src/flows/shell.ts",
+      "src/controls/keypad/index.ts",
+      "src/flows may import src/base, src/platform, src/ui",
+    ],
+    ["src/base/params.ts", "src/platform/tables/link.ts", "src/base may import its own files only"],
+    ["src/screens/home/index.ts", "src/pages.ts", "src/screens may import"],
+    ["src/pages.ts", "src/screens/service/pages.ts", undefined],
+    ["src/pages.ts", "src/base/page-entry.ts", undefined],
+    ["src/pages.ts", "src/screens/service/index.ts", "src/pages.ts may import"],
+    ["src/host-sim/ops/cert.ts", "src/platform/bridge/operations.ts", undefined],
+    ["src/host-sim/ops/cert.ts", "src/host-sim/context.ts", undefined],
+    ["src/host-sim/keypad/index.ts", "src/controls/keypad/native.ts", "src/host-sim may import src/base"],
+    ["src/ui/logo.ts", "src/host-sim/index.ts", "src/ui may import"],
+    ["src/ui/logo.ts", "src/test-support/mount-page.ts", "test code is imported only by tests"],
+    ["src/host-sim/index.ts", "tests/fixtures/pages.ts", "test code is imported only by tests"],
+    ["src/controls/keypad/index.ts", "src/controls/keypad/test/harness.ts", "test code"],
+    ["src/ui/logo.test.ts", "src/host-sim/index.ts", undefined],
+    ["src/test-support/mount-page.ts", "src/pages.ts", undefined],
+    ["src/extra.ts", "src/base/dom.ts", "src/extra.ts is in no layer"],
+    ["src/ui/logo.ts", "scripts/build.ts", "scripts/build.ts is in no layer"],
+  ])("%s → %s: %s", (from, to, problem) => {
+    const found = importProblem(from, to);
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toContain(problem);
+  });
+});
+
+describe("cycles", () => {
+  const e = (...pairs: string[]): Edge[] => pairs.map((pair) => pair.split(">") as unknown as Edge);
+
+  it.each([
+    [e("a>b", "b>c"), []],
+    [e("a>b", "b>a"), ["a → b → a"]],
+    [e("a>b", "b>c", "c>a", "c>d"), ["a → b → c → a"]],
+    [e("a>a"), ["a → a"]],
+    // two cycles through one node are both named
+    [e("h>o", "o>h", "h>k", "k>h"), ["h → k → h", "o → h → o"]],
+  ])("%j gives %j", (edges, expected) => {
+    expect(arrows(cycles(edges))).toEqual(expected);
   });
 
-  it("finds a planted upward import and a planted cycle", () => {
-    const planted = importGraph(["src/base/a.ts", "src/ui/b.ts", "src/ui/c.ts"], (file) =>
-      file === "src/base/a.ts"
-        ? 'import { b } from "../ui/b";'
-        : file === "src/ui/b.ts"
-          ? 'export { c } from "./c";'
-          : 'import "./b";',
+  it("draws folder edges between different folders, leaving out the top files", () => {
+    const files = e(
+      "src/a/x.ts>src/a/y.ts",
+      "src/a/x.ts>src/b/z.ts",
+      "src/a/y.ts>src/b/w.ts",
+      "src/pages.ts>src/a/x.ts",
     );
-    expect(upwardEdges(planted)).toEqual(["base may not import ui: src/base/a.ts -> src/ui/b.ts"]);
-    expect(cycles(planted)).toEqual(["src/ui/b.ts -> src/ui/c.ts -> src/ui/b.ts"]);
-    expect(cycles(folderGraph(planted))).toEqual([]);
+    expect(folderEdges(files, "src")).toEqual(e("src/a>src/b"));
   });
 });

@@ -1,10 +1,15 @@
-export declare const LAYERS: readonly string[];
-export type FileClass =
-  { kind: "layer"; layer: string; rank: number } | { kind: "top" | "simulator" | "test" | "other" };
-export declare function classify(file: string): FileClass;
-export declare function forbiddenImport(from: string, to: string): string | undefined;
-export declare function resolveImport(
+// The types of layers.js, for the TypeScript that reads the same table.
+export interface Zone {
+  readonly name: string;
+  readonly imports: readonly string[];
+}
+export const PRODUCT_LAYERS: readonly string[];
+export const ZONES: readonly Zone[];
+export function isTestCode(path: string): boolean;
+export function zoneOf(path: string): Zone | undefined;
+export function importProblem(from: string, to: string): string | undefined;
+export function resolveImport(
   from: string,
   specifier: string,
-  exists: (file: string) => boolean,
+  isFile: (path: string) => boolean,
 ): string | undefined;

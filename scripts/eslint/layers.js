@@ -1,68 +1,91 @@
-// The layers of src/, lowest first. A file may import its own layer and the ones below it; the simulator sits
-// beside the product on base and platform; tests may import anything. The lint rule and the graph test read this.
-import path from "node:path";
+// @ts-check
+/**
+ * The layers of src/ and who may import whom. The lint rule `orvane/layers` and the import-graph test read this
+ * one table; paths are relative to the repository root, with "/".
+ */
+import { posix } from "node:path";
 
-/** @type {readonly string[]} */
-export const LAYERS = ["base", "platform", "ui", "flows", "controls", "screens"];
-
-/** The registry at the top may import the areas' rows. */
-const TOP = "src/pages.ts";
-const SIMULATOR_MAY_IMPORT = new Set(["base", "platform", "host-sim"]);
+/** Product layers, low to high: a file imports its own layer and the ones below, never one above. */
+export const PRODUCT_LAYERS = [
+  "src/base",
+  "src/platform",
+  "src/ui",
+  "src/flows",
+  "src/controls",
+  "src/screens",
+];
 
 /**
- * @param {string} file a path relative to the repository root, with "/" separators
- * @returns {{ kind: "layer", layer: string, rank: number } | { kind: "top" | "simulator" | "test" | "other" }}
+ * @typedef {object} Zone
+ * @property {string} name a folder, or a single file
+ * @property {readonly string[]} imports what its files may import besides their own zone; a "*" is one segment
  */
-export function classify(file) {
-  if (file.endsWith(".test.ts") || file.startsWith("tests/") || file.startsWith("src/test-support/")) {
-    return { kind: "test" };
+
+/** @type {readonly Zone[]} */
+export const ZONES = [
+  ...PRODUCT_LAYERS.map((name, rank) => ({ name, imports: PRODUCT_LAYERS.slice(0, rank) })),
+  // the registry sits on top: the areas' page rows and the row types
+  { name: "src/pages.ts", imports: ["src/screens/*/pages.ts", "src/base"] },
+  { name: "src/host-sim", imports: ["src/base", "src/platform"] },
+];
+
+/** Test code: may import anything, and nothing that ships or simulates may import it. */
+export function isTestCode(/** @type {string} */ path) {
+  return (
+    path.endsWith(".test.ts") ||
+    path.startsWith("tests/") ||
+    path.startsWith("src/test-support/") ||
+    path.split("/").includes("test")
+  );
+}
+
+/** Whether `path` is the file or folder `pattern` names, or lies inside it. */
+function within(/** @type {string} */ path, /** @type {string} */ pattern) {
+  const want = pattern.split("/");
+  const have = path.split("/");
+  return want.length <= have.length && want.every((part, i) => part === "*" || part === have[i]);
+}
+
+/** The zone of a file: the most specific one that holds it. */
+export function zoneOf(/** @type {string} */ path) {
+  /** @type {Zone | undefined} */
+  let found;
+  for (const zone of ZONES) {
+    if (within(path, zone.name) && (!found || zone.name.length > found.name.length)) found = zone;
   }
-  if (file === TOP) return { kind: "top" };
-  const [root, folder] = file.split("/");
-  if (root !== "src" || folder === undefined) return { kind: "other" };
-  if (folder === "host-sim") return { kind: "simulator" };
-  const rank = LAYERS.indexOf(folder);
-  return rank < 0 ? { kind: "other" } : { kind: "layer", layer: folder, rank };
+  return found;
 }
 
 /**
- * Why `from` may not import `to`, or undefined when it may.
+ * Why `from` may not import `to` (both files), or undefined when it may.
  * @param {string} from
  * @param {string} to
  * @returns {string | undefined}
  */
-export function forbiddenImport(from, to) {
-  const source = classify(from);
-  const target = classify(to);
-  if (source.kind === "test" || source.kind === "other") return undefined;
-  if (target.kind === "test") return `${from} imports test code ${to}`;
-  if (source.kind === "top") return undefined;
-  if (source.kind === "simulator") {
-    const folder = to.split("/")[1] ?? "";
-    return SIMULATOR_MAY_IMPORT.has(folder)
-      ? undefined
-      : `the simulator imports ${to} (only base and platform)`;
-  }
-  if (source.kind !== "layer") return undefined;
-  if (target.kind === "simulator") return `${from} imports the simulator ${to}`;
-  if (target.kind === "top") return `${from} imports the page registry`;
-  if (target.kind === "layer" && target.rank > source.rank) {
-    return `${source.layer} may not import ${target.layer}: ${from} -> ${to}`;
-  }
-  return undefined;
+export function importProblem(from, to) {
+  if (isTestCode(from)) return undefined;
+  const edge = `${from} → ${to}`;
+  if (isTestCode(to)) return `${edge}: test code is imported only by tests`;
+  const source = zoneOf(from);
+  if (!source) return `${from} is in no layer of the table`;
+  const target = zoneOf(to);
+  if (!target) return `${edge}: ${to} is in no layer of the table`;
+  if (target === source || source.imports.some((allowed) => within(to, allowed))) return undefined;
+  const rule = source.imports.length === 0 ? "its own files only" : source.imports.join(", ");
+  return `${edge}: ${source.name} may import ${rule}`;
 }
 
 /**
- * The file a relative specifier names, relative to the root, or undefined for a package or an unknown file.
+ * The file a relative specifier names: as written, then with ".ts", then its folder's "index.ts". Bare
+ * specifiers (packages) give undefined; a specifier that names no file gives its path as written.
  * @param {string} from
  * @param {string} specifier
- * @param {(file: string) => boolean} exists
+ * @param {(path: string) => boolean} isFile
  * @returns {string | undefined}
  */
-export function resolveImport(from, specifier, exists) {
-  if (!specifier.startsWith(".")) return undefined;
-  const base = path.posix.normalize(path.posix.join(path.posix.dirname(from), specifier));
-  return [base, `${base}.ts`, `${base}/index.ts`].find(
-    (candidate) => candidate.endsWith(".ts") && exists(candidate),
-  );
+export function resolveImport(from, specifier, isFile) {
+  if (!specifier.startsWith("./") && !specifier.startsWith("../")) return undefined;
+  const base = posix.join(posix.dirname(from), specifier);
+  const candidates = [base, `${base}.ts`, `${base}/index.ts`, base.replace(/\.js$/, ".ts")];
+  return candidates.find(isFile) ?? base;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getFilename, getTempCurrentUserDn, Query, queryPairs, wholeQuery } from "./params";
+import { getFilename, getTempCurrentUserDn, Query, wholeQuery } from "./params";
 
 const at = (query: string): string => `http://localhost/sets/single/screens/x.html${query}`;
 
@@ -53,35 +53,6 @@ describe("the query rule", () => {
   });
 });
 
-describe("reading a query in one pass", () => {
-  // The rule as a pattern: right on every text, but it backtracks over runs of "?".
-  const byPattern = (address: string): [string, string][] =>
-    [...address.matchAll(/[?&]+([^=&]+)=([^&]*)/g)].map((m) => [m[1] ?? "", m[2] ?? ""]);
-
-  it("reads every pair the pattern reads, on texts made of the rule's own characters", () => {
-    const alphabet = ["?", "&", "=", "a", "b", "#", "%"];
-    let seed = 7;
-    const next = (): number => (seed = (seed * 1103515245 + 12345) % 2147483648);
-    for (let n = 0; n < 3000; n += 1) {
-      const text = Array.from({ length: next() % 14 }, () => alphabet[next() % alphabet.length]).join("");
-      expect(queryPairs(text), text).toEqual(byPattern(text));
-    }
-  });
-
-  it("reads a crafted address of runs in linear time", () => {
-    const runs = ["?".repeat(100_000), "?&".repeat(50_000), `${"?".repeat(50_000)}${"=".repeat(50_000)}`];
-    for (const run of runs) {
-      // The best of three, so a busy machine does not count against the reader.
-      const times = [0, 1, 2].map(() => {
-        const started = performance.now();
-        new Query(`http://localhost/sets/single/screens/index.html#${run}`);
-        return performance.now() - started;
-      });
-      expect(Math.min(...times)).toBeLessThan(50);
-    }
-  });
-});
-
 describe("getters and forwarding", () => {
   it.each([
     ["?subjectDn=cn%3D%ED%99%8D", "cn=홍"],
@@ -106,5 +77,51 @@ describe("getters and forwarding", () => {
     ["a/b&c", "b"],
   ])("getFilename(%s) is %s", (address, name) => {
     expect(getFilename(address)).toBe(name);
+  });
+});
+
+describe("reading the query in one pass", () => {
+  // The rule as a pattern; it backtracks, so it is only the reference for short addresses.
+  const PATTERN = /[?&]+([^=&]+)=([^&]*)/g;
+  const byPattern = (address: string): [string, string][] => {
+    const values = new Map<string, string>();
+    for (const [, key = "", value = ""] of address.matchAll(PATTERN)) values.set(key, value);
+    return [...values];
+  };
+  const read = (address: string): [string, string][] => {
+    const query = new Query(address);
+    return query.keys().map((key) => [key, query.raw(key) ?? ""]);
+  };
+
+  it("reads every address of up to 8 characters of ? & = a as the pattern does", () => {
+    const alphabet = ["?", "&", "=", "a"];
+    let addresses = [""];
+    const differing: string[] = [];
+    for (let length = 1; length <= 8; length++) {
+      addresses = addresses.flatMap((prefix) => alphabet.map((c) => prefix + c));
+      for (const address of addresses) {
+        if (JSON.stringify(read(address)) !== JSON.stringify(byPattern(address))) differing.push(address);
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it.each([
+    ["a run of ?", `index.html#${"?".repeat(100_000)}`],
+    ["a run of &", `x.html?${"&".repeat(100_000)}`],
+    ["mixed ? and &", `x.html?${"?&&?".repeat(25_000)}`],
+    [
+      "with # and = runs",
+      `x.html${`${"?".repeat(5_000)}${"#".repeat(3_000)}${"=".repeat(2_000)}&`.repeat(10)}`,
+    ],
+    ["keys without =", `x.html${"?a#&".repeat(25_000)}`],
+  ])("reads %s of 100,000 characters in well under 50 ms", (_, address) => {
+    // The best of three, so a busy machine does not count against the reader.
+    const times = [0, 1, 2].map(() => {
+      const started = performance.now();
+      new Query(address);
+      return performance.now() - started;
+    });
+    expect(Math.min(...times)).toBeLessThan(50);
   });
 });

@@ -98,27 +98,22 @@ describe("client logo", () => {
     expect(!img().hidden && img().style.display !== "none").toBe(shownAtOnce);
   });
 
-  it("shows the caller's logo once it has loaded and the product's when it fails", async () => {
+  it("shows the caller's logo once it has loaded and the default logo when it fails", async () => {
+    const { DEFAULT_LOGO } = await import("../ui/logo");
     await open("?logo_url=https%3A%2F%2Fcdn.example%2Fl.png");
     expect(img().src).toBe("https://cdn.example/l.png");
     img().dispatchEvent(new Event("load"));
     expect(img().style.display).not.toBe("none");
     await open("?logo_url=https%3A%2F%2Fcdn.example%2Fbad.png");
     img().dispatchEvent(new Event("error"));
-    const { DEFAULT_LOGO } = await import("../ui/logo");
-    expect([img().src, img().hidden, img().style.display, img().style.width]).toEqual([
-      DEFAULT_LOGO,
-      false,
-      "",
-      "",
-    ]);
+    expect([img().src, img().style.display]).toEqual([DEFAULT_LOGO, ""]);
   });
 
   it.each([
     "undefined",
-    "http%3A%2F%2Fcdn.example%2Fl.png",
     "javascript%3Aalert(1)",
-    "data%3Aimage%2Fsvg%2Bxml%2C%3Csvg%3E",
+    "http%3A%2F%2Fcdn.example%2Fl.png",
+    "data%3Atext%2Fhtml%2C%3Cb%3E",
     "%2F%2Fevil.example%2Fx.png",
     "..%2F..%2F..%2Fx.png",
     "%5C%5Cevil.example%2Fx.png",

@@ -3,9 +3,9 @@ import type { Query } from "../base/params";
 
 /**
  * The client logo: the caller's `compId` picks a logo of the table, a `logo_url` of the caller replaces it.
- * The caller's address becomes an image source only as a property, and only when the page's policy lets it
- * load: https, or a relative address inside this screen set. A logo that fails to load gives way
- * to the product's.
+ * The caller's address becomes an image source only as a property, and only where the page's CSP lets an image
+ * load (https, a data image, or a relative address inside this screen set); one that fails to load gives way to
+ * the logo the page shows without it.
  */
 export interface ClientLogo {
   readonly src: string;
@@ -34,7 +34,13 @@ export const CLIENT_LOGOS: Readonly<Record<string, ClientLogo>> = {
 
 export const MAX_LOGO_HEIGHT = 100;
 
-/** The caller's logo address when it may be used: https, or relative and inside this set's folder. */
+/** A data address the CSP lets through and an image element draws without running anything. */
+const DATA_IMAGE = /^data:image\/[a-z0-9.+-]+[;,]/i;
+
+/**
+ * The caller's logo address when the CSP (`img-src 'self' data: https:`) lets it load: https, a data image,
+ * or relative and inside this set's folder. An http address would be blocked, so it is refused here.
+ */
 export function safeLogoUrl(value: string, base: string = window.location.href): string | undefined {
   let resolved: URL;
   try {
@@ -43,7 +49,8 @@ export function safeLogoUrl(value: string, base: string = window.location.href):
     return undefined;
   }
   if (/^[a-z][a-z0-9+.-]*:/i.test(value)) {
-    return resolved.protocol === "https:" ? resolved.href : undefined;
+    if (resolved.protocol === "https:") return resolved.href;
+    return resolved.protocol === "data:" && DATA_IMAGE.test(resolved.href) ? resolved.href : undefined;
   }
   const setRoot = new URL("../", base).href;
   return resolved.href.startsWith(setRoot) ? resolved.href : undefined;
@@ -57,54 +64,59 @@ export function logoHeight(raw: string): number | undefined {
   return Math.min(value, MAX_LOGO_HEIGHT);
 }
 
-type Size = { width: string; height: string };
+type Size = { readonly width: string; readonly height: string };
+type Look = { readonly src: string; readonly size: Size };
+
+const UNSIZED: Size = { width: "", height: "" };
+
+/** What the page shows without a caller's address: the `compId` logo of the table, else the product's. */
+function ownLogo(query: Query): Look {
+  const id = query.raw("compId") ?? "";
+  const client = Object.prototype.hasOwnProperty.call(CLIENT_LOGOS, id) ? CLIENT_LOGOS[id] : undefined;
+  if (!client) return { src: DEFAULT_LOGO, size: UNSIZED };
+  return { src: client.src, size: client.wide ? { width: "200px", height: "auto" } : UNSIZED };
+}
+
+/** The caller's logo, drawn at automatic width and at `logo_height` when given. */
+function callerLogo(query: Query): Look | undefined {
+  const decoded = query.decoded("logo_url");
+  const src = decoded === undefined ? undefined : safeLogoUrl(decoded);
+  if (src === undefined) return undefined;
+  if (!query.has("logo_height")) return { src, size: { width: "auto", height: "auto" } };
+  const height = logoHeight(query.raw("logo_height") ?? "");
+  return { src, size: { width: "auto", height: height === undefined ? "" : `${String(height)}px` } };
+}
+
+function draw(image: HTMLElement, look: Look): void {
+  image.style.width = look.size.width;
+  image.style.height = look.size.height;
+  (image as HTMLImageElement).src = look.src;
+}
 
 export function applyClientLogo(query: Query): void {
   const images = all(".logo img");
   if (images.length === 0) return;
-  let src = DEFAULT_LOGO;
-  let size: Size = { width: "", height: "" };
-  const client = Object.prototype.hasOwnProperty.call(CLIENT_LOGOS, query.raw("compId") ?? "")
-    ? CLIENT_LOGOS[query.raw("compId") ?? ""]
-    : undefined;
-  if (client) {
-    src = client.src;
-    if (client.wide) size = { width: "200px", height: "auto" };
-  }
-  const decoded = query.decoded("logo_url");
-  const callerLogo = decoded === undefined ? undefined : safeLogoUrl(decoded);
-  if (callerLogo !== undefined) {
-    src = callerLogo;
-    const height = query.has("logo_height") ? logoHeight(query.raw("logo_height") ?? "") : undefined;
-    size = {
-      width: "auto",
-      height: !query.has("logo_height") ? "auto" : height === undefined ? "" : `${String(height)}px`,
-    };
-  }
+  const own = ownLogo(query);
+  const caller = callerLogo(query);
   for (const image of images) {
-    image.style.width = size.width;
-    image.style.height = size.height;
-    if (callerLogo !== undefined) {
-      hide(image);
-      image.addEventListener(
-        "load",
-        () => {
-          show(image);
-        },
-        { once: true },
-      );
-      image.addEventListener(
-        "error",
-        () => {
-          image.style.width = "";
-          image.style.height = "";
-          (image as HTMLImageElement).src = DEFAULT_LOGO;
-          show(image);
-        },
-        { once: true },
-      );
+    if (!caller) {
+      draw(image, own);
+      show(image);
+      continue;
     }
-    (image as HTMLImageElement).src = src;
-    if (callerLogo === undefined) show(image);
+    // Hidden until it has loaded; one that fails gives way to the page's own logo.
+    hide(image);
+    const loaded = (): void => {
+      image.removeEventListener("error", failed);
+      show(image);
+    };
+    const failed = (): void => {
+      image.removeEventListener("load", loaded);
+      draw(image, own);
+      show(image);
+    };
+    image.addEventListener("load", loaded, { once: true });
+    image.addEventListener("error", failed, { once: true });
+    draw(image, caller);
   }
 }

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { seriousViolations } from "./axe";
 import { expect, expectClean, test } from "./support/fixtures";
 import { hostileSweep } from "./support/hostile";
+import { CLIENT_LOGOS, DEFAULT_LOGO } from "../../src/ui/logo";
 
 const METHOD = "fixtures/sets/single/screens/fx_runtime_method.html";
 const MENU = "fixtures/sets/single/screens/fx_runtime_menu.html";
@@ -159,22 +160,29 @@ for (const set of ["single", "v0"] as const) {
   }
 }
 
-test("a caller's logo the page may not load, or that fails, gives way to the product's", async ({
-  open,
-  problems,
-  page,
-}) => {
-  await page.route("https://logo.example/**", (route) => route.fulfill({ status: 404, body: "" }));
-  const logo = page.locator(".logo img");
-  await open(METHOD, { query: `logo_url=${encodeURIComponent("http://logo.example/x.png")}` });
-  await expect(logo).toBeVisible();
-  await expect(logo).toHaveAttribute("src", /^data:image\/svg\+xml,/);
-  await expectClean(page, problems);
-  await open(METHOD, { query: `logo_url=${encodeURIComponent("https://logo.example/missing.png")}` });
-  await expect(logo).toHaveAttribute("src", /^data:image\/svg\+xml,/);
-  await expect(logo).toBeVisible();
-  // The failed load is the browser's own console line; nothing else may go wrong.
-  expect([problems.csp, problems.errors]).toEqual([[], []]);
+test.describe("a caller's logo the page cannot show gives way to its own logo", () => {
+  test("an http logo is never requested, so the CSP blocks nothing", async ({ open, problems, page }) => {
+    const requested: string[] = [];
+    page.on("request", (request) => requested.push(request.url()));
+    await open(METHOD, { query: "logo_url=http%3A%2F%2Flogo.example%2Fx.png&logo_height=40" });
+    const logo = page.locator(".logo img");
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveAttribute("src", DEFAULT_LOGO);
+    expect(requested.filter((url) => url.startsWith("http://logo.example"))).toEqual([]);
+    await expectClean(page, problems);
+  });
+
+  test("an https logo that fails to load gives way to the compId logo", async ({ open, problems, page }) => {
+    await page.route("https://logo.example/**", (route) => route.fulfill({ status: 404, body: "" }));
+    await open(METHOD, { query: "compId=10007&logo_url=https%3A%2F%2Flogo.example%2Fgone.png" });
+    const logo = page.locator(".logo img");
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveAttribute("src", CLIENT_LOGOS["10007"]?.src ?? "");
+    // the failed load is the browser's own console line; nothing else may show
+    expect(problems.console.every((line) => line.includes("404"))).toBe(true);
+    problems.console.length = 0;
+    await expectClean(page, problems);
+  });
 });
 
 // Each value goes into every key at once; the keys the fixtures act on.
