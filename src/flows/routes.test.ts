@@ -5,7 +5,7 @@ import { isBuilt, route, screenNames } from "./routes";
 describe("route table", () => {
   it("holds every page of the two sets as built, and every built screen has a page", () => {
     const rows = new Set(pages.filter((p) => p.set === "single" || p.set === "v0").map((p) => p.name));
-    const built = screenNames.filter(isBuilt);
+    const built = screenNames().filter(isBuilt);
     expect([...rows].filter((name) => !built.includes(name as never))).toEqual([]);
     expect(built.filter((name) => !rows.has(name))).toEqual([]);
   });

@@ -31,7 +31,10 @@ export function isBuilt(screen: Screen): boolean {
   return SCREENS[screen] === "built";
 }
 
-export const screenNames = Object.keys(SCREENS) as readonly Screen[];
+/** Every screen of the table (a function, so pages that never ask carry no copy of the table). */
+export function screenNames(): readonly Screen[] {
+  return Object.keys(SCREENS) as Screen[];
+}
 
 /** An outside address of the deployment's own settings (its notice page on the web). */
 export function outside(url: typeof deployment.noticeUrl | typeof deployment.certCentreUrl): Address {
