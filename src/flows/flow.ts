@@ -9,6 +9,7 @@ import { navigate } from "../base/navigate";
 import { currentAddress, currentScreen, params, type Query, wholeQuery } from "../base/params";
 import { showLayer, setPopupText } from "../ui/popups/layer";
 import { route, type Screen } from "./routes";
+import { backActions } from "./back";
 import { screenState } from "./screen-state";
 
 /**
@@ -19,19 +20,7 @@ import { screenState } from "./screen-state";
  */
 const BACK_OR_EXIT_MS = 500;
 
-type Action = () => void;
-let screenBack: Action | undefined;
-let goBackReplacement: Action | undefined;
-
-/** The screen's own back action, which `goBack` calls for every back step it does not take itself. */
-export function defineBack(back: Action | undefined): void {
-  screenBack = back;
-}
-
-/** A screen that owns the whole header back action (the cloud join screens). */
-export function replaceGoBack(action: Action | undefined): void {
-  goBackReplacement = action;
-}
+export { defineBack, replaceGoBack } from "./back";
 
 /** Replaces the screen by the home screen, without a new history entry. */
 export function goHome(): void {
@@ -64,8 +53,9 @@ const REGISTRATION_SCREENS = new Set<string>([
 ] satisfies Screen[]);
 
 export function goBack(): void {
-  if (goBackReplacement) {
-    goBackReplacement();
+  const { screen: screenBack, replacement } = backActions;
+  if (replacement) {
+    replacement();
     return;
   }
   jsInterface.setAnimationIsBack();
@@ -151,10 +141,12 @@ export interface FlowDoors {
   readonly isMtsMode: () => boolean;
 }
 
-const DOORS: FlowDoors = { bridge: jsInterface, navigate, isMtsMode };
-
 /** The end-of-flow rule: in calling-app mode the module ends or hands back; otherwise home. */
-export function endFlow(end: FlowEnd, query: Query = params(), doors: FlowDoors = DOORS): void {
+export function endFlow(
+  end: FlowEnd,
+  query: Query = params(),
+  doors: FlowDoors = { bridge: jsInterface, navigate, isMtsMode },
+): void {
   const { bridge } = doors;
   // A PIN registered for a cloud upload returns to the upload list before any other test.
   if (end.kind === "registered" && query.raw("requestCodeCloud") === CLOUD_UPLOAD) {

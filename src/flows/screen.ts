@@ -2,7 +2,7 @@ import { render, type TemplateResult } from "lit-html";
 import { bootPage } from "../base/boot";
 import { expose } from "../base/expose";
 import type { NativeCallbackName, NativeCallbacks } from "../platform/callbacks";
-import { defineBack } from "./flow";
+import { defineBack } from "./back";
 
 /** Functions other scripts of the page call by name. Native callbacks go under `callbacks`, where they are typed. */
 export type ScreenGlobals = Readonly<Record<string, (...args: never[]) => unknown>> & {

@@ -1,4 +1,4 @@
-import { startScreen } from "../../flows/screen";
+import { bootPage } from "../../base/boot";
 
-// An empty page: the host keeps it as a neutral place to park the web view.
-startScreen({});
+// An empty page the host parks the web view on: it loads none of the screens' runtime, so it needs no kit.
+bootPage();
