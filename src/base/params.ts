@@ -61,30 +61,30 @@ export class Query {
 const isRun = (char: string | undefined): boolean => char === "?" || char === "&";
 
 /**
- * The pairs of the rule above, in order, in one pass: the first "=" or "&" at or after each place is known
- * beforehand, so a crafted run of "?" or "&" costs no more than its length.
+ * The pairs of the rule above, in order, in one pass: every place of a "?"/"&" run leads to the same key, and
+ * the next "=" or "&" is looked for once, so a crafted run costs no more than its length.
  */
 export function queryPairs(address: string): [key: string, value: string][] {
-  const length = address.length;
-  // stop[i]: the first "=" or "&" at or after i; amp[i]: the first "&"; runEnd[i]: the end of the "?"/"&" run.
-  const stop = new Int32Array(length + 1).fill(length);
-  const amp = new Int32Array(length + 1).fill(length);
-  const runEnd = new Int32Array(length + 1).fill(length);
-  for (let i = length - 1; i >= 0; i -= 1) {
-    const char = address[i];
-    stop[i] = char === "=" || char === "&" ? i : (stop[i + 1] ?? length);
-    amp[i] = char === "&" ? i : (amp[i + 1] ?? length);
-    runEnd[i] = isRun(char) ? (runEnd[i + 1] ?? length) : i;
-  }
   const pairs: [string, string][] = [];
+  const length = address.length;
+  let stop = -1;
+  // The first "=" or "&" at or after `from`; asked with growing `from` only.
+  const stopFrom = (from: number): number => {
+    if (stop < from) {
+      stop = from;
+      while (stop < length && address[stop] !== "=" && address[stop] !== "&") stop += 1;
+    }
+    return stop;
+  };
   let at = 0;
   while (at < length) {
     if (!isRun(address[at])) {
       at += 1;
       continue;
     }
-    const keyStart = runEnd[at] ?? length;
-    const keyEnd = stop[keyStart] ?? length;
+    let keyStart = at + 1;
+    while (isRun(address[keyStart])) keyStart += 1;
+    const keyEnd = stopFrom(keyStart);
     let start = -1;
     if (address[keyEnd] === "=") {
       if (keyEnd > keyStart) start = keyStart;
@@ -92,10 +92,11 @@ export function queryPairs(address: string): [key: string, value: string][] {
       else if (keyStart - 1 > at && address[keyStart - 1] === "?") start = keyStart - 1;
     }
     if (start < 0) {
-      at += 1;
+      at = keyStart;
       continue;
     }
-    const valueEnd = amp[keyEnd + 1] ?? length;
+    const amp = address.indexOf("&", keyEnd + 1);
+    const valueEnd = amp < 0 ? length : amp;
     pairs.push([address.slice(start, keyEnd), address.slice(keyEnd + 1, valueEnd)]);
     at = valueEnd;
   }
