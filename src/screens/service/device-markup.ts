@@ -121,6 +121,7 @@ export function deviceCurrent(handlers: DeviceHandlers): TemplateResult {
             autocomplete="tel"
             placeholder="휴대폰 번호"
             title="휴대폰 번호"
+            aria-label="휴대폰 번호"
             maxlength="15"
             @input=${handlers.cutPhone}
           />
@@ -135,6 +136,7 @@ export function deviceCurrent(handlers: DeviceHandlers): TemplateResult {
             autocomplete="one-time-code"
             placeholder="인증번호 입력"
             title="인증번호 입력"
+            aria-label="인증번호 입력"
           />
           <span id="coTime" class="device-time" title="5분">(05:00)</span>
         </div>
@@ -154,6 +156,7 @@ export function deviceCurrent(handlers: DeviceHandlers): TemplateResult {
           autocomplete="email"
           placeholder="이메일 주소"
           title="이메일 주소 번호"
+          aria-label="이메일 주소"
           maxlength="45"
           @input=${handlers.cutMail}
         />
