@@ -4,8 +4,15 @@ import { expose } from "../base/expose";
 import type { NativeCallbackName, NativeCallbacks } from "../platform/callbacks";
 import { defineBack } from "./back";
 
-/** Functions other scripts of the page call by name. Native callbacks go under `callbacks`, where they are typed. */
-export type ScreenGlobals = Readonly<Record<string, (...args: never[]) => unknown>> & {
+type GlobalFunction = (...args: never[]) => unknown;
+
+/**
+ * Functions other scripts of the page call by name, or a namespace of them (`Member.joinAgreeCheckAll`). Native
+ * callbacks go under `callbacks`, where they are typed.
+ */
+export type ScreenGlobals = Readonly<
+  Record<string, GlobalFunction | Readonly<Record<string, GlobalFunction>>>
+> & {
   readonly [N in NativeCallbackName]?: never;
 };
 

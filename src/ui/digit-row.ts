@@ -33,11 +33,16 @@ function codeOf(event: KeyboardEvent): number {
 
 /** Wires the rules on the fields, which stand in order. */
 export function wireDigitRow(fields: readonly HTMLInputElement[], options: DigitRowOptions = {}): void {
+  // A key whose press moved the focus (backspace back, tab, a key on a filled field) is released in another
+  // field, often a filled one; that release must not push the focus on again. A release in the field of its
+  // own press follows the row's rule, whatever the key.
+  let pressedIn: HTMLInputElement | undefined;
   fields.forEach((input, index) => {
     const previous = fields[index - 1];
     const next = fields[index + 1];
     input.addEventListener("keydown", (event) => {
       const verdict = keyVerdict(codeOf(event), event.shiftKey, input.value.length > 0);
+      pressedIn = input;
       if (verdict === "previous") {
         previous?.focus();
       } else if (verdict === "next") {
@@ -50,9 +55,10 @@ export function wireDigitRow(fields: readonly HTMLInputElement[], options: Digit
     input.addEventListener("input", () => {
       if (input.value.length > 1) input.value = input.value.slice(0, 1);
     });
-    input.addEventListener("keyup", (event) => {
-      // Moving keys (backspace, tab, arrows) already placed the focus; their release must not push it on.
-      if (PASSING.has(codeOf(event)) || input.value.length === 0) return;
+    input.addEventListener("keyup", () => {
+      const own = pressedIn === input;
+      pressedIn = undefined;
+      if (!own || input.value.length === 0) return;
       if (next) next.focus();
       else options.onLastFilled?.();
     });

@@ -14,8 +14,13 @@ export function openModal(layerId: string, behindIds: readonly string[]): void {
   showLayer(layerId);
 }
 
+/** Exposes the named parts of the page again. */
+export function releaseBehind(behindIds: readonly string[]): void {
+  for (const element of behind(behindIds)) element.removeAttribute("aria-hidden");
+}
+
 /** Hides the layers and exposes the page again. */
 export function closeModals(layerIds: readonly string[], behindIds: readonly string[]): void {
   for (const id of layerIds) hideLayer(id);
-  for (const element of behind(behindIds)) element.removeAttribute("aria-hidden");
+  releaseBehind(behindIds);
 }

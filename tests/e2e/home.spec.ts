@@ -208,7 +208,7 @@ test("home → device registration, phone road: code sent, filled by the host, v
   await popup.getByRole("button", { name: "확인" }).click();
   await expect(page.getByRole("button", { name: "인증번호 요청" })).toBeDisabled();
   await expect(phone).toHaveJSProperty("readOnly", true);
-  await expect(page.locator("#coTime")).toHaveText(/\( 0[45]:\d\d \)/);
+  await expect(page.locator("#coTime")).toHaveText(/^\(0[45]:\d\d\)$/);
   await expect(page.locator("#hpCertNum")).not.toHaveValue("");
   await page.getByRole("button", { name: "인증하기" }).first().click();
   const done = page.locator("#errorLayer05");

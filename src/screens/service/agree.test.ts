@@ -76,10 +76,11 @@ describe("confirm", () => {
     ["?nextPage=javascript%3Aalert(1)", "index.html"],
     ["?nextPage=..%2F..%2Fkestrava%2Fscreens%2Fx.html", "index.html"],
     ["?nextPage=%E0%A4%A", "index.html"],
-  ])("with query %j opens %s after reporting the consent", async (query, url) => {
+  ])("with query %j opens %s after reporting the consent once", async (query, url) => {
     const { host, navigations } = await agree(query);
     tick("0");
     button("확인").click();
+    button("확인").click(); // before the next page has opened
     expect(host.callsOf("confirmAgree")).toEqual([[]]);
     expect(navigations).toEqual([{ kind: "replace", url }]);
   });

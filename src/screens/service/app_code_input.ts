@@ -4,19 +4,21 @@
  */
 import "../../flows/shared";
 import { html } from "lit-html";
-import { bootPage } from "../../base/boot";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { expose } from "../../base/expose";
-import { defineBack } from "../../flows/flow";
 import { parseNative } from "../../base/json";
-import { hideLayer, insertPopupLayer, showLayer } from "../../ui/popups";
+import { startScreen } from "../../flows/screen";
+import { popupTable } from "../../ui/popups/table";
 import { wireDigitRow, rowValue } from "../../ui/digit-row";
 import { isSuccessCode } from "../../platform/callbacks";
-import { renderPcAuth, steps } from "./pc-auth";
+import { digitFields, PC_AUTH_BODY, pcAuthView, steps } from "./pc-auth";
 
 export const CODE_MISMATCH = "원격인증 코드가 일치하지 않습니다.";
 
-let fields: HTMLInputElement[] = [];
+const table = popupTable({ errorLayer01: { anchor: "mlayer1", text: CODE_MISMATCH } });
+const { popups } = table;
+
+/** Once the code matched the host goes on with the remote authentication; nothing more is sent. */
+let verified = false;
 
 function back(): void {
   jsInterface.setAnimationIsBack();
@@ -24,37 +26,44 @@ function back(): void {
 }
 
 function fnSetAppCode(): void {
+  if (verified) return;
+  const fields = digitFields();
   const code = rowValue(fields);
   const answer = parseNative<{ resultCode?: unknown }>(jsInterface.checkVerifyCode(code));
   for (const input of fields) input.value = "";
   fields[0]?.focus();
-  if (answer.ok && isSuccessCode(answer.value.resultCode)) jsInterface.verifyCodeSuccess();
-  else showLayer("errorLayer01");
+  if (answer.ok && isSuccessCode(answer.value.resultCode)) {
+    verified = true;
+    jsInterface.verifyCodeSuccess();
+  } else {
+    popups.errorLayer01.show();
+  }
 }
 
-fields = renderPcAuth({
-  title: "원격인증코드 입력",
-  message: "원격인증을 요청한 PC화면에 표시된 인증코드 4자리를 입력하세요",
-  helpLink: "PC 원격인증 안내",
-  digits: 4,
-  masked: false,
+startScreen({
+  bodyClass: PC_AUTH_BODY,
+  view: () =>
+    pcAuthView({
+      title: "원격인증코드 입력",
+      message: "원격인증을 요청한 PC화면에 표시된 인증코드 4자리를 입력하세요",
+      helpLink: "PC 원격인증 안내",
+      digits: 4,
+      masked: false,
+      back,
+      confirm: fnSetAppCode,
+      help: html`<h2 class="pop-help-title">PC 원격인증 안내</h2>
+        <p class="pop-help-lead">PC화면에 생성된 원격인증코드 4자리를<br />입력해야 합니다.</p>
+        ${steps([["인증코드", "생성"], ["인증코드", "입력"], ["원격인증"]])}
+        <p class="pop-help-text">
+          PC에서 원격인증을 요청하면 임의의 4자리 숫자가 생성되어, 사용자 모르게 스마트폰에서 인증이 처리되지
+          않도록 보호합니다.
+        </p>`,
+    }),
+  popups: table,
+  popupsAt: "ready",
   back,
-  confirm: fnSetAppCode,
-  help: html`<h2 class="pop-help-title">PC 원격인증 안내</h2>
-    <p class="pop-help-lead">PC화면에 생성된 원격인증코드 4자리를<br />입력해야 합니다.</p>
-    ${steps([["인증코드", "생성"], ["인증코드", "입력"], ["원격인증"]])}
-    <p class="pop-help-text">
-      PC에서 원격인증을 요청하면 임의의 4자리 숫자가 생성되어, 사용자 모르게 스마트폰에서 인증이 처리되지
-      않도록 보호합니다.
-    </p>`,
-});
-wireDigitRow(fields, { onLastFilled: fnSetAppCode });
-defineBack(back);
-expose({ back, fnSetAppCode });
-bootPage({
+  globals: { fnSetAppCode },
   ready: () => {
-    insertPopupLayer("mlayer1", "errorLayer01", "layer2", CODE_MISMATCH, () => {
-      hideLayer("errorLayer01");
-    });
+    wireDigitRow(digitFields(), { onLastFilled: fnSetAppCode });
   },
 });

@@ -1,11 +1,11 @@
 /** App information: version, device, operating system and build, with the notice and terms links. */
 import "../../flows/shared";
 import { html, type TemplateResult } from "lit-html";
-import { bootPage } from "../../base/boot";
 import { isEarlierSet } from "../../base/edition";
 import { goBack } from "../../flows/flow";
 import { loadAppInfo } from "./app-info-load";
-import { contactLines, go, header, renderPage } from "../../ui/markup";
+import { contactLines, go, header } from "../../ui/markup";
+import { startScreen } from "../../flows/screen";
 import { deployment } from "../../platform/settings";
 import { outside, route } from "../../flows/routes";
 
@@ -75,8 +75,9 @@ function page(edition: InfoEdition): TemplateResult {
     </footer>`;
 }
 
-renderPage(page(isEarlierSet() ? EARLIER : CURRENT), "app-info-page");
-bootPage({
+startScreen({
+  bodyClass: ["ov-page", "app-info-page"],
+  view: () => page(isEarlierSet() ? EARLIER : CURRENT),
   load: () => {
     setTimeout(loadAppInfo, 0);
   },

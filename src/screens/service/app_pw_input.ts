@@ -1,15 +1,14 @@
-/** Registration of the five-digit PC-connection password, which the user later types on the PC. */
 import "../../flows/shared";
 import { html } from "lit-html";
-import { bootPage } from "../../base/boot";
+import { requestLatch } from "../../base/latch";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isLooseTrue } from "../../platform/bridge/loose";
-import { expose } from "../../base/expose";
-import { backToHomeOrFinish, defineBack, goHome } from "../../flows/flow";
-import { hideLayer, insertPopupLayer, setNativeMessage, setPopupMessage, showLayer } from "../../ui/popups";
+import { backToHomeOrFinish, goHome } from "../../flows/flow";
+import { startScreen } from "../../flows/screen";
+import { popupTable } from "../../ui/popups/table";
 import { wireDigitRow, rowValue } from "../../ui/digit-row";
 import { isSuccessCode } from "../../platform/callbacks";
-import { renderPcAuth, steps } from "./pc-auth";
+import { digitFields, PC_AUTH_BODY, pcAuthView, steps } from "./pc-auth";
 
 export const PW_TEXT = {
   failed: "PC접속 비밀 번호 설정에 실패하셨습니다.",
@@ -17,38 +16,43 @@ export const PW_TEXT = {
   done: "비밀번호 등록이 완료되었습니다.",
 } as const;
 
-const LAYERS = ["errorLayer01", "errorLayer02", "errorLayer03"] as const;
-let fields: HTMLInputElement[] = [];
-let pending = false;
+const table = popupTable({
+  errorLayer01: { anchor: "mlayer1", text: PW_TEXT.failed, ok: hidePopups },
+  errorLayer02: { anchor: "mlayer1", text: PW_TEXT.fiveDigits, ok: hidePopups },
+  errorLayer03: { anchor: "mlayer1", text: PW_TEXT.done, ok: finish },
+});
+const { popups } = table;
+
+/** A registration whose answer has not come yet: a second "확인" meanwhile is ignored. */
+const registration = requestLatch();
 
 function hidePopups(): void {
-  for (const id of LAYERS) hideLayer(id);
+  table.hideAll();
 }
 
 const back = backToHomeOrFinish;
 
 function fnSetAppPass(): void {
-  if (pending) return;
-  const password = rowValue(fields);
+  if (registration.pending) return;
+  const password = rowValue(digitFields());
   if (password.length < 5) {
-    showLayer("errorLayer02");
+    popups.errorLayer02.show();
     return;
   }
-  pending = true;
+  registration.take();
   jsInterface.requestSetAppPassword(password);
 }
 
-function responseSetPassword(rc: unknown, rm: unknown): void {
-  pending = false;
+const responseSetPassword = registration.answer((rc: unknown, rm: unknown) => {
   if (isSuccessCode(rc)) {
-    showLayer("errorLayer03");
+    popups.errorLayer03.show();
     jsInterface.dbSetAppPassword(1);
     return;
   }
-  setPopupMessage("errorLayer01", PW_TEXT.failed);
-  setNativeMessage("errorLayer01", rm);
-  showLayer("errorLayer01");
-}
+  popups.errorLayer01.say(PW_TEXT.failed);
+  popups.errorLayer01.native(rm);
+  popups.errorLayer01.show();
+});
 
 function finish(): void {
   hidePopups();
@@ -59,30 +63,32 @@ function finish(): void {
   }
 }
 
-fields = renderPcAuth({
-  title: "PC접속 원격인증 비밀번호 등록",
-  message: "비밀번호 5자리를 입력하세요.",
-  helpLink: "PC 접속 원격인증 비밀번호 안내",
-  digits: 5,
-  masked: true,
+startScreen({
+  bodyClass: PC_AUTH_BODY,
+  view: () =>
+    pcAuthView({
+      title: "PC접속 원격인증 비밀번호 등록",
+      message: "비밀번호 5자리를 입력하세요.",
+      helpLink: "PC 접속 원격인증 비밀번호 안내",
+      digits: 5,
+      masked: true,
+      back,
+      confirm: fnSetAppPass,
+      help: html`<h2 class="pop-help-title">PC 접속 원격인증 비밀번호 안내</h2>
+        <p class="pop-help-lead">PC에서 스마트폰에 원격인증 요청을 하기 위한 비밀번호를 등록합니다.</p>
+        ${steps([["원격", "인증요청"], ["PC접속", "비밀번호입력"], ["원격인증"]])}
+        <p class="pop-help-text">PC 접속 원격인증 비밀번호는 PC에서의 원격인증에 보안을 더합니다.</p>
+        <p class="pop-help-text">
+          비밀번호를 잊으신 경우 PC 접속 원격인증 비밀번호 사용 설정(ON/OFF)에서 확인하거나 다시 설정할 수
+          있습니다.
+        </p>`,
+    }),
+  popups: table,
+  popupsAt: "ready",
   back,
-  confirm: fnSetAppPass,
-  help: html`<h2 class="pop-help-title">PC 접속 원격인증 비밀번호 안내</h2>
-    <p class="pop-help-lead">PC에서 스마트폰에 원격인증 요청을 하기 위한 비밀번호를 등록합니다.</p>
-    ${steps([["원격", "인증요청"], ["PC접속", "비밀번호입력"], ["원격인증"]])}
-    <p class="pop-help-text">PC 접속 원격인증 비밀번호는 PC에서의 원격인증에 보안을 더합니다.</p>
-    <p class="pop-help-text">
-      비밀번호를 잊으신 경우 PC 접속 원격인증 비밀번호 사용 설정(ON/OFF)에서 확인하거나 다시 설정할 수
-      있습니다.
-    </p>`,
-});
-wireDigitRow(fields);
-defineBack(back);
-expose({ back, fnSetAppPass, responseSetPassword, finish });
-bootPage({
+  globals: { fnSetAppPass, finish },
+  callbacks: { responseSetPassword },
   ready: () => {
-    insertPopupLayer("mlayer1", "errorLayer01", "layer2", PW_TEXT.failed, hidePopups);
-    insertPopupLayer("mlayer1", "errorLayer02", "layer2", PW_TEXT.fiveDigits, hidePopups);
-    insertPopupLayer("mlayer1", "errorLayer03", "layer2", PW_TEXT.done, finish);
+    wireDigitRow(digitFields());
   },
 });

@@ -1,6 +1,9 @@
 /** The texts and field forms of device registration, apart from the page so tests can read them. */
 export const DEVICE_TEXT = {
   wrongCode: "인증번호를 잘못 입력하셨습니다.",
+  /** The code request's own texts, for an answer that brings no message. */
+  codeSent: "인증번호가 발송되었습니다.",
+  codeFailed: "인증번호 요청에 실패하였습니다.",
   expired: "유효시간이 초과되었습니다.",
   mailSent:
     "입력하신 이메일로<br/>인증 메일이 발송되었습니다.<br/>발송된 메일 확인시<br/>기기등록이 완료됩니다.",

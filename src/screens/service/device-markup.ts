@@ -22,6 +22,13 @@ export function certifyButton(handlers: DeviceHandlers): TemplateResult {
   </button>`;
 }
 
+/** The notes send the user to "취소" when no code arrives: it leaves, and a new visit requests anew. */
+export function cancelButton(handlers: DeviceHandlers): TemplateResult {
+  return html`<div class="ov-btn-row">
+    <button type="button" class="ov-btn ov-btn-secondary" @click=${handlers.back}>취소</button>
+  </div>`;
+}
+
 const TABS = [
   { id: "tab-phone", panel: "phone_area", label: "휴대폰번호로 등록" },
   { id: "tab-mail", panel: "email_area", label: "이메일주소로 등록" },
@@ -114,6 +121,7 @@ export function deviceCurrent(handlers: DeviceHandlers): TemplateResult {
             autocomplete="tel"
             placeholder="휴대폰 번호"
             title="휴대폰 번호"
+            aria-label="휴대폰 번호"
             maxlength="15"
             @input=${handlers.cutPhone}
           />
@@ -128,6 +136,7 @@ export function deviceCurrent(handlers: DeviceHandlers): TemplateResult {
             autocomplete="one-time-code"
             placeholder="인증번호 입력"
             title="인증번호 입력"
+            aria-label="인증번호 입력"
           />
           <span id="coTime" class="device-time" title="5분">(05:00)</span>
         </div>
@@ -137,6 +146,7 @@ export function deviceCurrent(handlers: DeviceHandlers): TemplateResult {
           <li>인증번호 미도착시 취소 버튼을 클릭한 후 재시도해주세요.</li>
           <li>휴대폰 인증은 1일 5회까지 가능합니다.</li>
         </ul>
+        ${cancelButton(handlers)}
       </section>
       <section id="email_area" class="device-panel" role="tabpanel" aria-labelledby="tab-mail" hidden>
         <input
@@ -146,6 +156,7 @@ export function deviceCurrent(handlers: DeviceHandlers): TemplateResult {
           autocomplete="email"
           placeholder="이메일 주소"
           title="이메일 주소 번호"
+          aria-label="이메일 주소"
           maxlength="45"
           @input=${handlers.cutMail}
         />

@@ -4,17 +4,19 @@
  */
 import "../../flows/shared";
 import { html } from "lit-html";
-import { bootPage } from "../../base/boot";
-import { expose } from "../../base/expose";
 import { goBack } from "../../flows/flow";
 import { navigate } from "../../base/navigate";
-import { showLayer } from "../../ui/popups";
-import { insertNotAgreedLayer } from "./not-agreed";
+import { startScreen } from "../../flows/screen";
+import { popupTable } from "../../ui/popups/table";
+import { notAgreedRow } from "./not-agreed";
 import { consentControl, setConsent } from "../../ui/consent";
-import { header, renderPage } from "../../ui/markup";
+import { header } from "../../ui/markup";
 import { route } from "../../flows/routes";
 
 const flags = { privacy: false, terms: false };
+
+const table = popupTable({ errorLayer01: notAgreedRow() });
+const { popups } = table;
 
 function show(): void {
   setConsent("1", flags.privacy);
@@ -31,55 +33,55 @@ function joinAgreeCheckAll(): void {
 
 function onConfirmClick(): void {
   if (flags.privacy && flags.terms) navigate.assign(route("fg_register_select"));
-  else showLayer("errorLayer01");
+  else popups.errorLayer01.show();
 }
 
-renderPage(
-  html`${header({ title: "지문 등록", back: { label: "이전페이지 이동", action: goBack } })}
-    <main id="contents" class="ov-content agree">
-      <p class="ov-title">인증서를 이용한 지문 등록을 위해 개인정보 및 이용 동의를 확인합니다.</p>
-      <div class="guide_wrap">
-        <a href="#" class="guide_open" role="button">지문등록 및 이용 안내</a>
-        <div class="guide_inner" hidden>
-          <p>
-            지문 인증은 휴대폰에 등록된 지문을 이용합니다. 휴대폰에 등록된 지문의 관리 책임은 이용자에게
-            있습니다.
-          </p>
+startScreen({
+  bodyClass: ["ov-page", "agree-page"],
+  view: () =>
+    html`${header({ title: "지문 등록", back: { label: "이전페이지 이동", action: goBack } })}
+      <main id="contents" class="ov-content agree">
+        <p class="ov-title">인증서를 이용한 지문 등록을 위해 개인정보 및 이용 동의를 확인합니다.</p>
+        <div class="guide_wrap">
+          <a href="#" class="guide_open" role="button">지문등록 및 이용 안내</a>
+          <div class="guide_inner" hidden>
+            <p>
+              지문 인증은 휴대폰에 등록된 지문을 이용합니다. 휴대폰에 등록된 지문의 관리 책임은 이용자에게
+              있습니다.
+            </p>
+          </div>
         </div>
-      </div>
-      <p class="ov-note">지문 등록을 위해서는 모든 항목에 동의하셔야 합니다.</p>
-      <div class="agree-items">
-        ${consentControl("1", "개인정보/이용 동의", () => {
-          flags.privacy = !flags.privacy;
-          show();
-        })}
-        ${consentControl("2", "사용자 이용약관 동의", () => {
-          flags.terms = !flags.terms;
-          show();
-        })}
-        ${consentControl(
-          "0",
-          "전체 동의",
-          joinAgreeCheckAll,
-          "지문 등록을 위한 개인정보 및 이용 약관을 확인하였으며, 모두 동의합니다.",
-        )}
-      </div>
-      <div class="ov-btn-row">
-        <button
-          type="button"
-          class="ov-btn ov-btn-secondary"
-          @click=${() => {
-            navigate.assign(route("index"));
-          }}
-        >
-          취소
-        </button>
-        <button type="button" class="ov-btn ov-btn-primary" @click=${onConfirmClick}>확인</button>
-      </div>
-      <div id="issue_area"></div>
-    </main>`,
-  "agree-page",
-);
-insertNotAgreedLayer();
-expose({ Member: { joinAgreeCheckAll }, onConfirmClick });
-bootPage();
+        <p class="ov-note">지문 등록을 위해서는 모든 항목에 동의하셔야 합니다.</p>
+        <div class="agree-items">
+          ${consentControl("1", "개인정보/이용 동의", () => {
+            flags.privacy = !flags.privacy;
+            show();
+          })}
+          ${consentControl("2", "사용자 이용약관 동의", () => {
+            flags.terms = !flags.terms;
+            show();
+          })}
+          ${consentControl(
+            "0",
+            "전체 동의",
+            joinAgreeCheckAll,
+            "지문 등록을 위한 개인정보 및 이용 약관을 확인하였으며, 모두 동의합니다.",
+          )}
+        </div>
+        <div class="ov-btn-row">
+          <button
+            type="button"
+            class="ov-btn ov-btn-secondary"
+            @click=${() => {
+              navigate.assign(route("index"));
+            }}
+          >
+            취소
+          </button>
+          <button type="button" class="ov-btn ov-btn-primary" @click=${onConfirmClick}>확인</button>
+        </div>
+        <div id="issue_area"></div>
+      </main>`,
+  popups: table,
+  globals: { Member: { joinAgreeCheckAll }, onConfirmClick },
+});

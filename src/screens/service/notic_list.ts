@@ -1,14 +1,13 @@
 /** The notice list of one client institution (query key `id`), as the native part keeps it. */
 import "../../flows/shared";
 import { html, render } from "lit-html";
-import { bootPage } from "../../base/boot";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { byId } from "../../base/dom";
-import { expose } from "../../base/expose";
-import { backToHomeOrFinish, defineBack } from "../../flows/flow";
+import { backToHomeOrFinish } from "../../flows/flow";
+import { startScreen } from "../../flows/screen";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
-import { header, renderPage } from "../../ui/markup";
+import { header } from "../../ui/markup";
 import { companyParam, listDate, readNotices, type NotiMessage } from "./notices";
 import { route } from "../../flows/routes";
 
@@ -47,30 +46,29 @@ function load(): void {
   );
 }
 
-renderPage(
-  html`${header({ title: "공지사항", back: { label: "이전페이지 이동", action: back } })}
-    <main id="contents" class="ov-content notices">
-      <div class="notice-bar">
-        <p class="notice-total">총 <strong id="notice_count">0</strong>건</p>
-        <select class="notice-size" aria-label="목록 개수">
-          <option>5건씩 보기</option>
-          <option>10건씩 보기</option>
-          <option>15건씩 보기</option>
-          <option>20건씩 보기</option>
-        </select>
-      </div>
-      <table class="notice-table">
-        <caption class="blind">
-          공지사항 목록
-        </caption>
-        <tbody id="notice_rows"></tbody>
-      </table>
-    </main>`,
-  "notice-page",
-);
-defineBack(back);
-expose({ back, onNoticListClick });
-bootPage({
+startScreen({
+  bodyClass: ["ov-page", "notice-page"],
+  view: () =>
+    html`${header({ title: "공지사항", back: { label: "이전페이지 이동", action: back } })}
+      <main id="contents" class="ov-content notices">
+        <div class="notice-bar">
+          <p class="notice-total">총 <strong id="notice_count">0</strong>건</p>
+          <select class="notice-size" aria-label="목록 개수">
+            <option>5건씩 보기</option>
+            <option>10건씩 보기</option>
+            <option>15건씩 보기</option>
+            <option>20건씩 보기</option>
+          </select>
+        </div>
+        <table class="notice-table">
+          <caption class="blind">
+            공지사항 목록
+          </caption>
+          <tbody id="notice_rows"></tbody>
+        </table>
+      </main>`,
+  back,
+  globals: { onNoticListClick },
   load: () => {
     setTimeout(load, 0);
   },

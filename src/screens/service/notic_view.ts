@@ -1,14 +1,12 @@
 /** One notice (query keys `id`, the company, and `index`, the notice), reloaded from the native part. */
 import "../../flows/shared";
 import { html } from "lit-html";
-import { bootPage } from "../../base/boot";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { byId } from "../../base/dom";
-import { expose } from "../../base/expose";
-import { defineBack } from "../../flows/flow";
+import { startScreen } from "../../flows/screen";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
-import { act, header, renderPage } from "../../ui/markup";
+import { act, header } from "../../ui/markup";
 import { companyParam, readNotices, viewDate } from "./notices";
 import { route } from "../../flows/routes";
 
@@ -30,23 +28,21 @@ function load(): void {
   put("notice_content", notice.content);
 }
 
-renderPage(
-  html`${header({ title: "공지사항", back: { label: "이전페이지 이동", action: back } })}
-    <main id="contents" class="ov-content notices">
-      <article class="ov-card notice-view">
-        <h2 id="notice_title" class="notice-view-title"></h2>
-        <p id="notice_date" class="notice-view-date"></p>
-        <div id="notice_content" class="notice-view-content"></div>
-      </article>
-      <div class="ov-btn-row">
-        <a href="#" class="ov-btn ov-btn-secondary" role="button" @click=${act(back)}>목록</a>
-      </div>
-    </main>`,
-  "notice-page",
-);
-defineBack(back);
-expose({ back });
-bootPage({
+startScreen({
+  bodyClass: ["ov-page", "notice-page"],
+  view: () =>
+    html`${header({ title: "공지사항", back: { label: "이전페이지 이동", action: back } })}
+      <main id="contents" class="ov-content notices">
+        <article class="ov-card notice-view">
+          <h2 id="notice_title" class="notice-view-title"></h2>
+          <p id="notice_date" class="notice-view-date"></p>
+          <div id="notice_content" class="notice-view-content"></div>
+        </article>
+        <div class="ov-btn-row">
+          <a href="#" class="ov-btn ov-btn-secondary" role="button" @click=${act(back)}>목록</a>
+        </div>
+      </main>`,
+  back,
   load: () => {
     setTimeout(load, 0);
   },

@@ -70,13 +70,17 @@ describe("notice list", () => {
     expect(host.callsOf("setAnimationIsBack")).toHaveLength(2);
   });
 
-  it("a hostile company id stays one query value in the next address", async () => {
-    const { navigations } = await list("?id=1%23x%26index%3D9", {
-      requestNotiMessageList: JSON.stringify([notice(7, "a")]),
-    });
-    document.querySelector<HTMLElement>(".notice-link")?.click();
-    expect(navigations[0]?.url).toBe("notic_view.html?&id=1%23x%26index%3D9&index=7");
-  });
+  it.each(["1%23x%26index%3D9", "%41B", "%E0%A4%A", "a+b"])(
+    "the company id %j goes on to the notice byte for byte",
+    async (id) => {
+      const { host, navigations } = await list(`?id=${id}`, {
+        requestNotiMessageList: JSON.stringify([notice(7, "a")]),
+      });
+      expect(host.callsOf("requestNotiMessageList")).toEqual([[0, id]]);
+      document.querySelector<HTMLElement>(".notice-link")?.click();
+      expect(navigations[0]?.url).toBe(`notic_view.html?&id=${id}&index=7`);
+    },
+  );
 });
 
 describe("notice view", () => {
@@ -102,5 +106,11 @@ describe("notice view", () => {
       { kind: "assign", url: "notic_list.html?id=00001" },
     ]);
     expect(host.callsOf("setAnimationIsBack")).toHaveLength(2);
+  });
+
+  it("back opens the list of the very company id it was given, %41B included", async () => {
+    const { navigations } = await view("?&id=%41B&index=7");
+    document.querySelector<HTMLElement>(".prev_view")?.click();
+    expect(navigations).toEqual([{ kind: "assign", url: "notic_list.html?id=%41B" }]);
   });
 });

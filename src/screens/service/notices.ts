@@ -1,6 +1,5 @@
 /** Notices as the native part keeps them, read in a guard: a bad answer is an empty list. */
 import { asText } from "../../base/dom";
-import { decodeValue } from "../../base/params";
 import { parseRecordList } from "../../platform/records";
 
 export interface NotiMessage {
@@ -36,9 +35,10 @@ export function viewDate(notice: NotiMessage): string {
   return `${d.slice(0, 4)}.${d.slice(4, 6)}.${d.slice(6, 8)}`;
 }
 
-/** The company id for the next address: the list's own value, encoded so it stays one query value. */
+/**
+ * The company id for the next address: the list's own raw value, byte for byte. A raw query value holds no "&"
+ * and no "#", so it stays one value; decoding and encoding it again would change it ("%41B" would become "AB").
+ */
 export function companyParam(raw: string | undefined): string {
-  if (raw === undefined) return "";
-  // An undecodable text is kept raw; it is encoded all the same.
-  return encodeURIComponent(decodeValue(raw) ?? raw);
+  return raw ?? "";
 }

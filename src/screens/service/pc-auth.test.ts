@@ -18,18 +18,22 @@ const shown = (id: string) => document.getElementById(id)?.style.display === "bl
 const button = (label: string) =>
   [...document.querySelectorAll("button")].find((b) => b.textContent.trim() === label) as HTMLButtonElement;
 
-/** Types one key into a field as a phone's web view delivers it: keydown, input (unless dropped), keyup. */
+/**
+ * Types one key into a field as a phone's web view delivers it: keydown, input (unless dropped), keyup. As in a
+ * browser, the release goes to the field that holds the focus by then, and backspace removes a character.
+ */
 function press(field: HTMLInputElement, key: string, keyCode: number): void {
   // The screens' rules are written in key codes, so the events carry them.
   // eslint-disable-next-line @typescript-eslint/no-deprecated
   const down = new KeyboardEvent("keydown", { key, keyCode, cancelable: true });
   field.dispatchEvent(down);
-  if (!down.defaultPrevented && key.length === 1) {
-    field.value += key;
+  if (!down.defaultPrevented && (key.length === 1 || key === "Backspace")) {
+    field.value = key === "Backspace" ? field.value.slice(0, -1) : field.value + key;
     field.dispatchEvent(new Event("input"));
   }
+  const released = document.activeElement instanceof HTMLInputElement ? document.activeElement : field;
   // eslint-disable-next-line @typescript-eslint/no-deprecated
-  field.dispatchEvent(new KeyboardEvent("keyup", { key, keyCode }));
+  released.dispatchEvent(new KeyboardEvent("keyup", { key, keyCode }));
 }
 const digit = (field: HTMLInputElement, d: number) => {
   press(field, String(d), 48 + d);
@@ -114,6 +118,36 @@ describe("remote-authentication code", () => {
     expect(document.activeElement).toBe(row[0]);
   });
 
+  it("after a match nothing more is sent: 확인 neither checks an empty code nor shows the mismatch", async () => {
+    const { host } = await codeScreen();
+    const row = fields();
+    row.forEach((field, i) => {
+      digit(field, i + 1);
+    });
+    expect(host.callsOf("verifyCodeSuccess")).toEqual([[]]);
+    button("확인").click();
+    expect(host.callsOf("checkVerifyCode")).toEqual([["1234"]]);
+    expect(shown("errorLayer01")).toBe(false);
+  });
+
+  it("any key released in the filled fourth field presses 확인; a backspace that moved back does not push on", async () => {
+    const { host } = await codeScreen({ checkVerifyCode: JSON.stringify({ resultCode: "-1" }) });
+    const row = fields();
+    const [first, second, third, fourth] = row;
+    if (!first || !second || !third || !fourth) throw new Error("no fields");
+    digit(first, 1);
+    expect(document.activeElement).toBe(second);
+    second.focus();
+    press(second, "Backspace", 8); // released in the filled first field
+    expect(document.activeElement).toBe(first);
+    [first, second, third, fourth].forEach((field) => {
+      field.value = "5";
+    });
+    fourth.focus();
+    press(fourth, "ArrowLeft", 37);
+    expect(host.callsOf("checkVerifyCode")).toEqual([["5555"]]);
+  });
+
   it("the help link opens its help layer, and the popups stand after it", async () => {
     await codeScreen();
     const help = [...document.querySelectorAll("a")].find((a) => a.textContent === "PC 원격인증 안내");
@@ -187,6 +221,9 @@ describe("PC-connection password", () => {
         .map((f) => f.value)
         .join(""),
     ).toBe("12345");
+    host.fire("responseSetPassword", -1); // no request out: a late answer changes nothing
+    expect(text("errorLayer01")).toBe("<img src=x onerror=alert(1)>");
+    button("확인").click();
     host.fire("responseSetPassword", -1);
     expect(text("errorLayer01")).toBe(PW_TEXT.failed);
     expect(host.callsOf("dbSetAppPassword")).toEqual([]);

@@ -4,17 +4,16 @@
  * of the markup; the toggles behave the same in both.
  */
 import "../../flows/shared";
-import { html, render, type TemplateResult } from "lit-html";
-import { bootPage } from "../../base/boot";
+import { html, type TemplateResult } from "lit-html";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isEarlierSet } from "../../base/edition";
-import { expose } from "../../base/expose";
-import { defineBack } from "../../flows/flow";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
-import { hideLayer } from "../../ui/popups";
+import { startScreen } from "../../flows/screen";
+import { popupTable } from "../../ui/popups/table";
 import { agreeBox, agreeIntro, PRIVACY, TERMS } from "./agree-docs";
-import { insertNotAgreedLayer } from "./not-agreed";
+import type { AgreeHandlers } from "./agree-handlers";
+import { notAgreedRow } from "./not-agreed";
 import { consentControl, EMPTY_IMAGE, setConsent, TICKED_IMAGE } from "../../ui/consent";
 import { header } from "../../ui/markup";
 import { closeModals, openModal } from "../../ui/modal";
@@ -27,6 +26,11 @@ const BEHIND = ["hd", "container"] as const;
 
 const flags = { all: false, terms: false, privacy: false };
 let nextPage: string | undefined;
+/** The consent is reported once: taps after it, before the next page opens, do nothing. */
+let leaving = false;
+
+const table = popupTable({ errorLayer01: notAgreedRow(closePopup) });
+const { popups } = table;
 
 function images(): { on: string; off: string } {
   return isEarlierSet() ? V0_IMAGES : { on: TICKED_IMAGE, off: EMPTY_IMAGE };
@@ -61,26 +65,19 @@ function back(): void {
 }
 
 function onConfirmClick(): void {
+  if (leaving) return;
   if (!flags.all) {
-    if (isEarlierSet()) openModal("errorLayer01", []);
-    else openModal("errorLayer01", BEHIND);
+    openModal(popups.errorLayer01.id, isEarlierSet() ? [] : BEHIND);
     return;
   }
+  leaving = true;
   jsInterface.confirmAgree();
   navigate.replace(safeNextPage(nextPage) ?? route("index"));
 }
 
 function closePopup(): void {
-  if (isEarlierSet()) hideLayer("errorLayer01");
-  else closeModals(["errorLayer01"], BEHIND);
-}
-
-export interface AgreeHandlers {
-  readonly back: () => void;
-  readonly validate1: () => void;
-  readonly validate2: () => void;
-  readonly validate_all: () => void;
-  readonly onConfirmClick: () => void;
+  if (isEarlierSet()) popups.errorLayer01.hide();
+  else closeModals([popups.errorLayer01.id], BEHIND);
 }
 
 function current(handlers: AgreeHandlers): TemplateResult {
@@ -107,14 +104,16 @@ function current(handlers: AgreeHandlers): TemplateResult {
 }
 
 const handlers: AgreeHandlers = { back, validate1, validate2, validate_all, onConfirmClick };
-document.body.classList.add("ov-page", "agree-page");
-render(isEarlierSet() ? registerAgreeV0(handlers) : current(handlers), document.body);
-insertNotAgreedLayer(closePopup);
-show();
-defineBack(back);
-expose({ back, validate1, validate2, validate_all, onConfirmClick, closePopup });
-bootPage({
+
+startScreen({
+  bodyClass: ["ov-page", "agree-page"],
+  view: () => (isEarlierSet() ? registerAgreeV0(handlers) : current(handlers)),
+  popups: table,
+  back,
+  globals: { validate1, validate2, validate_all, onConfirmClick, closePopup },
   ready: () => {
     nextPage = params().decoded("nextPage");
   },
 });
+// The earlier set's marks differ from the control's own: set them before the first paint.
+show();

@@ -3,7 +3,7 @@ import { html, type TemplateResult } from "lit-html";
 import { agreeBox, agreeIntro, PRIVACY, TERMS } from "./agree-docs";
 import { consentControl } from "../../ui/consent";
 import { header } from "../../ui/markup";
-import type { AgreeHandlers } from "./register_agree";
+import type { AgreeHandlers } from "./agree-handlers";
 
 export function registerAgreeV0(handlers: AgreeHandlers): TemplateResult {
   return html`${header({ title: "이용 동의", back: { label: "이전페이지 이동", action: handlers.back } })}

@@ -1,15 +1,17 @@
 /** The service documents, read only (from app information). */
 import "../../flows/shared";
 import { html, type TemplateResult } from "lit-html";
-import { bootPage } from "../../base/boot";
 import { isEarlierSet } from "../../base/edition";
 import { goBack } from "../../flows/flow";
 import { agreeBox, agreeIntro, agreementView, PRIVACY, TERMS } from "./agree-docs";
-import { header, renderPage } from "../../ui/markup";
+import { startScreen } from "../../flows/screen";
+import { header } from "../../ui/markup";
 
 const earlier = (): TemplateResult =>
   html`${header({ title: "이용 약관", back: { label: "이전페이지 이동", action: goBack } })}
     <main id="contents" class="ov-content agree">${agreeIntro()} ${agreeBox([TERMS, PRIVACY])}</main>`;
 
-renderPage(isEarlierSet() ? earlier() : agreementView([TERMS, PRIVACY]), "agree-page");
-bootPage();
+startScreen({
+  bodyClass: ["ov-page", "agree-page"],
+  view: () => (isEarlierSet() ? earlier() : agreementView([TERMS, PRIVACY])),
+});

@@ -1,8 +1,6 @@
 /** The privacy notice of remote authentication, read only (from device registration). */
 import "../../flows/shared";
-import { bootPage } from "../../base/boot";
+import { startScreen } from "../../flows/screen";
 import { agreementView, REMOTE_PRIVACY } from "./agree-docs";
-import { renderPage } from "../../ui/markup";
 
-renderPage(agreementView([REMOTE_PRIVACY]), "agree-page");
-bootPage();
+startScreen({ bodyClass: ["ov-page", "agree-page"], view: () => agreementView([REMOTE_PRIVACY]) });

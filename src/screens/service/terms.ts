@@ -1,16 +1,18 @@
 /** A placeholder terms page with an agreement tick; "확인" goes back once the terms are agreed. */
 import "../../flows/shared";
 import { html } from "lit-html";
-import { bootPage } from "../../base/boot";
 import { byId } from "../../base/dom";
-import { expose } from "../../base/expose";
 import { goBack } from "../../flows/flow";
-import { showLayer } from "../../ui/popups";
-import { header, renderPage } from "../../ui/markup";
+import { startScreen } from "../../flows/screen";
+import { popupTable } from "../../ui/popups/table";
+import { header } from "../../ui/markup";
 import { onToggleKey } from "../../ui/consent";
-import { insertNotAgreedLayer } from "./not-agreed";
+import { notAgreedRow } from "./not-agreed";
 
 let is_agree = false;
+
+const table = popupTable({ errorLayer01: notAgreedRow() });
+const { popups } = table;
 
 function agree(): void {
   is_agree = !is_agree;
@@ -21,32 +23,32 @@ function agree(): void {
 
 function requestCertify(): void {
   if (is_agree) goBack();
-  else showLayer("errorLayer01");
+  else popups.errorLayer01.show();
 }
 
-renderPage(
-  html`${header({ title: "이용약관", back: { label: "이전페이지 이동", action: goBack } })}
-    <main id="contents" class="ov-content terms">
-      <textarea class="terms-text" rows="15" cols="45" readonly aria-label="이용약관">
+startScreen({
+  bodyClass: ["ov-page", "terms-page"],
+  view: () =>
+    html`${header({ title: "이용약관", back: { label: "이전페이지 이동", action: goBack } })}
+      <main id="contents" class="ov-content terms">
+        <textarea class="terms-text" rows="15" cols="45" readonly aria-label="이용약관">
 이것은 이용약관 입니다.</textarea>
-      <div
-        id="terms_agree"
-        class="terms-agree"
-        role="checkbox"
-        aria-checked="false"
-        tabindex="0"
-        @click=${agree}
-        @keydown=${onToggleKey(agree)}
-      >
-        <span id="chk_img" class="chk_img" aria-hidden="true"></span><span>동의합니다.</span>
-      </div>
-      <div class="ov-btn-row">
-        <button type="button" class="ov-btn ov-btn-primary" @click=${requestCertify}>확인</button>
-      </div>
-      <div id="issue_area"></div>
-    </main>`,
-  "terms-page",
-);
-insertNotAgreedLayer();
-expose({ agree, requestCertify });
-bootPage();
+        <div
+          id="terms_agree"
+          class="terms-agree"
+          role="checkbox"
+          aria-checked="false"
+          tabindex="0"
+          @click=${agree}
+          @keydown=${onToggleKey(agree)}
+        >
+          <span id="chk_img" class="chk_img" aria-hidden="true"></span><span>동의합니다.</span>
+        </div>
+        <div class="ov-btn-row">
+          <button type="button" class="ov-btn ov-btn-primary" @click=${requestCertify}>확인</button>
+        </div>
+        <div id="issue_area"></div>
+      </main>`,
+  popups: table,
+  globals: { agree, requestCertify },
+});

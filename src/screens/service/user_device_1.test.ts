@@ -111,10 +111,10 @@ describe("phone road", () => {
     expect(button("인증번호 요청").disabled).toBe(true);
     const time = document.getElementById("coTime");
     vi.advanceTimersByTime(1000);
-    expect(time?.textContent).toBe("( 05:00 )");
+    expect(time?.textContent).toBe("(05:00)");
     expect(time?.title).toBe("남은 시간 5분 00초");
     vi.advanceTimersByTime(61_000);
-    expect(time?.textContent).toBe("( 03:59 )");
+    expect(time?.textContent).toBe("(03:59)");
   });
 
   it("a refused request only shows the host's message", async () => {
@@ -134,9 +134,9 @@ describe("phone road", () => {
     expect(shown("errorLayer02")).toBe(false);
     vi.advanceTimersByTime(1000);
     expect(shown("errorLayer02")).toBe(true);
-    expect(document.getElementById("coTime")?.textContent).toBe("( 00:00 )");
+    expect(document.getElementById("coTime")?.textContent).toBe("(00:00)");
     vi.advanceTimersByTime(10_000);
-    expect(document.getElementById("coTime")?.textContent).toBe("( 00:00 )");
+    expect(document.getElementById("coTime")?.textContent).toBe("(00:00)");
     ok("errorLayer02");
     expect(host.callsOf("insertDBRegDeviceId")).toEqual([]);
     expect(host.callsOf("setAnimationIsBack")).toEqual([[]]);
@@ -198,6 +198,48 @@ describe("phone road", () => {
     ok("errorLayer02");
     expect(host.callsOf("requestAppFinish")).toEqual([[]]);
     expect(navigations).toEqual([]);
+  });
+
+  it.each([
+    [0, "", DEVICE_TEXT.codeSent],
+    ["0", null, DEVICE_TEXT.codeSent],
+    [-1, undefined, DEVICE_TEXT.codeFailed],
+  ])("a code-request answer %j without a message tells what happened", async (rc, rm, shownText) => {
+    const { host } = await device();
+    consent();
+    button("인증번호 요청").click();
+    host.fire("responseSendPhoneAuthNumber", rc, rm);
+    expect(text("errorLayer01")).toBe(shownText);
+  });
+
+  it("answers with no request of their kind out are dropped; a repeated tap sends once", async () => {
+    const { host } = await device();
+    host.fire("responseSendPhoneAuthNumber", 0, "late");
+    host.fire("responseCertifyPhoneAuthNumber", 0, "late");
+    host.fire("responseSendEmail", 0, "late");
+    expect(["errorLayer01", "errorLayer03", "errorLayer05"].some(shown)).toBe(false);
+    expect(input("Tool").readOnly).toBe(false);
+    consent();
+    button("인증번호 요청").click();
+    button("인증번호 요청").click();
+    expect(host.callsOf("requestSendPhoneAuthNumber")).toHaveLength(1);
+    host.fire("responseCertifyPhoneAuthNumber", 0, "meant for another request");
+    expect(shown("errorLayer05")).toBe(false);
+  });
+
+  it.each([
+    [0, "errorLayer05"],
+    [-1, "errorLayer02"],
+  ])("a code that expires while its check is out ends with one popup (answer %j: %s)", async (rc, only) => {
+    const { host } = await codeSent();
+    vi.advanceTimersByTime(300_000);
+    type("hpCertNum", "582913");
+    button("인증하기").click();
+    vi.advanceTimersByTime(1000);
+    expect(shown("errorLayer02")).toBe(true);
+    host.fire("responseCertifyPhoneAuthNumber", rc, "");
+    const up = ["errorLayer01", "errorLayer02", "errorLayer05"].filter(shown);
+    expect(up).toEqual([only]);
   });
 
   it("a popup keeps its built-in text when the callback brings no message", async () => {
@@ -262,19 +304,22 @@ describe("mail road", () => {
 });
 
 describe("earlier set", () => {
-  it("counts 180 s, asks no consent and takes the values as typed", async () => {
+  // What the number and e-mail fields of this set hold in a web view is pinned in Chromium
+  // (tests/e2e/service-fields.spec.ts): happy-dom keeps blanks and dashes that a number field drops.
+  it("counts 180 s and asks no consent; the number field gets the host's number as digits", async () => {
     const { host } = await device({}, "v0");
     expect(document.getElementById("coTime")?.textContent).toBe("(03:00)");
+    expect(input("Tool").type).toBe("number");
     button("인증번호 요청").click();
-    expect(host.callsOf("requestSendPhoneAuthNumber")).toEqual([["010-1234-5678"]]);
+    expect(host.callsOf("requestSendPhoneAuthNumber")).toEqual([["01012345678"]]);
     host.fire("responseSendPhoneAuthNumber", 0, "");
     vi.advanceTimersByTime(1000);
-    expect(document.getElementById("coTime")?.textContent).toBe("( 03:00 )");
+    expect(document.getElementById("coTime")?.textContent).toBe("(03:00)");
+    type("hpCertNum", "582913");
+    button("인증하기").click();
+    expect(host.callsOf("requestCertifyPhoneAuthNumber")).toEqual([["582913"]]);
     vi.advanceTimersByTime(180_000);
     expect(shown("errorLayer02")).toBe(true);
-    type("hpCertNum", " 12345");
-    button("인증하기").click();
-    expect(host.callsOf("requestCertifyPhoneAuthNumber")).toEqual([[" 12345"]]);
   });
 
   it("hides the error popup 100 ms after its OK, without accessibility marks", async () => {
@@ -325,7 +370,9 @@ describe("device release", () => {
 
   it("failure shows the message and stays; calling-app mode finishes on back", async () => {
     const { host, navigations } = await release({ isMTSMode: true });
+    button("해제").click();
     host.fire("response_deregister_user_device", -1);
+    expect(shown("errorLayer01")).toBe(true);
     expect(text("errorLayer01")).toBe("기기등록 해제에 실패하였습니다.");
     ok("errorLayer01");
     expect(navigations).toEqual([]);

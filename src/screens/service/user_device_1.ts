@@ -5,23 +5,16 @@
  * what differs in behaviour between the sets is data (`DeviceEdition`).
  */
 import "../../flows/shared";
-import { render } from "lit-html";
-import { bootPage } from "../../base/boot";
+import { requestLatch } from "../../base/latch";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { asText, byId } from "../../base/dom";
 import { isEarlierSet } from "../../base/edition";
-import { expose } from "../../base/expose";
-import { backToHomeOrFinish, defineBack } from "../../flows/flow";
-import {
-  hideLayer,
-  insertPopupLayer,
-  setNativeMessage,
-  setPopupMessage,
-  setPopupText,
-  showLayer,
-} from "../../ui/popups";
+import { backToHomeOrFinish } from "../../flows/flow";
+import { startScreen } from "../../flows/screen";
+import { popupTable, type PopupHandle } from "../../ui/popups/table";
+import type { PopupMessage } from "../../ui/popups";
 import { isSuccessCode } from "../../platform/callbacks";
-import { closeModals, openModal } from "../../ui/modal";
+import { openModal, releaseBehind } from "../../ui/modal";
 import { setConsent } from "../../ui/consent";
 import { deviceV0 } from "./user_device_1.v0";
 import { DEVICE_TEXT, MAIL_FORM, PHONE_FORM } from "./device-forms";
@@ -39,31 +32,48 @@ export interface DeviceEdition {
 }
 
 const CURRENT: DeviceEdition = { seconds: 300, consent: true, trim: true, modal: true, errorOkDelay: 0 };
-export const EARLIER: DeviceEdition = {
-  seconds: 180,
-  consent: false,
-  trim: false,
-  modal: false,
-  errorOkDelay: 100,
-};
+const EARLIER: DeviceEdition = { seconds: 180, consent: false, trim: false, modal: false, errorOkDelay: 100 };
 
-const LAYERS = ["errorLayer01", "errorLayer02", "errorLayer03", "errorLayer04", "errorLayer05"] as const;
 const BEHIND = ["hd", "container"] as const;
 const PHONE_MAX = 15;
 const MAIL_MAX = 45;
 
 const edition = (): DeviceEdition => (isEarlierSet() ? EARLIER : CURRENT);
 
+const table = popupTable({
+  errorLayer01: { anchor: "issue_area", text: DEVICE_TEXT.wrongCode, ok: errorOk },
+  errorLayer02: { anchor: "issue_area", text: DEVICE_TEXT.expired, ok: closeList },
+  errorLayer03: {
+    anchor: "issue_area",
+    text: DEVICE_TEXT.mailSent,
+    ok: () => {
+      insert_reg_deviceid(2);
+    },
+  },
+  errorLayer04: { anchor: "issue_area", text: DEVICE_TEXT.mailFailed, ok: closeMe },
+  errorLayer05: {
+    anchor: "issue_area",
+    text: DEVICE_TEXT.phoneDone,
+    ok: () => {
+      insert_reg_deviceid(1);
+    },
+  },
+});
+const { popups } = table;
+
+/** One latch per request kind: an answer counts only while its own request is out. */
+const codeRequest = requestLatch();
+const certifyRequest = requestLatch();
+const mailRequest = requestLatch();
+
 const state = {
   consent: false,
   isSend: false,
-  setTime: 300,
+  setTime: edition().seconds,
   countdown: undefined as ReturnType<typeof setInterval> | undefined,
   /** The identifiers as they were sent: what the native part verified is what gets stored. */
   sentPhone: "",
   sentMail: "",
-  /** A request whose answer has not come yet; a second tap meanwhile is ignored. */
-  pending: undefined as "code" | "certify" | "mail" | undefined,
 };
 
 function field(id: string): HTMLInputElement | null {
@@ -73,25 +83,35 @@ function field(id: string): HTMLInputElement | null {
 
 const two = (n: number): string => String(n).padStart(2, "0");
 
-function showPopup(id: (typeof LAYERS)[number]): void {
-  if (edition().modal && id !== "errorLayer02") openModal(id, BEHIND);
-  else showLayer(id);
+function showPopup(popup: PopupHandle): void {
+  if (edition().modal && popup !== popups.errorLayer02) openModal(popup.id, BEHIND);
+  else popup.show();
 }
 
 function error(text: string): void {
-  setPopupText("errorLayer01", text);
-  showPopup("errorLayer01");
+  popups.errorLayer01.text(text);
+  showPopup(popups.errorLayer01);
 }
 
 /** A popup a native callback opens: its message in place of the built-in text, when it brought one. */
-function nativePopup(id: (typeof LAYERS)[number], builtIn: string, rm: unknown): void {
-  setPopupMessage(id, builtIn);
-  setNativeMessage(id, rm);
-  showPopup(id);
+function nativePopup(popup: PopupHandle, builtIn: PopupMessage, rm: unknown): void {
+  popup.say(builtIn);
+  popup.native(rm);
+  showPopup(popup);
 }
 
 function closeMe(): void {
-  closeModals(LAYERS, BEHIND);
+  table.hideAll();
+  releaseBehind(BEHIND);
+}
+
+function errorOk(): void {
+  const { errorOkDelay } = edition();
+  if (errorOkDelay > 0)
+    setTimeout(() => {
+      popups.errorLayer01.hide();
+    }, errorOkDelay);
+  else closeMe();
 }
 
 function stopCountdown(): void {
@@ -99,19 +119,23 @@ function stopCountdown(): void {
   state.countdown = undefined;
 }
 
-function tick(): void {
+/** "(04:59)": the form the display starts with. */
+function showTime(): void {
   const display = byId("coTime");
+  if (!display) return;
   const minutes = Math.floor(state.setTime / 60);
   const seconds = two(state.setTime % 60);
-  if (display) {
-    display.textContent = `( 0${String(minutes)}:${seconds} )`;
-    display.title = `남은 시간 ${String(minutes)}분 ${seconds}초`;
-  }
+  display.textContent = `(${two(minutes)}:${seconds})`;
+  display.title = `남은 시간 ${String(minutes)}분 ${seconds}초`;
+}
+
+function tick(): void {
+  showTime();
   state.setTime -= 1;
   if (state.setTime < 0) {
     stopCountdown();
-    setPopupText("errorLayer02", DEVICE_TEXT.expired);
-    showPopup("errorLayer02");
+    popups.errorLayer02.say(DEVICE_TEXT.expired);
+    showPopup(popups.errorLayer02);
   }
 }
 
@@ -128,7 +152,7 @@ function validate(): void {
 }
 
 function requestAuthNo(): void {
-  if (state.pending === "code") return;
+  if (codeRequest.pending) return;
   if (edition().consent && !state.consent) {
     error(DEVICE_TEXT.needsConsent);
     return;
@@ -138,30 +162,29 @@ function requestAuthNo(): void {
     error(DEVICE_TEXT.badPhone);
     return;
   }
-  state.pending = "code";
+  codeRequest.take();
   state.sentPhone = phone;
   jsInterface.requestSendPhoneAuthNumber(phone);
 }
 
-function responseSendPhoneAuthNumber(rc: unknown, rm: unknown): void {
-  if (state.pending === "code") state.pending = undefined;
-  if (isSuccessCode(rc)) {
-    state.isSend = true;
-    stopCountdown();
-    state.countdown = setInterval(tick, 1000);
-    const phone = field("Tool");
-    if (phone) {
-      phone.readOnly = true;
-      phone.classList.add("is-locked");
-    }
-    const request = byId("btn_send");
-    if (request instanceof HTMLButtonElement) {
-      request.disabled = true;
-      request.classList.add("is-locked");
-    }
-  }
-  nativePopup("errorLayer01", DEVICE_TEXT.wrongCode, rm);
+function lock(element: HTMLElement | null): void {
+  if (element instanceof HTMLInputElement) element.readOnly = true;
+  if (element instanceof HTMLButtonElement) element.disabled = true;
+  element?.classList.add("is-locked");
 }
+
+const responseSendPhoneAuthNumber = codeRequest.answer((rc: unknown, rm: unknown) => {
+  if (!isSuccessCode(rc)) {
+    nativePopup(popups.errorLayer01, DEVICE_TEXT.codeFailed, rm);
+    return;
+  }
+  state.isSend = true;
+  stopCountdown();
+  state.countdown = setInterval(tick, 1000);
+  lock(field("Tool"));
+  lock(byId("btn_send"));
+  nativePopup(popups.errorLayer01, DEVICE_TEXT.codeSent, rm);
+});
 
 function responseReceiveAuthNumber(authNo: unknown): void {
   const code = field("hpCertNum");
@@ -169,7 +192,7 @@ function responseReceiveAuthNumber(authNo: unknown): void {
 }
 
 function requestCertify(): void {
-  if (state.pending === "certify") return;
+  if (certifyRequest.pending) return;
   const raw = field("hpCertNum")?.value ?? "";
   const code = edition().trim ? raw.trim() : raw;
   if (!state.isSend) {
@@ -180,23 +203,24 @@ function requestCertify(): void {
     error(DEVICE_TEXT.badCode);
     return;
   }
-  state.pending = "certify";
+  certifyRequest.take();
   jsInterface.requestCertifyPhoneAuthNumber(code);
 }
 
-function responseCertifyPhoneAuthNumber(rc: unknown, rm: unknown): void {
-  if (state.pending === "certify") state.pending = undefined;
+const responseCertifyPhoneAuthNumber = certifyRequest.answer((rc: unknown, rm: unknown) => {
   if (isSuccessCode(rc)) {
-    // A verified code must not expire behind the success popup.
+    // A verified code must not expire behind the success popup; one sent in time and verified after its
+    // expiry is verified all the same: the success takes the expiry's place.
     stopCountdown();
-    nativePopup("errorLayer05", DEVICE_TEXT.phoneDone, rm);
-  } else {
-    nativePopup("errorLayer01", DEVICE_TEXT.wrongCode, rm);
+    popups.errorLayer02.hide();
+    nativePopup(popups.errorLayer05, DEVICE_TEXT.phoneDone, rm);
+  } else if (!popups.errorLayer02.shown) {
+    nativePopup(popups.errorLayer01, DEVICE_TEXT.wrongCode, rm);
   }
-}
+});
 
 function requestEmail(): void {
-  if (state.pending === "mail") return;
+  if (mailRequest.pending) return;
   if (edition().consent && !state.consent) {
     error(DEVICE_TEXT.needsConsent);
     return;
@@ -207,16 +231,15 @@ function requestEmail(): void {
     error(DEVICE_TEXT.badMail);
     return;
   }
-  state.pending = "mail";
+  mailRequest.take();
   state.sentMail = address;
   jsInterface.requestSendEmail(address);
 }
 
-function responseSendEmail(rc: unknown, rm: unknown): void {
-  if (state.pending === "mail") state.pending = undefined;
-  if (isSuccessCode(rc)) nativePopup("errorLayer03", DEVICE_TEXT.mailSent, rm);
-  else nativePopup("errorLayer04", DEVICE_TEXT.mailFailed, rm);
-}
+const responseSendEmail = mailRequest.answer((rc: unknown, rm: unknown) => {
+  if (isSuccessCode(rc)) nativePopup(popups.errorLayer03, DEVICE_TEXT.mailSent, rm);
+  else nativePopup(popups.errorLayer04, DEVICE_TEXT.mailFailed, rm);
+});
 
 /** Stores the registration that the native part confirmed, then leaves. */
 function insert_reg_deviceid(type: 1 | 2): void {
@@ -227,8 +250,10 @@ function insert_reg_deviceid(type: 1 | 2): void {
 
 function fillPhone(): void {
   const phone = field("Tool");
-  const number = jsInterface.getPhoneNumber();
-  if (phone) phone.value = number ?? "";
+  if (!phone) return;
+  const number = jsInterface.getPhoneNumber() ?? "";
+  // A number field empties itself on a dash or a blank: it gets the digits, or it would show nothing.
+  phone.value = phone.type === "number" ? number.replace(/\D/g, "") : number;
 }
 
 /** Cuts a field to its length on every input. */
@@ -240,60 +265,22 @@ function cutTo(max: number): (event: Event) => void {
   };
 }
 
-function buildPopups(): void {
-  const { errorOkDelay } = edition();
-  const errorOk = (): void => {
-    if (errorOkDelay > 0)
-      setTimeout(() => {
-        hideLayer("errorLayer01");
-      }, errorOkDelay);
-    else closeMe();
-  };
-  const popups: readonly [string, string, () => void][] = [
-    ["errorLayer01", DEVICE_TEXT.wrongCode, errorOk],
-    ["errorLayer02", DEVICE_TEXT.expired, closeList],
-    [
-      "errorLayer03",
-      DEVICE_TEXT.mailSent,
-      () => {
-        insert_reg_deviceid(2);
-      },
-    ],
-    ["errorLayer04", DEVICE_TEXT.mailFailed, closeMe],
-    [
-      "errorLayer05",
-      DEVICE_TEXT.phoneDone,
-      () => {
-        insert_reg_deviceid(1);
-      },
-    ],
-  ];
-  for (const [id, text, ok] of popups) insertPopupLayer("issue_area", id, "layer2", text, ok);
-}
+const handlers: DeviceHandlers = {
+  back,
+  validate,
+  requestAuthNo,
+  requestCertify,
+  requestEmail,
+  cutPhone: cutTo(PHONE_MAX),
+  cutMail: cutTo(MAIL_MAX),
+};
 
-function start(): void {
-  state.consent = false;
-  state.isSend = false;
-  state.setTime = edition().seconds;
-  state.countdown = undefined;
-  state.sentPhone = "";
-  state.sentMail = "";
-  state.pending = undefined;
-  const handlers: DeviceHandlers = {
-    back,
-    validate,
-    requestAuthNo,
-    requestCertify,
-    requestEmail,
-    cutPhone: cutTo(PHONE_MAX),
-    cutMail: cutTo(MAIL_MAX),
-  };
-  document.body.classList.add("ov-page", "device-page");
-  render(isEarlierSet() ? deviceV0(handlers, fillPhone) : deviceCurrent(handlers), document.body);
-  buildPopups();
-  defineBack(back);
-  expose({
-    back,
+startScreen({
+  bodyClass: ["ov-page", "device-page"],
+  view: () => (isEarlierSet() ? deviceV0(handlers, fillPhone) : deviceCurrent(handlers)),
+  popups: table,
+  back,
+  globals: {
     closeMe,
     closeList,
     validate,
@@ -301,21 +288,19 @@ function start(): void {
     requestCertify,
     requestEmail,
     insert_reg_deviceid,
+    openGuide,
+    closeGuide,
+  },
+  callbacks: {
     responseSendPhoneAuthNumber,
     responseCertifyPhoneAuthNumber,
     responseSendEmail,
     responseReceiveAuthNumber,
-    openGuide,
-    closeGuide,
-  });
-  bootPage({
-    load: () => {
-      setTimeout(() => {
-        if (!isEarlierSet()) chooseTab(0);
-        fillPhone();
-      }, 0);
-    },
-  });
-}
-
-start();
+  },
+  load: () => {
+    setTimeout(() => {
+      if (!isEarlierSet()) chooseTab(0);
+      fillPhone();
+    }, 0);
+  },
+});

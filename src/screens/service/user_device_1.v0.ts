@@ -3,7 +3,7 @@ import { html, type TemplateResult } from "lit-html";
 import { byId } from "../../base/dom";
 import { DEVICE_GUIDE } from "./device-forms";
 import { header } from "../../ui/markup";
-import { certifyButton, type DeviceHandlers, sendCodeButton } from "./device-markup";
+import { cancelButton, certifyButton, type DeviceHandlers, sendCodeButton } from "./device-markup";
 
 function choose(road: "phone" | "email", refill: () => void): void {
   const phone = byId("phone_area");
@@ -63,9 +63,7 @@ export function deviceV0(handlers: DeviceHandlers, refillPhone: () => void): Tem
           <li>발송 된 인증번호 6자리를 입력하여 주세요.</li>
           <li>인증번호 미도착 시 취소 버튼을 클릭한 후 재시도 해주세요.</li>
         </ul>
-        <div class="ov-btn-row">
-          <button type="button" class="ov-btn ov-btn-secondary" @click=${handlers.back}>취소</button>
-        </div>
+        ${cancelButton(handlers)}
       </section>
       <section id="email_area" class="device-panel" hidden>
         <input
