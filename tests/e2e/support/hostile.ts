@@ -52,14 +52,10 @@ const STOP_AFTER = 5;
 
 let cached: readonly string[] | undefined;
 
-/**
- * The shared list's strings, then ours, read from the shared folder. Tests are declared before the global setup
- * runs, so the folder's default (beside the clone) is worked out here the same way.
- */
+/** The naughty-strings list kept in the repository, then ours. */
 export function hostileStrings(): readonly string[] {
   if (!cached) {
-    const shared = process.env.ORVANE_SHARED ?? join(ROOT, "..", "shared");
-    const file = join(shared, "data", "naughty-strings", "blns.json");
+    const file = join(ROOT, "tests", "data", "naughty-strings", "blns.json");
     const list = JSON.parse(readFileSync(file, "utf8")) as unknown;
     if (!Array.isArray(list) || !list.every((item) => typeof item === "string")) {
       throw new Error(`${file} is not a list of strings`);
