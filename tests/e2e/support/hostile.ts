@@ -15,15 +15,17 @@
  *   });
  *
  * It declares tests per mode ("query": percent-encoded, "query-raw": as it stands, "native": every native
- * text carries the value through `__host.hostile`, several values joined per load) and per chunk of values, so
- * the workers share them. A fault names the value that caused it.
- * `native: false` or `raw: false` leave a mode out; `before` seeds the simulator as `open` does.
+ * text carries the value through `__host.hostile`) and per chunk of values, so the workers share them. Several
+ * values go joined into one load; a faulty load is tried value by value, so a fault names the value.
+ * `native: false` or `raw: false` leave a mode out; `before` seeds the simulator as `open` does; `readKeys`
+ * adds the keys the page is seen to read (see query-reads.ts), so a page needs no key list written by hand.
  */
 import type { BrowserContext, Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { distRoot, distUrl, expect, test, type Via } from "./fixtures";
 import { READY_MARK } from "../../../src/base/boot";
+import { READ_MARKER, RECORD_READS, withKeys } from "./query-reads";
 import { ROOT } from "../../../scripts/build";
 
 /** Our own strings: each one calls the canary if it ever runs. */
@@ -84,8 +86,10 @@ export type SweepMode = "query" | "query-raw" | "native";
 export interface SweepTarget {
   /** The page as `open` takes it: "sets/single/screens/x.html", or "fixtures/…" for a fixture page. */
   path: string;
-  /** The query keys the page reads; each gets the hostile value. Without keys only the native sweep runs. */
+  /** Query keys that get the hostile value. Without keys (and `readKeys`) only the native sweep runs. */
   keys?: readonly string[];
+  /** Also the keys the page reads while it loads, recorded in the page. */
+  readKeys?: boolean;
   /** Query text put before the hostile keys, e.g. "requestCode=124". */
   base?: string;
   /** Also runs the native-text sweep (default true). */
@@ -141,6 +145,8 @@ interface Seen {
   injected: string[];
   /** The probe's selector is present, or (without one) the body has an element. */
   shows: boolean;
+  /** Query keys the page read (when recorded). */
+  reads: string[];
 }
 
 /**
@@ -190,7 +196,9 @@ async function inspect(args: {
       ? !args.needsBody || document.body.childElementCount > 0
       : document.querySelector(args.selector) !== null;
   if (args.clear) sessionStorage.clear();
-  return { ready, ...watch, injected, shows };
+  const recorded = (window as unknown as { __queryReads?: Set<string> }).__queryReads;
+  const reads = recorded ? [...recorded] : [];
+  return { ready, ...watch, injected, shows, reads };
 }
 
 const show = (value: string): string => {
@@ -252,8 +260,9 @@ function faultsOf(
 }
 
 /**
- * Loads the page once per value in one tab, with the simulator's state cleared between values, and answers one
- * line per fault found.
+ * Loads the page in one tab, several values to a load, with the simulator's state cleared between loads, and
+ * answers one line per fault found. With `readKeys`, a first plain load records the keys the page reads, and a
+ * key first read during the sweep gets every value afterwards.
  */
 export async function sweep(
   context: BrowserContext,
@@ -264,20 +273,27 @@ export async function sweep(
   const tab = await context.newPage();
   tab.on("dialog", (dialog) => void dialog.dismiss());
   await tab.addInitScript({ content: WATCH });
+  if (target.readKeys) await tab.addInitScript({ content: RECORD_READS });
   if (target.before) await tab.addInitScript({ content: target.before });
   await tab.addInitScript({ content: readFileSync(process.env.ORVANE_HOST_SIM ?? "", "utf8") });
-  const attempt = async (value: string): Promise<string[]> => {
+  const base = [target.readKeys ? READ_MARKER : "", target.base ?? ""]
+    .filter((part) => part !== "")
+    .join("&");
+  const read = new Set<string>();
+  const attempt = async (value: string, keys: readonly string[]): Promise<string[]> => {
     const switched =
       mode === "native" ? await tab.addInitScript({ content: hostileTextScript(value) }) : null;
-    const queries =
-      mode === "native"
-        ? [target.base ?? ""]
-        : hostileQueries(target.keys ?? [], value, mode === "query-raw", target.base);
+    const queries = mode === "native" ? [base] : hostileQueries(keys, value, mode === "query-raw", base);
     const found: string[] = [];
-    for (const query of queries) found.push(...(await load(tab, target, value, mode, query)));
+    for (const query of queries) found.push(...(await load(tab, target, value, mode, query, read)));
     await switched?.dispose();
     return found;
   };
+  let keys: readonly string[] = target.keys ?? [];
+  if (target.readKeys && mode !== "native") {
+    await load(tab, target, "", mode, base, read);
+    keys = withKeys(keys, read);
+  }
   const faults: string[] = [];
   let faulty = 0;
   const note = (value: string, found: string[], together = false): void => {
@@ -285,32 +301,63 @@ export async function sweep(
     const label = `${mode} ${show(value)}${together ? " (values together)" : ""}`;
     faults.push(...found.map((fault) => `${label}: ${fault}`));
   };
-  for (const batch of mode === "native" ? nativeBatches(values) : values.map((value) => [value])) {
-    // A page that breaks on every value says so in the first few; the rest would only repeat it.
-    if (faulty >= STOP_AFTER) {
-      faults.push(`${mode}: stopped after ${String(STOP_AFTER)} faulty values`);
-      break;
-    }
-    const joined = batch.join("");
-    const found = await attempt(joined);
-    if (found.length === 0) continue;
-    if (batch.length === 1) {
-      note(joined, found);
-      continue;
-    }
-    // A faulty batch is tried value by value, so the report names the value.
-    let named = false;
-    for (const value of batch) {
-      const alone = await attempt(value);
-      if (alone.length > 0) {
-        named = true;
-        note(value, alone);
+  const run = async (keys: readonly string[]): Promise<void> => {
+    const batches = mode === "native" ? nativeBatches(values) : queryBatches(values, keys);
+    for (const batch of batches) {
+      // A page that breaks on every value says so in the first few; the rest would only repeat it.
+      if (faulty >= STOP_AFTER) {
+        faults.push(`${mode}: stopped after ${String(STOP_AFTER)} faulty values`);
+        return;
       }
+      const joined = batch.join("");
+      const found = await attempt(joined, keys);
+      if (found.length === 0) continue;
+      if (batch.length === 1) {
+        note(joined, found);
+        continue;
+      }
+      // A faulty batch is tried value by value, so the report names the value.
+      let named = false;
+      for (const value of batch) {
+        const alone = await attempt(value, keys);
+        if (alone.length > 0) {
+          named = true;
+          note(value, alone);
+        }
+      }
+      if (!named) note(joined, found, true);
     }
-    if (!named) note(joined, found, true);
-  }
+  };
+  await run(keys);
+  // Keys the hostile values led the page to read get their own pass.
+  const late = withKeys(keys, read).slice(keys.length);
+  if (mode !== "native" && late.length > 0 && faulty < STOP_AFTER) await run(late);
   await tab.close();
   return faults;
+}
+
+/** Values in groups of at most `most` whose sizes add up to at most `budget` (a larger value goes alone). */
+function batchesOf(
+  values: readonly string[],
+  most: number,
+  budget: number,
+  size: (value: string) => number,
+): string[][] {
+  const batches: string[][] = [];
+  let current: string[] = [];
+  let used = 0;
+  for (const value of values) {
+    const own = size(value);
+    if (current.length > 0 && (current.length === most || used + own > budget)) {
+      batches.push(current);
+      current = [];
+      used = 0;
+    }
+    current.push(value);
+    used += own;
+  }
+  if (current.length > 0) batches.push(current);
+  return batches;
 }
 
 /**
@@ -318,29 +365,27 @@ export async function sweep(
  * each of them as it would alone: one load tries a batch.
  */
 export function nativeBatches(values: readonly string[], most = 10, length = 3_000): string[][] {
-  const batches: string[][] = [];
-  let current: string[] = [];
-  let size = 0;
-  for (const value of values) {
-    if (current.length > 0 && (current.length === most || size + value.length > length)) {
-      batches.push(current);
-      current = [];
-      size = 0;
-    }
-    current.push(value);
-    size += value.length;
-  }
-  if (current.length > 0) batches.push(current);
-  return batches;
+  return batchesOf(values, most, length, (value) => value.length);
 }
 
-/** One load of the page with one query; answers the faults it shows. */
+/**
+ * Values joined for the query: every key holds the same joined batch, so the batch is as long as one query's
+ * share per key allows, and most loads carry every key at once.
+ */
+export function queryBatches(values: readonly string[], keys: readonly string[], most = 10): string[][] {
+  const longestKey = Math.max(0, ...keys.map((key) => key.length));
+  const share = Math.floor(QUERY_LIMIT / Math.max(1, keys.length)) - longestKey - 2;
+  return batchesOf(values, most, Math.max(1, share), (value) => percentEncode(value).length);
+}
+
+/** One load of the page with one query; answers the faults it shows and adds the keys it read to `read`. */
 async function load(
   tab: Page,
   target: SweepTarget,
   value: string,
   mode: SweepMode,
   query: string,
+  read: Set<string>,
 ): Promise<string[]> {
   const via = target.via ?? "http";
   const check = target.probe?.check;
@@ -359,6 +404,7 @@ async function load(
       clear: !check,
       timeout: 5_000,
     });
+    for (const key of seen.reads) read.add(key);
     found = faultsOf(seen, value, target, tab.url(), distRoot(target.path, via));
     if (check) {
       await check(tab, value, mode);
@@ -388,17 +434,15 @@ export function valuesFor(mode: SweepMode): readonly string[] {
 /** Declares the sweep's tests for one page: per mode, one test per chunk of values. */
 export function hostileSweep(target: SweepTarget): void {
   const modes: SweepMode[] = [];
-  if (target.keys && target.keys.length > 0) {
+  if ((target.keys && target.keys.length > 0) || target.readKeys) {
     modes.push("query");
     if (target.raw ?? true) modes.push("query-raw");
   }
   if (target.native ?? true) modes.push("native");
-  // Native loads take ten values each, so their chunks hold more.
-  const sizeOf = (mode: SweepMode): number => target.chunk ?? (mode === "native" ? 180 : 60);
+  const size = target.chunk ?? 180;
   const label = `${target.path}${target.base ? `?${target.base}` : ""} over ${target.via ?? "http"}`;
   for (const mode of modes) {
     // The count is fixed at declaration; the values themselves are read when a test runs.
-    const size = sizeOf(mode);
     const count = Math.ceil(valuesFor(mode).length / size);
     for (let chunk = 0; chunk < count; chunk++) {
       test(`hostile ${mode} values on ${label} (${String(chunk + 1)}/${String(count)})`, async ({
