@@ -206,21 +206,32 @@ const show = (value: string): string => {
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 };
 
-/** Longest query one load sends: the test server, like many, refuses a request line much past 16 KB. */
-const QUERY_LIMIT = 12_000;
+/**
+ * Longest query one load sends: the test server, like many, refuses a request line much past 16 KB; a file
+ * address goes to no server, so it carries far more values at once.
+ */
+export const QUERY_LIMIT: Readonly<Record<Via, number>> = { http: 12_000, file: 400_000 };
+/** Values joined into one query at most, per way in. */
+const VALUES_PER_LOAD: Readonly<Record<Via, number>> = { http: 10, file: 60 };
 
 /**
  * The queries for one value: every key holds it, percent-encoded or as it stands. Usually one query; a long
  * value spreads the keys over several, so each stays within what a server takes.
  */
-export function hostileQueries(keys: readonly string[], value: string, raw: boolean, base = ""): string[] {
+export function hostileQueries(
+  keys: readonly string[],
+  value: string,
+  raw: boolean,
+  base = "",
+  limit = QUERY_LIMIT.http,
+): string[] {
   const encoded = raw ? value : percentEncode(value);
   const queries: string[][] = [];
   let current: string[] = base === "" ? [] : [base];
   let length = base.length;
   for (const key of keys) {
     const part = `${key}=${encoded}`;
-    if (length + part.length > QUERY_LIMIT && current.length > (base === "" ? 0 : 1)) {
+    if (length + part.length > limit && current.length > (base === "" ? 0 : 1)) {
       queries.push(current);
       current = base === "" ? [] : [base];
       length = base.length;
@@ -280,10 +291,12 @@ export async function sweep(
     .filter((part) => part !== "")
     .join("&");
   const read = new Set<string>();
+  const via = target.via ?? "http";
   const attempt = async (value: string, keys: readonly string[]): Promise<string[]> => {
     const switched =
       mode === "native" ? await tab.addInitScript({ content: hostileTextScript(value) }) : null;
-    const queries = mode === "native" ? [base] : hostileQueries(keys, value, mode === "query-raw", base);
+    const queries =
+      mode === "native" ? [base] : hostileQueries(keys, value, mode === "query-raw", base, QUERY_LIMIT[via]);
     const found: string[] = [];
     for (const query of queries) found.push(...(await load(tab, target, value, mode, query, read)));
     await switched?.dispose();
@@ -302,7 +315,10 @@ export async function sweep(
     faults.push(...found.map((fault) => `${label}: ${fault}`));
   };
   const run = async (keys: readonly string[]): Promise<void> => {
-    const batches = mode === "native" ? nativeBatches(values) : queryBatches(values, keys);
+    const batches =
+      mode === "native"
+        ? nativeBatches(values)
+        : queryBatches(values, keys, VALUES_PER_LOAD[via], QUERY_LIMIT[via]);
     for (const batch of batches) {
       // A page that breaks on every value says so in the first few; the rest would only repeat it.
       if (faulty >= STOP_AFTER) {
@@ -364,7 +380,7 @@ function batchesOf(
  * A native text carries the hostile value after its own text, so several values joined make one text that holds
  * each of them as it would alone: one load tries a batch.
  */
-export function nativeBatches(values: readonly string[], most = 10, length = 3_000): string[][] {
+export function nativeBatches(values: readonly string[], most = 30, length = 9_000): string[][] {
   return batchesOf(values, most, length, (value) => value.length);
 }
 
@@ -372,9 +388,14 @@ export function nativeBatches(values: readonly string[], most = 10, length = 3_0
  * Values joined for the query: every key holds the same joined batch, so the batch is as long as one query's
  * share per key allows, and most loads carry every key at once.
  */
-export function queryBatches(values: readonly string[], keys: readonly string[], most = 10): string[][] {
+export function queryBatches(
+  values: readonly string[],
+  keys: readonly string[],
+  most = VALUES_PER_LOAD.http,
+  limit = QUERY_LIMIT.http,
+): string[][] {
   const longestKey = Math.max(0, ...keys.map((key) => key.length));
-  const share = Math.floor(QUERY_LIMIT / Math.max(1, keys.length)) - longestKey - 2;
+  const share = Math.floor(limit / Math.max(1, keys.length)) - longestKey - 2;
   return batchesOf(values, most, Math.max(1, share), (value) => percentEncode(value).length);
 }
 
@@ -439,7 +460,8 @@ export function hostileSweep(target: SweepTarget): void {
     if (target.raw ?? true) modes.push("query-raw");
   }
   if (target.native ?? true) modes.push("native");
-  const size = target.chunk ?? 180;
+  // A file address takes all the values in a few loads: one test per mode.
+  const size = target.chunk ?? (target.via === "file" ? 600 : 180);
   const label = `${target.path}${target.base ? `?${target.base}` : ""} over ${target.via ?? "http"}`;
   for (const mode of modes) {
     // The count is fixed at declaration; the values themselves are read when a test runs.
