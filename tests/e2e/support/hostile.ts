@@ -2,9 +2,8 @@
  * Hostile values in every query key and every native text of a page: the strings of the naughty-strings list
  * (tests/data/) and a few markup strings of our own that would run code if they ever became markup. The page is
  * loaded once per batch of values (the simulator's state cleared between loads), and once it is ready the sweep
- * asserts that
- * nothing ran (canary, dialogs), nothing threw, the policy blocked nothing but images, no script-bearing markup
- * appeared, the page stayed in the package and still shows.
+ * asserts that nothing ran (canary, dialogs), nothing threw, the policy blocked nothing but images, no
+ * script-bearing markup appeared, the page stayed in the package and still shows.
  *
  * In a screen's spec, at top level:
  *
