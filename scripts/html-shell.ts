@@ -26,7 +26,7 @@ export function htmlShell(page: PageEntry, inject: readonly string[] = []): stri
   return (
     `<!DOCTYPE html><html lang="ko"><head><meta charset="utf-8">` +
     `<meta http-equiv="Content-Security-Policy" content="${CSP}">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
     `<link rel="icon" href="data:,"><title>${escapeHtml(page.title)}</title>${styles}${injected}` +
     `<script defer src="${relative(paths.html, paths.script)}"></script>` +
     `</head><body></body></html>\n`

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { installScriptedHost, OK_RESULT } from "./scripted-host";
-import { mountPage } from "./mount-page";
+import { mountPage, openScreen } from "./mount-page";
+import { query, raw, screenUrl } from "./query";
 
 const loadEcho = () => import("./fixtures/echo-page");
 const globals = window as unknown as Record<string, unknown>;
@@ -84,5 +85,43 @@ describe("mountPage", () => {
     expect(typeof globals.responseSign).toBe("function");
     await mountPage(() => import("./fixtures/blank-page"));
     expect(globals.responseSign).toBeUndefined();
+  });
+});
+
+describe("query and openScreen", () => {
+  it.each([
+    [{ requestCode: 124, subjectDn: "cn=홍&x" }, "?requestCode=124&subjectDn=cn%3D%ED%99%8D%26x"],
+    [{ prevParam: raw("a%3D1"), isFirst: true, opCode: undefined }, "?prevParam=a%3D1&isFirst=true"],
+    [{ bad: raw("%E0%A4%A") }, "?bad=%E0%A4%A"],
+    [{}, ""],
+  ])("writes %j as %s", (values, expected) => {
+    expect(query(values)).toBe(expected);
+  });
+
+  it("names a screen with a query given as values or as text", () => {
+    expect(screenUrl("notic_view", { id: "00001", index: 7 })).toBe("notic_view.html?id=00001&index=7");
+    expect(screenUrl("x", "a=1")).toBe("x.html?a=1");
+    expect(screenUrl("x", "?a=1")).toBe("x.html?a=1");
+    expect(screenUrl("x")).toBe("x.html");
+  });
+
+  it("installs the host, mounts the screen at its address and runs the deferred load work", async () => {
+    vi.useFakeTimers();
+    const page = await openScreen(loadEcho, {
+      screen: "echo",
+      query: { requestCode: 124, subjectDn: "cn=홍" },
+      set: "v0",
+      answers: { isMTSMode: true },
+    });
+
+    expect(window.location.pathname).toBe("/sets/v0/screens/echo.html");
+    expect(page.module.steps).toEqual([
+      "ready:v0:?requestCode=124&subjectDn=cn%3D%ED%99%8D",
+      "load",
+      "deferred",
+    ]);
+    expect(page.commands).toEqual(["jscall://setBox"]);
+    expect((globals.AppInterface as { isMTSMode(): unknown }).isMTSMode()).toBe(true);
+    expect(page.host.callsOf("isMTSMode")).toEqual([[]]);
   });
 });

@@ -18,13 +18,25 @@
  *
  * The page runs on a fresh module registry: a module that the test imported statically at its top is not the
  * page's instance. Reach the page's modules through `page.module`, or import them dynamically after mounting.
+ *
+ * The address can be given as `screen` and `query` instead of `url` (see query.ts):
+ *
+ *   await mountPage(() => import("./notic_view"), { screen: "notic_view", query: { id: "00001", index: 7 } });
+ *
+ * `openScreen` does what most screen tests do first: install the host, mount, run the deferred load work.
  */
 import { vi } from "vitest";
 import type { PageSet } from "../pages";
+import { screenUrl, type QueryValues } from "./query";
+import { installScriptedHost, type HostAnswers, type HostOptions, type ScriptedHost } from "./scripted-host";
 
 export interface MountOptions {
   /** The page's address relative to its set's screens folder, e.g. "cert_list.html?requestCode=124". */
   url?: string;
+  /** The screen's name, when `url` is not given: the address is "<screen>.html" with `query`. */
+  screen?: string;
+  /** The query for `screen`: values to encode, or the text as it stands ("?a=1" or "a=1"). */
+  query?: QueryValues | string;
   set?: PageSet;
   title?: string;
   /** "ready" stops after DOMContentLoaded; call `page.load()` to go on. */
@@ -90,7 +102,9 @@ export async function mountPage<M>(
 
   vi.resetModules();
   resetDocument(options.title ?? "");
-  setAddress(pageAddress(set, options.url));
+  const url =
+    options.url ?? (options.screen === undefined ? undefined : screenUrl(options.screen, options.query));
+  setAddress(pageAddress(set, url));
 
   const navigations: Navigation[] = [];
   const commands: string[] = [];
@@ -132,4 +146,23 @@ export async function mountPage<M>(
   if (options.until !== "ready") fireLoad();
 
   return { module, navigations, commands, load: fireLoad };
+}
+
+export interface OpenScreenOptions extends MountOptions {
+  /** What the scripted host answers (see installScriptedHost). */
+  answers?: HostAnswers;
+  host?: HostOptions;
+  /** Runs the work the page deferred by a 0 ms timer (default true; needs fake timers). */
+  settle?: boolean;
+}
+
+/** Installs a scripted host, mounts the page and, under fake timers, lets its deferred load work run. */
+export async function openScreen<M>(
+  load: () => Promise<M>,
+  options: OpenScreenOptions = {},
+): Promise<MountedPage<M> & { host: ScriptedHost }> {
+  const host = installScriptedHost(options.answers, options.host);
+  const page = await mountPage(load, options);
+  if ((options.settle ?? true) && vi.isFakeTimers()) vi.advanceTimersByTime(0);
+  return { ...page, host };
 }

@@ -1,6 +1,7 @@
 /**
  * A consent control: an element with the checkbox role that keeps its state in `aria-checked`, a hidden check
- * box beside it, and a label whose image shows the tick. Ids follow the screens' numbering: `agrdivN`, `agrN`
+ * box beside it, and a label whose image shows the tick. The box is disabled, so the control holds nothing a
+ * tap or the focus could land on but itself. Ids follow the screens' numbering: `agrdivN`, `agrN`
  * (`agr-all` for the all control), `ckN`.
  */
 import { html, type TemplateResult } from "lit-html";
@@ -36,7 +37,7 @@ export function consentControl(n: string, text: string, toggle: () => void, line
     @click=${toggle}
     @keydown=${onToggleKey(toggle)}
   >
-    <input type="checkbox" id=${id.box} class="blind" tabindex="-1" aria-hidden="true" aria-checked="false" />
+    <input type="checkbox" id=${id.box} class="blind" disabled aria-hidden="true" aria-checked="false" />
     <span id=${id.label} class="ov-consent-label"
       ><img class="ov-consent-mark" src=${EMPTY_IMAGE} alt="" width="22" height="22" /><span
         class="ov-consent-text"

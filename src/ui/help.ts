@@ -5,6 +5,7 @@ import { isEarlierSet } from "../base/edition";
  * Help layers, guide bubbles and small show/hide toggles of the screens' furniture.
  */
 export const HELP_FADE_MS = 400;
+const CLOSE_LABEL = "닫기";
 const BEHIND_HELP = ".sub, .help-text-link, #contents";
 const wired = new WeakSet<HTMLElement>();
 
@@ -46,7 +47,11 @@ export function layer_open(id: unknown): void {
     openers.delete(box);
     if (opener?.isConnected) opener.focus({ preventScroll: true });
   };
-  for (const link of all(".cbtn", box)) link.addEventListener("click", close);
+  for (const link of all(".cbtn", box)) {
+    // The layers' close text is English; a Korean screen reader reads the Korean word.
+    link.setAttribute("aria-label", CLOSE_LABEL);
+    link.addEventListener("click", close);
+  }
   if (dimmed) background.addEventListener("click", close);
 }
 

@@ -1,37 +1,27 @@
 import type { Page } from "@playwright/test";
-import { distRoot, expect, test } from "./support/fixtures";
+import { readFileSync } from "node:fs";
+import { distRoot, distUrl, expect, test } from "./support/fixtures";
 import {
   hostileQueries,
   hostileStrings,
   hostileSweep,
   OWN_HOSTILE,
   percentEncode,
+  queryBatches,
   sweep,
 } from "./support/hostile";
+import { READ_MARKER, RECORD_READS, SHARED_QUERY_KEYS } from "./support/query-reads";
 
-// Keys screens commonly read, for the pages that read none of their own.
-const COMMON_KEYS = ["requestCode", "opCode", "subjectDn", "logo_url", "prevParam", "nextPage", "isOTP"];
-
-const titled = (title: string) => ({
-  check: async (page: Page) => {
-    expect(await page.title()).toBe(title);
-  },
-});
-
-for (const set of ["single", "v0"] as const) {
-  hostileSweep({ path: `sets/${set}/screens/blank.html`, keys: COMMON_KEYS, probe: titled("Orvane") });
-}
-hostileSweep({
-  path: "sets/single/screens/blank.html",
-  keys: COMMON_KEYS,
-  via: "file",
-  native: false,
-  probe: titled("Orvane"),
-});
+// The sweep on a fixture page beside the package; the registry's pages are swept by the smoke test.
 hostileSweep({
   path: "fixtures/sets/single/screens/fx_bridge.html",
-  keys: COMMON_KEYS,
-  probe: titled("bridge fixture"),
+  keys: SHARED_QUERY_KEYS,
+  readKeys: true,
+  probe: {
+    check: async (page: Page) => {
+      expect(await page.title()).toBe("bridge fixture");
+    },
+  },
 });
 
 test("the hostile values are the shared list and ours, addressed byte for byte", () => {
@@ -88,8 +78,33 @@ test("the sweep reports a page that turns a query value or a native text into ma
   expect(faults).toMatch(/markup injected: <script> outside the head/);
   expect(faults).toMatch(/query-raw "%E0%A4%A": uncaught: URI malformed/);
   expect(faults).not.toMatch(/"plain"/);
-  // Native values go ten to a load; a faulty batch is narrowed down to the value that did it.
+  // Native values go several to a load; a faulty batch is narrowed down to the value that did it.
   const native = (await sweep(context, target, "native", ["plain", OWN_HOSTILE[0] ?? "", "tame"])).join("\n");
   expect(native).toMatch(/^native "<img src=x onerror=__pwned\(1\)>": markup injected: img\[onerror\]/m);
   expect(native).not.toMatch(/plain|tame|together/);
+});
+
+test("the keys a page reads are recorded from outside it, the marker left out", async ({ page }) => {
+  await page.addInitScript({ content: RECORD_READS });
+  await page.addInitScript({ content: readFileSync(process.env.ORVANE_HOST_SIM ?? "", "utf8") });
+  await page.goto(distUrl("sets/single/screens/notic_list.html", "http", `${READ_MARKER}&id=00001`));
+  await page.waitForFunction(() => performance.getEntriesByName("page-ready", "mark").length > 0);
+  const reads = await page.evaluate(() => [
+    ...(window as unknown as { __queryReads: Set<string> }).__queryReads,
+  ]);
+  expect(reads).toContain("id");
+  expect(reads.join()).not.toMatch(/__orvane/);
+});
+
+test("query batches keep one load within the query limit and send a long value alone", () => {
+  const keys = SHARED_QUERY_KEYS;
+  const values = [...hostileStrings()];
+  const batches = queryBatches(values, keys);
+  expect(batches.flat()).toEqual(values);
+  expect(batches.length).toBeLessThan(values.length / 4);
+  for (const batch of batches.filter((b) => b.length > 1)) {
+    expect(hostileQueries(keys, batch.join(""), false)).toHaveLength(1);
+  }
+  const long = "ด".repeat(2_000);
+  expect(queryBatches(["a", long, "b"], keys)).toEqual([["a"], [long], ["b"]]);
 });

@@ -45,8 +45,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.ORVANE_ORIGIN = origin;
   process.env.ORVANE_DIST = dist;
   process.env.ORVANE_HOST_SIM = hostSim;
-  // The shared data (hostile strings) lies beside the clone, in CI as on a developer's machine.
-  process.env.ORVANE_SHARED ??= join(ROOT, "..", "shared");
   return () =>
     new Promise((resolve) =>
       server.close(() => {

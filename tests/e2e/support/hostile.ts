@@ -1,9 +1,9 @@
 /**
- * Hostile values in every query key and every native text of a page: the strings of the shared naughty-strings
- * list and a few markup strings of our own that would run code if they ever became markup. The page is loaded
- * once per value (the simulator's state cleared between loads), and once it is ready the sweep asserts that
- * nothing ran (canary, dialogs), nothing threw, the policy blocked nothing but images, no script-bearing markup
- * appeared, the page stayed in the package and still shows.
+ * Hostile values in every query key and every native text of a page: the strings of the naughty-strings list
+ * (tests/data/) and a few markup strings of our own that would run code if they ever became markup. The page is
+ * loaded once per batch of values (the simulator's state cleared between loads), and once it is ready the sweep
+ * asserts that nothing ran (canary, dialogs), nothing threw, the policy blocked nothing but images, no
+ * script-bearing markup appeared, the page stayed in the package and still shows.
  *
  * In a screen's spec, at top level:
  *
@@ -15,15 +15,17 @@
  *   });
  *
  * It declares tests per mode ("query": percent-encoded, "query-raw": as it stands, "native": every native
- * text carries the value through `__host.hostile`, several values joined per load) and per chunk of values, so
- * the workers share them. A fault names the value that caused it.
- * `native: false` or `raw: false` leave a mode out; `before` seeds the simulator as `open` does.
+ * text carries the value through `__host.hostile`) and per chunk of values, so the workers share them. Several
+ * values go joined into one load; a faulty load is tried value by value, so a fault names the value.
+ * `native: false` or `raw: false` leave a mode out; `before` seeds the simulator as `open` does; `readKeys`
+ * adds the keys the page is seen to read (see query-reads.ts), so a page needs no key list written by hand.
  */
 import type { BrowserContext, Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { distRoot, distUrl, expect, test, type Via } from "./fixtures";
 import { READY_MARK } from "../../../src/base/boot";
+import { READ_MARKER, RECORD_READS, withKeys } from "./query-reads";
 import { ROOT } from "../../../scripts/build";
 
 /** Our own strings: each one calls the canary if it ever runs. */
@@ -52,14 +54,10 @@ const STOP_AFTER = 5;
 
 let cached: readonly string[] | undefined;
 
-/**
- * The shared list's strings, then ours, read from the shared folder. Tests are declared before the global setup
- * runs, so the folder's default (beside the clone) is worked out here the same way.
- */
+/** The naughty-strings list kept in the repository, then ours. */
 export function hostileStrings(): readonly string[] {
   if (!cached) {
-    const shared = process.env.ORVANE_SHARED ?? join(ROOT, "..", "shared");
-    const file = join(shared, "data", "naughty-strings", "blns.json");
+    const file = join(ROOT, "tests", "data", "naughty-strings", "blns.json");
     const list = JSON.parse(readFileSync(file, "utf8")) as unknown;
     if (!Array.isArray(list) || !list.every((item) => typeof item === "string")) {
       throw new Error(`${file} is not a list of strings`);
@@ -88,8 +86,10 @@ export type SweepMode = "query" | "query-raw" | "native";
 export interface SweepTarget {
   /** The page as `open` takes it: "sets/single/screens/x.html", or "fixtures/…" for a fixture page. */
   path: string;
-  /** The query keys the page reads; each gets the hostile value. Without keys only the native sweep runs. */
+  /** Query keys that get the hostile value. Without keys (and `readKeys`) only the native sweep runs. */
   keys?: readonly string[];
+  /** Also the keys the page reads while it loads, recorded in the page. */
+  readKeys?: boolean;
   /** Query text put before the hostile keys, e.g. "requestCode=124". */
   base?: string;
   /** Also runs the native-text sweep (default true). */
@@ -145,6 +145,8 @@ interface Seen {
   injected: string[];
   /** The probe's selector is present, or (without one) the body has an element. */
   shows: boolean;
+  /** Query keys the page read (when recorded). */
+  reads: string[];
 }
 
 /**
@@ -194,7 +196,9 @@ async function inspect(args: {
       ? !args.needsBody || document.body.childElementCount > 0
       : document.querySelector(args.selector) !== null;
   if (args.clear) sessionStorage.clear();
-  return { ready, ...watch, injected, shows };
+  const recorded = (window as unknown as { __queryReads?: Set<string> }).__queryReads;
+  const reads = recorded ? [...recorded] : [];
+  return { ready, ...watch, injected, shows, reads };
 }
 
 const show = (value: string): string => {
@@ -202,21 +206,32 @@ const show = (value: string): string => {
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 };
 
-/** Longest query one load sends: the test server, like many, refuses a request line much past 16 KB. */
-const QUERY_LIMIT = 12_000;
+/**
+ * Longest query one load sends: the test server, like many, refuses a request line much past 16 KB; a file
+ * address goes to no server, so it carries far more values at once.
+ */
+export const QUERY_LIMIT: Readonly<Record<Via, number>> = { http: 12_000, file: 400_000 };
+/** Values joined into one query at most, per way in. */
+const VALUES_PER_LOAD: Readonly<Record<Via, number>> = { http: 10, file: 60 };
 
 /**
  * The queries for one value: every key holds it, percent-encoded or as it stands. Usually one query; a long
  * value spreads the keys over several, so each stays within what a server takes.
  */
-export function hostileQueries(keys: readonly string[], value: string, raw: boolean, base = ""): string[] {
+export function hostileQueries(
+  keys: readonly string[],
+  value: string,
+  raw: boolean,
+  base = "",
+  limit = QUERY_LIMIT.http,
+): string[] {
   const encoded = raw ? value : percentEncode(value);
   const queries: string[][] = [];
   let current: string[] = base === "" ? [] : [base];
   let length = base.length;
   for (const key of keys) {
     const part = `${key}=${encoded}`;
-    if (length + part.length > QUERY_LIMIT && current.length > (base === "" ? 0 : 1)) {
+    if (length + part.length > limit && current.length > (base === "" ? 0 : 1)) {
       queries.push(current);
       current = base === "" ? [] : [base];
       length = base.length;
@@ -256,8 +271,9 @@ function faultsOf(
 }
 
 /**
- * Loads the page once per value in one tab, with the simulator's state cleared between values, and answers one
- * line per fault found.
+ * Loads the page in one tab, several values to a load, with the simulator's state cleared between loads, and
+ * answers one line per fault found. With `readKeys`, a first plain load records the keys the page reads, and a
+ * key first read during the sweep gets every value afterwards.
  */
 export async function sweep(
   context: BrowserContext,
@@ -268,20 +284,29 @@ export async function sweep(
   const tab = await context.newPage();
   tab.on("dialog", (dialog) => void dialog.dismiss());
   await tab.addInitScript({ content: WATCH });
+  if (target.readKeys) await tab.addInitScript({ content: RECORD_READS });
   if (target.before) await tab.addInitScript({ content: target.before });
   await tab.addInitScript({ content: readFileSync(process.env.ORVANE_HOST_SIM ?? "", "utf8") });
-  const attempt = async (value: string): Promise<string[]> => {
+  const base = [target.readKeys ? READ_MARKER : "", target.base ?? ""]
+    .filter((part) => part !== "")
+    .join("&");
+  const read = new Set<string>();
+  const via = target.via ?? "http";
+  const attempt = async (value: string, keys: readonly string[]): Promise<string[]> => {
     const switched =
       mode === "native" ? await tab.addInitScript({ content: hostileTextScript(value) }) : null;
     const queries =
-      mode === "native"
-        ? [target.base ?? ""]
-        : hostileQueries(target.keys ?? [], value, mode === "query-raw", target.base);
+      mode === "native" ? [base] : hostileQueries(keys, value, mode === "query-raw", base, QUERY_LIMIT[via]);
     const found: string[] = [];
-    for (const query of queries) found.push(...(await load(tab, target, value, mode, query)));
+    for (const query of queries) found.push(...(await load(tab, target, value, mode, query, read)));
     await switched?.dispose();
     return found;
   };
+  let keys: readonly string[] = target.keys ?? [];
+  if (target.readKeys && mode !== "native") {
+    await load(tab, target, "", mode, base, read);
+    keys = withKeys(keys, read);
+  }
   const faults: string[] = [];
   let faulty = 0;
   const note = (value: string, found: string[], together = false): void => {
@@ -289,62 +314,99 @@ export async function sweep(
     const label = `${mode} ${show(value)}${together ? " (values together)" : ""}`;
     faults.push(...found.map((fault) => `${label}: ${fault}`));
   };
-  for (const batch of mode === "native" ? nativeBatches(values) : values.map((value) => [value])) {
-    // A page that breaks on every value says so in the first few; the rest would only repeat it.
-    if (faulty >= STOP_AFTER) {
-      faults.push(`${mode}: stopped after ${String(STOP_AFTER)} faulty values`);
-      break;
-    }
-    const joined = batch.join("");
-    const found = await attempt(joined);
-    if (found.length === 0) continue;
-    if (batch.length === 1) {
-      note(joined, found);
-      continue;
-    }
-    // A faulty batch is tried value by value, so the report names the value.
-    let named = false;
-    for (const value of batch) {
-      const alone = await attempt(value);
-      if (alone.length > 0) {
-        named = true;
-        note(value, alone);
+  const run = async (keys: readonly string[]): Promise<void> => {
+    const batches =
+      mode === "native"
+        ? nativeBatches(values)
+        : queryBatches(values, keys, VALUES_PER_LOAD[via], QUERY_LIMIT[via]);
+    for (const batch of batches) {
+      // A page that breaks on every value says so in the first few; the rest would only repeat it.
+      if (faulty >= STOP_AFTER) {
+        faults.push(`${mode}: stopped after ${String(STOP_AFTER)} faulty values`);
+        return;
       }
+      const joined = batch.join("");
+      const found = await attempt(joined, keys);
+      if (found.length === 0) continue;
+      if (batch.length === 1) {
+        note(joined, found);
+        continue;
+      }
+      // A faulty batch is tried value by value, so the report names the value.
+      let named = false;
+      for (const value of batch) {
+        const alone = await attempt(value, keys);
+        if (alone.length > 0) {
+          named = true;
+          note(value, alone);
+        }
+      }
+      if (!named) note(joined, found, true);
     }
-    if (!named) note(joined, found, true);
-  }
+  };
+  await run(keys);
+  // Keys the hostile values led the page to read get their own pass.
+  const late = withKeys(keys, read).slice(keys.length);
+  if (mode !== "native" && late.length > 0 && faulty < STOP_AFTER) await run(late);
   await tab.close();
   return faults;
+}
+
+/** Values in groups of at most `most` whose sizes add up to at most `budget` (a larger value goes alone). */
+function batchesOf(
+  values: readonly string[],
+  most: number,
+  budget: number,
+  size: (value: string) => number,
+): string[][] {
+  const batches: string[][] = [];
+  let current: string[] = [];
+  let used = 0;
+  for (const value of values) {
+    const own = size(value);
+    if (current.length > 0 && (current.length === most || used + own > budget)) {
+      batches.push(current);
+      current = [];
+      used = 0;
+    }
+    current.push(value);
+    used += own;
+  }
+  if (current.length > 0) batches.push(current);
+  return batches;
 }
 
 /**
  * A native text carries the hostile value after its own text, so several values joined make one text that holds
  * each of them as it would alone: one load tries a batch.
  */
-export function nativeBatches(values: readonly string[], most = 10, length = 3_000): string[][] {
-  const batches: string[][] = [];
-  let current: string[] = [];
-  let size = 0;
-  for (const value of values) {
-    if (current.length > 0 && (current.length === most || size + value.length > length)) {
-      batches.push(current);
-      current = [];
-      size = 0;
-    }
-    current.push(value);
-    size += value.length;
-  }
-  if (current.length > 0) batches.push(current);
-  return batches;
+export function nativeBatches(values: readonly string[], most = 30, length = 9_000): string[][] {
+  return batchesOf(values, most, length, (value) => value.length);
 }
 
-/** One load of the page with one query; answers the faults it shows. */
+/**
+ * Values joined for the query: every key holds the same joined batch, so the batch is as long as one query's
+ * share per key allows, and most loads carry every key at once.
+ */
+export function queryBatches(
+  values: readonly string[],
+  keys: readonly string[],
+  most = VALUES_PER_LOAD.http,
+  limit = QUERY_LIMIT.http,
+): string[][] {
+  const longestKey = Math.max(0, ...keys.map((key) => key.length));
+  const share = Math.floor(limit / Math.max(1, keys.length)) - longestKey - 2;
+  return batchesOf(values, most, Math.max(1, share), (value) => percentEncode(value).length);
+}
+
+/** One load of the page with one query; answers the faults it shows and adds the keys it read to `read`. */
 async function load(
   tab: Page,
   target: SweepTarget,
   value: string,
   mode: SweepMode,
   query: string,
+  read: Set<string>,
 ): Promise<string[]> {
   const via = target.via ?? "http";
   const check = target.probe?.check;
@@ -363,6 +425,7 @@ async function load(
       clear: !check,
       timeout: 5_000,
     });
+    for (const key of seen.reads) read.add(key);
     found = faultsOf(seen, value, target, tab.url(), distRoot(target.path, via));
     if (check) {
       await check(tab, value, mode);
@@ -392,17 +455,16 @@ export function valuesFor(mode: SweepMode): readonly string[] {
 /** Declares the sweep's tests for one page: per mode, one test per chunk of values. */
 export function hostileSweep(target: SweepTarget): void {
   const modes: SweepMode[] = [];
-  if (target.keys && target.keys.length > 0) {
+  if ((target.keys && target.keys.length > 0) || target.readKeys) {
     modes.push("query");
     if (target.raw ?? true) modes.push("query-raw");
   }
   if (target.native ?? true) modes.push("native");
-  // Native loads take ten values each, so their chunks hold more.
-  const sizeOf = (mode: SweepMode): number => target.chunk ?? (mode === "native" ? 180 : 60);
+  // A file address takes all the values in a few loads: one test per mode.
+  const size = target.chunk ?? (target.via === "file" ? 600 : 180);
   const label = `${target.path}${target.base ? `?${target.base}` : ""} over ${target.via ?? "http"}`;
   for (const mode of modes) {
     // The count is fixed at declaration; the values themselves are read when a test runs.
-    const size = sizeOf(mode);
     const count = Math.ceil(valuesFor(mode).length / size);
     for (let chunk = 0; chunk < count; chunk++) {
       test(`hostile ${mode} values on ${label} (${String(chunk + 1)}/${String(count)})`, async ({

@@ -1,0 +1,72 @@
+/**
+ * Every page of the registry, generated from its rows: it opens over loopback http and from file:// with the
+ * host simulator, stays clean (no policy violation, console error or uncaught error), shows its title, has no
+ * serious or critical axe finding and no control smaller than a finger, and survives hostile values in the
+ * shared query keys, in the keys it is seen to read and in every native text. A new row needs no line here.
+ */
+import type { Page } from "@playwright/test";
+import { pagePaths, pages } from "../../src/pages";
+import { READY_MARK } from "../../src/base/boot";
+import { seriousViolations } from "./axe";
+import { expect, expectClean, test } from "./support/fixtures";
+import { hostileSweep, type Probe } from "./support/hostile";
+import { SHARED_QUERY_KEYS } from "./support/query-reads";
+import { smallTapTargets } from "./support/tap-targets";
+
+/** Pages whose main element is known: the sweep also checks it still stands after every load. */
+const PROBES: Readonly<Record<string, Probe>> = {
+  "sets/single/screens/index.html": { selector: ".home-cards" },
+  "sets/v0/screens/index.html": { selector: ".home-cards" },
+  "sets/single/screens/app_info.html": { selector: "#build-label" },
+  "sets/single/screens/user_device_1.html": { selector: "#Tool" },
+  "sets/single/screens/register_agree.html": { selector: "#agrdiv0" },
+  "sets/single/screens/notic_list.html": { selector: ".notice-table" },
+  "sets/single/screens/notic_view.html": { selector: "#notice_title" },
+};
+
+/**
+ * Findings whose mending lies in a screen's own markup, left out until that screen is changed; a rule that no
+ * longer fires here is reported as a note, so the entry can go.
+ */
+const AWAITING_SCREEN_CHANGE: Readonly<Record<string, readonly string[]>> = {
+  // the phone and code fields are labelled by their title only
+  "sets/single/screens/user_device_1.html": ["label-title-only"],
+};
+
+async function axeFindings(page: Page, path: string): Promise<string[]> {
+  const awaited = AWAITING_SCREEN_CHANGE[path] ?? [];
+  const found = await seriousViolations(page);
+  const rule = (finding: string): string => finding.split(":")[0] ?? "";
+  for (const gone of awaited.filter((id) => !found.some((finding) => rule(finding) === id))) {
+    test.info().annotations.push({ type: "note", description: `${path}: ${gone} is mended; drop its entry` });
+  }
+  return found.filter((finding) => !awaited.includes(rule(finding)));
+}
+
+for (const row of pages) {
+  const path = pagePaths(row).html;
+  for (const via of ["http", "file"] as const) {
+    test(`${path} opens clean over ${via}`, async ({ open, problems }) => {
+      const page = await open(path, { via });
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark, "mark").length > 0, READY_MARK);
+      await expect(page).toHaveTitle(row.title);
+      expect.soft(await axeFindings(page, path)).toEqual([]);
+      expect.soft(await smallTapTargets(page)).toEqual([]);
+      await expectClean(page, problems);
+    });
+  }
+  // Without a known element, the page still being itself is what shows: its own title.
+  const titled: Probe = {
+    check: async (page) => {
+      expect(await page.title()).toBe(row.title);
+    },
+  };
+  // From file://, where no server bounds the address, one load carries many values in every key.
+  hostileSweep({ path, keys: SHARED_QUERY_KEYS, readKeys: true, via: "file", probe: PROBES[path] ?? titled });
+}
+
+test("a fixture page opens beside the package", async ({ open, problems }) => {
+  const page = await open("fixtures/sets/single/screens/fx_bridge.html", { via: "file" });
+  await expect(page).toHaveTitle("bridge fixture");
+  await expectClean(page, problems);
+});
