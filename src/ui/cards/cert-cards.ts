@@ -194,3 +194,38 @@ export function tableCard(view: CardView, actions: CardActions): TemplateResult 
       </dl>`,
   );
 }
+
+/** The summary card of one certificate's detail: announced as a button (current set), with no tap. */
+export function detailCard(
+  view: CardView,
+  options: { readonly otp: boolean; readonly earlier: boolean },
+): TemplateResult {
+  const role = options.earlier ? nothing : "button";
+  const dates = options.otp
+    ? html`<span class="start_date">${view.start}</span>${renew(view)}`
+    : html`<span class="start_date">${view.start}</span
+        ><span class="end_date">${view.end}</span>${renew(view)}`;
+  let lines: TemplateResult;
+  if (options.otp)
+    lines = html`<p class="certi_date">${dates}</p>
+      <p class="cert-policy">OTP</p>`;
+  else if (options.earlier)
+    lines = html`<p class="certi_date">${dates}</p>
+      <p class="cert-policy">${view.policy}</p>`;
+  else
+    lines = html`${policyLine(view)}
+      <p class="certi_date">${dates}</p>`;
+  return html`<div
+    class="cert-card cert-card-detail"
+    role=${role}
+    tabindex=${options.earlier ? nothing : "-1"}
+  >
+    <div class="cert-head">
+      ${icon(view)}
+      <div class="cert-title">
+        <p class="name">${view.name}</p>
+        ${lines}
+      </div>
+    </div>
+  </div>`;
+}
