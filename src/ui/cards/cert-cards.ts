@@ -67,7 +67,6 @@ function frame(view: CardView, kind: string, actions: CardActions, body: Templat
     data-index=${String(view.index)}
     role=${button ? "button" : nothing}
     tabindex=${button ? "0" : nothing}
-    aria-disabled=${button && view.state !== "enabled" ? "true" : nothing}
     @click=${tap ?? nothing}
     @keydown=${button ? activate(tap) : nothing}
   >
