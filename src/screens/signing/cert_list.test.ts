@@ -3,6 +3,9 @@ import { mountPage } from "../../test-support/mount-page";
 import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
 import type { PageSet } from "../../pages";
 
+// The first mount of a file loads the whole page graph; the machine is shared.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2024, 0, 5, 10, 30));
