@@ -28,6 +28,8 @@ const ISSUERS: Record<string, { cn: string; dn: string }> = {
   kica: { cn: "signGATE CA5", dn: "cn=signGATE CA5,ou=AccreditedCA,o=KICA,c=KR" },
   crosscert: { cn: "CrossCertCA4", dn: "cn=CrossCertCA4,ou=AccreditedCA,o=CrossCert,c=KR" },
   tradesign: { cn: "TradeSignCA4", dn: "cn=TradeSignCA4,ou=AccreditedCA,o=TradeSign,c=KR" },
+  // an issuer id that holds "quillmark" but is none of the known ids
+  quillmarkbiz: { cn: "QuillmarkBizCA", dn: "cn=QuillmarkBizCA,ou=AccreditedCA,o=Quillmark,c=KR" },
 };
 
 interface CertSeed {
@@ -123,6 +125,49 @@ const SEEDS: CertSeed[] = [
     otp: true,
     methods: ["pin"],
     lastAuthType: "12",
+  },
+  // The cases the lists tell apart: a renewable 5-year one, an expired renewal-issuer one whose last method is
+  // gone, one with no method at all, another issuer id holding "quillmark", an expired OTP entry.
+  {
+    name: "정다은()0011045202403051239876",
+    serial: "8012345601",
+    issuer: "quillmark",
+    policy: "개인 범용",
+    certType: "N5",
+    daysLeft: 25,
+    methods: ["password", "pattern"],
+    lastAuthType: "14",
+  },
+  {
+    name: "오세훈()0011045202201101357913",
+    serial: "8123456702",
+    issuer: "quillmark",
+    policy: "개인 범용",
+    certType: "N1",
+    daysLeft: -10,
+    methods: ["pin"],
+    lastAuthType: "13",
+  },
+  {
+    name: "윤서연()0011045202402202468024",
+    serial: "8234567803",
+    issuer: "quillmarkbiz",
+    policy: "사업자 범용",
+    certType: "N1",
+    daysLeft: 1,
+    methods: [],
+    lastAuthType: "11",
+  },
+  {
+    name: "이영희()OTP0011045202201151987654",
+    serial: "8345678904",
+    issuer: "kica",
+    policy: "모바일 OTP",
+    certType: "O1",
+    daysLeft: -3,
+    otp: true,
+    methods: ["pattern"],
+    lastAuthType: "14",
   },
 ];
 

@@ -1,8 +1,14 @@
 import type { Sim } from "../core/sim";
+import type { CertModel } from "../core/state";
 import { detailRecord, listEntry } from "../core/sim";
 import type { Handlers } from "./types";
 
 const json = (value: unknown): string => JSON.stringify(value);
+
+const LIST_MODES: Readonly<Record<string, (cert: CertModel) => boolean>> = {
+  "11": (cert) => cert.methods.password,
+  "13": (cert) => cert.methods.finger,
+};
 
 /** Mode, device and record queries: answered at once. */
 export const queryHandlers: Handlers = {
@@ -25,7 +31,15 @@ export const queryHandlers: Handlers = {
   getAgree: (sim) => sim.state.agreed,
   getConnectionStatus: () => true,
 
-  getCertList: (sim) => json(sim.records(sim.state.certs.map((cert) => listEntry(cert, sim.now())))),
+  // 11 lists the certificates with a password, 13 those with a fingerprint; any other code all of them.
+  getCertList: (sim, [authType]) =>
+    json(
+      sim.records(
+        sim.state.certs
+          .filter((cert) => (LIST_MODES[String(authType)] ?? (() => true))(cert))
+          .map((cert) => listEntry(cert, sim.now())),
+      ),
+    ),
   getAllCertList: (sim) =>
     json(
       sim.records([

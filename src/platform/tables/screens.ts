@@ -26,9 +26,9 @@ export const SCREENS = {
   terms: "built",
   fg_register_agree: "built",
   // certificate lists and the signing road
-  cert_list: "later",
-  cert_list_update: "later",
-  cert_manage: "later",
+  cert_list: "built",
+  cert_list_update: "built",
+  cert_manage: "built",
   pw_request_sign: "later",
   pw_resident_sign: "later",
   pw_scraping_sign: "later",
@@ -71,6 +71,9 @@ export const SCREENS = {
   pat_change_check_pat: "later",
   pat_change_pat_input: "later",
   cert_sign_fg: "later",
+  cert_remove_fg: "later",
+  cert_renew_1_pw: "later",
+  cert_renew_1_pin: "later",
   // detail, history, transfer, issue
   cert_info_detail: "later",
   cert_info_detail_delcert: "later",
