@@ -21,7 +21,8 @@ for (const via of ["http", "file"] as const) {
     problems,
   }) => {
     const page = await open(FIXTURE, { via });
-    await expect(page.locator("#count")).toHaveText("7");
+    // Every certificate and OTP entry the simulated phone holds.
+    await expect(page.locator("#count")).toHaveText("11");
     await page.click("#mail");
     await expect(page.locator("#mail-result")).toHaveText("0|인증 메일이 발송되었습니다.");
     await page.click("#cloud");
