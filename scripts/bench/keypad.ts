@@ -43,7 +43,17 @@ const INSTALL_TIMER = `(() => {
   addEventListener("touchend", () => { void document.body.offsetHeight; times.push(spent + performance.now() - started); });
 })()`;
 
-async function keyTimes(bench: BenchContext, set: string, keypadType: number, rate: number): Promise<KeyTimes> {
+const KEY_CENTERS = `[...document.querySelectorAll('.key_button[data-role="none"]')].map((key) => {
+  const box = key.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+})`;
+
+async function keyTimes(
+  bench: BenchContext,
+  set: string,
+  keypadType: number,
+  rate: number,
+): Promise<KeyTimes> {
   const session = await openStubbed(
     bench.browser,
     stubScript({ getNativeKeypadCerificate: ["bench-certificate"] }),
@@ -54,19 +64,16 @@ async function keyTimes(bench: BenchContext, set: string, keypadType: number, ra
     await timedLoad(session, fileUrl(join(bench.root, `fixtures/sets/${set}/screens/fx_keypad.html`)));
     await tab.evaluate(`fxKeypad.open(${String(keypadType)}, 1000000)`);
     await tab.waitForSelector(".securitykeypad .key_button");
-    const centers = (await tab.evaluate(`[...document.querySelectorAll('.key_button[data-role="none"]')].map((key) => {
-      const box = key.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    })`)) as Center[];
+    const centers = await tab.evaluate<Center[]>(KEY_CENTERS);
     await tab.evaluate(INSTALL_TIMER);
     for (let i = 0; i < KEYS && centers.length > 0; i++) {
       const at = centers[i % centers.length] as Center;
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     }
-    return (await tab.evaluate(
+    return await tab.evaluate<KeyTimes>(
       `({ times: window.__keyTimes, typed: document.getElementById("entry").textContent.length })`,
-    )) as KeyTimes;
+    );
   } finally {
     await session.context.close();
   }
@@ -134,7 +141,12 @@ export const keypadSection: BenchSection = {
       ],
       budgets: [...measured].map(([rate, values]) => {
         const limit = KEY_LIMIT_MS[rate] ?? rate;
-        return { budget: `a key ≤ ${String(limit)} ms, ${String(rate)}× CPU`, limit, unit: "ms", measured: values };
+        return {
+          budget: `a key ≤ ${String(limit)} ms, ${String(rate)}× CPU`,
+          limit,
+          unit: "ms",
+          measured: values,
+        };
       }),
     };
   },

@@ -111,10 +111,13 @@ export async function recordPage(browser: Browser, url: string): Promise<Recordi
     const tab = await context.newPage();
     tab.on("pageerror", (error) => errors.push(error.message));
     await tab.goto(url, { waitUntil: "load" });
-    await tab.waitForFunction(`performance.getEntriesByName(${JSON.stringify(READY_MARK)}, "mark").length > 0`, {
-      timeout: 10_000,
-    });
-    const found = (await tab.evaluate(COLLECT)) as Collected;
+    await tab.waitForFunction(
+      `performance.getEntriesByName(${JSON.stringify(READY_MARK)}, "mark").length > 0`,
+      {
+        timeout: 10_000,
+      },
+    );
+    const found = await tab.evaluate<Collected>(COLLECT);
     const answers: Record<string, unknown[]> = {};
     for (const call of found.calls) (answers[call.name] ??= []).push(call.result);
     return {

@@ -54,7 +54,9 @@ export function writeCommon(root: string): void {
 export function twinScript(recording: Recording): string {
   const json = (value: unknown): string => JSON.stringify(value);
   const calls = (afterLoad: boolean) =>
-    json(recording.calls.filter((call) => call.afterLoad === afterLoad).map((call) => [call.name, call.args]));
+    json(
+      recording.calls.filter((call) => call.afterLoad === afterLoad).map((call) => [call.name, call.args]),
+    );
   return `jQuery(function ($) {
   var query = {};
   $.each(location.search.slice(1).split("&"), function (_, pair) {
