@@ -139,7 +139,8 @@ export const pagesSection: BenchSection = {
     }
     const samples = new Map<string, Samples>();
     const errors = new Map<string, Set<string>>();
-    for (const job of shuffled(jobs, bench.random)) {
+    for (const [done, job] of shuffled(jobs, bench.random).entries()) {
+      if (done % 50 === 0) process.stderr.write(`  pages: ${String(done)}/${String(jobs.length)} loads\n`);
       const taken = await sample(bench.browser, job.subject.stub, job.subject.urls[job.variant], job.rate);
       const at = key(job.subject.label, job.variant, job.rate);
       samples.set(at, [...(samples.get(at) ?? []), taken]);
