@@ -25,7 +25,8 @@ for (const [name, list] of Object.entries(answers)) {
   // In the recorded order; the last answer again once they run out.
   host[name] = () => list[Math.min(next++, list.length - 1)];
 }
-page.AppInterface = host;
+// A call the recording missed (made later than it looked) answers nothing rather than stopping the page.
+page.AppInterface = new Proxy(host, { get: (known, name: string) => known[name] ?? (() => undefined) });
 
 const answer = (id: unknown, ...values: unknown[]): void => {
   setTimeout(() => page.qmk?.keypad?.returnCallback?.(id, ...values), 0);
