@@ -1,68 +1,69 @@
 /**
- * `npm run bench`: performance figures in headless Chromium, in one run. The package is built with the host
- * simulator injected (the pages call the bridge) into .cache/bench/, served over loopback, and each section of
- * SECTIONS measures what it measures and returns a table.
+ * `npm run bench`: the shipped package measured in headless Chromium. The package is built as `npm run build`
+ * builds it (timed) into .cache/bench/, opened from file:// with a tiny stub host that replays answers recorded
+ * once with the simulator, and each section of SECTIONS returns its tables and the budget checks it feeds. The
+ * budgets are printed last, held or not, the worst first.
  */
-import { chromium, type Page } from "@playwright/test";
-import { dirname, join } from "node:path";
-import { fixturePages } from "../tests/fixtures/pages";
+import { chromium } from "@playwright/test";
+import { join } from "node:path";
 import { chromiumLaunch } from "../playwright.config";
-import { pages, pagePaths } from "../src/pages";
-import { READY_MARK } from "../src/base/boot";
+import { pages } from "../src/pages";
+import { fixturePages } from "../tests/fixtures/pages";
 import { buildPackage, ROOT } from "./build";
-import { buildHostSim, HOST_SIM_FILE } from "./host-sim-bundle";
+import { buildHostSim } from "./host-sim-bundle";
+import { budgetTable, judgeAll, type BudgetCheck } from "./bench/budgets";
 import { keypadSection } from "./bench/keypad";
-import { pagesSection, SIM_URL } from "./bench/pages";
+import { parseOptions } from "./bench/options";
+import { labelOf, pagesSection } from "./bench/pages";
 import type { BenchContext, BenchSection } from "./bench/section";
+import { seededRandom } from "./bench/stats";
+import { buildStub, stubBytes } from "./bench/stub-bundle";
 import { formatTable } from "./bench/table";
-import { serveStatic } from "./static-server";
 
 /** The sections, run in this order. A new one is a module of scripts/bench/ exporting a BenchSection. */
 const SECTIONS: readonly BenchSection[] = [pagesSection, keypadSection];
+const BUILD_LIMIT_S = 3;
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const READY_TIMEOUT = 10_000;
-
-async function readyTime(tab: Page, url: string): Promise<number> {
-  try {
-    await tab.goto(url, { waitUntil: "commit" });
-    const handle = await tab.waitForFunction(
-      (mark) => performance.getEntriesByName(mark, "mark")[0]?.startTime,
-      READY_MARK,
-      { timeout: READY_TIMEOUT, polling: 5 },
-    );
-    return Number(await handle.jsonValue());
-  } catch {
-    return Number.NaN;
-  }
-}
-
+const options = parseOptions(process.argv.slice(2));
 const started = performance.now();
 // Under .cache/, which the linters and git leave alone.
 const root = join(ROOT, ".cache", "bench");
+const buildStarted = performance.now();
+await buildPackage({ outDir: root, quiet: true });
+const buildSeconds = (performance.now() - buildStarted) / 1000;
+await buildPackage({ outDir: join(root, "fixtures"), pages: fixturePages, quiet: true });
 await buildHostSim();
-await buildPackage({ inject: [SIM_URL], outDir: root, quiet: true });
-await buildPackage({ inject: [SIM_URL], outDir: join(root, "fixtures"), pages: fixturePages, quiet: true });
-const { server, origin } = await serveStatic({ "/__host/": dirname(HOST_SIM_FILE), "/": root });
+await buildStub();
+
 const browser = await chromium.launch({ ...chromiumLaunch, headless: true });
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "ko-KR" });
-const url = (path: string, query = ""): string => `${origin}/${path}${query === "" ? "" : `?${query}`}`;
 const bench: BenchContext = {
   browser,
-  pages,
-  runs: RUNS,
+  pages: pages.filter((page) => labelOf(page).includes(options.pages)),
+  runs: options.runs,
+  rates: options.rates,
   root,
-  url,
-  pageUrl: (page, query) => url(pagePaths(page).html, query),
-  newPage: () => context.newPage(),
-  readyTime,
+  random: seededRandom(options.seed),
 };
+console.log(
+  `bench: ${String(bench.pages.length)} pages, ${String(bench.runs)} runs, ${bench.rates.join("/")}× CPU, ` +
+    `seed ${String(options.seed)}; stub host ${String(stubBytes())} B`,
+);
 
+const checks: BudgetCheck[] = [
+  {
+    budget: `whole build ≤ ${String(BUILD_LIMIT_S)} s`,
+    limit: BUILD_LIMIT_S,
+    unit: "s",
+    measured: [{ subject: `${String(pages.length)} pages`, value: buildSeconds }],
+  },
+];
 let failed = false;
 try {
   for (const section of SECTIONS) {
     try {
-      console.log(formatTable(section.title, await section.run(bench)));
+      const result = await section.run(bench);
+      for (const table of result.tables) console.log(formatTable(table.title, table));
+      checks.push(...result.budgets);
     } catch (error) {
       failed = true;
       console.error(`\n== ${section.title}: failed`, error);
@@ -70,7 +71,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
 }
+console.log(formatTable("budgets (worst first)", budgetTable(judgeAll(checks))));
 console.log(`\nbench done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
 process.exit(failed ? 1 : 0);

@@ -1,7 +1,7 @@
 /**
- * The secure keypad: how long the page spends on one key (touch start to the echo written, touch end included),
- * median over a few hundred keys per layout and edition, against a 16 ms frame; and the keypad's share of the
- * script bytes of a page that carries it.
+ * The secure keypad: the page's time for one key from real touch events (CDP), touch start and touch end each
+ * up to their style and layout, at each CPU slowdown; and the keypad's share of the script bytes of a page that
+ * carries it.
  */
 import { build } from "esbuild";
 import { readFileSync } from "node:fs";
@@ -9,45 +9,73 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { bundles } from "../../src/pages";
 import { bundleOptions, ROOT } from "../build";
-import { median, type BenchContext, type BenchSection, type Cell } from "./section";
+import type { Measured } from "./budgets";
+import { fileUrl, openStubbed, timedLoad } from "./load";
+import type { BenchContext, BenchSection, Cell } from "./section";
+import { median, quantile } from "./stats";
+import { stubScript } from "./stub-bundle";
 
-const KEYS = 300;
+const KEYS = 200;
 const FRAME_MS = 16;
+/** The per-key limit at each slowdown; a slowdown not listed scales the 1× limit. */
+const KEY_LIMIT_MS: Partial<Record<number, number>> = { 1: 1, 4: 4 };
 
 interface KeyTimes {
   times: number[];
   typed: number;
 }
 
-async function keyTimes(bench: BenchContext, set: string, keypadType: number): Promise<KeyTimes> {
-  const tab = await bench.newPage();
+interface Center {
+  x: number;
+  y: number;
+}
+
+// After the load event, beside the page's own handlers: the window sees each touch first (capture) and last
+// (bubble), and the bubble side forces the style and layout the handlers left to do. A string: the runner's
+// compiled functions do not survive the trip.
+const INSTALL_TIMER = `(() => {
+  const times = (window.__keyTimes = []);
+  let started = 0, spent = 0;
+  const begin = () => { started = performance.now(); };
+  addEventListener("touchstart", begin, true);
+  addEventListener("touchend", begin, true);
+  addEventListener("touchstart", () => { void document.body.offsetHeight; spent = performance.now() - started; });
+  addEventListener("touchend", () => { void document.body.offsetHeight; times.push(spent + performance.now() - started); });
+})()`;
+
+const KEY_CENTERS = `[...document.querySelectorAll('.key_button[data-role="none"]')].map((key) => {
+  const box = key.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+})`;
+
+async function keyTimes(
+  bench: BenchContext,
+  set: string,
+  keypadType: number,
+  rate: number,
+): Promise<KeyTimes> {
+  const session = await openStubbed(
+    bench.browser,
+    stubScript({ getNativeKeypadCerificate: ["bench-certificate"] }),
+    rate,
+  );
+  const { tab, cdp } = session;
   try {
-    await bench.readyTime(tab, bench.url(`fixtures/sets/${set}/screens/fx_keypad.html`));
-    await tab.evaluate((type) => {
-      (window as unknown as { fxKeypad: { open(t: number, m: number): void } }).fxKeypad.open(
-        type,
-        1_000_000,
-      );
-    }, keypadType);
+    await timedLoad(session, fileUrl(join(bench.root, `fixtures/sets/${set}/screens/fx_keypad.html`)));
+    await tab.evaluate(`fxKeypad.open(${String(keypadType)}, 1000000)`);
     await tab.waitForSelector(".securitykeypad .key_button");
-    return await tab.evaluate((count) => {
-      const keys = [...document.querySelectorAll<HTMLElement>('.key_button[data-role="none"]')];
-      const entry = document.getElementById("entry");
-      const times: number[] = [];
-      for (let i = 0; i < count; i++) {
-        const key = keys[i % keys.length];
-        if (!key || !entry) break;
-        const started = performance.now();
-        key.dispatchEvent(new Event("touchstart", { cancelable: true }));
-        key.dispatchEvent(new Event("touchend", { cancelable: true }));
-        // Reading the text back is the page seeing its echo.
-        if (entry.textContent.length !== i + 1) break;
-        times.push(performance.now() - started);
-      }
-      return { times, typed: entry?.textContent.length ?? 0 };
-    }, KEYS);
+    const centers = await tab.evaluate<Center[]>(KEY_CENTERS);
+    await tab.evaluate(INSTALL_TIMER);
+    for (let i = 0; i < KEYS && centers.length > 0; i++) {
+      const at = centers[i % centers.length] as Center;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    }
+    return await tab.evaluate<KeyTimes>(
+      `({ times: window.__keyTimes, typed: document.getElementById("entry").textContent.length })`,
+    );
   } finally {
-    await tab.close();
+    await session.context.close();
   }
 }
 
@@ -72,39 +100,54 @@ export const keypadSection: BenchSection = {
   title: "secure keypad",
   async run(bench) {
     const rows: Cell[][] = [];
-    let worst = 0;
-    for (const set of ["single", "v0"]) {
-      for (const [layout, type] of [
-        ["characters", 0],
-        ["number pad", 1],
-      ] as const) {
-        const { times, typed } = await keyTimes(bench, set, type);
-        const m = median(times);
-        const p95 = [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)] ?? Number.NaN;
-        worst = Math.max(worst, m);
-        rows.push([
-          `${set} ${layout}`,
-          typed,
-          m.toFixed(3),
-          p95.toFixed(3),
-          `${((m / FRAME_MS) * 100).toFixed(1)}%`,
-        ]);
+    const measured = new Map<number, Measured[]>();
+    for (const rate of bench.rates) {
+      for (const set of ["single", "v0"]) {
+        for (const [layout, type] of [
+          ["characters", 0],
+          ["number pad", 1],
+        ] as const) {
+          const { times, typed } = await keyTimes(bench, set, type, rate);
+          const m = times.length === KEYS && typed === KEYS ? median(times) : Number.NaN;
+          measured.set(rate, [...(measured.get(rate) ?? []), { subject: `${set} ${layout}`, value: m }]);
+          rows.push([
+            `${set} ${layout}`,
+            `${String(rate)}×`,
+            `${String(typed)}/${String(KEYS)}`,
+            m.toFixed(3),
+            quantile(times, 0.95).toFixed(3),
+            `${((m / FRAME_MS) * 100).toFixed(1)}%`,
+          ]);
+        }
       }
     }
     const share = await keypadShare("tests/fixtures/pages/keypad-entry.ts", "single");
     const standalone = bundles.find((bundle) => bundle.script.includes("QuillmarkKeyPadUI"));
     const copy = standalone ? readFileSync(join(bench.root, standalone.script)) : undefined;
     return {
-      columns: ["layout", "keys", "median ms/key", "p95 ms/key", "of a 16 ms frame"],
-      rows,
-      notes: [
-        `worst median ${worst.toFixed(3)} ms per key (${((worst / FRAME_MS) * 100).toFixed(1)}% of a frame)`,
-        `keypad in a page bundle: ${String(share.keypad)} of ${String(share.total)} B ` +
-          `(${((share.keypad / Math.max(1, share.total)) * 100).toFixed(0)}%; keypad module and the pattern widget it carries)`,
-        copy
-          ? `standalone copy (older set): ${String(copy.length)} B, ${String(gzipSync(copy).length)} B gz`
-          : "standalone copy: not built",
+      tables: [
+        {
+          title: "secure keypad: one key by touch (touch start and end, style and layout included)",
+          columns: ["layout", "CPU", "keys typed", "median ms", "p95 ms", "of a 16 ms frame"],
+          rows,
+          notes: [
+            `keypad in a page bundle: ${String(share.keypad)} of ${String(share.total)} B ` +
+              `(${((share.keypad / Math.max(1, share.total)) * 100).toFixed(0)}%; keypad module and the pattern widget it carries)`,
+            copy
+              ? `standalone copy (older set): ${String(copy.length)} B, ${String(gzipSync(copy).length)} B gz`
+              : "standalone copy: not built",
+          ],
+        },
       ],
+      budgets: [...measured].map(([rate, values]) => {
+        const limit = KEY_LIMIT_MS[rate] ?? rate;
+        return {
+          budget: `a key ≤ ${String(limit)} ms, ${String(rate)}× CPU`,
+          limit,
+          unit: "ms",
+          measured: values,
+        };
+      }),
     };
   },
 };

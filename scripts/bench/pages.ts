@@ -1,165 +1,197 @@
 /**
- * Per page of the registry: navigation-to-ready time against a bare page and against a jQuery page that makes
- * the same first render, and the page's script and style bytes.
+ * Per page of the registry: cold and warm ready time against its blank page, main-thread script time against its
+ * jQuery twin, at each CPU slowdown, and its script bytes. Every load is a sample of its own in a fresh context,
+ * all of them in one shuffled order, so a drift of the machine weighs on pages, blanks and twins alike.
  */
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { pagePaths, type PageEntry } from "../../src/pages";
-import { READY_MARK } from "../../src/base/boot";
-import { ROOT } from "../build";
-import { CSP, relative } from "../html-shell";
-import { median, type BenchContext, type BenchSection, type Cell } from "./section";
+import type { BudgetCheck, Measured } from "./budgets";
+import { fileUrl, sample, type Sample } from "./load";
+import { recordPage, type Recording } from "./record";
+import type { BenchContext, BenchSection, Cell, TitledTable } from "./section";
+import { median, shuffled, spread } from "./stats";
+import { stubScript } from "./stub-bundle";
+import { JQUERY, writeCommon, writeCompanions } from "./twins";
 
-/** The simulator's address in the bench's shells, as bench.ts serves it. */
-export const SIM_URL = "/__host/host-sim.js";
+const VARIANTS = ["page", "blank", "twin"] as const;
+type Variant = (typeof VARIANTS)[number];
 
-const BARE = "__bench/blank.html";
-const JQUERY = "__bench/jquery.min.js";
-
-/** What the timed loads of this section may take in all; past it, fewer runs per page (never fewer than 3). */
-const BUDGET_MS = 80_000;
-
-const gzipBytes = (data: Buffer): number => gzipSync(data).length;
-
-function writeFile(file: string, text: string): void {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
+interface Subject {
+  readonly page: PageEntry;
+  readonly label: string;
+  readonly urls: Record<Variant, string>;
+  readonly stub: string;
+  readonly recording: Recording;
 }
 
-/** The bare baseline: the same head as a package page, the simulator, a script that only sets the mark. */
-function writeBare(root: string): void {
-  // The package exports no file path; the minified build is where every release keeps it.
-  mkdirSync(join(root, "__bench"), { recursive: true });
-  copyFileSync(join(ROOT, "node_modules/jquery/dist/jquery.min.js"), join(root, JQUERY));
-  writeFile(join(root, "__bench/blank.js"), `performance.mark(${JSON.stringify(READY_MARK)});\n`);
-  writeFile(
-    join(root, BARE),
-    `<!DOCTYPE html><html lang="ko"><head><meta charset="utf-8">` +
-      `<meta http-equiv="Content-Security-Policy" content="${CSP}"><title>bare</title>` +
-      `<script src="${SIM_URL}"></script><script defer src="blank.js"></script></head><body></body></html>\n`,
-  );
+interface Job {
+  readonly subject: Subject;
+  readonly variant: Variant;
+  readonly rate: number;
 }
 
-/**
- * A page beside the real one (so its styles and images resolve the same) that loads jQuery and, when the
- * document is ready, inserts the body the real page had drawn when it was ready. No CSP: such pages carry none,
- * and the drawn body may hold style attributes the real page set through the CSSOM.
- */
-function writeJqueryTwin(root: string, page: PageEntry, body: string): string {
-  const paths = pagePaths(page);
-  const html = paths.html.replace(/[^/]+\.html$/, `__jq_${page.name}.html`);
-  const script = paths.script.replace(/[^/]+\.js$/, `__jq_${page.name}.js`);
-  const styles = (page.styles ?? [])
-    .map((sheet) => `<link rel="stylesheet" href="${relative(html, `${paths.styleDir}/${sheet}`)}">`)
-    .join("");
-  writeFile(
-    join(root, script),
-    `jQuery(function ($) { $(document.body).html(${JSON.stringify(body)}); ` +
-      `performance.mark(${JSON.stringify(READY_MARK)}); });\n`,
-  );
-  writeFile(
-    join(root, html),
-    `<!DOCTYPE html><html lang="ko"><head><meta charset="utf-8"><title>jQuery twin</title>${styles}` +
-      `<script src="${SIM_URL}"></script><script src="${relative(html, JQUERY)}"></script>` +
-      `<script defer src="${relative(html, script)}"></script></head><body></body></html>\n`,
-  );
-  return html;
-}
+/** Samples of one page, variant and rate. */
+type Samples = Sample[];
+const key = (label: string, variant: Variant, rate: number): string => `${label}|${variant}|${String(rate)}`;
 
-function pageBytes(root: string, page: PageEntry): { js: number; jsGz: number; css: number; cssGz: number } {
-  const paths = pagePaths(page);
-  const script = readFileSync(join(root, paths.script));
-  const styles = (page.styles ?? []).map((sheet) => readFileSync(join(root, paths.styleDir, sheet)));
-  const css = Buffer.concat(styles);
-  return {
-    js: script.length,
-    jsGz: gzipBytes(script),
-    css: css.length,
-    cssGz: styles.reduce((sum, sheet) => sum + gzipBytes(sheet), 0),
-  };
-}
+export const labelOf = (page: PageEntry): string => `${page.set}/${page.name}`;
+
+const gzipOf = (root: string, file: string): number => gzipSync(readFileSync(join(root, file))).length;
 
 const ms = (value: number): number => Math.round(value * 10) / 10;
-const ratio = (value: number): number => Math.round(value * 100) / 100;
+const times = (value: number): number => Math.round(value * 100) / 100;
+const pct = (value: number): string => (Number.isFinite(value) ? `±${(value * 50).toFixed(0)}%` : "–");
 
-function worst(rows: { label: string; value: number }[], count = 3): string {
-  const known = rows.filter((row) => Number.isFinite(row.value)).sort((a, b) => b.value - a.value);
-  return known.length === 0
-    ? "–"
-    : known
-        .slice(0, count)
-        .map((row) => `${row.label} ${row.value.toFixed(2)}`)
-        .join(", ");
+async function prepare(bench: BenchContext): Promise<Subject[]> {
+  writeCommon(bench.root);
+  const subjects: Subject[] = [];
+  for (const page of bench.pages) {
+    const recording = await recordPage(bench.browser, fileUrl(join(bench.root, pagePaths(page).html)));
+    const companions = writeCompanions(bench.root, page, recording);
+    subjects.push({
+      page,
+      label: labelOf(page),
+      recording,
+      stub: stubScript(recording.answers),
+      urls: {
+        page: fileUrl(join(bench.root, pagePaths(page).html)),
+        blank: fileUrl(join(bench.root, companions.blank)),
+        twin: fileUrl(join(bench.root, companions.twin)),
+      },
+    });
+  }
+  return subjects;
+}
+
+function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, v: Variant) => Samples) {
+  const rows: Cell[][] = [];
+  const cold: Measured[] = [];
+  const script: Measured[] = [];
+  for (const subject of subjects) {
+    const [page, blank, twin] = VARIANTS.map((variant) => of(subject, variant));
+    const pick = (samples: Samples | undefined, read: (s: Sample) => number): number[] =>
+      (samples ?? []).map(read);
+    const pageCold = pick(page, (s) => s.cold.ready);
+    const m = {
+      cold: median(pageCold),
+      blankCold: median(pick(blank, (s) => s.cold.ready)),
+      warm: median(pick(page, (s) => s.warm.ready)),
+      blankWarm: median(pick(blank, (s) => s.warm.ready)),
+      script: median(pick(page, (s) => s.cold.script)),
+      twinScript: median(pick(twin, (s) => s.cold.script)),
+      twinCold: median(pick(twin, (s) => s.cold.ready)),
+    };
+    cold.push({ subject: subject.label, value: m.cold / m.blankCold });
+    script.push({ subject: subject.label, value: m.script / m.twinScript });
+    rows.push([
+      subject.label,
+      ms(m.cold),
+      pct(spread(pageCold)),
+      ms(m.blankCold),
+      times(m.cold / m.blankCold),
+      ms(m.warm),
+      ms(m.blankWarm),
+      times(m.warm / m.blankWarm),
+      ms(m.twinCold),
+      ms(m.script),
+      ms(m.twinScript),
+      times(m.script / m.twinScript),
+    ]);
+  }
+  const table: TitledTable = {
+    title: `pages at ${String(rate)}× CPU: ready (median ms, cold = first load of a fresh context) and main-thread script`,
+    columns: [
+      "page",
+      "cold",
+      "spread",
+      "blank",
+      "×blank",
+      "warm",
+      "blank",
+      "×blank",
+      "jq cold",
+      "script",
+      "jq script",
+      "×jq",
+    ],
+    rows,
+  };
+  const budgets: BudgetCheck[] = [
+    { budget: `cold ready ≤ 1.25× blank, ${String(rate)}× CPU`, limit: 1.25, unit: "×", measured: cold },
+    { budget: `script time ≤ jQuery twin, ${String(rate)}× CPU`, limit: 1, unit: "×", measured: script },
+  ];
+  return { table, budgets };
 }
 
 export const pagesSection: BenchSection = {
-  title: "pages: navigation to ready (median ms) and bytes",
-  async run(bench: BenchContext) {
-    writeBare(bench.root);
-    const tab = await bench.newPage();
-    const bareUrl = bench.url(BARE);
-    const rows: Cell[][] = [];
-    const ratios: { label: string; blank: number; jquery: number }[] = [];
-    const unready: string[] = [];
-    let total = { js: 0, jsGz: 0, css: 0, cssGz: 0 };
-    let runs = bench.runs;
-    const started = performance.now();
-    for (const [index, page] of bench.pages.entries()) {
-      const label = `${page.set}/${page.name}`;
-      const url = bench.pageUrl(page);
-      // The first load is a warm-up and gives the markup the jQuery twin draws.
-      const first = await bench.readyTime(tab, url);
-      const body = Number.isFinite(first) ? await tab.evaluate(() => document.body.innerHTML) : "";
-      const twinUrl = bench.url(writeJqueryTwin(bench.root, page, body));
-      const times = { page: [] as number[], blank: [] as number[], jquery: [] as number[] };
-      // Interleaved, so a drift of the machine weighs on all three alike. A page that never got ready in the
-      // warm-up is not timed: each try would only wait out the time limit.
-      for (let run = 0; run < (Number.isFinite(first) ? runs : 0); run++) {
-        times.blank.push(await bench.readyTime(tab, bareUrl));
-        times.page.push(await bench.readyTime(tab, url));
-        times.jquery.push(await bench.readyTime(tab, twinUrl));
-      }
-      const [own, blank, jquery] = [median(times.page), median(times.blank), median(times.jquery)];
-      if (!Number.isFinite(own)) unready.push(label);
-      const bytes = pageBytes(bench.root, page);
-      total = {
-        js: total.js + bytes.js,
-        jsGz: total.jsGz + bytes.jsGz,
-        css: total.css + bytes.css,
-        cssGz: total.cssGz + bytes.cssGz,
-      };
-      ratios.push({ label, blank: own / blank, jquery: own / jquery });
-      rows.push([
-        label,
-        ms(own),
-        ms(blank),
-        ms(jquery),
-        ratio(own / blank),
-        ratio(own / jquery),
-        bytes.js,
-        bytes.jsGz,
-        bytes.css,
-        bytes.cssGz,
-      ]);
-      if (index === 0) {
-        const perPage = performance.now() - started;
-        const fits = Math.floor((runs * BUDGET_MS) / (perPage * bench.pages.length));
-        runs = Math.max(Math.min(3, runs), Math.min(runs, fits));
+  title: "pages",
+  async run(bench) {
+    const subjects = await prepare(bench);
+    const jobs: Job[] = [];
+    for (const subject of subjects) {
+      for (const variant of VARIANTS) {
+        for (const rate of bench.rates) {
+          for (let run = 0; run < bench.runs; run++) jobs.push({ subject, variant, rate });
+        }
       }
     }
-    await tab.close();
-    const jq = readFileSync(join(bench.root, JQUERY));
-    return {
-      columns: ["page", "ready", "blank", "jQuery", "×blank", "×jQuery", "js B", "js gz", "css B", "css gz"],
-      rows,
+    const samples = new Map<string, Samples>();
+    const errors = new Map<string, Set<string>>();
+    for (const [done, job] of shuffled(jobs, bench.random).entries()) {
+      if (done % 50 === 0) process.stderr.write(`  pages: ${String(done)}/${String(jobs.length)} loads\n`);
+      const taken = await sample(bench.browser, job.subject.stub, job.subject.urls[job.variant], job.rate);
+      const at = key(job.subject.label, job.variant, job.rate);
+      samples.set(at, [...(samples.get(at) ?? []), taken]);
+      const label = `${job.subject.label} ${job.variant}`;
+      for (const error of taken.errors) errors.set(label, (errors.get(label) ?? new Set()).add(error));
+    }
+    const of = (rate: number) => (subject: Subject, variant: Variant) =>
+      samples.get(key(subject.label, variant, rate)) ?? [];
+    const perRate = bench.rates.map((rate) => rateTable(subjects, rate, of(rate)));
+
+    const jqGz = gzipSync(readFileSync(join(bench.root, JQUERY))).length;
+    const bytes = subjects.map((subject) => {
+      const paths = pagePaths(subject.page);
+      return {
+        label: subject.label,
+        js: readFileSync(join(bench.root, paths.script)).length,
+        gz: gzipOf(bench.root, paths.script),
+        css: (subject.page.styles ?? []).reduce(
+          (sum, sheet) => sum + gzipOf(bench.root, `${paths.styleDir}/${sheet}`),
+          0,
+        ),
+        calls: subject.recording.calls.length,
+        handlers: subject.recording.handlers.length,
+        load: subject.recording.waitsForLoad,
+        errors: subject.recording.errors,
+      };
+    });
+    const bytesTable: TitledTable = {
+      title: "pages: script bytes and start-up work (as recorded with the simulator)",
+      columns: ["page", "js B", "js gz", "css gz", "bridge calls", "handlers", "waits for load"],
+      rows: bytes.map((b) => [b.label, b.js, b.gz, b.css, b.calls, b.handlers, b.load ? "yes" : ""]),
       notes: [
-        `${String(rows.length)} pages, ${String(runs)} runs each${runs < bench.runs ? ` (the first ${String(bench.runs)})` : ""}; total js ${String(total.js)} B ` +
-          `(${String(total.jsGz)} gz), css ${String(total.css)} B (${String(total.cssGz)} gz); ` +
-          `jQuery alone ${String(jq.length)} B (${String(gzipBytes(jq))} gz)`,
-        `worst ×blank:  ${worst(ratios.map((row) => ({ label: row.label, value: row.blank })))}`,
-        `worst ×jQuery: ${worst(ratios.map((row) => ({ label: row.label, value: row.jquery })))}`,
-        ...(unready.length > 0 ? [`never ready: ${unready.join(", ")}`] : []),
+        `${String(subjects.length)} pages × ${String(VARIANTS.length)} variants × ${bench.rates.map(String).join("/")}× CPU × ` +
+          `${String(bench.runs)} runs = ${String(jobs.length)} fresh contexts, shuffled; ` +
+          `jQuery alone ${String(jqGz)} B gz (the twins load it beside their own script)`,
+        ...bytes
+          .filter((b) => b.errors.length > 0)
+          .map((b) => `${b.label}: errors while recording: ${b.errors.join("; ")}`),
+        ...[...errors].map(([label, found]) => `${label}: errors while measured: ${[...found].join("; ")}`),
+      ],
+    };
+    return {
+      tables: [bytesTable, ...perRate.map((r) => r.table)],
+      budgets: [
+        {
+          budget: "script ≤ 20 KB gzip per page",
+          limit: 20,
+          unit: "KB",
+          measured: bytes.map((b) => ({ subject: b.label, value: b.gz / 1024 })),
+        },
+        ...perRate.flatMap((r) => r.budgets),
       ],
     };
   },

@@ -1,22 +1,21 @@
 /**
- * A bench section: a module of scripts/bench/ that exports one `BenchSection`, for example
+ * A bench section: a module of scripts/bench/ that exports one `BenchSection`, listed in SECTIONS of
+ * scripts/bench.ts. It measures what it measures, returns a table to print and the budget checks it feeds:
  *
  *   export const keypadSection: BenchSection = {
- *     title: "keypad: handling time per key (median ms)",
+ *     title: "secure keypad: handling time per key",
  *     async run(bench) {
- *       const tab = await bench.newPage();
- *       await bench.readyTime(tab, bench.url("fixtures/sets/single/screens/fx_keypad.html"));
- *       ... measure with tab.evaluate(...) ...
- *       await tab.close();
- *       return { columns: ["key", "ms"], rows: [["1", 0.4]], notes: ["..."] };
+ *       const tab = await openStubbed(bench, stubScript({}), 1);
+ *       ... measure ...
+ *       return { tables: [{ title: "…", columns: ["key", "ms"], rows: [["1", 0.4]] }], budgets: [] };
  *     },
  *   };
  *
- * and is listed in SECTIONS of scripts/bench.ts, which runs the sections in order and prints each returned
- * table under its title. Pages open over loopback with the host simulator injected; fixture pages are there too.
+ * Measured pages are the built package opened from file://, with the stub host and nothing else injected.
  */
-import type { Browser, Page } from "@playwright/test";
+import type { Browser } from "@playwright/test";
 import type { PageEntry } from "../../src/pages";
+import type { BudgetCheck } from "./budgets";
 
 export type Cell = string | number;
 
@@ -29,33 +28,28 @@ export interface BenchTable {
 
 export interface BenchContext {
   readonly browser: Browser;
-  /** Every page of the registry, in its order. */
+  /** The registry's pages that the filter keeps, in its order. */
   readonly pages: readonly PageEntry[];
-  /** Timed runs per figure; report the median. */
+  /** Timed runs per figure; tables report the median and the spread. */
   readonly runs: number;
-  /** Folder served at the origin: the package built with the simulator injected (fixtures under fixtures/). */
+  /** CPU slowdowns to measure at: 1 and a phone stand-in. */
+  readonly rates: readonly number[];
+  /** The bench's folder: the package as built, its blank and twin pages, fixtures under fixtures/. */
   readonly root: string;
-  /** Loopback address of a file under the served folder ("sets/single/screens/x.html", "fixtures/…"). */
-  url(path: string, query?: string): string;
-  /** Loopback address of a registry page. */
-  pageUrl(page: PageEntry, query?: string): string;
-  /** A new tab in the bench's browser context; close it when done. */
-  newPage(): Promise<Page>;
-  /** Navigates `tab` to `url` and answers the milliseconds from navigation start to the ready mark. */
-  readyTime(tab: Page, url: string): Promise<number>;
+  /** For shuffled orders. */
+  readonly random: () => number;
+}
+
+export interface TitledTable extends BenchTable {
+  readonly title: string;
+}
+
+export interface BenchResult {
+  readonly tables: readonly TitledTable[];
+  readonly budgets: readonly BudgetCheck[];
 }
 
 export interface BenchSection {
   readonly title: string;
-  run(bench: BenchContext): Promise<BenchTable>;
-}
-
-/** Median of the finite values; NaN when there are none. */
-export function median(values: readonly number[]): number {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+  run(bench: BenchContext): Promise<BenchResult>;
 }

@@ -1,8 +1,8 @@
 /**
- * The operations of the host's `AppInterface`, in the order the wrapper declares them: each with the parameters
- * the wrapper forwards (by position), whether the earlier set's wrapper carries it, and which positions hold a
- * secret, so that nothing that logs a call ever prints one. The wrappers, the typed interface, the scripted test
- * host and the host simulator are all built from this one table.
+ * The operations of the host's `AppInterface`: each with the parameters the wrapper forwards (by position),
+ * whether the earlier set's wrapper carries it, and which positions hold a secret, so that nothing that logs a
+ * call ever prints one. The typed interface, the scripted test host and the host simulator are built from this
+ * table; pages never import it (their wrapper takes the names and counts of surface.ts, held to this by a test).
  *
  * The names are the host's contract and stay exactly as the host spells them (`getNativeKeypadCerificate`,
  * `lauchToast`, `changePin` beside the FIDO `changePIN`).

@@ -1,4 +1,4 @@
-import { operationSpec, type OperationSpec } from "./operations";
+import { arityOf } from "./surface";
 import { appInterface, buildWrapper, shapes, type HostLookup } from "./wrapper";
 
 /**
@@ -82,7 +82,7 @@ export const spareStubbed = [
 ] as const;
 
 export function buildSpareJsInterface(lookup: HostLookup = appInterface): Record<string, () => unknown> {
-  const forwarded = spareForwarded.map((name) => operationSpec(name)).filter(isSpec);
+  const forwarded = spareForwarded.map((name) => ({ name, arity: arityOf(name) }));
   const members: Record<string, (...args: unknown[]) => unknown> = buildWrapper(forwarded, lookup, {
     checkPin: shapes.checkPin,
     requestSign: shapes.requestSignFive,
@@ -90,8 +90,4 @@ export function buildSpareJsInterface(lookup: HostLookup = appInterface): Record
   });
   for (const name of spareStubbed) members[name] = name === "getAgree" ? () => false : () => undefined;
   return members;
-}
-
-function isSpec(spec: OperationSpec | undefined): spec is OperationSpec {
-  return spec !== undefined;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { guardedOperations, operations, operationsOf, redactArgs } from "./operations";
 import { buildJsInterface } from "./wrapper";
 import { buildSpareJsInterface, spareForwarded, spareStubbed } from "./spare-wrapper";
+import { arityOf, forwardsOf, guardedBySet } from "./surface";
 import { isLooseTrue, looseEquals } from "./loose";
 
 type Host = Record<string, (...args: unknown[]) => unknown>;
@@ -115,6 +116,18 @@ describe("the operation table", () => {
     expect(operationsOf("v0")).toHaveLength(85);
     expect(Object.keys(wrapperOver("single"))).toHaveLength(121);
     expect(Object.keys(wrapperOver("v0"))).toHaveLength(87);
+  });
+
+  it("is what the shipped names and counts say, in both sets", () => {
+    for (const set of ["single", "v0"] as const) {
+      const shipped = forwardsOf(set).map(({ name, arity }) => [name, arity] as const);
+      const table = operationsOf(set).map((op) => [op.name, op.params.length] as const);
+      expect(new Map(shipped)).toEqual(new Map(table));
+      expect(shipped).toHaveLength(table.length);
+      const guarded = guardedOperations.filter((op) => (op.sets as readonly string[]).includes(set));
+      expect(guardedBySet[set]).toEqual(guarded.map((op) => op.name));
+      for (const op of guarded) expect(arityOf(op.name)).toBe(op.params.length);
+    }
   });
 
   it("leaves the cloud and newer operations off the earlier set", () => {

@@ -1,4 +1,4 @@
-import { guardedOperations, operationsOf, type OperationSpec } from "./operations";
+import { arityOf, forwardsOf, guardedBySet, type Forward } from "./surface";
 
 /**
  * Builds a `jsInterface`: one member per operation that forwards exactly the operation's parameters to the
@@ -62,15 +62,13 @@ const earlierShapes: Partial<Record<string, Shape>> = {
   requestSign: shapes.requestSignFive,
 };
 
-function forwarder(lookup: HostLookup, op: OperationSpec, shape: Shape | undefined): Member {
-  const { name } = op;
-  const count = op.params.length;
-  return (...args) => callHost(lookup, name, shape ? shape(args) : fit(args, count));
+function forwarder(lookup: HostLookup, { name, arity }: Forward, shape: Shape | undefined): Member {
+  return (...args) => callHost(lookup, name, shape ? shape(args) : fit(args, arity));
 }
 
 /** A wrapper object over the given operations, with the given departures from the plain forward. */
 export function buildWrapper(
-  ops: readonly OperationSpec[],
+  ops: readonly Forward[],
   lookup: HostLookup,
   shapesByName: Partial<Record<string, Shape>>,
 ): Record<string, Member> {
@@ -82,13 +80,11 @@ export function buildWrapper(
 /** The wrapper that a page of the given set loads. */
 export function buildJsInterface(set: BridgeSet, lookup: HostLookup = appInterface): Record<string, Member> {
   const shapesByName = set === "v0" ? earlierShapes : currentShapes;
-  const members = buildWrapper(operationsOf(set), lookup, shapesByName);
-  for (const op of guardedOperations) {
-    if (!(op.sets as readonly string[]).includes(set)) continue;
-    const shape = shapesByName[op.name];
-    const count = op.params.length;
-    members[op.name] = (...args) =>
-      callHostIfPresent(lookup, op.name, shape ? shape(args) : fit(args, count));
+  const members = buildWrapper(forwardsOf(set), lookup, shapesByName);
+  for (const name of guardedBySet[set]) {
+    const shape = shapesByName[name];
+    const arity = arityOf(name);
+    members[name] = (...args) => callHostIfPresent(lookup, name, shape ? shape(args) : fit(args, arity));
   }
   return members;
 }

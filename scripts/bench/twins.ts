@@ -1,0 +1,112 @@
+/**
+ * The pages each page is measured against, written beside it in the bench's folder so that its sheets and
+ * images resolve the same: a blank page (the same shell, sheets and CSP; its script only sets the ready mark)
+ * and a jQuery-4 twin (the same shell, jQuery and a script that does the page's start-up work the jQuery way:
+ * reads the query, makes the page's bridge calls and parses their JSON, draws the page's markup, binds as many
+ * handlers to the same elements, and waits for `load` where the page does).
+ */
+import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { pagePaths, type PageEntry } from "../../src/pages";
+import { READY_MARK } from "../../src/base/boot";
+import { ROOT } from "../build";
+import { htmlShell, relative } from "../html-shell";
+import type { Recording } from "./record";
+
+const BLANK_SCRIPT = "__bench/blank.js";
+export const JQUERY = "__bench/jquery.min.js";
+
+export interface Companions {
+  readonly blank: string;
+  readonly twin: string;
+  readonly twinScript: string;
+}
+
+function write(file: string, text: string): void {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+
+const besideHtml = (page: PageEntry, prefix: string): string =>
+  pagePaths(page).html.replace(/[^/]+\.html$/, `${prefix}${page.name}.html`);
+
+/** The page's own shell with its script tag replaced by `scripts` (paths under the bench's folder). */
+function shellWith(page: PageEntry, html: string, scripts: readonly string[]): string {
+  const paths = pagePaths(page);
+  const own = `<script defer src="${relative(paths.html, paths.script)}"></script>`;
+  const shell = htmlShell(page);
+  if (!shell.includes(own)) throw new Error(`${page.name}: no script tag to replace`);
+  return shell.replace(
+    own,
+    scripts.map((script) => `<script defer src="${relative(html, script)}"></script>`).join(""),
+  );
+}
+
+/** Shared files of the companions; once per bench folder. */
+export function writeCommon(root: string): void {
+  mkdirSync(join(root, "__bench"), { recursive: true });
+  // The package exports no file path; the minified build is where every release keeps it.
+  copyFileSync(join(ROOT, "node_modules/jquery/dist/jquery.min.js"), join(root, JQUERY));
+  write(join(root, BLANK_SCRIPT), `performance.mark(${JSON.stringify(READY_MARK)});\n`);
+}
+
+/** The twin's script, generated from what the page did. */
+export function twinScript(recording: Recording): string {
+  const json = (value: unknown): string => JSON.stringify(value);
+  const calls = (afterLoad: boolean) =>
+    json(
+      recording.calls.filter((call) => call.afterLoad === afterLoad).map((call) => [call.name, call.args]),
+    );
+  return `jQuery(function ($) {
+  var query = {};
+  $.each(location.search.slice(1).split("&"), function (_, pair) {
+    if (!pair) return;
+    var at = pair.indexOf("=");
+    try {
+      query[decodeURIComponent(at < 0 ? pair : pair.slice(0, at))] = at < 0 ? "" : decodeURIComponent(pair.slice(at + 1));
+    } catch (e) {}
+  });
+  var host = window.AppInterface;
+  var answers = [];
+  function call(c) {
+    var answer = host[c[0]].apply(host, c[1]);
+    if (typeof answer === "string" && /^[\\[{]/.test(answer)) {
+      try { answer = JSON.parse(answer); } catch (e) {}
+    }
+    answers.push(answer);
+  }
+  $.each(${calls(false)}, function (_, c) { call(c); });
+  $(document.body).attr("class", ${json(recording.bodyClass)}).html(${json(recording.markup)});
+  $.each(${json(recording.styles)}, function (_, s) {
+    $(s[0]).each(function () { this.style.cssText = s[1]; });
+  });
+  var handled = 0;
+  function handler(event) { handled++; return event.type !== "submit"; }
+  $.each(${json(recording.handlers)}, function (_, h) {
+    var target = h[0] === "window" ? window : h[0] === "document" ? document : h[0] === "" ? document.createElement("div") : h[0];
+    $(target).on(h[1], handler);
+  });
+  function ready() { performance.mark(${json(READY_MARK)}); }
+  function loaded() { $.each(${calls(true)}, function (_, c) { call(c); }); ready(); }
+  if (${json(recording.waitsForLoad)}) {
+    // jQuery runs ready handlers late enough that the load event may have passed.
+    if (document.readyState === "complete") setTimeout(loaded, 0);
+    else $(window).on("load", loaded);
+  } else {
+    ready();
+  }
+});
+`;
+}
+
+export function writeCompanions(root: string, page: PageEntry, recording: Recording): Companions {
+  const blank = besideHtml(page, "__blank_");
+  const twin = besideHtml(page, "__jq_");
+  const script = pagePaths(page).script.replace(/[^/]+\.js$/, `__jq_${page.name}.js`);
+  write(join(root, blank), shellWith(page, blank, [BLANK_SCRIPT]));
+  write(join(root, twin), shellWith(page, twin, [JQUERY, script]));
+  write(join(root, script), twinScript(recording));
+  // Kept for a look at what a twin repeats.
+  write(join(root, `__bench/recordings/${page.set}_${page.name}.json`), JSON.stringify(recording, null, 1));
+  return { blank, twin, twinScript: script };
+}
