@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { operations } from "../platform/bridge/operations";
-import { nativeCallbacks } from "../platform/callbacks";
+import { nativeCallbacks } from "../platform/callback-table";
 import { buildAppInterface, handlers, hostOperationNames } from "./app-interface";
 import { actOnCommand, recordCommand } from "./commands";
 import { applySeed } from "./core/config";

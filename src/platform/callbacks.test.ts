@@ -1,12 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  exposeCallbacks,
-  isCode,
-  isEnabledFlag,
-  isSuccessCode,
-  messageOf,
-  nativeCallbacks,
-} from "./callbacks";
+import { exposeCallbacks, isCode, isEnabledFlag, isSuccessCode, messageOf } from "./callbacks";
+import { nativeCallbacks } from "./callback-table";
 import { operations } from "./bridge/operations";
 
 describe("result codes", () => {
