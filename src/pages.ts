@@ -6,10 +6,11 @@ import type { PageEntry, PageSet } from "./base/page-entry";
 import { homePages } from "./screens/home/pages";
 import { servicePages } from "./screens/service/pages";
 import { appLockPages } from "./screens/app-lock/pages";
+import { signingRoadPages } from "./screens/signing/road-pages";
 
 export type { PageEntry, PageSet } from "./base/page-entry";
 
-export const pages: readonly PageEntry[] = [...homePages, ...servicePages, ...appLockPages];
+export const pages: readonly PageEntry[] = [...homePages, ...servicePages, ...appLockPages, ...signingRoadPages];
 
 /** A script of the package that is no page's own bundle: built like one, for the set it belongs to. */
 export interface BundleEntry {

@@ -25,7 +25,11 @@ export const PRODUCT_LAYERS = [
 export const ZONES = [
   ...PRODUCT_LAYERS.map((name, rank) => ({ name, imports: PRODUCT_LAYERS.slice(0, rank) })),
   // the registry sits on top: the areas' page rows and the row types
-  { name: "src/pages.ts", imports: ["src/screens/*/pages.ts", "src/base"] },
+  // (the signing area's road has its rows beside the area's own until the two are joined)
+  {
+    name: "src/pages.ts",
+    imports: ["src/screens/*/pages.ts", "src/screens/signing/road-pages.ts", "src/base"],
+  },
   { name: "src/host-sim", imports: ["src/base", "src/platform"] },
 ];
 
