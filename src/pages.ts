@@ -10,7 +10,12 @@ import { signingRoadPages } from "./screens/signing/road-pages";
 
 export type { PageEntry, PageSet } from "./base/page-entry";
 
-export const pages: readonly PageEntry[] = [...homePages, ...servicePages, ...appLockPages, ...signingRoadPages];
+export const pages: readonly PageEntry[] = [
+  ...homePages,
+  ...servicePages,
+  ...appLockPages,
+  ...signingRoadPages,
+];
 
 /** A script of the package that is no page's own bundle: built like one, for the set it belongs to. */
 export interface BundleEntry {
