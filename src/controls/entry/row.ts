@@ -10,6 +10,17 @@ export const UNTYPED_COLOUR = "#E5E5E5";
 
 export const ariaCount = (n: number): string => `총 6자리 중 현재 ${String(n)}자리 입력됨`;
 
+/** Highlights the first `typed` boxes of the row and tells screen readers the count. */
+export function paintRow(typed: number): void {
+  document.querySelector(".pin_table")?.setAttribute("aria-label", ariaCount(typed));
+  for (let i = 1; i <= 6; i++) {
+    const dot = document.getElementById(`pwd_${String(i)}`);
+    if (!dot) continue;
+    dot.style.color = i <= typed ? TYPED_COLOUR : UNTYPED_COLOUR;
+    dot.style.fontWeight = i <= typed ? "bold" : "normal";
+  }
+}
+
 /** The container a host gives for a built row: "pin_box" first, else "pin_area". */
 export function rowContainer(): HTMLElement | null {
   return document.querySelector<HTMLElement>(".pin_box") ?? document.querySelector<HTMLElement>(".pin_area");

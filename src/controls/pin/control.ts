@@ -40,15 +40,7 @@ import {
   pinMode,
   type PinMode,
 } from "./modes";
-import {
-  DOT,
-  TYPED_COLOUR,
-  UNTYPED_COLOUR,
-  ariaCount,
-  buildCurrentRow,
-  hasOwnRow,
-  rowContainer,
-} from "../entry/row";
+import { DOT, buildCurrentRow, hasOwnRow, paintRow, rowContainer } from "../entry/row";
 
 /**
  * The PIN entry control of the current set: takes the current PIN (6 digits) or a new PIN with its repeat
@@ -159,21 +151,12 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
   };
   const layerExists = (id: string): boolean => document.getElementById(id) !== null;
 
-  const paintDots = (typed: number): void => {
-    document.querySelector(".pin_table")?.setAttribute("aria-label", ariaCount(typed));
-    for (let i = 1; i <= 6; i++) {
-      const dot = document.getElementById(`pwd_${String(i)}`);
-      if (!dot) continue;
-      dot.style.color = i <= typed ? TYPED_COLOUR : UNTYPED_COLOUR;
-      dot.style.fontWeight = i <= typed ? "bold" : "normal";
-    }
-  };
   const entryLength = (inputId: string): number => entryText(document.getElementById(inputId)).length;
 
   const keyStep = (mode: PinMode, inputId: string): void => {
     const row = PIN_MODES[mode];
     const length = entryLength(inputId);
-    paintDots(length % 6);
+    paintRow(length % 6);
     if (row.digits === 12) {
       if (length === 6) {
         progressText(PIN_TEXT.checking);
@@ -197,7 +180,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
 
   const deleteStep = (mode: PinMode, inputId: string): void => {
     const length = entryLength(inputId);
-    paintDots(length === 0 ? 0 : (length - 1) % 6);
+    paintRow(length === 0 ? 0 : (length - 1) % 6);
     if (PIN_MODES[mode].digits === 12 && length - 1 < 6) setPrompt(PIN_TEXT.newPin);
   };
 

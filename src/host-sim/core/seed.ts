@@ -13,6 +13,7 @@ export const DEFAULT_SETTINGS: Settings = {
   pinAnswers: "return",
   smsAutoFill: true,
   callbackDelay: 0,
+  signDelay: 0,
   version: "3.2.1",
   deviceInfo: "Orvane Phone X (SM-S911N)",
   sdkInfo: "13 (33)",

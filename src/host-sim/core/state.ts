@@ -113,6 +113,8 @@ export interface Settings {
   smsAutoFill: boolean;
   /** Delay of every callback, in ms. */
   callbackDelay: number;
+  /** Further delay of a signature's or owner check's outcome, in ms: the host that answers late. */
+  signDelay: number;
   version: string;
   deviceInfo: string;
   sdkInfo: string;

@@ -40,10 +40,15 @@ function findAny(sim: Sim, dn: unknown, cloud: boolean): CertModel | undefined {
 
 function signAnswer(sim: Sim, outcome: Outcome): void {
   const message = sim.msg(outcome.message);
-  sim.answer([
-    ["responseSign", [outcome.code, message, outcome.count]],
-    ["responseFromNative", [1, outcome.code, message, ""]],
-  ]);
+  const deliver = (): void => {
+    sim.answer([
+      ["responseSign", [outcome.code, message, outcome.count]],
+      ["responseFromNative", [1, outcome.code, message, ""]],
+    ]);
+  };
+  const delay = sim.state.settings.signDelay;
+  if (delay > 0) sim.ctx.later(deliver, delay);
+  else deliver();
 }
 
 /** A fingerprint signature: the prompt decides, a success is answered as a signature. */

@@ -100,6 +100,15 @@ function modes(host: HostControl): HTMLElement {
       setting(host, "pinAnswers"),
     ),
     choice(host, "SMS auto-fill", onOff, setting(host, "smsAutoFill")),
+    choice(
+      host,
+      "signing answers",
+      [
+        ["at once", 0],
+        ["10 s late", 10_000],
+      ],
+      setting(host, "signDelay"),
+    ),
   );
   return row;
 }

@@ -1,4 +1,5 @@
 import { serviceStyles, type PageEntry } from "../../base/page-entry";
+import { signingRoadPages } from "./road-pages";
 
 const row = (set: "single" | "v0", name: string, title: string): PageEntry => ({
   set,
@@ -14,4 +15,5 @@ export const signingPages: readonly PageEntry[] = [
     row(set, "cert_list_update", "인증서"),
   ]),
   row("single", "cert_manage", "인증서 관리"),
+  ...signingRoadPages,
 ];

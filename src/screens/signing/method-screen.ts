@@ -1,0 +1,341 @@
+import { html, type TemplateResult } from "lit-html";
+import type { RequestLatch } from "../../base/latch";
+import { params } from "../../base/params";
+import { backAction } from "../../flows/back-actions";
+import { go_cert_select, goBack, redirectRegister } from "../../flows/flow";
+import { filterAuth, go_other_login } from "../../flows/method-switch";
+import { startScreen, type ScreenGlobals } from "../../flows/screen";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { isFingerprintReady } from "../../platform/bridge/modes";
+import { isCode, isSuccessCode, type NativeCallbacks } from "../../platform/callbacks";
+import { parseCertDetail, readNativeAnswer, type CertDetail } from "../../platform/records";
+import { AUTHTYPE } from "../../platform/tables/auth";
+import { ERRCODE } from "../../platform/tables/errcode";
+import { LINK } from "../../platform/tables/link";
+import type { AuthMethod } from "../../platform/tables/methods";
+import { loginTypeControl, loginTypeSelect, type MethodCode } from "../../ui/login-type";
+import { header } from "../../ui/markup";
+import { hideLayer, showLayer } from "../../ui/popups/layer";
+import { popupTable, type PopupHandles, type PopupRow } from "../../ui/popups/table";
+import { createTopErrorBanner, type BannerKind, type BannerLine } from "../../ui/top-error-banner";
+import type { AnswerTable, Reaction } from "./answers";
+import type { SignCall } from "./sign-request";
+
+/**
+ * The method-screen template: what the password, PIN, pattern and fingerprint screens of the signing road
+ * share. Popups, the requested-method check, the banner, the busy layer, the answers to the host's outcome, the
+ * back rules and the LoginTypeSelect are here; each screen brings its entry and configures the rest.
+ *
+ * One request is in flight at a time: the screen takes `latch` when an entry is confirmed, and it stays taken
+ * until the host's answer (a success keeps it: the module ends). An answer with nothing pending is dropped.
+ */
+export const TEMPLATE_TEXT = {
+  wrong: "잘못 입력하셨습니다.",
+  locked: "비밀번호 오류 횟수가 제한치를 초과하셨습니다.",
+  noPassword: "비밀번호를 입력해 주십시오.",
+  fingerprintDone: "지문 인증에 성공하였습니다.",
+  registerFingerprint: "지문을 등록해 주십시오.",
+  busy: "인증중...",
+  retryLater: "잠시후에 다시 시도해주세요.",
+  /** The banner's own second line, for an answer that brings no message. */
+  error: "오류입니다.",
+} as const;
+
+export const notRegisteredText = (method: AuthMethod): string =>
+  `요청한 인증수단(${method.name})이<br/>등록되어 있지 않습니다.<br/>이전 화면으로 돌아갑니다.`;
+export const registerOfferText = (method: AuthMethod): string =>
+  `요청한 인증수단(${method.name})이<br/>등록되어 있지 않습니다.<br/>등록하시겠습니까?`;
+
+export const ANCHOR = "box";
+
+export interface MethodScreenConfig<E extends Readonly<Record<string, PopupRow>>> {
+  readonly method: AuthMethod;
+  readonly banner: BannerKind;
+  readonly answers: AnswerTable;
+  readonly latch: RequestLatch;
+  /** The second half of `closeMe`: readies the entry for another try. */
+  readonly readyEntry: () => void;
+  /** Drops a decrypted secret still held (after every answer). */
+  readonly forget?: () => void;
+  /** The screen answers the fingerprint callbacks (every method screen but the password one). */
+  readonly fingerprintAnswers: boolean;
+  /** Runs first on back; true ends the back step there. */
+  readonly backFirst?: () => boolean;
+  readonly extraPopups?: E;
+  readonly loginTypeOrder?: readonly MethodCode[];
+  readonly loginTypeLabels?: Partial<Record<MethodCode, string>>;
+}
+
+export interface ScreenParts {
+  readonly bodyClass: readonly string[];
+  /** The screen's content between the logo and the change-method control. */
+  readonly content: () => TemplateResult;
+  /** The banner's default lines, before any show. */
+  readonly bannerDefaults: readonly [string, string];
+  readonly globals?: ScreenGlobals;
+  readonly callbacks?: Partial<NativeCallbacks>;
+  readonly load: () => void;
+}
+
+function baseRows(method: AuthMethod, actions: { closeMe: () => void; back: () => void }) {
+  const giveUp = (): void => {
+    jsInterface.setError(ERRCODE.AUTH_METHOD_NOT_EXIST, "");
+    actions.back();
+  };
+  return {
+    ongoingLayer: { kind: "busy", anchor: ANCHOR, text: TEMPLATE_TEXT.busy },
+    errorLayer01: { anchor: ANCHOR, text: TEMPLATE_TEXT.wrong, ok: actions.closeMe },
+    errorLayer02: { anchor: ANCHOR, text: TEMPLATE_TEXT.locked, ok: actions.closeMe },
+    errorLayer03: { anchor: ANCHOR, text: TEMPLATE_TEXT.noPassword, ok: actions.closeMe },
+    successLayer01_fido: {
+      anchor: ANCHOR,
+      text: TEMPLATE_TEXT.fingerprintDone,
+      ok: () => {
+        jsInterface.requestAppFinish();
+      },
+    },
+    register_fido: { anchor: ANCHOR, text: TEMPLATE_TEXT.registerFingerprint, ok: actions.back },
+    errorLayer04: { anchor: ANCHOR, text: notRegisteredText(method), ok: giveUp },
+    errorLayer05: {
+      kind: "confirm",
+      anchor: ANCHOR,
+      text: registerOfferText(method),
+      ok: () => {
+        redirectRegister(method.bit);
+      },
+      cancel: giveUp,
+    },
+  } as const satisfies Record<string, PopupRow>;
+}
+
+type BaseRows = ReturnType<typeof baseRows>;
+
+export interface MethodScreen<E> {
+  readonly popups: PopupHandles<BaseRows & E>;
+  readonly showTopPopup: (line1: BannerLine, line2: BannerLine) => void;
+  readonly showPopupLoading: () => void;
+  readonly hidePopupLoading: () => void;
+  /** Hides the busy layer now, cancelling a pending show. */
+  readonly hideBusyNow: () => void;
+  readonly closeMe: () => void;
+  readonly back: () => void;
+  /** The certificate of the query's subject; undefined for none, a malformed answer or an undecodable DN. */
+  readonly certificate: () => CertDetail | undefined;
+  /** Shows the not-registered popup when the request names this method and the certificate lacks it. */
+  readonly checkRequestedAuthType: (detail: CertDetail | undefined) => boolean;
+  readonly filterAuth: () => void;
+  /** Shows a refusal of the signing as the method's table says; the entry may be sent again. */
+  readonly refuse: (message: unknown) => void;
+  /** Sends the call; a verification the host refuses at once is shown as a refusal. */
+  readonly send: (call: SignCall) => void;
+  readonly start: (parts: ScreenParts) => void;
+}
+
+export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>(
+  config: MethodScreenConfig<E>,
+): MethodScreen<E> {
+  const { method, latch } = config;
+
+  // The busy layer follows the last wish after 0 ms, so a show queued before a hide never outlives it.
+  let busyWanted = false;
+  const applyBusy = (): void => {
+    if (busyWanted) showLayer("ongoingLayer");
+    else hideLayer("ongoingLayer");
+  };
+  const showPopupLoading = (): void => {
+    busyWanted = true;
+    setTimeout(applyBusy, 0);
+  };
+  const hidePopupLoading = (): void => {
+    busyWanted = false;
+    setTimeout(applyBusy, 0);
+  };
+  const hideBusyNow = (): void => {
+    busyWanted = false;
+    hideLayer("ongoingLayer");
+  };
+
+  const FidoCancel = (): void => {
+    if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
+  };
+
+  const closeMe = (): void => {
+    for (const id of ["errorLayer01", "errorLayer02", "errorLayer03"]) hideLayer(id);
+    hideBusyNow();
+    config.readyEntry();
+  };
+
+  const back = backAction("signing", {
+    ...(config.backFirst ? { before: config.backFirst } : {}),
+    cancelCheck: FidoCancel,
+  });
+
+  const table = popupTable({ ...baseRows(method, { closeMe, back }), ...(config.extraPopups ?? ({} as E)) });
+  const popups = table.popups as PopupHandles<BaseRows & E>;
+  const banner = createTopErrorBanner({ kind: config.banner, retry: closeMe });
+
+  const react = (reaction: Reaction, message: unknown): void => {
+    if (reaction.hideBusy) hideBusyNow();
+    switch (reaction.kind) {
+      case "finish":
+        jsInterface.requestAppFinish();
+        return;
+      case "popup":
+        popups.errorLayer01.say(TEMPLATE_TEXT.wrong);
+        popups.errorLayer01.native(message);
+        popups.errorLayer01.show();
+        return;
+      case "banner": {
+        const line2 = typeof message === "string" && message !== "" ? message : TEMPLATE_TEXT.error;
+        banner.show(reaction.line1, line2);
+      }
+    }
+  };
+
+  const refuse = (message: unknown): void => {
+    config.forget?.();
+    latch.release();
+    react(config.answers.signRefused, message);
+  };
+
+  /** An outcome of the signing: only while one is pending; a success keeps the latch, the module ends. */
+  const settle = (ok: boolean, message: unknown, done: Reaction, refused: Reaction): void => {
+    if (!latch.pending) return;
+    config.forget?.();
+    if (ok) {
+      react(done, message);
+      return;
+    }
+    latch.release();
+    react(refused, message);
+  };
+
+  const { answers } = config;
+  const signingCallbacks: Partial<NativeCallbacks> = {
+    responseSign: (resultCode, resultMessage) => {
+      settle(isSuccessCode(resultCode), resultMessage, answers.signed, answers.signRefused);
+    },
+    responseFromNative: (requestCode, resultCode, resultMsg) => {
+      if (!isCode(requestCode, 1)) return;
+      settle(isSuccessCode(resultCode), resultMsg, answers.nativeSigned, answers.nativeRefused);
+    },
+  };
+  // Fingerprint outcomes are the host's own, not answers to a request of these screens: never gated.
+  const fingerprintCallbacks: Partial<NativeCallbacks> = {
+    responseFingerPrintSuccess: () => {
+      hideBusyNow();
+      popups.errorLayer01.hide();
+      popups.successLayer01_fido.show();
+    },
+    responseFingerPrintFail: () => {
+      hideBusyNow();
+    },
+    responseFingerPrintError: (rm) => {
+      hideBusyNow();
+      popups.errorLayer01.hide();
+      popups.errorLayer02.say(TEMPLATE_TEXT.locked);
+      popups.errorLayer02.native(rm);
+      popups.errorLayer02.show();
+    },
+  };
+
+  const certificate = (): CertDetail | undefined => {
+    const dn = params().decoded("subjectDn");
+    if (dn === undefined) return undefined;
+    try {
+      return parseCertDetail(jsInterface.getCert(dn));
+    } catch {
+      return undefined;
+    }
+  };
+
+  const checkRequestedAuthType = (detail: CertDetail | undefined): boolean => {
+    const query = params();
+    const requested = query.raw("authType");
+    if (!detail || !query.filled("authType") || requested === AUTHTYPE.ALL || requested !== method.code) {
+      return false;
+    }
+    if (detail[method.flag] === "Y") return false;
+    const offer = query.hasBit("processLink", LINK.PROCESS_REGISTER_AUTH_METHOD_IF_NOT_EXIST);
+    (offer ? popups.errorLayer05 : popups.errorLayer04).show();
+    return true;
+  };
+
+  const send = (call: SignCall): void => {
+    if (call.op === "requestSign") {
+      jsInterface.requestSign(...call.args);
+      return;
+    }
+    if (call.op === "scraping") {
+      jsInterface.scraping(...call.args);
+      return;
+    }
+    const answer = readNativeAnswer(jsInterface.requestUserVerify(...call.args));
+    // The host says "not verified" at once: show it. Anything else waits for the outcome callbacks.
+    if (answer.record && isCode(answer.record.resultCode, -1)) refuse(answer.message);
+  };
+
+  const loginType = loginTypeSelect({
+    own: method.code as MethodCode,
+    ...(config.loginTypeOrder ? { order: config.loginTypeOrder } : {}),
+    ...(config.loginTypeLabels ? { labels: config.loginTypeLabels } : {}),
+    choose: go_other_login,
+    otherCertificate: go_cert_select,
+  });
+
+  const templateGlobals: ScreenGlobals = { closeMe, showTopPopup: banner.show, FidoCancel };
+
+  const start = (parts: ScreenParts): void => {
+    const [line1, line2] = parts.bannerDefaults;
+    startScreen({
+      bodyClass: ["ov-page", "method-screen", ...parts.bodyClass],
+      view: () =>
+        html`<div id="default">
+            ${header({ title: "", back: { label: "이전페이지 이동", action: goBack } })}
+            <main id="container" class="method-content">
+              <div class="logo"><img alt="" hidden /></div>
+              ${parts.content()} ${loginTypeControl()}
+              <div class=${config.banner}>
+                <p class="tx01">${line1}</p>
+                <p class="tx02">${line2}</p>
+              </div>
+              <div id=${ANCHOR} hidden></div>
+            </main>
+          </div>
+          ${loginType}`,
+      popups: table,
+      back,
+      globals: { ...templateGlobals, ...parts.globals },
+      callbacks: {
+        showPopupLoading,
+        hidePopupLoading,
+        ...signingCallbacks,
+        ...(config.fingerprintAnswers ? fingerprintCallbacks : {}),
+        ...parts.callbacks,
+      },
+      load: parts.load,
+    });
+  };
+
+  return {
+    popups,
+    showTopPopup: banner.show,
+    showPopupLoading,
+    hidePopupLoading,
+    hideBusyNow,
+    closeMe,
+    back,
+    certificate,
+    checkRequestedAuthType,
+    filterAuth: () => {
+      try {
+        filterAuth();
+      } catch {
+        // no greying without a readable certificate
+      }
+    },
+    refuse,
+    send,
+    start,
+  };
+}

@@ -1,0 +1,205 @@
+/** The PIN method screen: six digits on the number pad, then sign (a cloud certificate too) or verify. */
+import "../../flows/shared";
+import { html } from "lit-html";
+import { setAriaHidden } from "../../base/dom";
+import { params } from "../../base/params";
+import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
+import { keypadCertificate } from "../../controls/entry/hooks";
+import { DOT, paintRow, ariaCount } from "../../controls/entry/row";
+import { entryIsEmpty, firstEntryId, openKeypad, pinPadOption } from "../../controls/entry/steps";
+import { entryText } from "../../controls/keypad/entry";
+import { keypad, KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, setTarget } from "../../controls/keypad/no-pattern";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { deploymentErrorText } from "../../platform/deployment-text";
+import { METHOD } from "../../platform/tables/methods";
+import { PIN_ANSWERS } from "./answers";
+import { readCheck } from "./checks";
+import { labelKeys, PIN_KEY_LABELS } from "./keypad-labels";
+import { createMethodScreen, TEMPLATE_TEXT } from "./method-screen";
+import { signCall, subjectOf } from "./sign-request";
+
+export const PIN_SCREEN_TEXT = {
+  title: "간편 비밀번호 입력",
+  retry: "간편비밀번호를 다시 한 번 입력해주세요.",
+  notEntered: "비밀번호를 입력하지 않으셨습니다.",
+} as const;
+
+const ENTRY = "pwd_0";
+const DIGITS = 6;
+/** From the sixth digit to the confirmation. */
+export const CONFIRM_DELAY = 100;
+
+const entry = createSecretEntry({ keypad, setTarget });
+let serverCertificate = "";
+let lastInputId = ENTRY;
+
+const rowFields = (): HTMLInputElement[] =>
+  Array.from({ length: DIGITS + 1 }, (_, i) => document.getElementById(`pwd_${String(i)}`)).filter(
+    (field): field is HTMLInputElement => field instanceof HTMLInputElement,
+  );
+
+function setNewCss(): void {
+  labelKeys(keypad.qmkKeyPad, PIN_KEY_LABELS);
+}
+
+function onKey(inputId: string): void {
+  const typed = entryText(document.getElementById(inputId)).length;
+  paintRow(typed % DIGITS);
+  if (typed < DIGITS || !entry.begin()) return;
+  screen.showPopupLoading();
+  setTimeout(confirmPin, CONFIRM_DELAY);
+}
+
+function onDelete(inputId: string): void {
+  paintRow(Math.max(0, entryText(document.getElementById(inputId)).length - 1));
+}
+
+function fnKeyboardShowPin(inputId: string = ENTRY): void {
+  lastInputId = inputId;
+  const option = pinPadOption({
+    serverCertificate,
+    inputId,
+    digits: DIGITS,
+    height: 37.58,
+    onKey,
+    onDelete,
+  });
+  openKeypad(keypad, option, { shown: setNewCss, renewed: setNewCss });
+  document.querySelector(".pin_table")?.scrollIntoView({ block: "center" });
+}
+
+/** Every failure before the check leaves a fresh entry behind its popup, never a busy layer. */
+function notEntered(): void {
+  screen.hideBusyNow();
+  screen.popups.errorLayer01.say(PIN_SCREEN_TEXT.notEntered);
+  screen.popups.errorLayer01.show();
+}
+
+/** Lock check and PIN check on the phone (none for a cloud certificate), then the call the query asks for. */
+function sendNativeUserPin(pin: string): Sent {
+  const query = params();
+  const dn = subjectOf(query);
+  const cloud = query.raw("isCloud") === "true";
+  const call = signCall(METHOD.PIN, query, pin, { cloud });
+  if (!call) {
+    screen.refuse(undefined);
+    return "refused";
+  }
+  let check = { ok: true, message: "" };
+  if (!cloud) {
+    const lock = readCheck(() => jsInterface.checkPasswordLock(dn, 12));
+    if (!lock.ok) {
+      screen.hideBusyNow();
+      screen.showTopPopup(TEMPLATE_TEXT.retryLater, lock.message || TEMPLATE_TEXT.error);
+      return "refused";
+    }
+    check = readCheck(() => jsInterface.checkPin(dn, pin));
+  }
+  // The outcome after the busy layer has been drawn; only this closure still holds the PIN.
+  setTimeout(() => {
+    for (const field of rowFields()) field.value = "";
+    if (!check.ok) {
+      screen.hideBusyNow();
+      entry.latch.release();
+      screen.showTopPopup(
+        PIN_SCREEN_TEXT.retry,
+        deploymentErrorText() ?? (check.message || TEMPLATE_TEXT.error),
+      );
+      return;
+    }
+    screen.send(call);
+    if (call.op === "requestUserVerify") screen.hidePopupLoading();
+  }, 0);
+  return "served";
+}
+
+/** The screen's PIN confirmation (not the bridge operation of that name); the caller holds the latch. */
+function confirmPin(): void {
+  if (!keypad.isShow()) {
+    entry.latch.release();
+    screen.hideBusyNow();
+    fnKeyboardShowPin(lastInputId);
+    return;
+  }
+  if (entryIsEmpty(keypad)) {
+    entry.latch.release();
+    screen.hideBusyNow();
+    screen.showTopPopup(PIN_SCREEN_TEXT.retry, PIN_SCREEN_TEXT.notEntered);
+    return;
+  }
+  entry.confirm({
+    entryId: lastInputId,
+    readId: firstEntryId(),
+    slot: KEYPAD_TARGET.OLD,
+    decryptWith: KEYPAD_DECRYPT_MODE.ONE,
+    destroy: false,
+    sendDelay: 0,
+    refused: notEntered,
+    nothingKept: notEntered,
+    decryptFailed: notEntered,
+    send: sendNativeUserPin,
+    succeeded: () => undefined,
+    failed: () => undefined,
+  });
+}
+
+const screen = createMethodScreen({
+  method: METHOD.PIN,
+  banner: "pin-error",
+  answers: PIN_ANSWERS,
+  latch: entry.latch,
+  forget: entry.forget,
+  fingerprintAnswers: true,
+  readyEntry: () => {
+    paintRow(0);
+    for (const field of rowFields()) field.value = field.id === ENTRY ? "" : DOT;
+    setAriaHidden(
+      [document.getElementById("hd"), document.getElementById("container"), keypad.qmkKeyPad].filter(
+        (part): part is HTMLElement => part instanceof HTMLElement,
+      ),
+      false,
+    );
+    fnKeyboardShowPin(ENTRY);
+  },
+});
+
+screen.start({
+  bodyClass: ["pin-page"],
+  bannerDefaults: [PIN_SCREEN_TEXT.retry, TEMPLATE_TEXT.error],
+  content: () =>
+    html`<h2 class="ct-title">${PIN_SCREEN_TEXT.title}</h2>
+      <div class="pin_box">
+        <input type="password" id=${ENTRY} name="top_input" hidden readonly tabindex="-1" />
+        <div class="pin_table" role="img" aria-label=${ariaCount(0)}>
+          ${[1, 2, 3, 4, 5, 6].map(
+            (i) =>
+              html`<input
+                type="password"
+                id=${`pwd_${String(i)}`}
+                name="top_input"
+                class="pin_input"
+                .value=${DOT}
+                readonly
+                tabindex="-1"
+                aria-hidden="true"
+              />`,
+          )}
+        </div>
+      </div>
+      <p class="pin-hint">등록하신 간편 비밀번호를 잊으신 경우<br />해지 및 재등록하신 후 이용해주세요</p>`,
+  globals: {
+    fnKeyboardShowPin,
+    setNewCss,
+    checkPin: () => {
+      if (entry.begin()) confirmPin();
+    },
+  },
+  load: () => {
+    serverCertificate = keypadCertificate(jsInterface);
+    fnKeyboardShowPin(ENTRY);
+    const detail = screen.certificate();
+    if (!detail) return;
+    screen.checkRequestedAuthType(detail);
+    screen.filterAuth();
+  },
+});

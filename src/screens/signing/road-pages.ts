@@ -1,0 +1,19 @@
+import type { PageEntry } from "../../base/page-entry";
+
+/** The signing road of the current set: the two dispatchers and the method screens. */
+const METHOD_STYLES = ["base.css", "popup.css", "shell.css", "pin.css", "QuillmarkKeyPad.css", "signing.css"];
+
+const row = (name: string, title: string, styles: readonly string[]): PageEntry => ({
+  set: "single",
+  name,
+  entry: `screens/signing/${name}.ts`,
+  title,
+  styles,
+});
+
+export const signingRoadPages: readonly PageEntry[] = [
+  row("pw_request_sign", "전자서명", ["base.css"]),
+  row("pw_resident_sign", "본인확인", ["base.css"]),
+  row("n_cert_input_password", "인증서 비밀번호 입력", METHOD_STYLES),
+  row("n_cert_input_pin", "간편 비밀번호 입력", METHOD_STYLES),
+];

@@ -1,0 +1,90 @@
+import { vi } from "vitest";
+import { mountPage, type MountedPage } from "../../../test-support/mount-page";
+import {
+  installScriptedHost,
+  type HostAnswers,
+  type ScriptedHost,
+} from "../../../test-support/scripted-host";
+import { createFakeKeypad, type FakeKeypad } from "../../../controls/keypad/test/fake-keypad";
+import * as types from "../../../controls/keypad/types";
+
+/** A method screen in happy-dom over the scripted host, its keypad a stand-in that answers at once. */
+export interface Road {
+  readonly host: ScriptedHost;
+  readonly keypad: FakeKeypad;
+  readonly page: MountedPage<unknown>;
+  /** Keypad operations and slot names, in order. */
+  readonly ops: string[];
+  readonly global: (name: string, ...args: unknown[]) => unknown;
+}
+
+export const DN = "cn=홍길동,ou=Orvane,o=x,c=kr";
+export const Q_DN = encodeURIComponent(DN);
+
+export function cert(fields: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    subjectDn: DN,
+    subjectName: "홍길동-0011",
+    policy: "개인",
+    issuerName: "orvaneca",
+    notBefore: "2024년 01월 06일 00시 00분 00초",
+    notAfter: "2026년 01월 06일 00시 00분 00초",
+    passwordYn: "Y",
+    pinYn: "Y",
+    patternYn: "N",
+    fingerYn: "N",
+    lastAuthType: "11",
+    ...fields,
+  });
+}
+
+export const refusal = (message: string): string =>
+  JSON.stringify({ resultCode: "-1", resultMessage: message, authFailCount: 1 });
+
+export async function openRoad(
+  screen: "n_cert_input_password" | "n_cert_input_pin",
+  query: string,
+  answers: HostAnswers = {},
+): Promise<Road> {
+  const ops: string[] = [];
+  const keypad = createFakeKeypad((op) => ops.push(op));
+  const host = installScriptedHost({ getCert: cert(), ...answers });
+  vi.doMock(new URL("../../../controls/keypad/no-pattern.ts", import.meta.url).pathname, () => ({
+    ...types,
+    keypad,
+    setTarget: (slot: string) => ops.push(`setTarget ${slot}`),
+  }));
+  const load = (): Promise<unknown> =>
+    screen === "n_cert_input_password" ? import("../n_cert_input_password") : import("../n_cert_input_pin");
+  const page = await mountPage(load, { url: `${screen}.html?${query}` });
+  vi.advanceTimersByTime(0);
+  return { host, keypad, page, ops, global: (name, ...args) => host.fire(name, ...args) };
+}
+
+export const shown = (id: string): boolean => {
+  const layer = document.getElementById(id);
+  return layer !== null && layer.style.display === "block";
+};
+export const layerText = (id: string): string =>
+  document.querySelector(`#${id} #popup_text_info, #${id} #popup_text_info2`)?.textContent ?? "";
+export const bannerLines = (kind: string): string[] =>
+  [".tx01", ".tx02"].map((line) => document.querySelector(`.${kind} ${line}`)?.textContent ?? "");
+
+export const PASSWORD = "qwer1234!@";
+export const PIN = "135790";
+
+/** Types and confirms the password, as the keypad panel's "확인" does. */
+export function enterPassword(road: Road, password = PASSWORD): void {
+  road.global("fnKeyboardGetPublicKey");
+  road.keypad.type(password);
+  road.global("keyboard_confirm");
+  vi.advanceTimersByTime(0);
+}
+
+/** Types the six digits; the confirmation follows 100 ms later and the outcome 0 ms after it. */
+export function enterPin(road: Road, pin = PIN): void {
+  road.keypad.type(pin);
+  vi.advanceTimersByTime(100);
+  // a 0 ms timer set inside a timer falls 1 ms later under the fake clock
+  vi.advanceTimersByTime(1);
+}
