@@ -12,6 +12,8 @@ export interface PageEntry {
   readonly title: string;
   /** Style sheets of the set's `css/` folder, in order. */
   readonly styles?: readonly string[];
+  /** The page hands its query on to another screen as it loads, replacing itself (the dispatchers). */
+  readonly forwards?: boolean;
 }
 
 /** The style sheets of the home and service screens; the earlier set's own popup look follows the shared ones. */

@@ -45,14 +45,30 @@ async function axeFindings(page: Page, path: string): Promise<string[]> {
 
 for (const row of pages) {
   const path = pagePaths(row).html;
+  if (row.forwards) {
+    // A dispatcher replaces itself at once; its query goes on unchanged to a screen that is swept itself.
+    for (const via of ["http", "file"] as const) {
+      test(`${path} forwards clean over ${via}`, async ({ open, problems }) => {
+        const page = await open(path, { via });
+        await page.waitForURL((url) => !url.pathname.endsWith(`/${row.name}.html`));
+        await page.waitForFunction(
+          (mark) => performance.getEntriesByName(mark, "mark").length > 0,
+          READY_MARK,
+        );
+        await expectClean(page, problems);
+      });
+    }
+    continue;
+  }
   for (const via of ["http", "file"] as const) {
     test(`${path} opens clean over ${via}`, async ({ open, problems }) => {
       const page = await open(path, { via });
       await page.waitForFunction((mark) => performance.getEntriesByName(mark, "mark").length > 0, READY_MARK);
       await expect(page).toHaveTitle(row.title);
+      // Before axe: its own injected styles are not the page's.
+      await expectClean(page, problems);
       expect.soft(await axeFindings(page, path)).toEqual([]);
       expect.soft(await smallTapTargets(page)).toEqual([]);
-      await expectClean(page, problems);
     });
   }
   // Without a known element, the page still being itself is what shows: its own title.

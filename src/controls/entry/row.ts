@@ -56,6 +56,8 @@ export function buildCurrentRow(container: HTMLElement): void {
   for (let i = 1; i <= 6; i++) {
     const dot = field(`pwd_${String(i)}`, "top_input", "pin_input");
     dot.value = DOT;
+    // Painted, never typed into: out of reach of focus and of the checks for controls.
+    dot.disabled = true;
     dot.setAttribute("aria-hidden", "true");
     table.append(dot);
   }

@@ -179,8 +179,7 @@ screen.start({
                 name="top_input"
                 class="pin_input"
                 .value=${DOT}
-                readonly
-                tabindex="-1"
+                disabled
                 aria-hidden="true"
               />`,
           )}

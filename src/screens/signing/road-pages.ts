@@ -12,8 +12,8 @@ const row = (name: string, title: string, styles: readonly string[]): PageEntry 
 });
 
 export const signingRoadPages: readonly PageEntry[] = [
-  row("pw_request_sign", "전자서명", ["base.css"]),
-  row("pw_resident_sign", "본인확인", ["base.css"]),
+  { ...row("pw_request_sign", "전자서명", ["base.css"]), forwards: true },
+  { ...row("pw_resident_sign", "본인확인", ["base.css"]), forwards: true },
   row("n_cert_input_password", "인증서 비밀번호 입력", METHOD_STYLES),
   row("n_cert_input_pin", "간편 비밀번호 입력", METHOD_STYLES),
 ];
