@@ -130,16 +130,13 @@ const SERVICE = [
 ] as const;
 const CURRENT_ONLY = new Set<string>(["orvane_info", "register_agree_view2", "eula_agree"]);
 
-/** Findings that lie in the shared sheets (contrast) and the shared consent rows, which are fixed there. */
-const SHARED = [/^color-contrast: /, /^nested-interactive: (#agrdiv\d(, )?)+$/];
-
 for (const set of ["single", "v0"] as const) {
   for (const name of SERVICE.filter((screen) => set === "single" || !CURRENT_ONLY.has(screen))) {
     test(`${set}/${name}: no serious accessibility violation`, async ({ open }) => {
       const page = await open(`sets/${set}/screens/${name}.html`, { query: "id=00000&index=1" });
       await page.waitForFunction(() => performance.getEntriesByName("page-ready").length > 0);
       const found = await seriousViolations(page);
-      expect(found.filter((line) => !SHARED.some((rule) => rule.test(line)))).toEqual([]);
+      expect(found).toEqual([]);
     });
   }
 }

@@ -28,10 +28,7 @@ const PROBES: Readonly<Record<string, Probe>> = {
  * Findings whose mending lies in a screen's own markup, left out until that screen is changed; a rule that no
  * longer fires here is reported as a note, so the entry can go.
  */
-const AWAITING_SCREEN_CHANGE: Readonly<Record<string, readonly string[]>> = {
-  // the phone and code fields are labelled by their title only
-  "sets/single/screens/user_device_1.html": ["label-title-only"],
-};
+const AWAITING_SCREEN_CHANGE: Readonly<Record<string, readonly string[]>> = {};
 
 async function axeFindings(page: Page, path: string): Promise<string[]> {
   const awaited = AWAITING_SCREEN_CHANGE[path] ?? [];
