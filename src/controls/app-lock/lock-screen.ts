@@ -97,7 +97,7 @@ export function startAppLock(root: HTMLElement, deps: AppLockDeps): AppLockScree
   let leaving = false;
 
   render(
-    html`<div class="app-lock">
+    html`<main class="app-lock">
       <h1 class="bi"><img src="images/bi.svg" alt="Orvane" /></h1>
       <h2 id="title">패턴</h2>
       <p id="message" role="status">패턴을 입력하세요</p>
@@ -122,7 +122,7 @@ export function startAppLock(root: HTMLElement, deps: AppLockDeps): AppLockScree
           확인
         </button>
       </div>
-    </div>`,
+    </main>`,
     root,
   );
   const byId = (id: string): HTMLElement => {

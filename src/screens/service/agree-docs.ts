@@ -55,10 +55,10 @@ export const REMOTE_PRIVACY: AgreeDocument = {
 
 export function agreeDocument(doc: AgreeDocument): TemplateResult {
   return html`<article class="agree-doc">
-    <h3>${doc.title}</h3>
+    <h2>${doc.title}</h2>
     ${doc.sections.map(
       ([heading, text]) =>
-        html`<h4>${heading}</h4>
+        html`<h3>${heading}</h3>
           <p>${text}</p>`,
     )}
   </article>`;
