@@ -1,5 +1,5 @@
 import { convAuthTypeName, getNameFromSubjectName, isCertAuthRequest, to_date2 } from "../platform/cert-text";
-import { isEarlierSet } from "../base/edition";
+import { EARLIER_SET } from "../base/edition";
 import { expose } from "../base/expose";
 import {
   alertClick,
@@ -79,7 +79,7 @@ const both = {
   insertAppInfo,
 };
 
-if (isEarlierSet()) {
+if (EARLIER_SET) {
   expose({ ...both, convAuthTypeName });
 } else {
   expose({

@@ -1,7 +1,7 @@
 import { onShellReady } from "../base/boot";
 import { byId, h } from "../base/dom";
 import { navigate } from "../base/navigate";
-import { isEarlierSet } from "../base/edition";
+import { EARLIER_SET } from "../base/edition";
 import { wireHelp } from "../ui/help";
 import { applyPageOptions } from "./page-options";
 import { wireMenus } from "../ui/side-menu";
@@ -12,7 +12,7 @@ import { route } from "./routes";
  * The earlier set has no calling-app options.
  */
 onShellReady(() => {
-  if (!isEarlierSet()) applyPageOptions();
+  if (!EARLIER_SET) applyPageOptions();
   wireMenus();
   wireHelp();
 });

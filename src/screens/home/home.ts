@@ -6,7 +6,7 @@
 import "../../flows/shared";
 import { html, type TemplateResult } from "lit-html";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { looseEquals } from "../../platform/bridge/loose";
 import { goHome } from "../../flows/flow";
 import { navigate } from "../../base/navigate";
@@ -110,7 +110,7 @@ function load(): void {
     each(".tab_container", (container) => {
       container.style.minHeight = `${String(height)}px`;
     });
-    if (!isEarlierSet()) {
+    if (!EARLIER_SET) {
       try {
         const menuHeight = document.documentElement.clientHeight - 220;
         each(".menu_2d", (menu) => {

@@ -8,7 +8,7 @@ import "../../flows/shared";
 import { requestLatch } from "../../base/latch";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { asText, byId } from "../../base/dom";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { backToHomeOrFinish } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { popupTable, type PopupHandle } from "../../ui/popups/table";
@@ -38,7 +38,7 @@ const BEHIND = ["hd", "container"] as const;
 const PHONE_MAX = 15;
 const MAIL_MAX = 45;
 
-const edition = (): DeviceEdition => (isEarlierSet() ? EARLIER : CURRENT);
+const edition = (): DeviceEdition => (EARLIER_SET ? EARLIER : CURRENT);
 
 const table = popupTable({
   errorLayer01: { anchor: "issue_area", text: DEVICE_TEXT.wrongCode, ok: errorOk },
@@ -277,7 +277,7 @@ const handlers: DeviceHandlers = {
 
 startScreen({
   bodyClass: ["ov-page", "device-page"],
-  view: () => (isEarlierSet() ? deviceV0(handlers, fillPhone) : deviceCurrent(handlers)),
+  view: () => (EARLIER_SET ? deviceV0(handlers, fillPhone) : deviceCurrent(handlers)),
   popups: table,
   back,
   globals: {
@@ -299,7 +299,7 @@ startScreen({
   },
   load: () => {
     setTimeout(() => {
-      if (!isEarlierSet()) chooseTab(0);
+      if (!EARLIER_SET) chooseTab(0);
       fillPhone();
     }, 0);
   },
