@@ -31,21 +31,15 @@ import {
   insertProgressLayerWithButton,
 } from "../ui/popups/builders";
 import { getOffsetTop, isPushStartCheck } from "../base/screen-helpers";
-import {
-  applyPageOptions,
-  check_auth_available,
-  filterAuth,
-  go_other_login,
-  hideLevel,
-  insertAppInfo,
-  layer_open,
-  showHide,
-  toggle_side_menu,
-} from "./shell";
+import { applyPageOptions, insertAppInfo } from "./shell";
+
+export { HELP, METHOD_SWITCH, SIDE_MENU } from "./furniture";
 
 /**
  * What a screen imports first: the page shell (its ready work registers on import) and the shared functions
  * under the global names the host and the screens' markup call. A screen's own later `expose` of a name wins.
+ * The globals of a piece of furniture come with the screen's `furniture` (furniture.ts), re-exported here so
+ * that this stays the one door.
  */
 /** The host may announce a signing this way; the screens start signing from their own query instead. */
 function startSignProcess(): void {
@@ -73,9 +67,6 @@ const both = {
   insertPopupLayer,
   insertConfirmLayer,
   insertProgressLayer,
-  layer_open,
-  showHide,
-  hideLevel,
   insertAppInfo,
 };
 
@@ -96,9 +87,5 @@ if (EARLIER_SET) {
     insertConfirmLayer2,
     insertProgressLayerWithButton,
     applyPageOptions,
-    check_auth_available,
-    filterAuth,
-    go_other_login,
-    toggle_side_menu,
   });
 }

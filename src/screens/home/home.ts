@@ -3,7 +3,7 @@
  * `sign_complete`, and the earlier set's developer homes). Which actions a page reaches is decided by the
  * entries its markup offers; the script itself is the same on every one of them.
  */
-import "../../flows/shared";
+import { SIDE_MENU } from "../../flows/shared";
 import { html, type TemplateResult } from "lit-html";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { EARLIER_SET } from "../../base/edition";
@@ -272,6 +272,7 @@ export function homeScreen(options: HomeScreenOptions): ScreenSpec {
         <div id=${ANCHOR}></div>`,
     popups: table,
     back,
+    furniture: [SIDE_MENU],
     globals: {
       confirm,
       appSecret,

@@ -4,7 +4,7 @@
  * native part. The markup lives beside it (`device-markup.ts`, the earlier set's in `user_device_1.v0.ts`);
  * what differs in behaviour between the sets is data (`DeviceEdition`).
  */
-import "../../flows/shared";
+import { HELP } from "../../flows/shared";
 import { requestLatch } from "../../base/latch";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { asText, byId } from "../../base/dom";
@@ -276,6 +276,7 @@ const handlers: DeviceHandlers = {
 };
 
 startScreen({
+  furniture: EARLIER_SET ? [HELP] : [],
   bodyClass: ["ov-page", "device-page"],
   view: () => (EARLIER_SET ? deviceV0(handlers, fillPhone) : deviceCurrent(handlers)),
   popups: table,

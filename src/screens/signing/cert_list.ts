@@ -2,7 +2,7 @@
  * The certificate list of a request with a certificate: a calling app's signing, or from home the plain
  * certificate or OTP list. The current set's side menu leads to the management list.
  */
-import "../../flows/shared";
+import { SIDE_MENU } from "../../flows/shared";
 import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
 import { backToHomeOrFinish, go_cert_manage } from "../../flows/flow";
@@ -45,6 +45,7 @@ startScreen({
   },
   popups: table,
   back: backToHomeOrFinish,
+  furniture: EARLIER_SET ? [] : [SIDE_MENU],
   load: () => {
     setTimeout(requestCertList, 0);
   },
