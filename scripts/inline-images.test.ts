@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { INLINE_LIMIT, inlineSheet, svgDataUrl } from "./inline-images";
 
-const SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4">\n  <path d="M0 0h4" stroke="#18202b"/>\n</svg>\n`;
+const SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4">\n  <path d="M0 0h4" stroke="#18202b" fill="url(#g)"/>\n</svg>\n`;
 
 describe("sheet images inlined", () => {
   it("writes an SVG as a data URL that stays inside a double-quoted url() and decodes back", () => {
     const url = svgDataUrl(SVG);
-    expect(url).not.toMatch(/["\n#<>]/);
+    expect(url).not.toMatch(/["\n#<>()]/);
     expect(decodeURIComponent(url.slice("data:image/svg+xml,".length))).toBe(
-      `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 4 4'> <path d='M0 0h4' stroke='#18202b'/> </svg>`,
+      `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 4 4'> <path d='M0 0h4' stroke='#18202b' fill='url(#g)'/> </svg>`,
     );
   });
 

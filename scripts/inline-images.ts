@@ -14,7 +14,9 @@ export function svgDataUrl(svg: string): string {
     .trim()
     .replace(/\s*[\r\n]+\s*/g, " ")
     .replace(/"/g, "'")
-    .replace(/[%#<>?[\\\]^`{|}]/g, encodeURIComponent);
+    .replace(/[%#<>?[\\\]^`{|}]/g, encodeURIComponent)
+    // Parentheses too, so that a reference inside (`url(#g)`) reads as no address of the sheet's own.
+    .replace(/[()]/g, (c) => (c === "(" ? "%28" : "%29"));
   return `data:image/svg+xml,${text}`;
 }
 
