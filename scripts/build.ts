@@ -10,6 +10,7 @@ import {
   type PageEntry,
 } from "../src/pages";
 import { htmlShell } from "./html-shell";
+import { inlineSheetImages } from "./inline-images";
 
 export const ROOT = join(import.meta.dirname, "..");
 export const DIST = join(ROOT, "dist");
@@ -87,6 +88,7 @@ export async function buildPackage(options: BuildOptions = {}): Promise<void> {
       cpSync(join(assets, "common", "css", sheet), join(outDir, sharedStyles?.dir ?? "", sheet));
     }
   }
+  inlineSheetImages(outDir);
   if (!options.quiet) report(pages, outDir, performance.now() - started);
 }
 

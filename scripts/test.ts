@@ -1,13 +1,14 @@
 /**
  * `npm test`: type check, lint, format check, unit and screen tests, build, browser tests, in that order. Every
  * check runs even when an earlier one failed (each failed check counts as one failure), except that the browser
- * tests need the build. The closing line sums both test runners: a runner that crashes, or that executes no
- * test, counts as a failure too.
+ * tests need the build. The closing line sums both test runners, each vitest project counted on its own: a
+ * runner or project that crashes, or that executes no test, counts as a failure too.
  */
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { TEST_PROJECTS } from "../vitest.config";
 
 interface Tally {
   passed: number;
@@ -82,24 +83,29 @@ check("type check (tools and tests)", "npx", ["tsc", "-p", "tsconfig.node.json",
 check("lint", "npx", ["eslint", "."]);
 check("format", "npx", ["prettier", "--check", "."]);
 
-console.log("\n== unit and screen tests");
-const unitJson = join(out, "unit.json");
-const unitOk = run("npx", [
-  "vitest",
-  "run",
-  "--reporter=default",
-  "--reporter=json",
-  `--outputFile.json=${unitJson}`,
-]);
-const unit = readJson(unitJson);
-if (isVitest(unit)) {
-  // A file that fails to load has no failed test of its own; it counts once.
-  const brokenFiles = unit.testResults.filter(
-    (file) => file.status === "failed" && !file.assertionResults.some((test) => test.status === "failed"),
-  ).length;
-  count("unit and screen tests", unitOk, unit.numPassedTests, unit.numFailedTests + brokenFiles);
-} else {
-  fail("unit and screen tests: no report (the runner crashed)");
+// One run per vitest project, so that a project that runs nothing, or crashes, is told by name.
+for (const project of TEST_PROJECTS) {
+  const label = `unit and screen tests (${project})`;
+  console.log(`\n== ${label}`);
+  const unitJson = join(out, `unit-${project}.json`);
+  const unitOk = run("npx", [
+    "vitest",
+    "run",
+    `--project=${project}`,
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${unitJson}`,
+  ]);
+  const unit = readJson(unitJson);
+  if (isVitest(unit)) {
+    // A file that fails to load has no failed test of its own; it counts once.
+    const brokenFiles = unit.testResults.filter(
+      (file) => file.status === "failed" && !file.assertionResults.some((test) => test.status === "failed"),
+    ).length;
+    count(label, unitOk, unit.numPassedTests, unit.numFailedTests + brokenFiles);
+  } else {
+    fail(`${label}: no report (the runner crashed)`);
+  }
 }
 
 if (check("build", "npx", ["tsx", "scripts/build.ts"])) {

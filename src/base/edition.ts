@@ -1,22 +1,15 @@
 /** The page sets of the package. */
 export type PageSet = "single" | "v0" | "kestrava" | "app_lock";
 
+/** Fixed per bundle by the build and per test project by vitest; never chosen at run time. */
+declare const __ORVANE_SET__: PageSet;
+
 /**
- * The page set a bundle was built for. The build fixes it per page, so a screen never chooses it; tests of
- * shared modules switch it with `useSetForTests`.
+ * The page set this bundle was built for. Constants, not functions, so that esbuild folds a test of them and
+ * drops the other sets' branches. Test the flag, not the name: esbuild inlines a
+ * boolean across modules but keeps a longer text in a variable.
  */
-declare const __ORVANE_SET__: PageSet | undefined;
+export const PAGE_SET = __ORVANE_SET__;
 
-let current: PageSet = typeof __ORVANE_SET__ === "undefined" ? "single" : __ORVANE_SET__;
-
-export function pageSet(): PageSet {
-  return current;
-}
-
-export function isEarlierSet(): boolean {
-  return current === "v0";
-}
-
-export function useSetForTests(set: PageSet): void {
-  current = set;
-}
+/** The earlier screen set ("v0"). */
+export const EARLIER_SET = __ORVANE_SET__ === "v0";

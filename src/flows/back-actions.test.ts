@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installScriptedHost } from "../test-support/scripted-host";
 import { mountPage } from "../test-support/mount-page";
 import type { PageSet } from "../pages";
+import { forSet } from "../test-support/sets";
 import type { BackKind } from "./back-actions";
 
 beforeEach(() => {
@@ -25,26 +26,29 @@ describe("the screens' own back actions", () => {
     ["patternRegistration", "v0", true, "", "finish", false],
     ["patternRegistration", "v0", false, "", "history", false],
   ];
-  it.each(cases)("%s (%s), calling app %s, %s: %s", async (kind, set, mts, query, outcome, cancels) => {
-    const host = installScriptedHost({ isMTSMode: mts });
-    const page = await mountPage<typeof import("./back-actions")>(() => import("./back-actions"), {
-      url: `screen.html${query}`,
-      set,
-    });
-    page.module.backAction(kind)();
-    vi.advanceTimersByTime(500);
-    expect(host.callsOf("cancelFingerprintAuth")).toHaveLength(cancels ? 1 : 0);
-    expect(host.callsOf("setAnimationIsBack")).toHaveLength(1);
-    const finished = host.callsOf("requestAppFinish").length;
-    const back = page.navigations.filter((n) => n.kind === "back").length;
-    const result = {
-      finish: [1, 0, []],
-      signList: [0, 0, [[3, -1]]],
-      history: [0, 1, []],
-      historyThenFinish: [1, 1, []],
-    }[outcome];
-    expect([finished, back, host.callsOf("redirect")]).toEqual(result);
-  });
+  it.each(forSet(cases, ([, set]) => set))(
+    "%s (%s), calling app %s, %s: %s",
+    async (kind, set, mts, query, outcome, cancels) => {
+      const host = installScriptedHost({ isMTSMode: mts });
+      const page = await mountPage<typeof import("./back-actions")>(() => import("./back-actions"), {
+        url: `screen.html${query}`,
+        set,
+      });
+      page.module.backAction(kind)();
+      vi.advanceTimersByTime(500);
+      expect(host.callsOf("cancelFingerprintAuth")).toHaveLength(cancels ? 1 : 0);
+      expect(host.callsOf("setAnimationIsBack")).toHaveLength(1);
+      const finished = host.callsOf("requestAppFinish").length;
+      const back = page.navigations.filter((n) => n.kind === "back").length;
+      const result = {
+        finish: [1, 0, []],
+        signList: [0, 0, [[3, -1]]],
+        history: [0, 1, []],
+        historyThenFinish: [1, 1, []],
+      }[outcome];
+      expect([finished, back, host.callsOf("redirect")]).toEqual(result);
+    },
+  );
 
   it("a hook that answers true ends the back step (an open keypad closes first)", async () => {
     const host = installScriptedHost({ isMTSMode: true });

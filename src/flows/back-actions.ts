@@ -1,6 +1,6 @@
 import { jsInterface } from "../platform/bridge/js-interface";
 import { isMtsMode } from "../platform/bridge/modes";
-import { isEarlierSet } from "../base/edition";
+import { EARLIER_SET } from "../base/edition";
 import { backOrExit } from "./flow";
 import { REDIRECT } from "../platform/tables/redirect";
 import { navigate } from "../base/navigate";
@@ -45,7 +45,7 @@ export interface BackHooks {
 export function backAction(kind: BackKind, hooks: BackHooks = {}): () => void {
   return () => {
     if (hooks.before?.() === true) return;
-    const rule = (isEarlierSet() ? EARLIER_RULES[kind] : undefined) ?? RULES[kind];
+    const rule = (EARLIER_SET ? EARLIER_RULES[kind] : undefined) ?? RULES[kind];
     if (rule.cancelFingerprint) jsInterface.cancelFingerprintAuth();
     jsInterface.setAnimationIsBack();
     hooks.cancelCheck?.();

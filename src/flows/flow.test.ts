@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installScriptedHost, type HostAnswers } from "../test-support/scripted-host";
 import { mountPage } from "../test-support/mount-page";
 import type { PageSet } from "../pages";
+import { inSet } from "../test-support/sets";
 
 type Flow = typeof import("./flow");
 
@@ -26,7 +27,7 @@ interface BackExpectation {
   readonly redirect?: readonly (readonly number[])[];
 }
 
-describe("goBack", () => {
+describe.runIf(inSet("single"))("goBack", () => {
   it.each<[string, boolean, BackExpectation]>([
     // screen and query, own back?, what follows setAnimationIsBack
     ["n_cert_input_password.html?scraping=1", true, { nav: ["back"], own: false }],
@@ -80,15 +81,6 @@ describe("goBack", () => {
     expect(host.callsOf("requestAppFinish")).toHaveLength(0);
   });
 
-  it("earlier set: the own back or a history step, never the end of the module", async () => {
-    const { host, page, flow } = await open("pin_sign_fg.html?processLink=8", {}, "v0");
-    flow.goBack();
-    vi.advanceTimersByTime(1000);
-    expect(page.navigations).toEqual([{ kind: "back" }]);
-    expect(host.callsOf("requestAppFinish")).toHaveLength(0);
-    expect(host.callsOf("redirect")).toHaveLength(0);
-  });
-
   it("a replaced goBack takes over entirely", async () => {
     const { host, flow, back } = await open("cloud_auth_1.html");
     flow.replaceGoBack(back);
@@ -98,7 +90,7 @@ describe("goBack", () => {
   });
 });
 
-describe("end of a flow", () => {
+describe.runIf(inSet("single"))("end of a flow", () => {
   const cases: [string, string, boolean, import("./flow").FlowEnd, unknown][] = [
     [
       "registered, signprocess 1",
@@ -166,8 +158,8 @@ describe("end of a flow", () => {
   });
 });
 
-describe("small navigation helpers", () => {
-  it("no_cert_click: error code in calling-app mode, else back; always the code in the earlier set", async () => {
+describe.runIf(inSet("single"))("small navigation helpers", () => {
+  it("no_cert_click: error code in calling-app mode, else back", async () => {
     let opened = await open("cert_list.html", { isMTSMode: true });
     opened.flow.no_cert_click();
     expect(opened.host.callsOf("requestAppFinishWithErrorCode")).toEqual([[1105]]);
@@ -177,9 +169,6 @@ describe("small navigation helpers", () => {
     window.history.replaceState(null, "", "index.html");
     vi.advanceTimersByTime(500);
     expect(opened.host.callsOf("requestAppFinish")).toHaveLength(0);
-    opened = await open("cert_list.html", { isMTSMode: false }, "v0");
-    opened.flow.no_cert_click();
-    expect(opened.host.callsOf("requestAppFinishWithErrorCode")).toEqual([[1105]]);
   });
 
   it("forwards the query to cert_list and into prevParam", async () => {
@@ -239,5 +228,22 @@ describe("small navigation helpers", () => {
       expect([entries, query, flow.isFirstScreen(new Query(query))]).toEqual([entries, query, first]);
     }
     length.mockRestore();
+  });
+});
+
+describe.runIf(inSet("v0"))("earlier set", () => {
+  it("earlier set: the own back or a history step, never the end of the module", async () => {
+    const { host, page, flow } = await open("pin_sign_fg.html?processLink=8", {}, "v0");
+    flow.goBack();
+    vi.advanceTimersByTime(1000);
+    expect(page.navigations).toEqual([{ kind: "back" }]);
+    expect(host.callsOf("requestAppFinish")).toHaveLength(0);
+    expect(host.callsOf("redirect")).toHaveLength(0);
+  });
+
+  it("no_cert_click hands the error code to the host, also outside calling-app mode", async () => {
+    const opened = await open("cert_list.html", { isMTSMode: false }, "v0");
+    opened.flow.no_cert_click();
+    expect(opened.host.callsOf("requestAppFinishWithErrorCode")).toEqual([[1105]]);
   });
 });

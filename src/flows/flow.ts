@@ -1,7 +1,7 @@
 import { jsInterface } from "../platform/bridge/js-interface";
 import type { JsInterface } from "../platform/bridge/types";
 import { isFingerprintReady, isMtsMode } from "../platform/bridge/modes";
-import { isEarlierSet } from "../base/edition";
+import { EARLIER_SET } from "../base/edition";
 import { ERRCODE } from "../platform/tables/errcode";
 import { LINK } from "../platform/tables/link";
 import { REDIRECT } from "../platform/tables/redirect";
@@ -60,7 +60,7 @@ export function goBack(): void {
   }
   jsInterface.setAnimationIsBack();
   if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
-  if (isEarlierSet()) {
+  if (EARLIER_SET) {
     if (screenBack) screenBack();
     else navigate.back();
     return;
@@ -85,7 +85,7 @@ export function goBack(): void {
 
 /** The button of an empty certificate list. */
 export function no_cert_click(): void {
-  if (isEarlierSet() || isMtsMode()) jsInterface.requestAppFinishWithErrorCode(ERRCODE.NO_CERT);
+  if (EARLIER_SET || isMtsMode()) jsInterface.requestAppFinishWithErrorCode(ERRCODE.NO_CERT);
   else backOrExit();
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installScriptedHost } from "../test-support/scripted-host";
 import { mountPage } from "../test-support/mount-page";
 import type { PageSet } from "../pages";
+import { inSet } from "../test-support/sets";
 
 const el = (selector: string): HTMLElement => {
   const found = document.querySelector<HTMLElement>(selector);
@@ -27,7 +28,7 @@ afterEach(() => {
 });
 
 describe("side menu", () => {
-  it("opens and closes with the screen-reader marks", async () => {
+  it.runIf(inSet("single"))("opens and closes with the screen-reader marks", async () => {
     await open();
     expect(displayed(".close-sidebar")).toBe(false);
     el("#toggle-sidebar").click();
@@ -50,7 +51,7 @@ describe("side menu", () => {
     expect(displayed(".close-sidebar")).toBe(false);
   });
 
-  it("earlier set: no screen-reader marks", async () => {
+  it.runIf(inSet("v0"))("earlier set: no screen-reader marks", async () => {
     await open("v0");
     el("#toggle-sidebar").click();
     expect(el("#main-sidebar").classList.contains("is-open")).toBe(true);
@@ -59,31 +60,34 @@ describe("side menu", () => {
 });
 
 describe("tabs", () => {
-  it("show the first panel at ready; a tap marks its tab, titles its label and fades its panel in", async () => {
-    await open();
-    expect([displayed("#tab1"), displayed("#tab2")]).toEqual([true, false]);
-    const [first, second] = document.querySelectorAll<HTMLElement>("ul.tabs li");
-    second?.querySelector("a")?.click();
-    expect([first?.classList.contains("active"), second?.classList.contains("active")]).toEqual([
-      false,
-      true,
-    ]);
-    expect(second?.querySelector("a")?.title).toBe("클라우드 선택됨");
-    expect([displayed("#tab1"), displayed("#tab2")]).toEqual([false, true]);
-    first?.querySelector("a")?.click();
-    expect(second?.querySelector("a")?.hasAttribute("title")).toBe(false);
-    first?.querySelector("a")?.click();
-    expect([first?.classList.contains("active"), displayed("#tab1")]).toEqual([true, true]);
-  });
+  it.runIf(inSet("single"))(
+    "show the first panel at ready; a tap marks its tab, titles its label and fades its panel in",
+    async () => {
+      await open();
+      expect([displayed("#tab1"), displayed("#tab2")]).toEqual([true, false]);
+      const [first, second] = document.querySelectorAll<HTMLElement>("ul.tabs li");
+      second?.querySelector("a")?.click();
+      expect([first?.classList.contains("active"), second?.classList.contains("active")]).toEqual([
+        false,
+        true,
+      ]);
+      expect(second?.querySelector("a")?.title).toBe("클라우드 선택됨");
+      expect([displayed("#tab1"), displayed("#tab2")]).toEqual([false, true]);
+      first?.querySelector("a")?.click();
+      expect(second?.querySelector("a")?.hasAttribute("title")).toBe(false);
+      first?.querySelector("a")?.click();
+      expect([first?.classList.contains("active"), displayed("#tab1")]).toEqual([true, true]);
+    },
+  );
 
-  it("earlier set: no titles", async () => {
+  it.runIf(inSet("v0"))("earlier set: no titles", async () => {
     await open("v0");
     document.querySelectorAll<HTMLElement>("ul.tabs li a")[1]?.click();
     expect(document.querySelectorAll<HTMLElement>("ul.tabs li a")[1]?.hasAttribute("title")).toBe(false);
   });
 });
 
-describe("accordion", () => {
+describe.runIf(inSet("single"))("accordion", () => {
   it("opens one nested list at a time over 600 ms and closes it on a second tap", async () => {
     await open();
     const linkA = el("#entryA > a");
@@ -111,7 +115,7 @@ describe("accordion", () => {
   });
 });
 
-describe("help layer and guide bubbles", () => {
+describe.runIf(inSet("single"))("help layer and guide bubbles", () => {
   it("layer_open fades the layer in, makes it modal with the focus, and closes by cbtn or background", async () => {
     await open();
     el("#helpLink").focus();

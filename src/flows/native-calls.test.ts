@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installScriptedHost, type HostAnswers } from "../test-support/scripted-host";
 import { mountPage } from "../test-support/mount-page";
 import type { PageSet } from "../pages";
+import { inSet, TEST_SET } from "../test-support/sets";
 
 async function open(url: string, answers: HostAnswers = {}, set: PageSet = "single") {
   const host = installScriptedHost(answers);
@@ -17,7 +18,7 @@ afterEach(() => {
 });
 
 describe("functions the native part calls by name", () => {
-  it("updatePopupMsg and getPopupMsg work on the busy text, as text", async () => {
+  it.runIf(inSet("single"))("updatePopupMsg and getPopupMsg work on the busy text, as text", async () => {
     const { host } = await open("fx_runtime_method.html");
     host.fire("updatePopupMsg", "ongoingLayer", "<img src=x onerror=alert(1)>");
     const busy = document.querySelector("#ongoingLayer .pop_ltxt");
@@ -35,23 +36,26 @@ describe("functions the native part calls by name", () => {
     expect(host.callsOf("getPopupMsg")).toHaveLength(1);
   });
 
-  it("setCloudCertDetailResult draws with the screen's renderer on code 0 only", async () => {
-    const { host } = await open("fx_runtime_method.html");
-    const { useCertDetailRenderer } = await import("./native-calls");
-    const render = vi.fn();
-    useCertDetailRenderer(render);
-    host.fire("setCloudCertDetailResult", 1, "실패", { subjectDn: "a" });
-    host.fire("setCloudCertDetailResult", 0, "", undefined);
-    host.fire("setCloudCertDetailResult", "", "", { subjectDn: "b" });
-    host.fire("setCloudCertDetailResult", 0, "", "{broken");
-    expect(render).not.toHaveBeenCalled();
-    host.fire("setCloudCertDetailResult", "0", "", { subjectDn: "c" });
-    host.fire("setCloudCertDetailResult", 0, "", '{"subjectDn":"d"}');
-    expect(render.mock.calls).toEqual([[{ subjectDn: "c" }], [{ subjectDn: "d" }]]);
-    expect(document.body.textContent).not.toContain("실패");
-  });
+  it.runIf(inSet("single"))(
+    "setCloudCertDetailResult draws with the screen's renderer on code 0 only",
+    async () => {
+      const { host } = await open("fx_runtime_method.html");
+      const { useCertDetailRenderer } = await import("./native-calls");
+      const render = vi.fn();
+      useCertDetailRenderer(render);
+      host.fire("setCloudCertDetailResult", 1, "실패", { subjectDn: "a" });
+      host.fire("setCloudCertDetailResult", 0, "", undefined);
+      host.fire("setCloudCertDetailResult", "", "", { subjectDn: "b" });
+      host.fire("setCloudCertDetailResult", 0, "", "{broken");
+      expect(render).not.toHaveBeenCalled();
+      host.fire("setCloudCertDetailResult", "0", "", { subjectDn: "c" });
+      host.fire("setCloudCertDetailResult", 0, "", '{"subjectDn":"d"}');
+      expect(render.mock.calls).toEqual([[{ subjectDn: "c" }], [{ subjectDn: "d" }]]);
+      expect(document.body.textContent).not.toContain("실패");
+    },
+  );
 
-  it("the earlier set offers none of them", async () => {
+  it.runIf(inSet("v0"))("the earlier set offers none of them", async () => {
     await open("fx_runtime_method.html", {}, "v0");
     const globals = window as unknown as Record<string, unknown>;
     expect([globals.updatePopupMsg, globals.getPopupMsg, globals.setCloudCertDetailResult]).toEqual([
@@ -62,21 +66,18 @@ describe("functions the native part calls by name", () => {
     expect(typeof globals.convAuthTypeName).toBe("function");
   });
 
-  it.each(["single", "v0"] as const)(
-    "startSignProcess is offered in %s and asks nothing of the host",
-    async (set) => {
-      const { host } = await open("fx_runtime_method.html", {}, set);
-      host.clearLog();
-      const start = (window as unknown as { startSignProcess: (...args: unknown[]) => unknown })
-        .startSignProcess;
-      expect(start("00001", "1", "0", "10", "104", "cn=a", "text")).toBeUndefined();
-      expect(host.log).toEqual([]);
-    },
-  );
+  it(`startSignProcess is offered in ${TEST_SET} and asks nothing of the host`, async () => {
+    const { host } = await open("fx_runtime_method.html", {}, TEST_SET);
+    host.clearLog();
+    const start = (window as unknown as { startSignProcess: (...args: unknown[]) => unknown })
+      .startSignProcess;
+    expect(start("00001", "1", "0", "10", "104", "cn=a", "text")).toBeUndefined();
+    expect(host.log).toEqual([]);
+  });
 });
 
 describe("screen helpers", () => {
-  it.each([
+  it.runIf(inSet("single")).each([
     ["?isFirst=1", "none"],
     ["?isFirst=0", ""],
     ["", ""],

@@ -3,6 +3,7 @@ import { bootPage } from "../base/boot";
 import { expose } from "../base/expose";
 import type { NativeCallbackName, NativeCallbacks } from "../platform/callbacks";
 import { defineBack } from "./back";
+import { useFurniture, type Furniture } from "./furniture";
 
 type GlobalFunction = (...args: never[]) => unknown;
 
@@ -31,6 +32,8 @@ export interface ScreenSpec {
   /** The back action: the header's back control, the host's back key and the global `back`. */
   readonly back?: () => void;
   readonly globals?: ScreenGlobals;
+  /** The furniture the screen has (side menu, help layers, method switching): its globals and wiring. */
+  readonly furniture?: readonly Furniture[];
   readonly callbacks?: Partial<NativeCallbacks>;
   /** After the document is ready and the shell's own ready work. */
   readonly ready?: () => void;
@@ -48,6 +51,7 @@ export function startScreen(spec: ScreenSpec): void {
     defineBack(spec.back);
     expose({ back: spec.back });
   }
+  if (spec.furniture) useFurniture(spec.furniture);
   if (spec.globals) expose(spec.globals);
   // The callback table is only types here: pages that read no callback do not carry it.
   if (spec.callbacks) expose(spec.callbacks);

@@ -1,5 +1,5 @@
 import { convAuthTypeName, getNameFromSubjectName, isCertAuthRequest, to_date2 } from "../platform/cert-text";
-import { isEarlierSet } from "../base/edition";
+import { EARLIER_SET } from "../base/edition";
 import { expose } from "../base/expose";
 import {
   alertClick,
@@ -31,21 +31,15 @@ import {
   insertProgressLayerWithButton,
 } from "../ui/popups/builders";
 import { getOffsetTop, isPushStartCheck } from "../base/screen-helpers";
-import {
-  applyPageOptions,
-  check_auth_available,
-  filterAuth,
-  go_other_login,
-  hideLevel,
-  insertAppInfo,
-  layer_open,
-  showHide,
-  toggle_side_menu,
-} from "./shell";
+import { applyPageOptions, insertAppInfo } from "./shell";
+
+export { HELP, METHOD_SWITCH, SIDE_MENU } from "./furniture";
 
 /**
  * What a screen imports first: the page shell (its ready work registers on import) and the shared functions
  * under the global names the host and the screens' markup call. A screen's own later `expose` of a name wins.
+ * The globals of a piece of furniture come with the screen's `furniture` (furniture.ts), re-exported here so
+ * that this stays the one door.
  */
 /** The host may announce a signing this way; the screens start signing from their own query instead. */
 function startSignProcess(): void {
@@ -73,13 +67,10 @@ const both = {
   insertPopupLayer,
   insertConfirmLayer,
   insertProgressLayer,
-  layer_open,
-  showHide,
-  hideLevel,
   insertAppInfo,
 };
 
-if (isEarlierSet()) {
+if (EARLIER_SET) {
   expose({ ...both, convAuthTypeName });
 } else {
   expose({
@@ -96,9 +87,5 @@ if (isEarlierSet()) {
     insertConfirmLayer2,
     insertProgressLayerWithButton,
     applyPageOptions,
-    check_auth_available,
-    filterAuth,
-    go_other_login,
-    toggle_side_menu,
   });
 }

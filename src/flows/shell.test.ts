@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installScriptedHost, type HostAnswers } from "../test-support/scripted-host";
 import { mountPage } from "../test-support/mount-page";
 import type { PageSet } from "../pages";
+import { inSet } from "../test-support/sets";
 
 const fixture = (): Promise<unknown> => import("../test-support/fixtures/runtime-method");
 
@@ -30,7 +31,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("processLink", () => {
+describe.runIf(inSet("single"))("processLink", () => {
   it.each([
     ["", true, false],
     ["?processLink=1", false, false],
@@ -80,7 +81,7 @@ describe("processLink", () => {
   });
 });
 
-describe("client logo", () => {
+describe.runIf(inSet("single"))("client logo", () => {
   const img = (): HTMLImageElement => el(".logo img") as HTMLImageElement;
 
   it.each([
@@ -130,7 +131,7 @@ describe("client logo", () => {
   });
 });
 
-describe("method switching", () => {
+describe.runIf(inSet("single"))("method switching", () => {
   it("filterAuth greys the missing methods and hides fingerprint without a sensor", async () => {
     await open("?subjectDn=cn%3D%ED%99%8D", { isFingerPrintSupport: -1 });
     expect(
@@ -202,7 +203,7 @@ describe("method switching", () => {
   });
 });
 
-describe("earlier set", () => {
+describe.runIf(inSet("v0"))("earlier set", () => {
   it("applies no options: the logo stays as marked up and # links keep their default", async () => {
     await open("?compId=10001&processLink=1", {}, "v0");
     expect((el(".logo img") as HTMLImageElement).getAttribute("src")).toBeNull();

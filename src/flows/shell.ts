@@ -1,21 +1,16 @@
 import { onShellReady } from "../base/boot";
 import { byId, h } from "../base/dom";
 import { navigate } from "../base/navigate";
-import { isEarlierSet } from "../base/edition";
-import { wireHelp } from "../ui/help";
+import { EARLIER_SET } from "../base/edition";
 import { applyPageOptions } from "./page-options";
-import { wireMenus } from "../ui/side-menu";
 import { route } from "./routes";
 
 /**
  * The page shell's document-ready work, registered as this module loads so it runs before the screen's own.
- * The earlier set has no calling-app options.
+ * The earlier set has no calling-app options. The wiring of a side menu or help layers comes with the
+ * screen's furniture (furniture.ts).
  */
-onShellReady(() => {
-  if (!isEarlierSet()) applyPageOptions();
-  wireMenus();
-  wireHelp();
-});
+if (!EARLIER_SET) onShellReady(applyPageOptions);
 
 export { applyPageOptions } from "./page-options";
 export { applyClientLogo, CLIENT_LOGOS, DEFAULT_LOGO, logoHeight, safeLogoUrl } from "../ui/logo";

@@ -1,10 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { convAuthTypeName, getNameFromSubjectName, isCertAuthRequest, to_date2 } from "./cert-text";
-import { useSetForTests } from "../base/edition";
-
-afterEach(() => {
-  useSetForTests("single");
-});
+import { inSet } from "../test-support/sets";
 
 describe("certificate texts", () => {
   it.each([
@@ -41,7 +37,7 @@ describe("certificate texts", () => {
     expect(convAuthTypeName(code)).toBe(name);
   });
 
-  it("isCertAuthRequest knows the signing codes; the earlier set lacks 152", () => {
+  it.runIf(inSet("single"))("isCertAuthRequest knows the signing codes", () => {
     expect(["104", "171", "152", 104, "124", "244"].map(isCertAuthRequest)).toEqual([
       true,
       true,
@@ -50,7 +46,9 @@ describe("certificate texts", () => {
       false,
       false,
     ]);
-    useSetForTests("v0");
+  });
+
+  it.runIf(inSet("v0"))("isCertAuthRequest: the earlier set lacks 152", () => {
     expect([isCertAuthRequest("152"), isCertAuthRequest("151")]).toEqual([false, true]);
   });
 });

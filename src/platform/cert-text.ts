@@ -1,5 +1,5 @@
 import { asText } from "../base/dom";
-import { isEarlierSet } from "../base/edition";
+import { EARLIER_SET } from "../base/edition";
 import { methodByBit, methodByCode } from "./tables/methods";
 import { CERT_AUTH_REQUEST_CODES, CERT_AUTH_REQUEST_CODES_V0 } from "./tables/rqcode";
 
@@ -36,6 +36,6 @@ export function convAuthTypeName(code: unknown): string | undefined {
 
 /** Whether a request code asks for a signature (the earlier set has no 152). */
 export function isCertAuthRequest(requestCode: unknown): boolean {
-  const codes = isEarlierSet() ? CERT_AUTH_REQUEST_CODES_V0 : CERT_AUTH_REQUEST_CODES;
+  const codes = EARLIER_SET ? CERT_AUTH_REQUEST_CODES_V0 : CERT_AUTH_REQUEST_CODES;
   return codes.includes(asText(requestCode));
 }

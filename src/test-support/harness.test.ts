@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { installScriptedHost, OK_RESULT } from "./scripted-host";
 import { mountPage, openScreen } from "./mount-page";
 import { query, raw, screenUrl } from "./query";
+import { TEST_SET } from "./sets";
 
 const loadEcho = () => import("./fixtures/echo-page");
 const globals = window as unknown as Record<string, unknown>;
@@ -50,12 +51,12 @@ describe("installScriptedHost", () => {
 });
 
 describe("mountPage", () => {
-  it("runs ready, then load, with the address and set given, and records the ways out", async () => {
+  it("runs ready, then load, with the address and the project's set, and records the ways out", async () => {
     vi.useFakeTimers();
     const host = installScriptedHost();
-    const page = await mountPage(loadEcho, { url: "x.html?requestCode=124", set: "v0" });
+    const page = await mountPage(loadEcho, { url: "x.html?requestCode=124", set: TEST_SET });
 
-    expect(page.module.steps).toEqual(["ready:v0:?requestCode=124", "load"]);
+    expect(page.module.steps).toEqual([`ready:${TEST_SET}:?requestCode=124`, "load"]);
     expect(document.body.textContent).toBe("ready");
     vi.advanceTimersByTime(0);
     expect(page.commands).toEqual(["jscall://setBox"]);
@@ -73,10 +74,18 @@ describe("mountPage", () => {
     const second = await mountPage(loadEcho, { until: "ready" });
 
     expect(second.module).not.toBe(first.module);
-    expect(second.module.steps).toEqual(["ready:single:"]);
+    expect(second.module.steps).toEqual([`ready:${TEST_SET}:`]);
     second.load();
-    expect(second.module.steps).toEqual(["ready:single:", "load"]);
-    expect(first.module.steps).toEqual(["ready:single:", "load"]);
+    expect(second.module.steps).toEqual([`ready:${TEST_SET}:`, "load"]);
+    expect(first.module.steps).toEqual([`ready:${TEST_SET}:`, "load"]);
+  });
+
+  it("refuses a page of another set than the project's", async () => {
+    installScriptedHost();
+    const other = TEST_SET === "v0" ? "single" : "v0";
+    await expect(mountPage(loadEcho, { set: other })).rejects.toThrow(
+      `"${other}" page in the "${TEST_SET}" project`,
+    );
   });
 
   it("removes the globals the previous page exposed", async () => {
@@ -110,13 +119,12 @@ describe("query and openScreen", () => {
     const page = await openScreen(loadEcho, {
       screen: "echo",
       query: { requestCode: 124, subjectDn: "cn=홍" },
-      set: "v0",
       answers: { isMTSMode: true },
     });
 
-    expect(window.location.pathname).toBe("/sets/v0/screens/echo.html");
+    expect(window.location.pathname).toBe(`/sets/${TEST_SET}/screens/echo.html`);
     expect(page.module.steps).toEqual([
-      "ready:v0:?requestCode=124&subjectDn=cn%3D%ED%99%8D",
+      `ready:${TEST_SET}:?requestCode=124&subjectDn=cn%3D%ED%99%8D`,
       "load",
       "deferred",
     ]);

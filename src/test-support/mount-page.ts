@@ -8,8 +8,9 @@
  *   expect(page.navigations).toEqual([{ kind: "assign", url: "pw_request_sign.html?..." }]);
  *
  * Each mount starts clean: an empty document, a fresh module registry (so the page's modules run again, as on
- * a new page load), the globals that the previous page exposed removed, the page set switched (`set`, default
- * "single") and the address set to `url`, resolved against the set's screens folder. Then it imports the
+ * a new page load), the globals that the previous page exposed removed and the address set to `url`, resolved
+ * against the screens folder of the set. The set is the test project's (see sets.ts); a `set` that differs
+ * throws, since the page's code is built for the project's set. Then it imports the
  * entry, fires DOMContentLoaded and, unless `until: "ready"`, the window's load event (`page.load()` fires it
  * later). The host is not touched: install it first with `installScriptedHost`.
  *
@@ -28,6 +29,7 @@
 import { vi } from "vitest";
 import type { PageSet } from "../pages";
 import { screenUrl, type QueryValues } from "./query";
+import { TEST_SET } from "./sets";
 import { installScriptedHost, type HostAnswers, type HostOptions, type ScriptedHost } from "./scripted-host";
 
 export interface MountOptions {
@@ -37,6 +39,7 @@ export interface MountOptions {
   screen?: string;
   /** The query for `screen`: values to encode, or the text as it stands ("?a=1" or "a=1"). */
   query?: QueryValues | string;
+  /** The project's set when left out; another set is an error. */
   set?: PageSet;
   title?: string;
   /** "ready" stops after DOMContentLoaded; call `page.load()` to go on. */
@@ -94,7 +97,10 @@ export async function mountPage<M>(
   load: () => Promise<M>,
   options: MountOptions = {},
 ): Promise<MountedPage<M>> {
-  const set = options.set ?? "single";
+  const set = options.set ?? TEST_SET;
+  if (set !== TEST_SET) {
+    throw new Error(`mountPage: a "${set}" page in the "${TEST_SET}" project; mark the test inSet("${set}")`);
+  }
   const globals = window as unknown as Record<string, unknown>;
   for (const name of exposedNames) Reflect.deleteProperty(globals, name);
   exposedNames = new Set();
@@ -126,10 +132,6 @@ export async function mountPage<M>(
       },
     };
   });
-
-  // The fresh instance, the one the page will import.
-  const edition = await import("../base/edition");
-  edition.useSetForTests(set);
 
   setReadyState("loading");
   const module = await load();

@@ -1,5 +1,5 @@
 import { all, byId, fadeIn, fadeOut, hide, setAriaHidden, show } from "../base/dom";
-import { isEarlierSet } from "../base/edition";
+import { EARLIER_SET } from "../base/edition";
 
 /**
  * Help layers, guide bubbles and small show/hide toggles of the screens' furniture.
@@ -17,7 +17,7 @@ export function layer_open(id: unknown): void {
   if (typeof id !== "string") return;
   const box = byId(id);
   if (!box) return;
-  const earlier = isEarlierSet();
+  const earlier = EARLIER_SET;
   const background = box.previousElementSibling;
   const dimmed = background instanceof HTMLElement && background.classList.contains("bg");
   const layer = dimmed ? (box.closest<HTMLElement>(".layer1") ?? box) : box;
@@ -63,9 +63,9 @@ function wireGuides(): void {
       const shown = bubbles();
       for (const bubble of shown) {
         show(bubble);
-        if (!isEarlierSet()) bubble.tabIndex = 0;
+        if (!EARLIER_SET) bubble.tabIndex = 0;
       }
-      if (!isEarlierSet()) shown[0]?.focus({ preventScroll: true });
+      if (!EARLIER_SET) shown[0]?.focus({ preventScroll: true });
     });
   }
   for (const bubble of bubbles()) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { useSetForTests, type PageSet } from "../base/edition";
+import { TEST_SET } from "../test-support/sets";
 import { wireMenus } from "./side-menu";
 
 const MARKUP = `
@@ -21,13 +21,11 @@ const escape = () => document.dispatchEvent(new KeyboardEvent("keydown", { key: 
 
 afterEach(() => {
   document.body.replaceChildren();
-  useSetForTests("single");
 });
 
-describe.each<PageSet>(["single", "v0"])("the side menu of %s", (set) => {
+describe(`the side menu of ${TEST_SET}`, () => {
   let behind: Mock<(event: Event) => void>;
   beforeEach(() => {
-    useSetForTests(set);
     document.body.innerHTML = MARKUP;
     wireMenus();
     behind = vi.fn<(event: Event) => void>();

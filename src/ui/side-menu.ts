@@ -10,7 +10,7 @@ import {
   slideDown,
   slideUp,
 } from "../base/dom";
-import { isEarlierSet } from "../base/edition";
+import { EARLIER_SET } from "../base/edition";
 
 /**
  * The side menu with its tabs and accordion: the panel `main-sidebar` slides in from the right (the sheet's
@@ -30,7 +30,7 @@ function setMenuOpen(open: boolean): void {
     if (open) show(closer);
     else hide(closer);
   }
-  if (isEarlierSet()) return;
+  if (EARLIER_SET) return;
   const behind = [...all(".mainCont"), byId("main-navbar")].filter((e): e is HTMLElement => e !== null);
   setAriaHidden(behind, open);
   setInert(behind, open);
@@ -119,10 +119,10 @@ function wireTabs(): void {
         event.preventDefault();
         for (const other of tabs) {
           other.classList.remove("active");
-          if (other !== tab && !isEarlierSet()) tabLabel(other).removeAttribute("title");
+          if (other !== tab && !EARLIER_SET) tabLabel(other).removeAttribute("title");
         }
         tab.classList.add("active");
-        if (!isEarlierSet()) {
+        if (!EARLIER_SET) {
           const label = tabLabel(tab);
           label.title = `${label.textContent.trim()} 선택됨`;
         }

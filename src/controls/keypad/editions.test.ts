@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { useSetForTests } from "../../base/edition";
 import type { PatternWidgetOptions } from "../../ui/pattern-widget";
-import { currentEdition } from "./editions";
+import { currentEdition, SET_EDITIONS } from "./editions";
+import { TEST_SET } from "../../test-support/sets";
 import { ROLE } from "../../platform/keypad/layouts";
 import type { PatternWidgetFactory } from "./keypad";
 import { TABLE, keyLabelled, mount, roleKey, tap, touch } from "./test/harness";
 
 afterEach(() => {
   vi.useRealTimers();
-  useSetForTests("single");
   delete (window as unknown as Record<string, unknown>).keypadARD;
 });
 
@@ -17,9 +16,13 @@ describe("edition per page set", () => {
     ["single", "SINGLE"],
     ["v0", "V0"],
     ["kestrava", "UI"],
+    ["app_lock", "SINGLE"],
   ] as const)("%s carries %s", (set, edition) => {
-    useSetForTests(set);
-    expect(currentEdition().edition).toBe(edition);
+    expect(SET_EDITIONS[set].edition).toBe(edition);
+  });
+
+  it("the bundle carries its own set's", () => {
+    expect(currentEdition()).toBe(SET_EDITIONS[TEST_SET]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { pageSet } from "../../base/edition";
+import { PAGE_SET, type PageSet } from "../../base/edition";
 import type { KeypadEdition } from "./types";
 
 /** What differs between the keypad's editions; everything else is one code path. */
@@ -65,14 +65,15 @@ const UI: EditionSettings = {
 
 export const EDITIONS: Readonly<Record<KeypadEdition, EditionSettings>> = { SINGLE, V0, UI };
 
+/** The keypad edition of each page set. */
+export const SET_EDITIONS: Readonly<Record<PageSet, EditionSettings>> = {
+  single: SINGLE,
+  v0: V0,
+  kestrava: UI,
+  app_lock: SINGLE,
+};
+
 /** The edition of the page set this bundle was built for. */
 export function currentEdition(): EditionSettings {
-  switch (pageSet()) {
-    case "v0":
-      return V0;
-    case "kestrava":
-      return UI;
-    default:
-      return SINGLE;
-  }
+  return SET_EDITIONS[PAGE_SET];
 }

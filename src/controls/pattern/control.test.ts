@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useSetForTests } from "../../base/edition";
+import { inSet } from "../../test-support/sets";
 import { isLayerShown } from "../../ui/popups/layer";
 import { installScriptedHost, type HostAnswers, type ScriptedHost } from "../../test-support/scripted-host";
 import { resetMiniHeaderForTests } from "../../ui/mini-header";
@@ -56,17 +56,15 @@ const ops = (s: Setup) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  useSetForTests("single");
   resetBannerForTests();
   resetMiniHeaderForTests();
 });
 afterEach(() => {
   vi.useRealTimers();
-  useSetForTests("single");
   document.body.replaceChildren();
 });
 
-describe("pattern control, current set", () => {
+describe.runIf(inSet("single"))("pattern control, current set", () => {
   it("registers on a 4×4 grid: first drawing, repeat, slot NEW, decrypt TWO, empty text for the current secret", () => {
     const s = setUp(`subjectDn=${encodeURIComponent(DN)}&signprocess=1`, {
       getPatternType: 44,
@@ -184,9 +182,8 @@ describe("pattern control, current set", () => {
   });
 });
 
-describe("pattern control, earlier set", () => {
+describe.runIf(inSet("v0"))("pattern control, earlier set", () => {
   it("shows failures in the error popup and the first drawing's next popup", () => {
-    useSetForTests("v0");
     const s = setUp("subjectDn=a", { getPatternType: 44 });
     s.control.initKeyboard("change");
     expect(s.keypad.option?.patternType).toBe(4);
@@ -210,21 +207,24 @@ describe("pattern control, earlier set", () => {
 });
 
 describe("pattern control, answers", () => {
-  it("a check that answers later is waited for: no false failure, then the late success hands over", () => {
-    const s = setUp("subjectDn=a", { checkPattern: undefined });
-    s.control.initKeyboard();
-    s.host.clearLog();
-    s.keypad.draw("1,2,3,4,5");
-    vi.advanceTimersByTime(301);
-    expect(s.banner()).toBeUndefined();
-    expect(ops(s)).not.toContain("qmk.destroy");
-    expect(isLayerShown("ongoingLayer")).toBe(false);
-    s.control.responseFromNative("3", "0", "");
-    expect(s.goNextPage).toHaveBeenCalledExactlyOnceWith("nativeResultCodeOK");
-    expect(s.control.lastdata()).toBe("");
-  });
+  it.runIf(inSet("single"))(
+    "a check that answers later is waited for: no false failure, then the late success hands over",
+    () => {
+      const s = setUp("subjectDn=a", { checkPattern: undefined });
+      s.control.initKeyboard();
+      s.host.clearLog();
+      s.keypad.draw("1,2,3,4,5");
+      vi.advanceTimersByTime(301);
+      expect(s.banner()).toBeUndefined();
+      expect(ops(s)).not.toContain("qmk.destroy");
+      expect(isLayerShown("ongoingLayer")).toBe(false);
+      s.control.responseFromNative("3", "0", "");
+      expect(s.goNextPage).toHaveBeenCalledExactlyOnceWith("nativeResultCodeOK");
+      expect(s.control.lastdata()).toBe("");
+    },
+  );
 
-  it.each([
+  it.runIf(inSet("single")).each([
     ["malformed", { checkPattern: "{oops" }],
     [
       "thrown",
@@ -243,19 +243,20 @@ describe("pattern control, answers", () => {
     expect(s.control.lastdata()).toBe("");
   });
 
-  it("a late failure without a message shows the screen's text, not that of an earlier error", () => {
-    useSetForTests("v0");
-    const s = setUp("subjectDn=a");
-    s.control.initKeyboard();
-    s.keypad.draw("1,2");
-    s.control.responseFromNative("3", "7", undefined);
-    expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe("built-in");
-  });
+  it.runIf(inSet("v0"))(
+    "a late failure without a message shows the screen's text, not that of an earlier error",
+    () => {
+      const s = setUp("subjectDn=a");
+      s.control.initKeyboard();
+      s.keypad.draw("1,2");
+      s.control.responseFromNative("3", "7", undefined);
+      expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe("built-in");
+    },
+  );
 });
 
-describe("pattern control, earlier set, renewal", () => {
+describe.runIf(inSet("v0"))("pattern control, earlier set, renewal", () => {
   it("after a refused confirm the OK builds the grid anew, so it carries the new key table's numbering", () => {
-    useSetForTests("v0");
     const s = setUp("subjectDn=a");
     s.control.initKeyboard();
     s.keypad.confirmCode = 5001;

@@ -1,4 +1,4 @@
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
 import { hideLayer, setNativeMessage, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
 import { BR, type MessagePart } from "../../ui/popups/message";
@@ -76,7 +76,7 @@ export interface PatternControl {
 
 export function createPatternControl(hooks: EntryControlHooks, deps: EntryControlDeps): PatternControl {
   const { keypad, bridge } = deps;
-  const earlier = isEarlierSet();
+  const earlier = EARLIER_SET;
   let gMode: PatternMode = "default";
   let serverCertificate = "";
   let lastClickInputId = "";

@@ -1,5 +1,5 @@
 import { expose } from "../../base/expose";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import type { Keypad } from "../keypad/types";
 import { defaultDeps, type EntryControlDeps, type EntryControlHooks } from "../entry/hooks";
 import { createPatternControl, type PatternControl } from "./control";
@@ -20,7 +20,7 @@ export function mountPatternControl(
     closeMe: control.closeMe,
     closeAndConfirm: control.closeAndConfirm,
     responseFromNative: control.responseFromNative,
-    ...(isEarlierSet() ? {} : { showTopPopup: control.showTopPopup }),
+    ...(EARLIER_SET ? {} : { showTopPopup: control.showTopPopup }),
   });
   return control;
 }

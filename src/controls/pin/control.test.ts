@@ -6,6 +6,7 @@ import { resetMiniHeaderForTests } from "../../ui/mini-header";
 import { createPinControl, PIN_TEXT } from "./control";
 import { defaultDeps } from "../entry/hooks";
 import { createFakeKeypad, type FakeKeypad } from "../keypad/test/fake-keypad";
+import { inSet } from "../../test-support/sets";
 
 const DN = "cn=홍길동,ou=x";
 const FAIL = (message: string) =>
@@ -104,7 +105,7 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe("PIN control, verify", () => {
+describe.runIf(inSet("single"))("PIN control, verify", () => {
   it("checks six digits once: 100 ms to the confirm, 100 ms to the native check, slot and lock test first", () => {
     const s = setUp(`subjectDn=${encodeURIComponent(DN)}&isOTP=0`);
     start(s);
@@ -256,7 +257,7 @@ describe("PIN control, verify", () => {
   });
 });
 
-describe("PIN control, new PIN", () => {
+describe.runIf(inSet("single"))("PIN control, new PIN", () => {
   it("early test at the sixth digit, then one registration with the empty text for the current secret", () => {
     const s = setUp(`subjectDn=${encodeURIComponent(DN)}&signprocess=1`, { isMTSMode: true });
     start(s, "register");
@@ -350,7 +351,7 @@ describe("PIN control, new PIN", () => {
   });
 });
 
-describe("PIN control, cloud", () => {
+describe.runIf(inSet("single"))("PIN control, cloud", () => {
   const enterNewPin = (s: Setup, mode: string) => {
     start(s, mode);
     s.keypad.type("123456");
@@ -426,7 +427,7 @@ describe("PIN control, cloud", () => {
   });
 });
 
-describe("PIN control, FIDO", () => {
+describe.runIf(inSet("single"))("PIN control, FIDO", () => {
   it("fido_auth sets its address after the decrypt and leaves the progress layer up", () => {
     const s = setUp("subjectDn=a");
     start(s, "fido_auth");
@@ -455,7 +456,7 @@ describe("PIN control, FIDO", () => {
   });
 });
 
-describe("PIN control, hosts and late answers", () => {
+describe.runIf(inSet("single"))("PIN control, hosts and late answers", () => {
   it("builds a working row in an empty pin_area and opens the pad", () => {
     const s = setUp("subjectDn=a", {}, { row: `<div class="pin_area"></div>` });
     s.control.initKeyboard();
@@ -477,7 +478,7 @@ describe("PIN control, hosts and late answers", () => {
   });
 });
 
-describe("PIN control, faults of the host and the screen", () => {
+describe.runIf(inSet("single"))("PIN control, faults of the host and the screen", () => {
   const boom = () => {
     throw new Error("host");
   };

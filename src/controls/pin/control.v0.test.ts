@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useSetForTests } from "../../base/edition";
+import { inSet } from "../../test-support/sets";
 import { isLayerShown } from "../../ui/popups/layer";
 import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
 import { resetMiniHeaderForTests } from "../../ui/mini-header";
@@ -24,15 +24,13 @@ function setUp(answers: HostAnswers = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  useSetForTests("v0");
   resetMiniHeaderForTests();
 });
 afterEach(() => {
   vi.useRealTimers();
-  useSetForTests("single");
 });
 
-describe("PIN control, earlier set", () => {
+describe.runIf(inSet("v0"))("PIN control, earlier set", () => {
   it("builds the twelve-box row, opens on a touch, checks at the twelfth digit once", () => {
     const s = setUp();
     s.control.initKeyboard("register");

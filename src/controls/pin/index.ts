@@ -1,5 +1,5 @@
 import { expose } from "../../base/expose";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import type { Keypad } from "../keypad/types";
 import { createPinControl, type PinControl } from "./control";
 import { createEarlierPinControl } from "./control.v0";
@@ -19,7 +19,7 @@ export function mountPinControl(
   overrides: Partial<EntryControlDeps> = {},
 ): PinControl {
   const deps = defaultDeps(keypad, overrides);
-  const control = isEarlierSet() ? createEarlierPinControl(hooks, deps) : createPinControl(hooks, deps);
+  const control = EARLIER_SET ? createEarlierPinControl(hooks, deps) : createPinControl(hooks, deps);
   const callbacks = {
     initKeyboard: control.initKeyboard,
     fnKeyboardShow: control.fnKeyboardShow,
@@ -33,7 +33,7 @@ export function mountPinControl(
     responseFingerPrintFail: control.responseFingerPrintFail,
     responseSignFail: control.responseSignFail,
   };
-  if (isEarlierSet()) {
+  if (EARLIER_SET) {
     expose(callbacks);
   } else {
     expose({

@@ -1,20 +1,24 @@
 import { describe, expect, it, vi } from "vitest";
 import { installScriptedHost } from "../../test-support/scripted-host";
+import { forSet } from "../../test-support/sets";
 
-async function loadFor(set: "single" | "v0") {
+async function load() {
   vi.resetModules();
-  const edition = await import("../../base/edition");
-  edition.useSetForTests(set);
   return { bridge: await import("./js-interface"), modes: await import("./modes") };
 }
 
 describe("jsInterface of a page", () => {
-  it.each([
-    ["single", [1, 12, 104, "cn=a", "s", false], true],
-    ["v0", [1, 12, 104, "cn=a", "s"], false],
-  ] as const)("on the %s set is that set's wrapper, also as the global", async (set, signed, hasCloud) => {
+  it.each(
+    forSet(
+      [
+        ["single", [1, 12, 104, "cn=a", "s", false], true],
+        ["v0", [1, 12, 104, "cn=a", "s"], false],
+      ] as const,
+      ([set]) => set,
+    ),
+  )("on the %s set is that set's wrapper, also as the global", async (set, signed, hasCloud) => {
     const host = installScriptedHost();
-    const { bridge } = await loadFor(set);
+    const { bridge } = await load();
     expect((window as unknown as Record<string, unknown>).jsInterface).toBe(bridge.jsInterface);
     bridge.jsInterface.requestSign(1, 12, 104, "cn=a", "s");
     expect(host.callsOf("requestSign")).toEqual([signed]);
@@ -28,7 +32,7 @@ describe("jsInterface of a page", () => {
     [false, -1, false, false],
   ])("isMTSMode %j and isFingerPrintSupport %j", async (mts, finger, isMts, ready) => {
     installScriptedHost({ isMTSMode: mts, isFingerPrintSupport: finger });
-    const { modes } = await loadFor("single");
+    const { modes } = await load();
     expect(modes.isMtsMode()).toBe(isMts);
     expect(modes.isFingerprintReady()).toBe(ready);
   });

@@ -1,5 +1,5 @@
 import { expose } from "../../base/expose";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import type { JsInterface } from "./types";
 import { buildJsInterface } from "./wrapper";
 
@@ -9,6 +9,6 @@ import { buildJsInterface } from "./wrapper";
  *
  * Typed as the current set's interface; on an earlier-set page the members that set lacks are absent.
  */
-export const jsInterface = buildJsInterface(isEarlierSet() ? "v0" : "single") as unknown as JsInterface;
+export const jsInterface = buildJsInterface(EARLIER_SET ? "v0" : "single") as unknown as JsInterface;
 
 expose({ jsInterface });

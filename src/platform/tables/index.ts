@@ -1,6 +1,6 @@
 import { AUTH, AUTHTYPE } from "./auth";
 import { company_define } from "./company-define";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { ERRCODE } from "./errcode";
 import { LINK, LINK_V0 } from "./link";
 import { REDIRECT, REDIRECT_V0 } from "./redirect";
@@ -40,7 +40,7 @@ export function tablesFor(set: "single" | "v0"): CurrentTables | EarlierTables {
 }
 
 export function editionTables(): CurrentTables | EarlierTables {
-  return tablesFor(isEarlierSet() ? "v0" : "single");
+  return tablesFor(EARLIER_SET ? "v0" : "single");
 }
 
 export { AUTH, AUTHTYPE, company_define, ERRCODE, LINK, LINK_V0, REDIRECT, REDIRECT_V0, RQCODE, RQCODE_V0 };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPage } from "../../test-support/mount-page";
 import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
 import type { PageSet } from "../../pages";
+import { forSet, inSet } from "../../test-support/sets";
 import { APP_LOCK_ADDRESS } from "../../flows/routes";
 import { HOME_TEXT } from "./home";
 
@@ -56,7 +57,7 @@ describe("start-up", () => {
     ["index_debug", "v0"],
   ];
 
-  it.each(cases)(
+  it.each(forSet(cases, ([, set]) => set))(
     "%s of %s shows the body 100 ms after ready and opens the lock 100 ms after load",
     async (page, set) => {
       const { host, navigations } = await home(page, { getPatternLock: true }, set);
@@ -74,45 +75,51 @@ describe("start-up", () => {
     },
   );
 
-  it("stays when the app is not locked, and runs the notice hook and the menu heights first", async () => {
-    const { host, navigations } = await home("index");
-    const order: string[] = [];
-    host.app.getPatternLock.mockImplementation(() => {
-      order.push("lock");
-      return false;
-    });
-    vi.advanceTimersByTime(0);
-    const container = document.querySelector<HTMLElement>(".tab_container");
-    expect(container?.style.minHeight).toMatch(/px$/);
-    expect(document.querySelector<HTMLElement>(".menu_2d")?.style.height).toMatch(/px$/);
-    vi.advanceTimersByTime(100);
-    expect(order).toEqual(["lock"]);
-    expect(navigations).toEqual([]);
-  });
+  it.runIf(inSet("single"))(
+    "stays when the app is not locked, and runs the notice hook and the menu heights first",
+    async () => {
+      const { host, navigations } = await home("index");
+      const order: string[] = [];
+      host.app.getPatternLock.mockImplementation(() => {
+        order.push("lock");
+        return false;
+      });
+      vi.advanceTimersByTime(0);
+      const container = document.querySelector<HTMLElement>(".tab_container");
+      expect(container?.style.minHeight).toMatch(/px$/);
+      expect(document.querySelector<HTMLElement>(".menu_2d")?.style.height).toMatch(/px$/);
+      vi.advanceTimersByTime(100);
+      expect(order).toEqual(["lock"]);
+      expect(navigations).toEqual([]);
+    },
+  );
 
-  it("builds its six popups outside the side menu and the content, hidden, the last built first", async () => {
-    await home("index");
-    const after: string[] = [];
-    for (
-      let node = document.getElementById("home-popups")?.nextElementSibling;
-      node;
-      node = node.nextElementSibling
-    ) {
-      after.push(node.id);
-    }
-    expect(after).toEqual([
-      "errorLayer04",
-      "removeUserDevice",
-      "removePattern",
-      "removePcConnectPassword",
-      "errorLayer01",
-      "errorLayer03",
-    ]);
-    expect(after.every((id) => document.getElementById(id)?.style.display === "none")).toBe(true);
-    expect(document.querySelector("#main-sidebar [role=dialog], #contents [role=dialog]")).toBeNull();
-  });
+  it.runIf(inSet("single"))(
+    "builds its six popups outside the side menu and the content, hidden, the last built first",
+    async () => {
+      await home("index");
+      const after: string[] = [];
+      for (
+        let node = document.getElementById("home-popups")?.nextElementSibling;
+        node;
+        node = node.nextElementSibling
+      ) {
+        after.push(node.id);
+      }
+      expect(after).toEqual([
+        "errorLayer04",
+        "removeUserDevice",
+        "removePattern",
+        "removePcConnectPassword",
+        "errorLayer01",
+        "errorLayer03",
+      ]);
+      expect(after.every((id) => document.getElementById(id)?.style.display === "none")).toBe(true);
+      expect(document.querySelector("#main-sidebar [role=dialog], #contents [role=dialog]")).toBeNull();
+    },
+  );
 
-  it.each([
+  it.runIf(inSet("single")).each([
     ["13 (18)", "cover"],
     ["13 (19)", ""],
     ["no level", ""],
@@ -121,17 +128,20 @@ describe("start-up", () => {
     expect(document.querySelector<HTMLElement>(".certi")?.style.backgroundSize).toBe(size);
   });
 
-  it("shows the development groups and hides the fingerprint groups without support", async () => {
-    await home("index_dev", { isFingerPrintSupport: -1 }, "v0");
-    const groups = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
-    expect(groups(".pin-tap").every((g) => !g.hidden)).toBe(true);
-    expect(groups(".fg-menu")).toHaveLength(2);
-    expect(groups(".fg-menu").every((g) => g.hidden)).toBe(true);
-  });
+  it.runIf(inSet("v0"))(
+    "shows the development groups and hides the fingerprint groups without support",
+    async () => {
+      await home("index_dev", { isFingerPrintSupport: -1 }, "v0");
+      const groups = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
+      expect(groups(".pin-tap").every((g) => !g.hidden)).toBe(true);
+      expect(groups(".fg-menu")).toHaveLength(2);
+      expect(groups(".fg-menu").every((g) => g.hidden)).toBe(true);
+    },
+  );
 });
 
 describe("entries of the current home page", () => {
-  it.each([
+  it.runIf(inSet("single")).each([
     ["공동인증서 (구 공인인증서)", "cert_list.html?requestCode=124"],
     ["OTP", "cert_list.html?requestCode=124&isOTP=1"],
     ["원격인증신청", "user_device_1.html"],
@@ -148,25 +158,33 @@ describe("entries of the current home page", () => {
     expect(navigations).toEqual([{ kind: "assign", url }]);
   });
 
-  it("the cloud entries ask the host for their pages by number and leave the page in place", async () => {
-    const { host, navigations } = await home("index");
-    const panel = document.getElementById("tab2");
-    const labels = [...(panel?.querySelectorAll("a.menu-link") ?? [])];
-    for (const entry of labels) click(entry);
-    expect(host.callsOf("requestCloudManagePage")).toEqual(
-      [354, 355, 356, 357, 362, 361, 363, 358, 352, 353].map((code) => [code]),
-    );
-    click(link("이용기록 보기", document.getElementById("tab3") ?? document));
-    expect(host.callsOf("historyFIDO")).toEqual([[]]);
-    expect(navigations).toEqual([]);
-  });
+  it.runIf(inSet("single"))(
+    "the cloud entries ask the host for their pages by number and leave the page in place",
+    async () => {
+      const { host, navigations } = await home("index");
+      const panel = document.getElementById("tab2");
+      const labels = [...(panel?.querySelectorAll("a.menu-link") ?? [])];
+      for (const entry of labels) click(entry);
+      expect(host.callsOf("requestCloudManagePage")).toEqual(
+        [354, 355, 356, 357, 362, 361, 363, 358, 352, 353].map((code) => [code]),
+      );
+      click(link("이용기록 보기", document.getElementById("tab3") ?? document));
+      expect(host.callsOf("historyFIDO")).toEqual([[]]);
+      expect(navigations).toEqual([]);
+    },
+  );
 
-  it.each([
-    ["index", "single"],
-    ["index", "v0"],
-    ["sign_complete", "single"],
-    ["index_debug", "v0"],
-  ] as const)("the host's back key on %s of %s ends the module, never stepping back", async (page, set) => {
+  it.each(
+    forSet(
+      [
+        ["index", "single"],
+        ["index", "v0"],
+        ["sign_complete", "single"],
+        ["index_debug", "v0"],
+      ] as const,
+      ([, set]) => set,
+    ),
+  )("the host's back key on %s of %s ends the module, never stepping back", async (page, set) => {
     const { host, navigations } = await home(page, {}, set);
     host.fire("goBack");
     vi.advanceTimersByTime(500);
@@ -174,16 +192,19 @@ describe("entries of the current home page", () => {
     expect(navigations).toEqual([]);
   });
 
-  it("names the selected tab in the current set only", async () => {
+  const tabLabel = (id: string) => document.querySelector(`li[rel="${id}"] a`)?.getAttribute("title");
+  it.runIf(inSet("single"))("names the selected tab", async () => {
     await home("index");
-    const label = (id: string) => document.querySelector(`li[rel="${id}"] a`)?.getAttribute("title");
-    expect(label("tab1")).toBe("인증서 선택됨");
-    expect(label("tab2")).toBeNull();
-    await home("index", {}, "v0");
-    expect(label("tab1")).toBeNull();
+    expect(tabLabel("tab1")).toBe("인증서 선택됨");
+    expect(tabLabel("tab2")).toBeNull();
   });
 
-  it("back ends the module; confirm replaces the page by the home page", async () => {
+  it.runIf(inSet("v0"))("the earlier set names no tab", async () => {
+    await home("index", {}, "v0");
+    expect(tabLabel("tab1")).toBeNull();
+  });
+
+  it.runIf(inSet("single"))("back ends the module; confirm replaces the page by the home page", async () => {
     const { host, navigations } = await home("index");
     click(document.querySelector(".prev_view"));
     expect(host.callsOf("requestAppFinish")).toEqual([[]]);
@@ -191,7 +212,7 @@ describe("entries of the current home page", () => {
     expect(navigations).toEqual([{ kind: "replace", url: "index.html" }]);
   });
 
-  it("the earlier set's QR entry asks the host for its reader", async () => {
+  it.runIf(inSet("v0"))("the earlier set's QR entry asks the host for its reader", async () => {
     const { host, navigations } = await home("index", {}, "v0");
     click(link("QR바로가기"));
     expect(host.callsOf("startQrReader")).toEqual([[]]);
@@ -204,7 +225,7 @@ describe("entries of the current home page", () => {
 });
 
 describe("PC-connection password and device release (developer pages)", () => {
-  it.each([
+  it.runIf(inSet("v0")).each([
     [{ selectDBRegDeviceId: false }, "errorLayer01", HOME_TEXT.deviceNotRegistered, []],
     [
       { selectDBRegDeviceId: "010", selectDBPassword: 0 },
@@ -230,21 +251,24 @@ describe("PC-connection password and device release (developer pages)", () => {
     }
   });
 
-  it("removal asks, requests with the empty text and clears the flag on success", async () => {
-    const { host, navigations } = await home("index_dev", { selectDBPassword: 1 }, "v0");
-    click(link("해지"));
-    expect(shown("removePcConnectPassword")).toBe(true);
-    click(okOf("removePcConnectPassword"));
-    expect(shown("removePcConnectPassword")).toBe(false);
-    expect(host.callsOf("requestSetAppPassword")).toEqual([[""]]);
-    host.fire("responseSetPassword", 0, "");
-    expect(shown("errorLayer03")).toBe(true);
-    expect(host.callsOf("dbSetAppPassword")).toEqual([[0]]);
-    click(okOf("errorLayer03"));
-    expect(navigations).toEqual([{ kind: "replace", url: "index.html" }]);
-  });
+  it.runIf(inSet("v0"))(
+    "removal asks, requests with the empty text and clears the flag on success",
+    async () => {
+      const { host, navigations } = await home("index_dev", { selectDBPassword: 1 }, "v0");
+      click(link("해지"));
+      expect(shown("removePcConnectPassword")).toBe(true);
+      click(okOf("removePcConnectPassword"));
+      expect(shown("removePcConnectPassword")).toBe(false);
+      expect(host.callsOf("requestSetAppPassword")).toEqual([[""]]);
+      host.fire("responseSetPassword", 0, "");
+      expect(shown("errorLayer03")).toBe(true);
+      expect(host.callsOf("dbSetAppPassword")).toEqual([[0]]);
+      click(okOf("errorLayer03"));
+      expect(navigations).toEqual([{ kind: "replace", url: "index.html" }]);
+    },
+  );
 
-  it("a refused removal is told and leaves the flag alone", async () => {
+  it.runIf(inSet("v0"))("a refused removal is told and leaves the flag alone", async () => {
     const { host } = await home("index_dev", { selectDBPassword: 1 }, "v0");
     click(okOf("removePcConnectPassword"));
     host.fire("responseSetPassword", -2, "등록된 기기가 없습니다.");
@@ -256,41 +280,46 @@ describe("PC-connection password and device release (developer pages)", () => {
     expect(host.callsOf("dbSetAppPassword")).toEqual([]);
   });
 
-  it.each([
-    ["index", "single"],
-    ["index", "v0"],
-    ["index_dev", "v0"],
-  ] as const)(
-    "%s of %s takes no answer it did not ask for (a late one of the password screen)",
-    async (page, set) => {
-      const { host, navigations } = await home(page, { selectDBPassword: 1 }, set);
+  it.each(
+    forSet(
+      [
+        ["index", "single"],
+        ["index", "v0"],
+        ["index_dev", "v0"],
+      ] as const,
+      ([, set]) => set,
+    ),
+  )("%s of %s takes no answer it did not ask for (a late one of the password screen)", async (page, set) => {
+    const { host, navigations } = await home(page, { selectDBPassword: 1 }, set);
+    host.fire("responseSetPassword", 0, "");
+    host.fire("responseSetPassword", -1, "늦은 답");
+    expect(shown("errorLayer03")).toBe(false);
+    expect(shown("errorLayer01")).toBe(false);
+    expect(host.callsOf("dbSetAppPassword")).toEqual([]);
+    expect(navigations).toEqual([]);
+  });
+
+  it.runIf(inSet("v0"))(
+    "one removal at a time: a second tap while asking is ignored, and only one answer is taken",
+    async () => {
+      const { host } = await home("index_dev", { selectDBPassword: 1 }, "v0");
+      click(okOf("removePcConnectPassword"));
+      click(okOf("removePcConnectPassword"));
+      expect(host.callsOf("requestSetAppPassword")).toEqual([[""]]);
       host.fire("responseSetPassword", 0, "");
-      host.fire("responseSetPassword", -1, "늦은 답");
-      expect(shown("errorLayer03")).toBe(false);
-      expect(shown("errorLayer01")).toBe(false);
-      expect(host.callsOf("dbSetAppPassword")).toEqual([]);
-      expect(navigations).toEqual([]);
+      host.fire("responseSetPassword", 0, "");
+      expect(host.callsOf("dbSetAppPassword")).toEqual([[0]]);
     },
   );
 
-  it("one removal at a time: a second tap while asking is ignored, and only one answer is taken", async () => {
-    const { host } = await home("index_dev", { selectDBPassword: 1 }, "v0");
-    click(okOf("removePcConnectPassword"));
-    click(okOf("removePcConnectPassword"));
-    expect(host.callsOf("requestSetAppPassword")).toEqual([[""]]);
-    host.fire("responseSetPassword", 0, "");
-    host.fire("responseSetPassword", 0, "");
-    expect(host.callsOf("dbSetAppPassword")).toEqual([[0]]);
-  });
-
-  it("removal without a password says so and asks nothing of the host", async () => {
+  it.runIf(inSet("v0"))("removal without a password says so and asks nothing of the host", async () => {
     const { host } = await home("index_dev", { selectDBPassword: 0 }, "v0");
     click(okOf("removePcConnectPassword"));
     expect(text("errorLayer01")).toBe(HOME_TEXT.noPasswordToRemove);
     expect(host.callsOf("requestSetAppPassword")).toEqual([]);
   });
 
-  it.each([
+  it.runIf(inSet("v0")).each([
     [true, HOME_TEXT.deviceReleased],
     [undefined, HOME_TEXT.deviceReleaseFailed],
   ])("device release answered %j", async (answer, message) => {
@@ -300,7 +329,7 @@ describe("PC-connection password and device release (developer pages)", () => {
     expect(text("errorLayer01")).toBe(message);
   });
 
-  it("the debug page has its own removal text and no device-release confirm", async () => {
+  it.runIf(inSet("v0"))("the debug page has its own removal text and no device-release confirm", async () => {
     await home("index_debug", {}, "v0");
     expect(text("errorLayer03")).toBe(HOME_TEXT.passwordRemovedDebug);
     expect(document.getElementById("removeUserDevice")).toBeNull();
@@ -308,7 +337,7 @@ describe("PC-connection password and device release (developer pages)", () => {
   });
 });
 
-describe("app-lock pattern actions", () => {
+describe.runIf(inSet("single"))("app-lock pattern actions", () => {
   it("set: opens the lock page only when no pattern is stored", async () => {
     const { host, navigations } = await home("index");
     host.fire("goSetPattern");

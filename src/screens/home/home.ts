@@ -3,10 +3,10 @@
  * `sign_complete`, and the earlier set's developer homes). Which actions a page reaches is decided by the
  * entries its markup offers; the script itself is the same on every one of them.
  */
-import "../../flows/shared";
+import { SIDE_MENU } from "../../flows/shared";
 import { html, type TemplateResult } from "lit-html";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { looseEquals } from "../../platform/bridge/loose";
 import { goHome } from "../../flows/flow";
 import { navigate } from "../../base/navigate";
@@ -110,7 +110,7 @@ function load(): void {
     each(".tab_container", (container) => {
       container.style.minHeight = `${String(height)}px`;
     });
-    if (!isEarlierSet()) {
+    if (!EARLIER_SET) {
       try {
         const menuHeight = document.documentElement.clientHeight - 220;
         each(".menu_2d", (menu) => {
@@ -272,6 +272,7 @@ export function homeScreen(options: HomeScreenOptions): ScreenSpec {
         <div id=${ANCHOR}></div>`,
     popups: table,
     back,
+    furniture: [SIDE_MENU],
     globals: {
       confirm,
       appSecret,

@@ -1,6 +1,6 @@
 /** The home page `index`: the front door of stand-alone use. The earlier set's markup is its own variant. */
 import { html, type TemplateResult } from "lit-html";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { homeTabs } from "./home-menus";
 import { back, homeScreen } from "./home";
 import { aboutBlock, homeCards, homeHeader } from "./home-markup";
@@ -31,4 +31,4 @@ function indexCurrent(): TemplateResult {
     ${sideMenu({ tabs: homeTabs, closeControl: true, telTitle: "전화 앱으로 전환" })}`;
 }
 
-startScreen(homeScreen({ view: () => (isEarlierSet() ? indexV0() : indexCurrent()) }));
+startScreen(homeScreen({ view: () => (EARLIER_SET ? indexV0() : indexCurrent()) }));

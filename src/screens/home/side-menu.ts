@@ -3,7 +3,7 @@
  * it in and switches the tabs; this module only builds it.
  */
 import { html, nothing, type TemplateResult } from "lit-html";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { act, contactLines, go } from "../../ui/markup";
 import type { Address } from "../../base/navigate";
 
@@ -79,7 +79,7 @@ function accordionGroup(group: MenuGroup): TemplateResult {
 
 /** The current set names the selected tab in its label's title; the shell moves it on a tap. */
 function selectedTitle(tab: MenuTab, selected: boolean): string | typeof nothing {
-  return selected && !isEarlierSet() ? `${tab.label} 선택됨` : nothing;
+  return selected && !EARLIER_SET ? `${tab.label} 선택됨` : nothing;
 }
 
 export function sideMenu(options: SideMenuOptions): TemplateResult {

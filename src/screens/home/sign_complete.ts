@@ -3,7 +3,7 @@
  * and its header has no buttons; only the host's back key reaches `back()`.
  */
 import { html } from "lit-html";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { homeScreen } from "./home";
 import { completionTabs } from "./home-menus";
 import { aboutBlock, homeHeader } from "./home-markup";
@@ -29,6 +29,6 @@ startScreen(
           </section>
           ${aboutBlock([firstWithoutParticle, ...rest])}
         </main>
-        ${sideMenu(isEarlierSet() ? { tabs: completionTabs } : { tabs: completionTabs, telTitle: "전화 앱으로 전환" })}`,
+        ${sideMenu(EARLIER_SET ? { tabs: completionTabs } : { tabs: completionTabs, telTitle: "전화 앱으로 전환" })}`,
   }),
 );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPage } from "../../test-support/mount-page";
 import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
 import type { PageSet } from "../../pages";
+import { inSet, TEST_SET } from "../../test-support/sets";
 import { safeNextPage } from "./next-page";
 
 beforeEach(() => {
@@ -27,8 +28,8 @@ async function agree(query = "", set: PageSet = "single", answers: HostAnswers =
 }
 
 describe("consent toggles", () => {
-  it.each(["single", "v0"] as const)("%s: the all flag follows terms and privacy", async (set) => {
-    await agree("", set);
+  it(`${TEST_SET}: the all flag follows terms and privacy`, async () => {
+    await agree("", TEST_SET);
     expect(flags()).toEqual(["false", "false", "false"]);
     tick("1");
     expect(flags()).toEqual(["false", "true", "false"]);
@@ -42,10 +43,13 @@ describe("consent toggles", () => {
     expect(flags()).toEqual(["false", "false", "false"]);
   });
 
-  it("shows each flag by its label's image, per set", async () => {
+  it.runIf(inSet("single"))("shows each flag by its label's image", async () => {
     await agree();
     tick("0");
     expect(document.querySelector("#ck01 img")?.getAttribute("src")).toBe("../images/ico/ico-radio-ov.png");
+  });
+
+  it.runIf(inSet("v0"))("shows each flag by its label's image, the earlier set's own", async () => {
     await agree("", "v0");
     expect(document.querySelector("#ck01 img")?.getAttribute("src")).toBe("../images/ico_checkbox_off.svg");
     tick("1");
@@ -53,7 +57,7 @@ describe("consent toggles", () => {
   });
 });
 
-describe("confirm", () => {
+describe.runIf(inSet("single"))("confirm", () => {
   it("without both consents shows the notice as a modal and keeps the ticks", async () => {
     const { host } = await agree();
     tick("1");

@@ -2,7 +2,7 @@
  * The remote-authentication code: the four digits that the PC shows, compared by the native part. Leaving
  * reports the failure of the remote authentication.
  */
-import "../../flows/shared";
+import { HELP } from "../../flows/shared";
 import { html } from "lit-html";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { parseNative } from "../../base/json";
@@ -62,6 +62,7 @@ startScreen({
   popups: table,
   popupsAt: "ready",
   back,
+  furniture: [HELP],
   globals: { fnSetAppCode },
   ready: () => {
     wireDigitRow(digitFields(), { onLastFilled: fnSetAppCode });

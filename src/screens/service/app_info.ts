@@ -1,7 +1,7 @@
 /** App information: version, device, operating system and build, with the notice and terms links. */
 import "../../flows/shared";
 import { html, type TemplateResult } from "lit-html";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { goBack } from "../../flows/flow";
 import { loadAppInfo } from "./app-info-load";
 import { contactLines, go, header } from "../../ui/markup";
@@ -77,7 +77,7 @@ function page(edition: InfoEdition): TemplateResult {
 
 startScreen({
   bodyClass: ["ov-page", "app-info-page"],
-  view: () => page(isEarlierSet() ? EARLIER : CURRENT),
+  view: () => page(EARLIER_SET ? EARLIER : CURRENT),
   load: () => {
     setTimeout(loadAppInfo, 0);
   },

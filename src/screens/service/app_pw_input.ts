@@ -1,4 +1,4 @@
-import "../../flows/shared";
+import { HELP } from "../../flows/shared";
 import { html } from "lit-html";
 import { requestLatch } from "../../base/latch";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -86,6 +86,7 @@ startScreen({
   popups: table,
   popupsAt: "ready",
   back,
+  furniture: [HELP],
   globals: { fnSetAppPass, finish },
   callbacks: { responseSetPassword },
   ready: () => {

@@ -2,7 +2,7 @@
  * The fingerprint consent: the two consents and an all control that ticks both; "확인" goes on to the
  * fingerprint registration list only when both are given.
  */
-import "../../flows/shared";
+import { HELP } from "../../flows/shared";
 import { html } from "lit-html";
 import { goBack } from "../../flows/flow";
 import { navigate } from "../../base/navigate";
@@ -83,5 +83,6 @@ startScreen({
         <div id="issue_area"></div>
       </main>`,
   popups: table,
+  furniture: [HELP],
   globals: { Member: { joinAgreeCheckAll }, onConfirmClick },
 });

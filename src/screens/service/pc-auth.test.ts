@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPage } from "../../test-support/mount-page";
 import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
 import type { PageSet } from "../../pages";
+import { inSet } from "../../test-support/sets";
 import { keyVerdict } from "../../ui/digit-row";
 import { PW_TEXT } from "./app_pw_input";
 
@@ -243,18 +244,21 @@ describe("app information", () => {
     return { host, ...page };
   }
 
-  it("shows the host's texts as text; a tap on the build label opens the admin screen every time", async () => {
-    const { host } = await info("13 (33)", "single");
-    expect(document.getElementById("version")?.textContent).toBe("3.2.1");
-    expect(document.getElementById("device")?.textContent).toBe("<b>Phone</b>");
-    expect(document.getElementById("os")?.textContent).toBe("13 (33)");
-    expect(document.getElementById("build")?.textContent).toBe("2024.01");
-    document.getElementById("build-label")?.click();
-    document.getElementById("build-label")?.click();
-    expect(host.callsOf("startAdminActivity")).toHaveLength(2);
-  });
+  it.runIf(inSet("single"))(
+    "shows the host's texts as text; a tap on the build label opens the admin screen every time",
+    async () => {
+      const { host } = await info("13 (33)", "single");
+      expect(document.getElementById("version")?.textContent).toBe("3.2.1");
+      expect(document.getElementById("device")?.textContent).toBe("<b>Phone</b>");
+      expect(document.getElementById("os")?.textContent).toBe("13 (33)");
+      expect(document.getElementById("build")?.textContent).toBe("2024.01");
+      document.getElementById("build-label")?.click();
+      document.getElementById("build-label")?.click();
+      expect(host.callsOf("startAdminActivity")).toHaveLength(2);
+    },
+  );
 
-  it.each([
+  it.runIf(inSet("v0")).each([
     ["4.3 (18)", "inline-block"],
     ["4.4 (19)", ""],
     ["4.4", ""],
@@ -266,7 +270,7 @@ describe("app information", () => {
     expect(document.getElementById("build")?.textContent).toBe("2024.01");
   });
 
-  it("the terms link opens the agreement view", async () => {
+  it.runIf(inSet("single"))("the terms link opens the agreement view", async () => {
     const { navigations } = await info("13 (33)", "single");
     const terms = [...document.querySelectorAll("a")].find((a) => a.textContent === "이용약관 보기");
     terms?.click();

@@ -6,7 +6,7 @@
 import "../../flows/shared";
 import { html, type TemplateResult } from "lit-html";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { startScreen } from "../../flows/screen";
@@ -33,7 +33,7 @@ const table = popupTable({ errorLayer01: notAgreedRow(closePopup) });
 const { popups } = table;
 
 function images(): { on: string; off: string } {
-  return isEarlierSet() ? V0_IMAGES : { on: TICKED_IMAGE, off: EMPTY_IMAGE };
+  return EARLIER_SET ? V0_IMAGES : { on: TICKED_IMAGE, off: EMPTY_IMAGE };
 }
 
 function show(): void {
@@ -67,7 +67,7 @@ function back(): void {
 function onConfirmClick(): void {
   if (leaving) return;
   if (!flags.all) {
-    openModal(popups.errorLayer01.id, isEarlierSet() ? [] : BEHIND);
+    openModal(popups.errorLayer01.id, EARLIER_SET ? [] : BEHIND);
     return;
   }
   leaving = true;
@@ -76,7 +76,7 @@ function onConfirmClick(): void {
 }
 
 function closePopup(): void {
-  if (isEarlierSet()) popups.errorLayer01.hide();
+  if (EARLIER_SET) popups.errorLayer01.hide();
   else closeModals([popups.errorLayer01.id], BEHIND);
 }
 
@@ -107,7 +107,7 @@ const handlers: AgreeHandlers = { back, validate1, validate2, validate_all, onCo
 
 startScreen({
   bodyClass: ["ov-page", "agree-page"],
-  view: () => (isEarlierSet() ? registerAgreeV0(handlers) : current(handlers)),
+  view: () => (EARLIER_SET ? registerAgreeV0(handlers) : current(handlers)),
   popups: table,
   back,
   globals: { validate1, validate2, validate_all, onConfirmClick, closePopup },

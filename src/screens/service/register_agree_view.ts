@@ -1,7 +1,7 @@
 /** The service documents, read only (from app information). */
 import "../../flows/shared";
 import { html, type TemplateResult } from "lit-html";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { goBack } from "../../flows/flow";
 import { agreeBox, agreeIntro, agreementView, PRIVACY, TERMS } from "./agree-docs";
 import { startScreen } from "../../flows/screen";
@@ -13,5 +13,5 @@ const earlier = (): TemplateResult =>
 
 startScreen({
   bodyClass: ["ov-page", "agree-page"],
-  view: () => (isEarlierSet() ? earlier() : agreementView([TERMS, PRIVACY])),
+  view: () => (EARLIER_SET ? earlier() : agreementView([TERMS, PRIVACY])),
 });

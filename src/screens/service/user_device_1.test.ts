@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPage } from "../../test-support/mount-page";
 import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
 import type { PageSet } from "../../pages";
+import { inSet } from "../../test-support/sets";
 import { DEVICE_TEXT, MAIL_FORM, PHONE_FORM } from "./device-forms";
 
 beforeEach(() => {
@@ -78,7 +79,7 @@ describe("the forms", () => {
   });
 });
 
-describe("phone road", () => {
+describe.runIf(inSet("single"))("phone road", () => {
   it("fills the phone number at load and asks for consent before anything is sent", async () => {
     const { host } = await device();
     expect(input("Tool").value).toBe("010-1234-5678");
@@ -251,7 +252,7 @@ describe("phone road", () => {
   });
 });
 
-describe("mail road", () => {
+describe.runIf(inSet("single"))("mail road", () => {
   const mailTab = () => {
     document.getElementById("tab-mail")?.click();
   };
@@ -303,7 +304,7 @@ describe("mail road", () => {
   });
 });
 
-describe("earlier set", () => {
+describe.runIf(inSet("v0"))("earlier set", () => {
   // What the number and e-mail fields of this set hold in a web view is pinned in Chromium
   // (tests/e2e/service-fields.spec.ts): happy-dom keeps blanks and dashes that a number field drops.
   it("counts 180 s and asks no consent; the number field gets the host's number as digits", async () => {

@@ -4,11 +4,11 @@
  * native part. The markup lives beside it (`device-markup.ts`, the earlier set's in `user_device_1.v0.ts`);
  * what differs in behaviour between the sets is data (`DeviceEdition`).
  */
-import "../../flows/shared";
+import { HELP } from "../../flows/shared";
 import { requestLatch } from "../../base/latch";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { asText, byId } from "../../base/dom";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { backToHomeOrFinish } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { popupTable, type PopupHandle } from "../../ui/popups/table";
@@ -38,7 +38,7 @@ const BEHIND = ["hd", "container"] as const;
 const PHONE_MAX = 15;
 const MAIL_MAX = 45;
 
-const edition = (): DeviceEdition => (isEarlierSet() ? EARLIER : CURRENT);
+const edition = (): DeviceEdition => (EARLIER_SET ? EARLIER : CURRENT);
 
 const table = popupTable({
   errorLayer01: { anchor: "issue_area", text: DEVICE_TEXT.wrongCode, ok: errorOk },
@@ -276,8 +276,9 @@ const handlers: DeviceHandlers = {
 };
 
 startScreen({
+  furniture: EARLIER_SET ? [HELP] : [],
   bodyClass: ["ov-page", "device-page"],
-  view: () => (isEarlierSet() ? deviceV0(handlers, fillPhone) : deviceCurrent(handlers)),
+  view: () => (EARLIER_SET ? deviceV0(handlers, fillPhone) : deviceCurrent(handlers)),
   popups: table,
   back,
   globals: {
@@ -299,7 +300,7 @@ startScreen({
   },
   load: () => {
     setTimeout(() => {
-      if (!isEarlierSet()) chooseTab(0);
+      if (!EARLIER_SET) chooseTab(0);
       fillPhone();
     }, 0);
   },

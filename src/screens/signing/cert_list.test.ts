@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPage } from "../../test-support/mount-page";
 import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
 import type { PageSet } from "../../pages";
+import { inSet } from "../../test-support/sets";
 
 // The first mount of a file loads the whole page graph; the machine is shared.
 vi.setConfig({ testTimeout: 20_000 });
@@ -88,7 +89,7 @@ const popupShown = () => document.getElementById("noselect")?.style.display === 
 const popupText = () => text("#noselect #popup_text_info");
 const lastUrl = (page: { navigations: { url?: string }[] }) => page.navigations.at(-1)?.url;
 
-describe("which cards a request may use", () => {
+describe.runIf(inSet("single"))("which cards a request may use", () => {
   it.each([
     // requestCode, opCode, entry, state, label
     ["124", "", { isExpiredTime: -1 }, "enabled", "만료"],
@@ -141,7 +142,7 @@ describe("which cards a request may use", () => {
   });
 });
 
-describe("what the list draws", () => {
+describe.runIf(inSet("single"))("what the list draws", () => {
   it("only the page's kind: certificates, or with isOTP=1 the OTP entries (any isOTP but 0)", async () => {
     const list = [entry(), otp(), entry({ isOTP: 0, subjectName: "둘째" }), otp({ isOTP: undefined })];
     await open("requestCode=124", list);
@@ -226,7 +227,7 @@ describe("what the list draws", () => {
   });
 });
 
-describe("a tap on a usable card", () => {
+describe.runIf(inSet("single"))("a tap on a usable card", () => {
   const LOGO = "compId=00123&logo_url=https%3A%2F%2Fx.example%2Fl.png&logo_height=40";
   it.each([
     [
@@ -290,7 +291,7 @@ describe("a tap on a usable card", () => {
   });
 });
 
-describe("cert_list", () => {
+describe.runIf(inSet("single"))("cert_list", () => {
   it.each([
     ["processLink=5", true],
     ["processLink=16", false],
@@ -332,7 +333,7 @@ describe("cert_list", () => {
   });
 });
 
-describe("cert_list_update", () => {
+describe.runIf(inSet("single"))("cert_list_update", () => {
   it.each([
     ["124", "", "인증서 목록"],
     ["201", "isOTP=1", "OTP 목록"],
@@ -391,7 +392,7 @@ describe("cert_list_update", () => {
   });
 });
 
-describe("cert_manage", () => {
+describe.runIf(inSet("single"))("cert_manage", () => {
   const PREV = "prevParam=requestCode%3D104%26opCode%3D1";
 
   it("every card usable, sized for its bar, no tap of its own; the buttons open their screens", async () => {
@@ -433,7 +434,7 @@ describe("cert_manage", () => {
   });
 });
 
-describe("the earlier set", () => {
+describe.runIf(inSet("v0"))("the earlier set", () => {
   it("its card: dates, policy, labelled items with the raw issuer and validity, no badge, no role", async () => {
     await open("requestCode=124", [entry({ issuerName: "yessign", certType: "N5", patternYn: "Y" })], {
       set: "v0",

@@ -2,8 +2,8 @@
  * The certificate list of a request with a certificate: a calling app's signing, or from home the plain
  * certificate or OTP list. The current set's side menu leads to the management list.
  */
-import "../../flows/shared";
-import { isEarlierSet } from "../../base/edition";
+import { SIDE_MENU } from "../../flows/shared";
+import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
 import { backToHomeOrFinish, go_cert_manage } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
@@ -39,12 +39,13 @@ startScreen({
   view: () => {
     const title = otpRequested() ? CERT_LIST_TITLE.otp : CERT_LIST_TITLE.certificates;
     const back = backToHomeOrFinish;
-    if (isEarlierSet()) return listPage({ title, back });
+    if (EARLIER_SET) return listPage({ title, back });
     const menuButton = params().hasBit("processLink", LINK.PROCESS_ENABLE_CERT_MENU_BTN);
     return listPage({ title, back, menuButton, after: menu() });
   },
   popups: table,
   back: backToHomeOrFinish,
+  furniture: EARLIER_SET ? [] : [SIDE_MENU],
   load: () => {
     setTimeout(requestCertList, 0);
   },

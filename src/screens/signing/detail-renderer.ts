@@ -5,7 +5,7 @@
  */
 import { render } from "lit-html";
 import { asText, byId, h } from "../../base/dom";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { expose } from "../../base/expose";
 import { params } from "../../base/params";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -61,7 +61,7 @@ export function useDetailSettings(next: CompanyDefine): void {
 
 function rowsOf(record: EntryFields, otp: boolean): [string, string][] {
   if (otp) {
-    const issuer = isEarlierSet() ? field(record, "issuerName") : modIssuerName(record.issuerName);
+    const issuer = EARLIER_SET ? field(record, "issuerName") : modIssuerName(record.issuerName);
     return [
       ["이용처", issuer],
       ["발급일시", field(record, "notBefore")],
@@ -81,7 +81,7 @@ function rowsOf(record: EntryFields, otp: boolean): [string, string][] {
 /** Draws the card and the rows of one certificate object. */
 export function setCertInfoDetail(record: unknown): void {
   if (!isRecord(record)) return;
-  const earlier = isEarlierSet();
+  const earlier = EARLIER_SET;
   const otp = screenState.isOTPMode;
   if (!earlier) {
     setDetailCertType(record.certType);
@@ -116,7 +116,7 @@ export function setCertInfoDetail(record: unknown): void {
 }
 
 const isCloudCase = (): boolean =>
-  !isEarlierSet() && params().raw("requestCodeCloud") === RQCODE.REQUEST_CODE_CLOUD_EXPORT;
+  !EARLIER_SET && params().raw("requestCodeCloud") === RQCODE.REQUEST_CODE_CLOUD_EXPORT;
 
 /** Reads the certificate of the query's `subjectDn` and draws it; an unreadable DN is no certificate. */
 export function requestCertInfoDetail(): void {
@@ -145,7 +145,7 @@ export function setCloudCertList(list: unknown): void {
 /** The names a screen that loads the detail renderer offers. */
 export function exposeDetailRenderer(): void {
   expose({ requestCertInfoDetail, setCertInfoDetail });
-  if (isEarlierSet()) return;
+  if (EARLIER_SET) return;
   useCertDetailRenderer(setCertInfoDetail);
   exposeCallbacks({ setCloudCertList });
 }

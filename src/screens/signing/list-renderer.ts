@@ -5,7 +5,7 @@
  */
 import { render, type TemplateResult } from "lit-html";
 import { byId, hide, show } from "../../base/dom";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { expose } from "../../base/expose";
 import { navigate } from "../../base/navigate";
 import { params, type Query } from "../../base/params";
@@ -70,7 +70,7 @@ function refuse(refusal: string | undefined): void {
 }
 
 function view(entry: EntryFields, index: number, state: CardView["state"], renew: string): CardView {
-  const earlier = isEarlierSet();
+  const earlier = EARLIER_SET;
   const expired = looseEquals(entry.isExpiredTime, -1);
   const days = daysLeft(entry.notAfter);
   return {
@@ -102,7 +102,7 @@ function drawCard(entry: EntryFields, index: number, request: ListRequest, tap: 
       : () => {
           refuse(rule.refusal);
         };
-  const button = !isEarlierSet();
+  const button = !EARLIER_SET;
   let template: TemplateResult;
   if (screenState.isOTPMode) {
     template = otpCard(card, request.manage ? {} : { tap: action, button });
@@ -118,7 +118,7 @@ function drawCard(entry: EntryFields, index: number, request: ListRequest, tap: 
         go_pw_change_cert(index);
       },
     });
-  } else if (isEarlierSet()) {
+  } else if (EARLIER_SET) {
     template = tableCard(card, { tap: action });
   } else {
     template = ordinaryCard(card, { tap: action, button });
@@ -132,7 +132,7 @@ function drawCard(entry: EntryFields, index: number, request: ListRequest, tap: 
 export function loadCertList(options: ListOptions = {}): void {
   const query = params();
   screenState.isOTPMode = query.isOne("isOTP");
-  screenState.isManageList = !isEarlierSet() && query.isOne("isManageList");
+  screenState.isManageList = !EARLIER_SET && query.isOne("isManageList");
   const list = parseRecordList<EntryFields>(jsInterface.getCertList(options.method ?? Number(AUTHTYPE.ALL)));
   screenState.jsonCertListArray = list;
   const opCode = options.opCode ?? opCodeOf(query);
@@ -186,5 +186,5 @@ export function clearDrawnCards(): void {
 /** The names the list code offers other scripts of the page. */
 export function exposeListCode(loader: () => void = requestCertList): void {
   expose({ requestCertList: loader, onCertListClick, getDayFromSubjectDate });
-  if (!isEarlierSet()) expose({ modIssuerName, go_cert_info_detail_delcert, go_pw_change_cert });
+  if (!EARLIER_SET) expose({ modIssuerName, go_cert_info_detail_delcert, go_pw_change_cert });
 }

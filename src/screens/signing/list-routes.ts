@@ -3,7 +3,7 @@
  * a key the list did not receive is left out; the entry's DN is URI-component encoded.
  */
 import type { Address } from "../../base/address";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { MISSING_VALUE, type Query, wholeQuery } from "../../base/params";
 import { looseEquals } from "../../platform/bridge/loose";
 import { RQCODE } from "../../platform/tables/rqcode";
@@ -72,7 +72,7 @@ export function tapAddress(operation: TapOperation, entry: EntryFields, context:
   const { subjectDn, isOTP, opCode, requestCode, logo } = common(entry, context);
   const screen = TAP_SCREENS[operation];
   const { query } = context;
-  if (isEarlierSet()) {
+  if (EARLIER_SET) {
     const pairs = operation === "1" ? [subjectDn, isOTP] : [subjectDn, opCode, requestCode, isOTP];
     return route(screen, queryOf(pairs));
   }
@@ -103,7 +103,7 @@ export function updateTapAddress(entry: EntryFields, context: TapContext): Addre
   }
   if (is(RQCODE.REMOVE_CERT) || is(RQCODE.REMOVE_OTP)) return route("cert_info_detail_delcert", basic);
   if (is(RQCODE.IDENTIFY_CERT)) return route("resident_number", basic);
-  if (!isEarlierSet() && is(RQCODE.REQUEST_CODE_SCRAPING_CERT)) {
+  if (!EARLIER_SET && is(RQCODE.REQUEST_CODE_SCRAPING_CERT)) {
     // The whole query first: a key that stands twice is read by its last value, so the entry's DN wins.
     const own = rawPart(wholeQuery());
     const added = queryOf([subjectDn, isOTP]);

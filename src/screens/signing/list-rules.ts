@@ -2,7 +2,7 @@
  * Which cards a request may use, what a refused one says, and what a tap on a usable one does. Request codes
  * are compared by value ("127" and 127 alike), except where `isCertAuthRequest` decides.
  */
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import { looseEquals } from "../../platform/bridge/loose";
 import { isCertAuthRequest } from "../../platform/cert-text";
 import { RQCODE } from "../../platform/tables/rqcode";
@@ -96,6 +96,6 @@ export function tapOperation(requestCode: string | undefined): TapOperation {
   if (isCertAuthRequest(requestCode) || requestCode === RQCODE.MAKE_OTP_VALUE) return "2";
   const row = BY_CODE.find(([codes]) => codes.some((code) => is(requestCode, code)));
   if (row) return row[1];
-  if (!isEarlierSet() && is(requestCode, RQCODE.REQUEST_CODE_SCRAPING_CERT)) return "5";
+  if (!EARLIER_SET && is(requestCode, RQCODE.REQUEST_CODE_SCRAPING_CERT)) return "5";
   return "1";
 }

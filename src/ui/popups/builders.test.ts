@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useSetForTests } from "../../base/edition";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { inSet } from "../../test-support/sets";
 import { after, call, hideAction } from "./action";
 import {
   insertConfirmLayer,
@@ -21,9 +21,6 @@ const classes = (root: Element): string[] =>
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="nolist"></div><div id="box"></div><button id="opener">x</button>';
-});
-afterEach(() => {
-  useSetForTests("single");
 });
 
 describe("popup builders", () => {
@@ -61,25 +58,28 @@ describe("popup builders", () => {
     expect(layerSlot("B")?.textContent).toBe("b");
   });
 
-  it("keeps a layer2 confirmation hidden with isShow true until shown; shows and hides by id with focus", () => {
-    const cancel = vi.fn();
-    insertConfirmLayer("box", "confirm", "layer2", "묻기", undefined, cancel, true);
-    expect(layer("confirm").style.display).toBe("");
-    expect(isLayerShown("confirm")).toBe(false);
-    document.getElementById("opener")?.focus();
-    showLayer("confirm");
-    expect(isLayerShown("confirm")).toBe(true);
-    expect(layer("confirm").contains(document.activeElement)).toBe(true);
-    const [cancelButton, okButton] = [...layer("confirm").querySelectorAll<HTMLElement>(".pop_btn a")];
-    expect([cancelButton?.textContent, okButton?.className]).toEqual(["취소", "btn_confirm close"]);
-    okButton?.click(); // no action: nothing happens and the layer stays
-    cancelButton?.click();
-    expect(cancel).toHaveBeenCalledOnce();
-    expect(isLayerShown("confirm")).toBe(true);
-    hideLayer("confirm");
-    expect(document.activeElement?.id).toBe("opener");
-    expect(layer("confirm").querySelector("#popup_text_info2")?.textContent).toBe("묻기");
-  });
+  it.runIf(inSet("single"))(
+    "keeps a layer2 confirmation hidden with isShow true until shown; shows and hides by id with focus",
+    () => {
+      const cancel = vi.fn();
+      insertConfirmLayer("box", "confirm", "layer2", "묻기", undefined, cancel, true);
+      expect(layer("confirm").style.display).toBe("");
+      expect(isLayerShown("confirm")).toBe(false);
+      document.getElementById("opener")?.focus();
+      showLayer("confirm");
+      expect(isLayerShown("confirm")).toBe(true);
+      expect(layer("confirm").contains(document.activeElement)).toBe(true);
+      const [cancelButton, okButton] = [...layer("confirm").querySelectorAll<HTMLElement>(".pop_btn a")];
+      expect([cancelButton?.textContent, okButton?.className]).toEqual(["취소", "btn_confirm close"]);
+      okButton?.click(); // no action: nothing happens and the layer stays
+      cancelButton?.click();
+      expect(cancel).toHaveBeenCalledOnce();
+      expect(isLayerShown("confirm")).toBe(true);
+      hideLayer("confirm");
+      expect(document.activeElement?.id).toBe("opener");
+      expect(layer("confirm").querySelector("#popup_text_info2")?.textContent).toBe("묻기");
+    },
+  );
 
   it("lifts the hidden and inert marks of the region it stands in while shown, and puts them back", () => {
     document.body.innerHTML = '<main id="behind" aria-hidden="true" inert><div id="anchor"></div></main>';
@@ -117,8 +117,7 @@ describe("popup builders", () => {
     expect(layerSlot("err")?.textContent).toBe("<br/>native");
   });
 
-  it("earlier set: no message id on the confirmation and no focusable links", () => {
-    useSetForTests("v0");
+  it.runIf(inSet("v0"))("earlier set: no message id on the confirmation and no focusable links", () => {
     insertConfirmLayer("box", "c", "layer2", "m");
     insertPopupLayer("box", "a", "layer2", "m");
     expect(layer("c").querySelector("#popup_text_info2")).toBeNull();

@@ -1,5 +1,5 @@
 import { byId, h, hide } from "../../base/dom";
-import { isEarlierSet } from "../../base/edition";
+import { EARLIER_SET } from "../../base/edition";
 import type { PopupAction } from "./action";
 import { messageNodes, type PopupMessage } from "./message";
 
@@ -12,7 +12,7 @@ import { messageNodes, type PopupMessage } from "./message";
  */
 
 function button(tag: "a" | "span", label: string, className: string, action?: PopupAction): HTMLElement {
-  const link = tag === "a" && !isEarlierSet();
+  const link = tag === "a" && !EARLIER_SET;
   const element = h(
     tag,
     link ? { href: "#", class: className, role: "button" } : { class: className, role: "button" },
@@ -123,7 +123,7 @@ export function insertConfirmLayer(
   cancel?: PopupAction,
   isShow = false,
 ): void {
-  const slotId = isEarlierSet() ? undefined : "popup_text_info2";
+  const slotId = EARLIER_SET ? undefined : "popup_text_info2";
   insert(anchorId, confirmation(layerId, layerClass, slotId, message, { ok, cancel }), isShow);
 }
 
