@@ -1,3 +1,4 @@
+import { inSet } from "../../test-support/sets";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPage } from "../../test-support/mount-page";
 import { installScriptedHost } from "../../test-support/scripted-host";
@@ -22,7 +23,7 @@ async function dispatch(page: "pw_request_sign" | "pw_resident_sign", query: str
 
 const screenOf = (url: string | undefined) => url?.split("?")[0];
 
-describe("the sign dispatcher picks the method screen", () => {
+describe.runIf(inSet("single"))("the sign dispatcher picks the method screen", () => {
   it.each([
     ["authType=14", cert({ lastAuthType: "12" }), "n_cert_input_pattern.html"],
     ["authType=10", cert({ lastAuthType: "13" }), "n_cert_input_bio.html"],
@@ -62,7 +63,7 @@ describe("the sign dispatcher picks the method screen", () => {
   });
 });
 
-describe("the identity dispatcher", () => {
+describe.runIf(inSet("single"))("the identity dispatcher", () => {
   it.each([
     ["", "12", "n_cert_input_pin.html"],
     ["&authType=14", "11", "n_cert_input_pattern.html"],

@@ -1,3 +1,4 @@
+import { inSet } from "../../test-support/sets";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetBannerForTests } from "../../ui/top-error-banner";
 import {
@@ -37,7 +38,7 @@ async function signed(screen: Screen, query = SIGNING): Promise<Road> {
 
 const finished = (road: Road) => road.host.callsOf("requestAppFinish").length === 1;
 
-describe("answers to a signing, per method", () => {
+describe.runIf(inSet("single"))("answers to a signing, per method", () => {
   type Outcome = "finish" | "nothing" | { popup: string } | { banner: [string, string] };
   const cases: [Screen, string, unknown[], Outcome][] = [
     ["n_cert_input_password", "responseSign", [0, ""], "finish"],
@@ -103,7 +104,7 @@ describe("answers to a signing, per method", () => {
   });
 });
 
-describe("the banner", () => {
+describe.runIf(inSet("single"))("the banner", () => {
   it("a second banner within 5 s replaces both lines and restarts the 5 s stay", async () => {
     const road = await openRoad("n_cert_input_pin", SIGNING);
     const banner = document.querySelector<HTMLElement>(".pin-error");
@@ -118,7 +119,7 @@ describe("the banner", () => {
   });
 });
 
-describe("the requested-method check", () => {
+describe.runIf(inSet("single"))("the requested-method check", () => {
   it.each([
     ["n_cert_input_pin", "authType=12&processLink=8", { pinYn: "N" }, "errorLayer05"],
     ["n_cert_input_pin", "authType=12", { pinYn: "N" }, "errorLayer04"],
@@ -157,7 +158,7 @@ describe("the requested-method check", () => {
   });
 });
 
-describe("back", () => {
+describe.runIf(inSet("single"))("back", () => {
   it.each([
     [false, "", [{ kind: "back" }], "none"],
     [true, "&dnSelected=1", [], "finish"],
@@ -190,7 +191,7 @@ describe("back", () => {
   });
 });
 
-describe("switching method", () => {
+describe.runIf(inSet("single"))("switching method", () => {
   it("a registered method opens its screen with the same query; the own entry only closes", async () => {
     const query = `${SIGNING}&op_auth_type=resident&x=%41`;
     const road = await openRoad("n_cert_input_password", query, { getCert: cert({ pinYn: "Y" }) });
@@ -209,7 +210,7 @@ describe("switching method", () => {
   });
 });
 
-describe("one request in flight", () => {
+describe.runIf(inSet("single"))("one request in flight", () => {
   it("password: while the signature is out, the field does not reopen the keypad", async () => {
     const road = await signed("n_cert_input_password");
     road.ops.length = 0;
@@ -227,7 +228,7 @@ describe("one request in flight", () => {
   });
 });
 
-describe("the owner check", () => {
+describe.runIf(inSet("single"))("the owner check", () => {
   it.each([
     ["n_cert_input_password", 11],
     ["n_cert_input_pin", 12],
@@ -260,7 +261,7 @@ describe("the owner check", () => {
   );
 });
 
-describe("codes sent to requestSign", () => {
+describe.runIf(inSet("single"))("codes sent to requestSign", () => {
   it.each([
     ["n_cert_input_password", `subjectDn=${Q_DN}&requestCode=124`, [1, 11, 124, DN, PASSWORD, false]],
     ["n_cert_input_pin", `subjectDn=${Q_DN}&opCode=3&requestCode=%31%32`, undefined],

@@ -4,6 +4,7 @@ import { params } from "../../base/params";
 import { backAction } from "../../flows/back-actions";
 import { go_cert_select, goBack, redirectRegister } from "../../flows/flow";
 import { filterAuth, go_other_login } from "../../flows/method-switch";
+import { METHOD_SWITCH } from "../../flows/furniture";
 import { startScreen, type ScreenGlobals } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isFingerprintReady } from "../../platform/bridge/modes";
@@ -288,6 +289,7 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
   const start = (parts: ScreenParts): void => {
     const [line1, line2] = parts.bannerDefaults;
     startScreen({
+      furniture: [METHOD_SWITCH],
       bodyClass: ["ov-page", "method-screen", ...parts.bodyClass],
       view: () =>
         html`<div id="default">

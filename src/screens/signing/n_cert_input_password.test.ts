@@ -1,3 +1,4 @@
+import { inSet } from "../../test-support/sets";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetBannerForTests } from "../../ui/top-error-banner";
 import {
@@ -22,7 +23,7 @@ afterEach(() => {
 
 const SIGNING = `subjectDn=${Q_DN}&opCode=1&requestCode=124`;
 
-describe("password screen", () => {
+describe.runIf(inSet("single"))("password screen", () => {
   it("draws the certificate as text and opens no keypad at load", async () => {
     const road = await openRoad("n_cert_input_password", SIGNING);
     expect(document.getElementById("certName")?.textContent).toBe("홍길동");
@@ -123,7 +124,7 @@ describe("password screen", () => {
   });
 });
 
-describe("password screen, scraping", () => {
+describe.runIf(inSet("single"))("password screen, scraping", () => {
   const SCRAPE = `subjectDn=${Q_DN}&op_auth_type=resident&scraping=1`;
 
   it("hides the method change, scrapes behind a cancellable busy layer and finishes after the OK", async () => {

@@ -1,3 +1,4 @@
+import { inSet } from "../../test-support/sets";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetBannerForTests } from "../../ui/top-error-banner";
 import { bannerLines, DN, enterPin, layerText, openRoad, PIN, Q_DN, refusal, shown } from "./test/road";
@@ -15,7 +16,7 @@ const label = () => document.querySelector(".pin_table")?.getAttribute("aria-lab
 const boxes = () =>
   [1, 2, 3, 4, 5, 6].map((i) => (document.getElementById(`pwd_${String(i)}`) as HTMLInputElement).value);
 
-describe("PIN screen", () => {
+describe.runIf(inSet("single"))("PIN screen", () => {
   it("opens the number pad at load; five digits do nothing, the sixth shows 인증중... and checks 100 ms later", async () => {
     const road = await openRoad("n_cert_input_pin", SIGNING);
     expect(road.ops).toEqual(["qmk.init", "qmk.show"]);
