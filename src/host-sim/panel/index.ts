@@ -100,6 +100,15 @@ function modes(host: HostControl): HTMLElement {
       setting(host, "pinAnswers"),
     ),
     choice(host, "SMS auto-fill", onOff, setting(host, "smsAutoFill")),
+    choice(
+      host,
+      "removal",
+      [
+        ["allowed", false],
+        ["refused", true],
+      ],
+      setting(host, "refuseRemoval"),
+    ),
   );
   return row;
 }
