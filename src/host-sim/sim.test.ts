@@ -383,6 +383,23 @@ describe("credential checks", () => {
     expect(parse(h.host.registerPin?.(dn, "", "246802246802")).resultCode).toBe("-1");
   });
 
+  it.each([
+    ["passwordYn", 11],
+    ["pinYn", 12],
+    ["fingerYn", 13],
+    ["patternYn", 14],
+  ] as const)("removes %s without a secret (%i), once; the panel's switch refuses", (flag, code) => {
+    const h = harness();
+    const dn = dnWith(h, (e) => e[flag] === "Y");
+    h.sim.state.settings.refuseRemoval = true;
+    expect(parse(h.host.removeAuthTypeWithoutAuthentication?.(dn, code)).resultCode).toBe("-3");
+    h.sim.state.settings.refuseRemoval = false;
+    expect(parse(h.host.removeAuthTypeWithoutAuthentication?.(dn, code)).resultCode).toBe("0");
+    expect(parse(h.host.getCert?.(dn))[flag]).toBe("N");
+    expect(parse(h.host.removeAuthTypeWithoutAuthentication?.(dn, code)).resultCode).toBe("-2");
+    expect(parse(h.host.removeAuthTypeWithoutAuthentication?.(dn, 99)).resultCode).toBe("-1");
+  });
+
   it("makes the next call fail on demand, then answers from the model again", () => {
     const h = harness();
     const control = createControl(h.sim, () => ({}));

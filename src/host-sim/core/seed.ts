@@ -12,6 +12,7 @@ export const DEFAULT_SETTINGS: Settings = {
   fingerprintScan: "success",
   pinAnswers: "return",
   smsAutoFill: true,
+  refuseRemoval: false,
   callbackDelay: 0,
   signDelay: 0,
   version: "3.2.1",

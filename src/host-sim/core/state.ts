@@ -109,6 +109,8 @@ export interface Settings {
   fingerprintScan: "success" | "fail" | "error";
   /** How `checkPin` (control form), `registerPin` and `changePin` answer: by return value or later. */
   pinAnswers: "return" | "callback";
+  /** Every removal of a method without a secret is refused (`removeAuthTypeWithoutAuthentication`). */
+  refuseRemoval: boolean;
   /** The phone reads the SMS code by itself and hands it to the page (`responseReceiveAuthNumber`). */
   smsAutoFill: boolean;
   /** Delay of every callback, in ms. */

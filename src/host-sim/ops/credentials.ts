@@ -1,7 +1,7 @@
 import { digestOf } from "../core/digest";
 import { SEED_SECRETS } from "../core/secrets";
 import type { Sim } from "../core/sim";
-import type { CertModel } from "../core/state";
+import { METHOD_CODE, methodOfCode, type CertModel } from "../core/state";
 import type { Handlers } from "./types";
 import {
   asText,
@@ -205,10 +205,15 @@ export const credentialHandlers: Handlers = {
 
   removeAuthTypeWithoutAuthentication: (sim, [dn, authType]) =>
     withCert(sim, "removeAuthTypeWithoutAuthentication", dn, (cert) => {
-      const method = { "11": "password", "12": "pin", "13": "finger", "14": "pattern" }[String(authType)] as
-        "password" | "pin" | "finger" | "pattern" | undefined;
+      const method = methodOfCode(authType);
       if (!method) return nativeResult(-1, sim.msg(TEXT.failed));
+      // The panel's switch: the phone refuses every removal without a secret.
+      if (sim.state.settings.refuseRemoval)
+        return nativeResult(-3, sim.msg("인증수단을 해지할 수 없습니다."));
+      if (!cert.methods[method]) return nativeResult(-2, sim.msg("등록되지 않은 인증수단입니다."));
       cert.methods[method] = false;
+      if (method !== "finger") cert.digests[method] = undefined;
+      cert.fails[String(METHOD_CODE[method])] = 0;
       return done(sim, "인증수단이 해지되었습니다.");
     }),
 };

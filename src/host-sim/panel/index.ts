@@ -109,6 +109,15 @@ function modes(host: HostControl): HTMLElement {
       ],
       setting(host, "signDelay"),
     ),
+    choice(
+      host,
+      "removal",
+      [
+        ["allowed", false],
+        ["refused", true],
+      ],
+      setting(host, "refuseRemoval"),
+    ),
   );
   return row;
 }

@@ -11,7 +11,7 @@ import { LINK } from "../../platform/tables/link";
 import { popupTable } from "../../ui/popups/table";
 import { run, sideMenu } from "../home/side-menu";
 import { exposeListCode, requestCertList } from "./list-renderer";
-import { listPage, otpRequested } from "./list-page";
+import { listPage, otpRequested } from "../../flows/cert-list";
 import { LIST_TEXT } from "./list-rules";
 
 export const CERT_LIST_TITLE = { certificates: "인증서 목록", otp: "OTP 목록" } as const;

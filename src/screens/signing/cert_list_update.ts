@@ -11,7 +11,7 @@ import { backToHomeOrFinish } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
 import { exposeListCode, loadCertList } from "./list-renderer";
-import { listPage, otpRequested } from "./list-page";
+import { listPage, otpRequested } from "../../flows/cert-list";
 import { LIST_TEXT } from "./list-rules";
 import { updateTapAddress } from "./list-routes";
 

@@ -11,7 +11,7 @@ import { goHome } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
 import { exposeListCode, requestCertList } from "./list-renderer";
-import { listPage, otpRequested } from "./list-page";
+import { listPage, otpRequested } from "../../flows/cert-list";
 import { LIST_TEXT } from "./list-rules";
 
 /** Room for the button bar along each card's bottom edge. */

@@ -11,21 +11,16 @@ import { navigate } from "../../base/navigate";
 import { params, type Query } from "../../base/params";
 import { looseEquals } from "../../platform/bridge/loose";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { getNameFromSubjectName } from "../../platform/cert-text";
 import { parseRecordList } from "../../platform/records";
 import { AUTHTYPE } from "../../platform/tables/auth";
 import { RQCODE } from "../../platform/tables/rqcode";
 import { alertClick, go_cert_info_detail } from "../../flows/flow";
 import { screenState } from "../../flows/screen-state";
-import { managementCard, ordinaryCard, otpCard, tableCard, type CardView } from "../../ui/cards/cert-cards";
+import { managementCard, ordinaryCard, otpCard, tableCard } from "../../ui/cards/cert-cards";
+import { cardView } from "../../ui/cards/card-view";
 import {
-  daysLeft,
-  field,
   getDayFromSubjectDate,
   isCertificateEntry,
-  isFiveYear,
-  methodIcon,
-  methodsText,
   modIssuerName,
   type EntryFields,
 } from "../../ui/cards/cert-values";
@@ -69,32 +64,10 @@ function refuse(refusal: string | undefined): void {
   else alertClick(refusal);
 }
 
-function view(entry: EntryFields, index: number, state: CardView["state"], renew: string): CardView {
-  const earlier = EARLIER_SET;
-  const expired = looseEquals(entry.isExpiredTime, -1);
-  const days = daysLeft(entry.notAfter);
-  return {
-    index,
-    state,
-    renew,
-    icon: methodIcon(entry),
-    certType: field(entry, "certType"),
-    name: getNameFromSubjectName(field(entry, "subjectName")),
-    policy: field(entry, "policy"),
-    issuer: modIssuerName(entry.issuerName),
-    issuerId: field(entry, "issuerName"),
-    start: getDayFromSubjectDate(entry.notBefore),
-    end: getDayFromSubjectDate(entry.notAfter),
-    methods: methodsText(entry, earlier ? " , " : ", "),
-    badge: expired ? { expired: true } : days === undefined ? undefined : { days },
-    validity: isFiveYear(entry) ? "5년" : "1년",
-  };
-}
-
 /** Draws one card after the ones drawn before. */
 function drawCard(entry: EntryFields, index: number, request: ListRequest, tap: () => void): void {
   const rule = cardRule(entry, request);
-  const card = view(entry, index, rule.state, rule.renew);
+  const card = cardView(entry, index, rule.state, rule.renew);
   if (rule.state !== "enabled") setPopupText("noselect", LIST_TEXT.unusable);
   const action =
     rule.state === "enabled"

@@ -15,13 +15,6 @@ export const LIST_TEXT = {
   unusable: "사용할 수 없는 인증서입니다.",
   expired: "만료",
   renewable: "갱신가능",
-  noCertTitle: "인증서가 없습니다.",
-  noCertNote: "필요하신 경우 금융기관에서 인증서를 발급받으시기 바랍니다.",
-  noOtpLines: [
-    "사용하실 수 있는 OTP가 등록되지 않았습니다.",
-    "필요하신 경우 OTP 발급기관에서",
-    "모바일 OTP를 발급 받으시기 바랍니다.",
-  ],
 } as const;
 
 const is = (code: unknown, rqcode: string): boolean => looseEquals(code, Number(rqcode));

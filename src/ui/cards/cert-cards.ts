@@ -59,7 +59,12 @@ function activate(tap: () => void): (event: KeyboardEvent) => void {
 }
 
 /** The outer card: a button when the set announces it so, with the tap on click and on Enter or Space. */
-function frame(view: CardView, kind: string, actions: CardActions, body: TemplateResult): TemplateResult {
+export function frame(
+  view: CardView,
+  kind: string,
+  actions: CardActions,
+  body: TemplateResult,
+): TemplateResult {
   const { tap } = actions;
   const button = actions.button === true && tap !== undefined;
   return html`<div
@@ -74,7 +79,7 @@ function frame(view: CardView, kind: string, actions: CardActions, body: Templat
   </div>`;
 }
 
-function icon(view: CardView): TemplateResult {
+export function icon(view: CardView): TemplateResult {
   return html`<div class=${view.icon ?? "icn_certi no_ico"} aria-hidden="true">
     <span class="cert-type">${view.certType}</span>
   </div>`;
@@ -86,10 +91,10 @@ function badge(value: Badge | undefined): TemplateResult | typeof nothing {
   return html`<span class="cert-badge"><b>${String(value.days)}일</b><small>남음</small></span>`;
 }
 
-const renew = (view: CardView): TemplateResult =>
+export const renew = (view: CardView): TemplateResult =>
   html`<span class=${view.renew === "" ? "renew is-empty" : "renew"}>${view.renew}</span>`;
 
-const policyLine = (view: CardView): TemplateResult =>
+export const policyLine = (view: CardView): TemplateResult =>
   html`<p class="cert-policy">${view.policy} | ${view.issuer}</p>`;
 
 function item(label: string, value: string): TemplateResult {

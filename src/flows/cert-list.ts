@@ -1,12 +1,22 @@
 /**
- * The markup the list screens share: the header with the title element `titlecontent`, the card column
- * `listArea` and the empty section `nolist` with its button. OTP mode has its own empty text.
+ * The markup the certificate list screens share (the signing lists and the method pickers): the header with
+ * the title element `titlecontent`, the card column `listArea` and the empty section `nolist` with its button.
+ * OTP mode has its own empty text.
  */
 import { html, nothing, type TemplateResult } from "lit-html";
-import { params } from "../../base/params";
-import { no_cert_click } from "../../flows/flow";
-import { act } from "../../ui/markup";
-import { LIST_TEXT } from "./list-rules";
+import { params } from "../base/params";
+import { act } from "../ui/markup";
+import { no_cert_click } from "./flow";
+
+export const EMPTY_LIST_TEXT = {
+  noCertTitle: "인증서가 없습니다.",
+  noCertNote: "필요하신 경우 금융기관에서 인증서를 발급받으시기 바랍니다.",
+  noOtpLines: [
+    "사용하실 수 있는 OTP가 등록되지 않았습니다.",
+    "필요하신 경우 OTP 발급기관에서",
+    "모바일 OTP를 발급 받으시기 바랍니다.",
+  ],
+} as const;
 
 export interface ListPageOptions {
   readonly title: string;
@@ -21,8 +31,8 @@ export interface ListPageOptions {
 export const otpRequested = (): boolean => params().isOne("isOTP");
 
 function emptyText(): TemplateResult {
-  if (otpRequested()) return html`${LIST_TEXT.noOtpLines.map((line) => html`<span>${line}</span>`)}`;
-  return html`<span>${LIST_TEXT.noCertTitle}</span><span>${LIST_TEXT.noCertNote}</span>`;
+  if (otpRequested()) return html`${EMPTY_LIST_TEXT.noOtpLines.map((line) => html`<span>${line}</span>`)}`;
+  return html`<span>${EMPTY_LIST_TEXT.noCertTitle}</span><span>${EMPTY_LIST_TEXT.noCertNote}</span>`;
 }
 
 export function listPage(options: ListPageOptions): TemplateResult {

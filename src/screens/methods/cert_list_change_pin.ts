@@ -1,0 +1,4 @@
+import { startPicker } from "./picker";
+import { cert_list_change_pin } from "./pickers";
+
+startPicker(cert_list_change_pin);

@@ -1,0 +1,4 @@
+import { startPicker } from "./picker";
+import { fg_cancel_select } from "./pickers";
+
+startPicker(fg_cancel_select);

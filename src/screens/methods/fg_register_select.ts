@@ -1,0 +1,4 @@
+import { startPicker } from "./picker";
+import { fg_register_select } from "./pickers";
+
+startPicker(fg_register_select);

@@ -1,0 +1,4 @@
+import { startPicker } from "./picker";
+import { pin_change_select } from "./pickers";
+
+startPicker(pin_change_select);

@@ -1,0 +1,4 @@
+import { startPicker } from "./picker";
+import { pw_change_select } from "./pickers";
+
+startPicker(pw_change_select);
