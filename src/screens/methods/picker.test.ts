@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openScreen } from "../../test-support/mount-page";
 import type { HostAnswers } from "../../test-support/scripted-host";
+import { forSet, inSet } from "../../test-support/sets";
 
 // The first mount of a file loads the whole page graph; the machine is shared.
 vi.setConfig({ testTimeout: 20_000 });
@@ -324,7 +325,7 @@ const ROWS = CASES.flatMap(([screen, query, over, outcome, sets = BOTH]) =>
 );
 
 describe("every picker: which entries are usable, what a greyed one says, where a tap leads", () => {
-  it.each(ROWS)("%s %s?%s %j", async (set, screen, query, over, outcome) => {
+  it.each(forSet(ROWS, ([set]) => set))("%s %s?%s %j", async (set, screen, query, over, outcome) => {
     const page = await open(screen, query, [entry(over)], { set });
     const refusal = typeof outcome === "object" && "refuse" in outcome ? outcome.refuse : undefined;
     expect(stateOf(card())).toBe(refusal === undefined ? "enabled" : "greyed");
@@ -344,22 +345,32 @@ describe("every picker: which entries are usable, what a greyed one says, where 
 });
 
 describe("what a picker lists", () => {
-  it("only the page's kind, each card named by its position in the whole answer", async () => {
-    const list = [otp(), entry({ pinYn: "Y", subjectDn: "cn=b" }), otp({ isOTP: undefined }), entry()];
-    const page = await open("cert_list_change_pin", "requestCode=118", list);
-    expect(cards().map((c) => c.dataset.index)).toEqual(["1", "3"]);
-    card(0).click();
-    expect(urls(page)).toEqual(["assign pin_change_check_pin.html?subjectDn=cn%3Db&requestCode=118&isOTP=0"]);
-    await open("cert_list_change_pin", "requestCode=118&isOTP=1", list);
-    expect(cards().map((c) => c.dataset.index)).toEqual(["0", "2"]);
-    expect(document.getElementById("titlecontent")?.textContent).toBe("OTP 간편비밀번호 변경");
-    expect(card().classList.contains("cert-card-otp")).toBe(true);
-  });
+  it.runIf(inSet("single"))(
+    "only the page's kind, each card named by its position in the whole answer",
+    async () => {
+      const list = [otp(), entry({ pinYn: "Y", subjectDn: "cn=b" }), otp({ isOTP: undefined }), entry()];
+      const page = await open("cert_list_change_pin", "requestCode=118", list);
+      expect(cards().map((c) => c.dataset.index)).toEqual(["1", "3"]);
+      card(0).click();
+      expect(urls(page)).toEqual([
+        "assign pin_change_check_pin.html?subjectDn=cn%3Db&requestCode=118&isOTP=0",
+      ]);
+      await open("cert_list_change_pin", "requestCode=118&isOTP=1", list);
+      expect(cards().map((c) => c.dataset.index)).toEqual(["0", "2"]);
+      expect(document.getElementById("titlecontent")?.textContent).toBe("OTP 간편비밀번호 변경");
+      expect(card().classList.contains("cert-card-otp")).toBe(true);
+    },
+  );
 
-  it.each([
-    ["single", "badge", "cert-card-ordinary"],
-    ["v0", "table", "cert-card-table"],
-  ] as const)(
+  it.each(
+    forSet(
+      [
+        ["single", "badge", "cert-card-ordinary"],
+        ["v0", "table", "cert-card-table"],
+      ] as const,
+      ([set]) => set,
+    ),
+  )(
     "OTP entries on the PIN and password registration keep the certificate card (%s)",
     async (set, _n, kind) => {
       const page = await open("cert_list_pin", "requestCode=117&isOTP=1", [otp()], { set });
@@ -369,7 +380,7 @@ describe("what a picker lists", () => {
     },
   );
 
-  it.each([
+  it.runIf(inSet("single")).each([
     ["an empty answer", "[]", false],
     ["only entries of the other kind", JSON.stringify([otp({ pinYn: "Y" })]), true],
     ["no entry with a PIN", JSON.stringify([entry()]), true],
@@ -388,53 +399,66 @@ describe("what a picker lists", () => {
     }
   });
 
-  it("the method popup counts an expired entry that has the method, and goes back", async () => {
-    const page = await open("pw_change_select", "requestCode=115", [entry({ isExpiredTime: -1 })]);
-    expect(shown("nocert")).toBe(false);
-    expect(page.host.callsOf("setAnimationIsBack")).toEqual([]);
-    const without = await open("pw_change_select", "requestCode=115", [entry({ passwordYn: "N" })]);
-    expect(shown("nocert")).toBe(true);
-    button("nocert", "btn_confirm2").click();
-    expect(without.host.callsOf("setAnimationIsBack")).toHaveLength(1);
-    expect(urls(without)).toEqual(["replace index.html"]);
-  });
+  it.runIf(inSet("single"))(
+    "the method popup counts an expired entry that has the method, and goes back",
+    async () => {
+      const page = await open("pw_change_select", "requestCode=115", [entry({ isExpiredTime: -1 })]);
+      expect(shown("nocert")).toBe(false);
+      expect(page.host.callsOf("setAnimationIsBack")).toEqual([]);
+      const without = await open("pw_change_select", "requestCode=115", [entry({ passwordYn: "N" })]);
+      expect(shown("nocert")).toBe(true);
+      button("nocert", "btn_confirm2").click();
+      expect(without.host.callsOf("setAnimationIsBack")).toHaveLength(1);
+      expect(urls(without)).toEqual(["replace index.html"]);
+    },
+  );
 
-  it.each([
+  const POPUP = [
     ["cert_list_change_pat", "requestCode=142"],
     ["cert_list_remove_pat", "requestCode=143"],
     ["cert_list_remove_pin", "requestCode=119"],
     ["cert_list_remove_pw", "requestCode=116"],
     ["pw_change_select", "requestCode=115"],
     ["fg_cancel_select", "requestCode=121"],
-  ] as const)("%s has a method popup in the current set only", async (screen, query) => {
-    const none = entry({ passwordYn: "N" });
-    await open(screen, query, [none]);
+  ] as const;
+
+  it.runIf(inSet("single")).each(POPUP)("%s has a method popup in the current set", async (screen, query) => {
+    await open(screen, query, [entry({ passwordYn: "N" })]);
     expect(shown("nocert")).toBe(true);
-    await open(screen, query, [none], { set: "v0" });
+  });
+
+  it.runIf(inSet("v0")).each(POPUP)("%s has no method popup in the earlier set", async (screen, query) => {
+    await open(screen, query, [entry({ passwordYn: "N" })], { set: "v0" });
     expect(document.getElementById("nocert")).toBeNull();
   });
 
-  it("the older change list lists every entry of the password list, greys the unusable ones yet opens them", async () => {
-    const page = await open("pin_change_select", "", [entry({ isExpired: "Y" }), otp()]);
-    expect(page.host.callsOf("getCertList")).toEqual([[11]]);
-    expect(cards().map(stateOf)).toEqual(["greyed", "enabled"]);
-    card(0).click();
-    expect(urls(page)).toEqual([`assign pin_change_cert.html?isFirst=1&subjectDn=${ENC}&isOTP=0`]);
-    await open("pin_change_select", "", "[]");
-    expect(nolistShown()).toBe(false);
-  });
+  it.runIf(inSet("single"))(
+    "the older change list lists every entry of the password list, greys the unusable ones yet opens them",
+    async () => {
+      const page = await open("pin_change_select", "", [entry({ isExpired: "Y" }), otp()]);
+      expect(page.host.callsOf("getCertList")).toEqual([[11]]);
+      expect(cards().map(stateOf)).toEqual(["greyed", "enabled"]);
+      card(0).click();
+      expect(urls(page)).toEqual([`assign pin_change_cert.html?isFirst=1&subjectDn=${ENC}&isOTP=0`]);
+      await open("pin_change_select", "", "[]");
+      expect(nolistShown()).toBe(false);
+    },
+  );
 
-  it("in calling-app mode the older change list forwards the query's mtsId between subject and isOTP", async () => {
-    const page = await open("pin_change_select", "mtsId=a%20b&isOTP=1", [entry()], {
-      answers: { isMTSMode: true },
-    });
-    card().click();
-    expect(urls(page)).toEqual([
-      `assign pin_change_cert.html?isFirst=1&subjectDn=${ENC}&mtsId=a%20b&isOTP=1`,
-    ]);
-  });
+  it.runIf(inSet("single"))(
+    "in calling-app mode the older change list forwards the query's mtsId between subject and isOTP",
+    async () => {
+      const page = await open("pin_change_select", "mtsId=a%20b&isOTP=1", [entry()], {
+        answers: { isMTSMode: true },
+      });
+      card().click();
+      expect(urls(page)).toEqual([
+        `assign pin_change_cert.html?isFirst=1&subjectDn=${ENC}&mtsId=a%20b&isOTP=1`,
+      ]);
+    },
+  );
 
-  it.each([
+  it.runIf(inSet("single")).each([
     ["cert_list_remove_pw", "requestCode=121", 13],
     ["cert_list_remove_pw", "requestCode=116", 10],
     ["cert_list_pin", "requestCode=121", 13],
@@ -445,38 +469,49 @@ describe("what a picker lists", () => {
     expect(page.host.callsOf("getCertList")).toEqual([[code]]);
   });
 
-  it("the earlier set's PIN registration shows its empty section before the list is asked", async () => {
-    await openScreen(PAGES.cert_list_pin, {
-      url: "cert_list_pin.html?requestCode=117",
-      set: "v0",
-      settle: false,
-    });
-    expect(nolistShown()).toBe(true);
-  });
+  it.runIf(inSet("v0"))(
+    "the earlier set's PIN registration shows its empty section before the list is asked",
+    async () => {
+      await openScreen(PAGES.cert_list_pin, {
+        url: "cert_list_pin.html?requestCode=117",
+        set: "v0",
+        settle: false,
+      });
+      expect(nolistShown()).toBe(true);
+    },
+  );
 });
 
 describe("what a card shows", () => {
-  it("a hostile name stays text; the days left never go below 0; an expired card says so", async () => {
-    await open("cert_list_pin", "requestCode=117", [
-      entry({ subjectName: "<img src=x onerror=alert(1)>-1", notAfter: "2024년 01월 01일 00시 00분 00초" }),
-      entry({ isExpiredTime: -1 }),
-    ]);
-    expect(card(0).querySelector(".name")?.textContent).toBe("<img src=x onerror=alert(1)>");
-    expect(document.querySelector("#listArea img")).toBeNull();
-    expect(card(0).querySelector(".cert-badge")?.textContent).toBe("0일남음");
-    expect(card(1).querySelector(".cert-badge")?.textContent).toBe("만료됨");
-    expect(card(1).querySelector(".renew")?.textContent).toBe("만료");
-  });
+  it.runIf(inSet("single"))(
+    "a hostile name stays text; the days left never go below 0; an expired card says so",
+    async () => {
+      await open("cert_list_pin", "requestCode=117", [
+        entry({ subjectName: "<img src=x onerror=alert(1)>-1", notAfter: "2024년 01월 01일 00시 00분 00초" }),
+        entry({ isExpiredTime: -1 }),
+      ]);
+      expect(card(0).querySelector(".name")?.textContent).toBe("<img src=x onerror=alert(1)>");
+      expect(document.querySelector("#listArea img")).toBeNull();
+      expect(card(0).querySelector(".cert-badge")?.textContent).toBe("0일남음");
+      expect(card(1).querySelector(".cert-badge")?.textContent).toBe("만료됨");
+      expect(card(1).querySelector(".renew")?.textContent).toBe("만료");
+    },
+  );
 
-  it.each([
-    ["cert_list_pw", "single", {}, "비밀번호, 간편비밀번호, 지문", ""],
-    ["cert_list_pin", "single", {}, "비밀번호, 간편비밀번호, 지문, 패턴", "만료"],
-    ["cert_list_pin", "v0", {}, "비밀번호 , 간편비밀번호 , 지문 , 패턴", "만료"],
-    ["cert_list_remove_pin", "v0", {}, "비밀번호 , 간편비밀번호 , 지문", "만료"],
-    // the PIN stays named when there is no password
-    ["cert_list_remove_pin", "v0", { passwordYn: "N" }, "간편비밀번호 , 지문", "만료"],
-    ["cert_list_remove_pw", "single", {}, "비밀번호 , 간편비밀번호 , 지문", "만료"],
-  ] as const)("%s (%s) %j names %j; an expired card's label %j", async (screen, set, over, marks, label) => {
+  it.each(
+    forSet(
+      [
+        ["cert_list_pw", "single", {}, "비밀번호, 간편비밀번호, 지문", ""],
+        ["cert_list_pin", "single", {}, "비밀번호, 간편비밀번호, 지문, 패턴", "만료"],
+        ["cert_list_pin", "v0", {}, "비밀번호 , 간편비밀번호 , 지문 , 패턴", "만료"],
+        ["cert_list_remove_pin", "v0", {}, "비밀번호 , 간편비밀번호 , 지문", "만료"],
+        // the PIN stays named when there is no password
+        ["cert_list_remove_pin", "v0", { passwordYn: "N" }, "간편비밀번호 , 지문", "만료"],
+        ["cert_list_remove_pw", "single", {}, "비밀번호 , 간편비밀번호 , 지문", "만료"],
+      ] as const,
+      ([, set]) => set,
+    ),
+  )("%s (%s) %j names %j; an expired card's label %j", async (screen, set, over, marks, label) => {
     const all = { passwordYn: "Y", pinYn: "Y", fingerYn: "Y", patternYn: "Y", isExpiredTime: -1, ...over };
     await open(screen, "requestCode=1", [entry(all)], { set });
     const methods = card().querySelector(".cert-methods-text, .cert-item dd, .cert-methods-line");
@@ -484,38 +519,50 @@ describe("what a card shows", () => {
     expect(card().querySelector(".renew")?.textContent).toBe(label);
   });
 
-  it("the validity row reads the second character of the type; the older list names the issuer as given", async () => {
-    await open("pin_change_select", "", [
-      entry({ certType: "H1", issuerName: "yessign" }),
-      entry({ certType: "N5", isExpiredTime: -1 }),
-    ]);
-    const rows = (n: number) => [...card(n).querySelectorAll(".cert-item dd")].map((dd) => dd.textContent);
-    expect(rows(0)).toEqual(["비밀번호", "yessign", "1년"]);
-    expect(rows(1)[2]).toBe("5년");
-    expect(card(1).querySelector(".renew")?.textContent).toBe("");
-  });
+  it.runIf(inSet("single"))(
+    "the validity row reads the second character of the type; the older list names the issuer as given",
+    async () => {
+      await open("pin_change_select", "", [
+        entry({ certType: "H1", issuerName: "yessign" }),
+        entry({ certType: "N5", isExpiredTime: -1 }),
+      ]);
+      const rows = (n: number) => [...card(n).querySelectorAll(".cert-item dd")].map((dd) => dd.textContent);
+      expect(rows(0)).toEqual(["비밀번호", "yessign", "1년"]);
+      expect(rows(1)[2]).toBe("5년");
+      expect(card(1).querySelector(".renew")?.textContent).toBe("");
+    },
+  );
 
-  it("the password removal shows the issuer's display name in the current set, as given in the earlier", async () => {
-    await open("cert_list_remove_pw", "requestCode=116", [entry({ issuerName: "yessign" })]);
-    expect(card().querySelectorAll(".cert-item dd")[1]?.textContent).toBe("금융결제원 (yessign)");
+  it.runIf(inSet("single"))(
+    "the password removal shows the issuer's display name in the current set",
+    async () => {
+      await open("cert_list_remove_pw", "requestCode=116", [entry({ issuerName: "yessign" })]);
+      expect(card().querySelectorAll(".cert-item dd")[1]?.textContent).toBe("금융결제원 (yessign)");
+    },
+  );
+
+  it.runIf(inSet("v0"))("the earlier set's password removal shows the issuer as given", async () => {
     await open("cert_list_remove_pw", "requestCode=116", [entry({ issuerName: "yessign" })], { set: "v0" });
     expect(card().querySelectorAll(".cert-item dd")[1]?.textContent).toBe("yessign");
   });
 
-  it("the pattern removal draws a usable certificate with both dates, a greyed one with its badge", async () => {
-    await open("cert_list_remove_pat", "requestCode=143", [
-      entry({ patternYn: "Y" }),
-      entry({ certType: "N5" }),
-    ]);
-    expect(card(0).classList.contains("cert-card-dates")).toBe(true);
-    expect(card(0).querySelector(".cert-badge")).toBeNull();
-    expect(card(1).classList.contains("cert-card-ordinary")).toBe(true);
-  });
+  it.runIf(inSet("single"))(
+    "the pattern removal draws a usable certificate with both dates, a greyed one with its badge",
+    async () => {
+      await open("cert_list_remove_pat", "requestCode=143", [
+        entry({ patternYn: "Y" }),
+        entry({ certType: "N5" }),
+      ]);
+      expect(card(0).classList.contains("cert-card-dates")).toBe(true);
+      expect(card(0).querySelector(".cert-badge")).toBeNull();
+      expect(card(1).classList.contains("cert-card-ordinary")).toBe(true);
+    },
+  );
 });
 
 const OTHER_DN = "cn=김철수()002,o=quillmark,c=kr";
 
-describe("removal in place", () => {
+describe.runIf(inSet("single"))("removal in place", () => {
   const removeCalls = (page: Awaited<ReturnType<typeof open>>) =>
     page.host.callsOf("removeAuthTypeWithoutAuthentication");
 
@@ -640,17 +687,20 @@ describe("a certificate named by the host", () => {
   const named = (dn: string) => `requestCode=119&subjectDn=${dn}`;
   const list = [entry({ subjectDn: OTHER_DN, pinYn: "Y" }), entry({ pinYn: "Y" })];
 
-  it("only that card, with the question open at load; nothing is removed until 확인; 취소 leaves", async () => {
-    const page = await open("cert_list_remove_pin", named(ENC), list);
-    expect(cards().map((c) => c.dataset.index)).toEqual(["1"]);
-    expect(shown("cancel")).toBe(true);
-    expect(page.host.callsOf("removeAuthTypeWithoutAuthentication")).toEqual([]);
-    button("cancel", "btn_cancel").click();
-    expect(shown("cancel")).toBe(false);
-    expect(urls(page)).toEqual(["back"]);
-  });
+  it.runIf(inSet("single"))(
+    "only that card, with the question open at load; nothing is removed until 확인; 취소 leaves",
+    async () => {
+      const page = await open("cert_list_remove_pin", named(ENC), list);
+      expect(cards().map((c) => c.dataset.index)).toEqual(["1"]);
+      expect(shown("cancel")).toBe(true);
+      expect(page.host.callsOf("removeAuthTypeWithoutAuthentication")).toEqual([]);
+      button("cancel", "btn_cancel").click();
+      expect(shown("cancel")).toBe(false);
+      expect(urls(page)).toEqual(["back"]);
+    },
+  );
 
-  it("in calling-app mode 취소 ends the module", async () => {
+  it.runIf(inSet("single"))("in calling-app mode 취소 ends the module", async () => {
     const page = await open(
       "fg_cancel_select",
       `requestCode=121&subjectDn=${ENC}`,
@@ -664,7 +714,7 @@ describe("a certificate named by the host", () => {
     expect(urls(page)).toEqual([]);
   });
 
-  it.each([
+  it.runIf(inSet("single")).each([
     ["a greyed one: no popup", named(ENC), [entry({ pinYn: "Y", isExpiredTime: -1 })], 1, false],
     [
       "one the answer lacks: empty section and the method popup",
@@ -683,7 +733,7 @@ describe("a certificate named by the host", () => {
     if (count === 0) expect(nolistShown()).toBe(true);
   });
 
-  it("the earlier set names no certificate", async () => {
+  it.runIf(inSet("v0"))("the earlier set names no certificate", async () => {
     await open("cert_list_remove_pin", named(ENC), list, { set: "v0" });
     expect(cards()).toHaveLength(2);
     expect(shown("cancel")).toBe(false);
@@ -700,30 +750,35 @@ describe("back", () => {
     "fg_cancel_select",
   ];
 
-  it.each(ALL.filter((p) => p !== "pin_change_select").flatMap((p) => BOTH.map((set) => [p, set] as const)))(
-    "%s (%s): home or one step back; in calling-app mode the module ends",
-    async (screen, set) => {
-      const page = await open(screen, "", "[]", { set });
+  it.each(
+    forSet(
+      ALL.filter((p) => p !== "pin_change_select").flatMap((p) => BOTH.map((set) => [p, set] as const)),
+      ([, set]) => set,
+    ),
+  )("%s (%s): home or one step back; in calling-app mode the module ends", async (screen, set) => {
+    const page = await open(screen, "", "[]", { set });
+    document.querySelector<HTMLElement>(".prev_view")?.click();
+    expect(urls(page)).toEqual([HOME.includes(screen) ? "replace index.html" : "back"]);
+    expect(page.host.callsOf("setAnimationIsBack")).toHaveLength(1);
+    const calling = await open(screen, "", "[]", { set, answers: { isMTSMode: true } });
+    document.querySelector<HTMLElement>(".prev_view")?.click();
+    expect(urls(calling)).toEqual([]);
+    expect(calling.host.callsOf("requestAppFinish")).toHaveLength(1);
+  });
+
+  it.runIf(inSet("single"))(
+    "the older change list goes back through the shared back, which ends the module when nothing lay behind",
+    async () => {
+      const page = await open("pin_change_select", "", "[]");
       document.querySelector<HTMLElement>(".prev_view")?.click();
-      expect(urls(page)).toEqual([HOME.includes(screen) ? "replace index.html" : "back"]);
-      expect(page.host.callsOf("setAnimationIsBack")).toHaveLength(1);
-      const calling = await open(screen, "", "[]", { set, answers: { isMTSMode: true } });
-      document.querySelector<HTMLElement>(".prev_view")?.click();
-      expect(urls(calling)).toEqual([]);
-      expect(calling.host.callsOf("requestAppFinish")).toHaveLength(1);
+      expect(urls(page)).toEqual(["back"]);
+      vi.advanceTimersByTime(500);
+      expect(page.host.callsOf("requestAppFinish")).toHaveLength(1);
     },
   );
-
-  it("the older change list goes back through the shared back, which ends the module when nothing lay behind", async () => {
-    const page = await open("pin_change_select", "", "[]");
-    document.querySelector<HTMLElement>(".prev_view")?.click();
-    expect(urls(page)).toEqual(["back"]);
-    vi.advanceTimersByTime(500);
-    expect(page.host.callsOf("requestAppFinish")).toHaveLength(1);
-  });
 });
 
-describe("the fingerprint registration needs a usable fingerprint", () => {
+describe.runIf(inSet("single"))("the fingerprint registration needs a usable fingerprint", () => {
   it.each([
     [-1, "지문 인증을 지원하지 않는 단말기입니다."],
     [0, "사용할 수 있는 지문이 없습니다."],
