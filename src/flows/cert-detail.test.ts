@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountPage } from "../../test-support/mount-page";
-import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
-import type { PageSet } from "../../pages";
-import { company_define } from "../../platform/tables/company-define";
+import { mountPage } from "../test-support/mount-page";
+import { installScriptedHost, type HostAnswers } from "../test-support/scripted-host";
+import type { PageSet } from "../base/edition";
+import { company_define } from "../platform/tables/company-define";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -31,15 +31,15 @@ const detail = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-type Renderer = typeof import("./detail-renderer");
+type Renderer = typeof import("./cert-detail");
 
 async function draw(query: string, answers: HostAnswers = {}, set: PageSet = "single") {
   const host = installScriptedHost({ getCert: JSON.stringify(detail()), ...answers });
   const page = await mountPage<Renderer>(
     async () => {
       // the shared globals, as every screen that loads the renderer has them
-      await import("../../flows/shared");
-      return import("./detail-renderer");
+      await import("./shared");
+      return import("./cert-detail");
     },
     { url: `x.html?${query}`, set },
   );
