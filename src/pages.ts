@@ -6,11 +6,12 @@ import type { PageEntry, PageSet } from "./base/page-entry";
 import { homePages } from "./screens/home/pages";
 import { servicePages } from "./screens/service/pages";
 import { signingPages } from "./screens/signing/pages";
+import { certificatePages } from "./screens/certificates/pages";
 import { appLockPages } from "./screens/app-lock/pages";
 
 export type { PageEntry, PageSet } from "./base/page-entry";
 
-export const pages: readonly PageEntry[] = [...homePages, ...servicePages, ...signingPages, ...appLockPages];
+export const pages: readonly PageEntry[] = [...homePages, ...servicePages, ...signingPages, ...certificatePages, ...appLockPages];
 
 /** A script of the package that is no page's own bundle: built like one, for the set it belongs to. */
 export interface BundleEntry {
