@@ -191,7 +191,7 @@ describe("the recent history", () => {
     expect(texts(".history-holder")).toEqual(["홍길동", "김철수..", "홍길동", "이름없.."]);
     expect(texts(".history-issuer")[0]).toBe("한국정보인증 (Kica)");
     expect(texts(".history-outcome")[0]).toBe("성공 2024.03.05 09:30");
-    expect(document.getElementById("nolist")?.hidden).toBe(true);
+    expect(visible(document.getElementById("nolist") as Element)).toBe(false);
   });
 
   it("the filter: one option per name, a name shows its rows, 전체 shows every row again", async () => {
