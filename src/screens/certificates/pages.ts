@@ -5,7 +5,7 @@ const row = (set: "single" | "v0", name: string, title: string): PageEntry => ({
   name,
   entry: `screens/certificates/${name}.ts`,
   title,
-  styles: [...serviceStyles(set), "cert-list.css", "cert-history.css"],
+  styles: [...serviceStyles(set), "mini-header.css", "cert-list.css", "cert-history.css"],
 });
 
 export const certificatePages: readonly PageEntry[] = [

@@ -47,9 +47,7 @@ function certRow(item: EntryFields, index: number): TemplateResult {
     onCertListClick(index, 1);
   };
   return html`<div class="history-item" data-index=${String(index)} @click=${tap}>
-    <div class="icn_certi history-holder" aria-hidden="true">
-      <span class="cert-type">${shortName(item.name)}</span>
-    </div>
+    <div class="icn_certi history-holder">${shortName(item.name)}</div>
     <div class="history-body">
       <p class="history-issuer">${modIssuerName(item.companyName)}</p>
       <p class="history-outcome">${field(item, "result")} ${field(item, "date")}</p>
