@@ -11,7 +11,13 @@ import { appLockPages } from "./screens/app-lock/pages";
 
 export type { PageEntry, PageSet } from "./base/page-entry";
 
-export const pages: readonly PageEntry[] = [...homePages, ...servicePages, ...signingPages, ...certificatePages, ...appLockPages];
+export const pages: readonly PageEntry[] = [
+  ...homePages,
+  ...servicePages,
+  ...signingPages,
+  ...certificatePages,
+  ...appLockPages,
+];
 
 /** A script of the package that is no page's own bundle: built like one, for the set it belongs to. */
 export interface BundleEntry {
