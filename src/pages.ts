@@ -7,6 +7,7 @@ import { homePages } from "./screens/home/pages";
 import { servicePages } from "./screens/service/pages";
 import { signingPages } from "./screens/signing/pages";
 import { methodPages } from "./screens/methods/pages";
+import { certificatePages } from "./screens/certificates/pages";
 import { appLockPages } from "./screens/app-lock/pages";
 
 export type { PageEntry, PageSet } from "./base/page-entry";
@@ -16,6 +17,7 @@ export const pages: readonly PageEntry[] = [
   ...servicePages,
   ...signingPages,
   ...methodPages,
+  ...certificatePages,
   ...appLockPages,
 ];
 

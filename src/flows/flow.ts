@@ -10,6 +10,7 @@ import { currentAddress, currentScreen, params, type Query, wholeQuery } from ".
 import { showLayer, setPopupText } from "../ui/popups/layer";
 import { route, type Screen } from "./routes";
 import { backActions } from "./back";
+import { listReturnQuery } from "./list-return";
 import { screenState } from "./screen-state";
 
 /**
@@ -167,8 +168,9 @@ export function endFlow(
   }
   if (end.kind === "managed" && query.isOne("isManageList")) {
     const previous = query.decoded("prevParam");
-    if (previous !== undefined) {
-      doors.navigate.replace(route("cert_list", previous));
+    const list = previous === undefined ? undefined : listReturnQuery(previous);
+    if (list !== undefined) {
+      doors.navigate.replace(route("cert_list", list));
       return;
     }
   }

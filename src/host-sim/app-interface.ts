@@ -7,10 +7,11 @@ import { deviceHandlers } from "./ops/device";
 import { effectHandlers } from "./ops/effects";
 import { queryHandlers } from "./ops/queries";
 import { signingHandlers } from "./ops/signing";
-import type { Handler, Handlers } from "./ops/types";
+import { recordingUses } from "./ops/history";
+import type { Handler } from "./ops/types";
 import type { Sim } from "./core/sim";
 
-export const handlers: Handlers = {
+export const handlers = recordingUses({
   ...queryHandlers,
   ...credentialHandlers,
   ...signingHandlers,
@@ -18,7 +19,7 @@ export const handlers: Handlers = {
   ...deviceHandlers,
   ...cloudHandlers,
   ...effectHandlers,
-};
+});
 
 /** Every name the simulated host answers: the wrapper's operations and the guarded extras. */
 export const hostOperationNames: readonly string[] = [

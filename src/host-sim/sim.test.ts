@@ -524,3 +524,37 @@ describe("the seed and the hostile switch", () => {
     expect(h.host.checkPinRule?.()).toBe("");
   });
 });
+
+describe("the usage history", () => {
+  const history = (h: Harness, dn: string) =>
+    JSON.parse(String(h.host.requestCertHistory?.(dn))) as { authDate: string; appName: string }[];
+
+  it("answers the last 30 days newest first; signings and method changes add to it; a deletion removes the entry", () => {
+    vi.setSystemTime(new Date(2024, 5, 15, 12, 0));
+    const h = harness(["responseSign", "responseCertHistoryAll"]);
+    const dn = dnWith(h, (e) => String(e.subjectName).startsWith("홍길동()0011"));
+    const seeded = history(h, dn);
+    expect(seeded.length).toBe(30);
+    expect(seeded.every((use) => use.authDate >= "20240516")).toBe(true);
+    expect(seeded.map((use) => use.authDate)).toEqual(
+      [...seeded.map((use) => use.authDate)].sort().reverse(),
+    );
+    h.host.requestSign?.(1, 12, 104, dn, SEED_SECRETS.pin, false);
+    h.host.registerPattern?.(dn, "", "1,2,3,6,9,8");
+    h.slots.OLD = SEED_SECRETS.certPassword;
+    h.host.registerPattern?.(dn, "", "1,2,3,6,9,8");
+    const now = history(h, dn);
+    expect(now.slice(0, 2).map((use) => [use.authDate, use.appName])).toEqual([
+      ["20240615", "패턴 등록"],
+      ["20240615", "Orvane"],
+    ]);
+    expect(now).toHaveLength(32);
+    h.host.requestCertHistoryAll?.(5);
+    vi.runOnlyPendingTimers();
+    const all = parse(h.calls.find(([name]) => name === "responseCertHistoryAll")?.[1]);
+    expect(all.data).toHaveLength(5);
+    expect(parse(h.host.removeAuthType?.(dn, 10, "", 0)).resultCode).toBe("0");
+    expect(h.host.getCert?.(dn)).toBeNull();
+    expect(history(h, dn)).toEqual([]);
+  });
+});

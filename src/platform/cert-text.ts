@@ -39,3 +39,16 @@ export function isCertAuthRequest(requestCode: unknown): boolean {
   const codes = EARLIER_SET ? CERT_AUTH_REQUEST_CODES_V0 : CERT_AUTH_REQUEST_CODES;
   return codes.includes(asText(requestCode));
 }
+
+/** "2024. 01. 05 09:07" from "20240105" and "0907…": the form of history rows and notice lists. */
+export function compactDateTime(date: unknown, time: unknown): string {
+  const d = asText(date);
+  const t = asText(time);
+  return `${d.slice(0, 4)}. ${d.slice(4, 6)}. ${d.slice(6, 8)} ${t.slice(0, 2)}:${t.slice(2, 4)}`;
+}
+
+/** A holder's name in a narrow box: its first three characters and "..", when it is longer. */
+export function shortName(name: unknown): string {
+  const text = asText(name);
+  return text.length > 3 ? `${text.slice(0, 3)}..` : text;
+}

@@ -59,7 +59,8 @@ const SEEDS: CertSeed[] = [
     daysLeft: 240,
     methods: ["password", "pin", "finger"],
     lastAuthType: "12",
-    history: 3,
+    // more than a screen of uses, and some older than the history's window
+    history: 36,
   },
   {
     name: "김철수()0044012202311281122334",
@@ -177,12 +178,13 @@ const APPS = ["벨모르은행", "오르반증권", "한빛카드", "누리보�
 
 function historyOf(count: number, now: number, code: string): CertHistoryRecord[] {
   return Array.from({ length: count }, (_, i) => {
-    const at = now - (i * 3 + 1) * DAY_MS - i * 3_600_000;
+    // about one use a day, at varying hours
+    const at = now - (i + 1) * DAY_MS + ((i * 5) % 9) * 3_600_000;
     return {
       authDate: compactDate(at),
       authTime: compactTime(at),
       appName: APPS[i % APPS.length] ?? "",
-      successYn: i === 1 ? "N" : "Y",
+      successYn: i % 5 === 1 ? "N" : "Y",
       authType: code,
     };
   });

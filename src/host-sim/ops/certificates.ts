@@ -5,6 +5,7 @@ import { arrivingCert } from "../core/seed";
 import type { Sim } from "../core/sim";
 import type { CertModel } from "../core/state";
 import { listEntry, yn } from "../core/sim";
+import { noteTransfer, recentUses } from "./history";
 import type { Handlers } from "./types";
 import { asText, newPinOf, oldSlotMatches, passwordRule, TEXT } from "./verify";
 
@@ -109,6 +110,8 @@ export const certificateHandlers: Handlers = {
     }
     const typed = [n1, n2, n3].map((part) => asText(part)?.trim() ?? "");
     const match = typed.every((part, i) => part === SEED_SECRETS.approvalNumber[i]);
+    const sent = sim.findCert(dn);
+    if (match && sent) noteTransfer(sim, sent);
     answer(match ? 0 : -1, match ? "인증서 내보내기가 완료되었습니다." : "승인번호가 일치하지 않습니다.");
   },
 
@@ -116,28 +119,29 @@ export const certificateHandlers: Handlers = {
     const limit = Number(count) > 0 ? Number(count) : 100;
     const names: string[] = [];
     const data: Record<string, unknown>[] = [];
-    for (const cert of sim.state.certs) {
+    const uses = sim.state.certs
+      .flatMap((cert) => recentUses(sim, cert).map((use) => ({ cert, use })))
+      .sort((a, b) => (b.use.authDate + b.use.authTime).localeCompare(a.use.authDate + a.use.authTime));
+    for (const { cert, use } of uses) {
       const name = cert.subjectName.split(/[-(]/)[0] || cert.subjectName;
-      if (cert.history.length > 0 && !names.includes(name)) names.push(name);
-      for (const use of cert.history) {
-        data.push({
-          name,
-          companyName: cert.issuerName,
-          result: use.successYn === "Y" ? "성공" : "실패",
-          date: `${use.authDate.slice(0, 4)}.${use.authDate.slice(4, 6)}.${use.authDate.slice(6, 8)} ${use.authTime.slice(0, 2)}:${use.authTime.slice(2, 4)}`,
-          authType: use.authType,
-          certType: cert.certType,
-          lastAuthType: cert.lastAuthType,
-          isExpiredTime: expiryState(cert.notAfter, sim.now()),
-          passwordYn: yn(cert.methods.password),
-          pinYn: yn(cert.methods.pin),
-          fingerYn: yn(cert.methods.finger),
-          patternYn: yn(cert.methods.pattern),
-          policy: cert.policy,
-          isExpired: expiryState(cert.notAfter, sim.now()) === -1 ? "Y" : "N",
-          isOTP: cert.isOTP,
-        });
-      }
+      if (!names.includes(name)) names.push(name);
+      data.push({
+        name,
+        companyName: cert.issuerName,
+        result: use.successYn === "Y" ? "성공" : "실패",
+        date: `${use.authDate.slice(0, 4)}.${use.authDate.slice(4, 6)}.${use.authDate.slice(6, 8)} ${use.authTime.slice(0, 2)}:${use.authTime.slice(2, 4)}`,
+        authType: use.authType,
+        certType: cert.certType,
+        lastAuthType: cert.lastAuthType,
+        isExpiredTime: expiryState(cert.notAfter, sim.now()),
+        passwordYn: yn(cert.methods.password),
+        pinYn: yn(cert.methods.pin),
+        fingerYn: yn(cert.methods.finger),
+        patternYn: yn(cert.methods.pattern),
+        policy: cert.policy,
+        isExpired: expiryState(cert.notAfter, sim.now()) === -1 ? "Y" : "N",
+        isOTP: cert.isOTP,
+      });
     }
     sim.ctx.callPage(
       "responseCertHistoryAll",

@@ -1,6 +1,7 @@
 import type { Sim } from "../core/sim";
 import type { CertModel } from "../core/state";
 import { detailRecord, listEntry } from "../core/sim";
+import { recentUses } from "./history";
 import type { Handlers } from "./types";
 
 const json = (value: unknown): string => JSON.stringify(value);
@@ -51,7 +52,10 @@ export const queryHandlers: Handlers = {
     const cert = sim.findCert(dn);
     return cert ? json(sim.records(detailRecord(cert, sim.now()))) : null;
   },
-  requestCertHistory: (sim, [dn]) => json(sim.records(sim.findCert(dn)?.history ?? [])),
+  requestCertHistory: (sim, [dn]) => {
+    const cert = sim.findCert(dn);
+    return json(sim.records(cert ? recentUses(sim, cert) : []));
+  },
   requestNotiMessageList: (sim, [count, compId]) => {
     const company = typeof compId === "string" && compId !== "" && compId !== "undefined" ? compId : null;
     const shown = sim.state.notices.filter(

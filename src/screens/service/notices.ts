@@ -1,5 +1,6 @@
 /** Notices as the native part keeps them, read in a guard: a bad answer is an empty list. */
 import { asText } from "../../base/dom";
+import { compactDateTime } from "../../platform/cert-text";
 import { parseRecordList } from "../../platform/records";
 
 export interface NotiMessage {
@@ -24,9 +25,7 @@ export function readNotices(answer: unknown): NotiMessage[] {
 
 /** "2024. 01. 05 09:07": the list's form, with the native part's leading zeros. */
 export function listDate(notice: NotiMessage): string {
-  const d = notice.recvDate;
-  const t = notice.recvTime;
-  return `${d.slice(0, 4)}. ${d.slice(4, 6)}. ${d.slice(6, 8)} ${t.slice(0, 2)}:${t.slice(2, 4)}`;
+  return compactDateTime(notice.recvDate, notice.recvTime);
 }
 
 /** "2024.01.05": the view's form, without the time. */

@@ -233,3 +233,23 @@ export function detailCard(
     </div>
   </div>`;
 }
+
+/** The history screen's certificate card: the management card's lines without its bar, and no tap. */
+export function historyCard(view: CardView): TemplateResult {
+  return frame(
+    view,
+    "cert-card-history",
+    {},
+    html`<div class="cert-head">
+        ${icon(view)}
+        <div class="cert-title">
+          <p class="name">${view.name}</p>
+          ${policyLine(view)}
+        </div>
+      </div>
+      <p class="certi_date">
+        <span class="start_date">${view.start}</span><span class="end_date">${view.end}</span>${renew(view)}
+      </p>
+      <p class="cert-methods-line">인증방법: ${view.methods}</p>`,
+  );
+}

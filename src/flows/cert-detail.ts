@@ -4,28 +4,21 @@
  * "355" (current set) it comes from the cloud's answers instead. Drawing appends and never clears.
  */
 import { render } from "lit-html";
-import { asText, byId, h } from "../../base/dom";
-import { EARLIER_SET } from "../../base/edition";
-import { expose } from "../../base/expose";
-import { params } from "../../base/params";
-import { jsInterface } from "../../platform/bridge/js-interface";
-import { exposeCallbacks } from "../../platform/callbacks";
-import { getNameFromSubjectName } from "../../platform/cert-text";
-import { isRecord, parseCertDetail } from "../../platform/records";
-import { company_define, type CompanyDefine } from "../../platform/tables/company-define";
-import { RQCODE } from "../../platform/tables/rqcode";
-import { useCertDetailRenderer } from "../../flows/native-calls";
-import { screenState } from "../../flows/screen-state";
-import { detailCard } from "../../ui/cards/cert-cards";
-import {
-  field,
-  getDayFromSubjectDate,
-  lastMethodIcon,
-  modIssuerName,
-  type EntryFields,
-} from "../../ui/cards/cert-values";
-import { setDetailCertType } from "../../ui/mini-header";
-import { LIST_TEXT } from "./list-rules";
+import { asText, byId, h } from "../base/dom";
+import { EARLIER_SET } from "../base/edition";
+import { expose } from "../base/expose";
+import { params } from "../base/params";
+import { jsInterface } from "../platform/bridge/js-interface";
+import { exposeCallbacks } from "../platform/callbacks";
+import { isRecord, parseCertDetail } from "../platform/records";
+import { company_define, type CompanyDefine } from "../platform/tables/company-define";
+import { RQCODE } from "../platform/tables/rqcode";
+import { detailCard } from "../ui/cards/cert-cards";
+import { field, modIssuerName, type EntryFields } from "../ui/cards/cert-values";
+import { entryView, lastMethodIcon } from "../ui/cards/entry-view";
+import { setDetailCertType } from "../ui/mini-header";
+import { useCertDetailRenderer } from "./native-calls";
+import { screenState } from "./screen-state";
 
 type Row = readonly [label: string, key: string];
 
@@ -87,20 +80,7 @@ export function setCertInfoDetail(record: unknown): void {
     setDetailCertType(record.certType);
     screenState.detailCertType = asText(record.certType);
   }
-  const view = {
-    index: 0,
-    state: "enabled" as const,
-    icon: earlier ? lastMethodIcon(record) : "icn_certi",
-    certType: field(record, "certType"),
-    name: getNameFromSubjectName(field(record, "subjectName")),
-    policy: field(record, "policy"),
-    issuer: modIssuerName(record.issuerName),
-    issuerId: field(record, "issuerName"),
-    start: getDayFromSubjectDate(record.notBefore),
-    end: getDayFromSubjectDate(record.notAfter),
-    renew: record.isExpiredTime === 0 || record.isExpiredTime === "0" ? LIST_TEXT.renewable : "",
-    methods: "",
-  };
+  const view = entryView(record, { icon: earlier ? lastMethodIcon(record) : "icn_certi" });
   const area = byId("listArea");
   if (area) {
     const card = document.createDocumentFragment();

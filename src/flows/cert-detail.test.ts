@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountPage } from "../../test-support/mount-page";
-import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
-import type { PageSet } from "../../pages";
-import { inSet } from "../../test-support/sets";
-import { company_define } from "../../platform/tables/company-define";
+import { mountPage } from "../test-support/mount-page";
+import { installScriptedHost, type HostAnswers } from "../test-support/scripted-host";
+import type { PageSet } from "../base/edition";
+import { company_define } from "../platform/tables/company-define";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,15 +31,15 @@ const detail = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-type Renderer = typeof import("./detail-renderer");
+type Renderer = typeof import("./cert-detail");
 
 async function draw(query: string, answers: HostAnswers = {}, set: PageSet = "single") {
   const host = installScriptedHost({ getCert: JSON.stringify(detail()), ...answers });
   const page = await mountPage<Renderer>(
     async () => {
       // the shared globals, as every screen that loads the renderer has them
-      await import("../../flows/shared");
-      return import("./detail-renderer");
+      await import("./shared");
+      return import("./cert-detail");
     },
     { url: `x.html?${query}`, set },
   );
@@ -62,7 +61,7 @@ const rows = () =>
 const cardText = (selector: string) => document.querySelector(`#listArea ${selector}`)?.textContent.trim();
 const q = `subjectDn=${encodeURIComponent(DN)}`;
 
-describe.runIf(inSet("single"))("the detail renderer", () => {
+describe("the detail renderer", () => {
   it("a certificate: its card with the issuer's display name and the eight default rows", async () => {
     const { host } = await draw(q);
     expect(host.callsOf("getCert")).toEqual([[DN]]);
@@ -143,9 +142,7 @@ describe.runIf(inSet("single"))("the detail renderer", () => {
     expect(host.callsOf("getCloudCertList")).toEqual([]);
     expect(rows()).toHaveLength(8);
   });
-});
 
-describe.runIf(inSet("v0"))("the detail renderer, earlier set", () => {
   it("the earlier set: the last method's icon, policy on its own line, raw issuer in OTP mode", async () => {
     await draw(q, {}, "v0");
     expect(document.querySelector("#listArea .icn_certi")?.classList.contains("pat_ico")).toBe(true);
