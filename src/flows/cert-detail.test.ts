@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPage } from "../test-support/mount-page";
 import { installScriptedHost, type HostAnswers } from "../test-support/scripted-host";
 import type { PageSet } from "../base/edition";
+import { inSet } from "../test-support/sets";
 import { company_define } from "../platform/tables/company-define";
 
 beforeEach(() => {
@@ -61,7 +62,7 @@ const rows = () =>
 const cardText = (selector: string) => document.querySelector(`#listArea ${selector}`)?.textContent.trim();
 const q = `subjectDn=${encodeURIComponent(DN)}`;
 
-describe("the detail renderer", () => {
+describe.runIf(inSet("single"))("the detail renderer", () => {
   it("a certificate: its card with the issuer's display name and the eight default rows", async () => {
     const { host } = await draw(q);
     expect(host.callsOf("getCert")).toEqual([[DN]]);
@@ -142,7 +143,9 @@ describe("the detail renderer", () => {
     expect(host.callsOf("getCloudCertList")).toEqual([]);
     expect(rows()).toHaveLength(8);
   });
+});
 
+describe.runIf(inSet("v0"))("the detail renderer, earlier set", () => {
   it("the earlier set: the last method's icon, policy on its own line, raw issuer in OTP mode", async () => {
     await draw(q, {}, "v0");
     expect(document.querySelector("#listArea .icn_certi")?.classList.contains("pat_ico")).toBe(true);

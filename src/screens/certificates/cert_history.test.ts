@@ -3,6 +3,7 @@ import { openScreen } from "../../test-support/mount-page";
 import { raw, type QueryValues } from "../../test-support/query";
 import type { HostAnswers } from "../../test-support/scripted-host";
 import type { PageSet } from "../../base/edition";
+import { inSet } from "../../test-support/sets";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -52,39 +53,42 @@ const texts = (selector: string) => [...document.querySelectorAll(selector)].map
 const visible = (element: Element) => (element as HTMLElement).style.display !== "none";
 
 describe("one certificate's history", () => {
-  it("the card, the count and one row per use: dates, time without seconds, outcomes as text", async () => {
-    const answer = JSON.stringify([
-      use(),
-      use({ successYn: "N", authTime: "2359", appName: "앱" }),
-      use({ successYn: "?" }),
-    ]);
-    const { host } = await open(
-      "cert_history",
-      { subjectDn: DN },
-      {
-        getCert: JSON.stringify(cert()),
-        requestCertHistory: answer,
-      },
-    );
-    expect(title()).toBe("인증서 이용기록 보기");
-    expect(host.callsOf("requestCertHistory")).toEqual([[DN]]);
-    expect(document.getElementById("history_count")?.textContent).toBe("3");
-    expect(texts(".history-when")).toEqual([
-      "2024. 03. 05 09:30",
-      "2024. 03. 05 23:59",
-      "2024. 03. 05 09:30",
-    ]);
-    expect(texts(".history-app")[0]).toBe("<b>벨모르은행</b>");
-    expect(document.querySelector("#history_rows b")).toBeNull();
-    // an outcome that is not "Y" is never reported as a success
-    expect(texts(".history-result")).toEqual(["서명성공", "서명실패", "서명실패"]);
-    expect(document.querySelectorAll(".history-result.is-failed")).toHaveLength(2);
-    expect(texts("#listArea .cert-methods-line")).toEqual(["인증방법: 비밀번호, 간편비밀번호, 패턴"]);
-    expect(texts("#listArea .cert-policy")).toEqual(["개인 범용 | 벨모르 (Quillmark)"]);
-    expect(texts("#listArea .renew")).toEqual(["갱신가능"]);
-  });
+  it.runIf(inSet("single"))(
+    "the card, the count and one row per use: dates, time without seconds, outcomes as text",
+    async () => {
+      const answer = JSON.stringify([
+        use(),
+        use({ successYn: "N", authTime: "2359", appName: "앱" }),
+        use({ successYn: "?" }),
+      ]);
+      const { host } = await open(
+        "cert_history",
+        { subjectDn: DN },
+        {
+          getCert: JSON.stringify(cert()),
+          requestCertHistory: answer,
+        },
+      );
+      expect(title()).toBe("인증서 이용기록 보기");
+      expect(host.callsOf("requestCertHistory")).toEqual([[DN]]);
+      expect(document.getElementById("history_count")?.textContent).toBe("3");
+      expect(texts(".history-when")).toEqual([
+        "2024. 03. 05 09:30",
+        "2024. 03. 05 23:59",
+        "2024. 03. 05 09:30",
+      ]);
+      expect(texts(".history-app")[0]).toBe("<b>벨모르은행</b>");
+      expect(document.querySelector("#history_rows b")).toBeNull();
+      // an outcome that is not "Y" is never reported as a success
+      expect(texts(".history-result")).toEqual(["서명성공", "서명실패", "서명실패"]);
+      expect(document.querySelectorAll(".history-result.is-failed")).toHaveLength(2);
+      expect(texts("#listArea .cert-methods-line")).toEqual(["인증방법: 비밀번호, 간편비밀번호, 패턴"]);
+      expect(texts("#listArea .cert-policy")).toEqual(["개인 범용 | 벨모르 (Quillmark)"]);
+      expect(texts("#listArea .renew")).toEqual(["갱신가능"]);
+    },
+  );
 
-  it.each([
+  it.runIf(inSet("single")).each([
     ["null", null, undefined],
     ["an empty list", "[]", undefined],
     ["malformed JSON", "[{", undefined],
@@ -99,40 +103,53 @@ describe("one certificate's history", () => {
     expect(document.querySelector(".history-none .no-result-picture")).toBeNull();
   });
 
-  it("OTP mode: OTP title and outcome words, the OTP card with the last method's icon", async () => {
-    await open(
-      "cert_history",
-      { subjectDn: DN, isOTP: 1 },
-      {
-        getCert: JSON.stringify(cert({ isOTP: "1", certType: "O5" })),
-        requestCertHistory: JSON.stringify([use({ successYn: "N" })]),
-      },
-    );
-    expect(title()).toBe("OTP 이용기록 보기");
-    expect(texts(".history-result")).toEqual(["인증실패"]);
-    expect(document.querySelector("#listArea .cert-card-otp .pin_ico")).not.toBeNull();
-    expect(texts("#listArea .cert-item dd")).toEqual(["비밀번호, 간편비밀번호, 패턴", "quillmark"]);
-  });
+  it.runIf(inSet("single"))(
+    "OTP mode: OTP title and outcome words, the OTP card with the last method's icon",
+    async () => {
+      await open(
+        "cert_history",
+        { subjectDn: DN, isOTP: 1 },
+        {
+          getCert: JSON.stringify(cert({ isOTP: "1", certType: "O5" })),
+          requestCertHistory: JSON.stringify([use({ successYn: "N" })]),
+        },
+      );
+      expect(title()).toBe("OTP 이용기록 보기");
+      expect(texts(".history-result")).toEqual(["인증실패"]);
+      expect(document.querySelector("#listArea .cert-card-otp .pin_ico")).not.toBeNull();
+      expect(texts("#listArea .cert-item dd")).toEqual(["비밀번호, 간편비밀번호, 패턴", "quillmark"]);
+    },
+  );
 
-  it("the earlier set: the table card with ' , ', the validity, and the image above the no-record text", async () => {
-    await open(
-      "cert_history",
-      { subjectDn: DN },
-      { getCert: JSON.stringify(cert({ certType: "N7" })) },
-      "v0",
-    );
-    expect(texts("#listArea .cert-item dd")).toEqual(["비밀번호 , 간편비밀번호 , 패턴", "quillmark", "1년"]);
-    expect(document.querySelector(".history-none .no-result-picture")).not.toBeNull();
-  });
+  it.runIf(inSet("v0"))(
+    "the earlier set: the table card with ' , ', the validity, and the image above the no-record text",
+    async () => {
+      await open(
+        "cert_history",
+        { subjectDn: DN },
+        { getCert: JSON.stringify(cert({ certType: "N7" })) },
+        "v0",
+      );
+      expect(texts("#listArea .cert-item dd")).toEqual([
+        "비밀번호 , 간편비밀번호 , 패턴",
+        "quillmark",
+        "1년",
+      ]);
+      expect(document.querySelector(".history-none .no-result-picture")).not.toBeNull();
+    },
+  );
 
-  it("isFirst 1 hides the header back; 확인 still goes back; an undecodable DN asks nothing", async () => {
-    const { host, navigations } = await open("cert_history", { subjectDn: raw("%E0%A4%A"), isFirst: 1 });
-    expect(visible(document.querySelector(".prev_view") as Element)).toBe(false);
-    expect(host.callsOf("getCert")).toEqual([]);
-    document.getElementById("ok_btn")?.click();
-    expect(navigations).toEqual([{ kind: "back" }]);
-    expect(host.callsOf("setAnimationIsBack")).toHaveLength(1);
-  });
+  it.runIf(inSet("single"))(
+    "isFirst 1 hides the header back; 확인 still goes back; an undecodable DN asks nothing",
+    async () => {
+      const { host, navigations } = await open("cert_history", { subjectDn: raw("%E0%A4%A"), isFirst: 1 });
+      expect(visible(document.querySelector(".prev_view") as Element)).toBe(false);
+      expect(host.callsOf("getCert")).toEqual([]);
+      document.getElementById("ok_btn")?.click();
+      expect(navigations).toEqual([{ kind: "back" }]);
+      expect(host.callsOf("setAnimationIsBack")).toHaveLength(1);
+    },
+  );
 });
 
 const item = (name: string, over: Record<string, unknown> = {}) => ({
@@ -172,7 +189,7 @@ const shownRows = () =>
     .filter(visible)
     .map((row) => row.textContent.replace(/\s+/g, " ").trim());
 
-describe("the recent history", () => {
+describe.runIf(inSet("single"))("the recent history", () => {
   it("asks for 100 uses once, and stays empty until the answer; a second answer is dropped", async () => {
     const { host } = await recent("cert_history_list");
     expect(host.callsOf("requestCertHistoryAll")).toEqual([[100]]);
@@ -273,7 +290,7 @@ describe("the recent history", () => {
   });
 });
 
-describe("the earlier set's history entry list", () => {
+describe.runIf(inSet("v0"))("the earlier set's history entry list", () => {
   const LIST = JSON.stringify([
     cert({ subjectDn: "otp-a", isOTP: "1" }),
     cert({ subjectDn: "cn=둘&x", isExpiredTime: -1, certType: "N1" }),

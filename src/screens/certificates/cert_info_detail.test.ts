@@ -3,6 +3,7 @@ import { openScreen } from "../../test-support/mount-page";
 import { raw, type QueryValues } from "../../test-support/query";
 import type { HostAnswers } from "../../test-support/scripted-host";
 import type { PageSet } from "../../base/edition";
+import { forSet, inSet } from "../../test-support/sets";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -52,7 +53,7 @@ const click = (selector: string) => {
 };
 
 describe("the detail screen", () => {
-  it.each([
+  it.runIf(inSet("single")).each([
     [{}, "인증서 상세정보", 8],
     [{ isOTP: 0 }, "인증서 상세정보", 8],
     [{ isOTP: "yes" }, "인증서 상세정보", 8],
@@ -65,17 +66,20 @@ describe("the detail screen", () => {
     expect(document.querySelectorAll("#detailArea tr")).toHaveLength(count);
   });
 
-  it("no certificate: title and button stay, nothing drawn; back steps back as a backward move", async () => {
-    const { host, navigations } = await open("cert_info_detail", { subjectDn: DN }, { getCert: null });
-    expect(document.querySelectorAll("#listArea *, #detailArea *")).toHaveLength(0);
-    expect(document.getElementById("back_btn")?.textContent.trim()).toBe("뒤로");
-    click("#back_btn");
-    click(".prev_view");
-    expect(navigations).toEqual([{ kind: "back" }, { kind: "back" }]);
-    expect(host.callsOf("setAnimationIsBack")).toHaveLength(2);
-  });
+  it.runIf(inSet("single"))(
+    "no certificate: title and button stay, nothing drawn; back steps back as a backward move",
+    async () => {
+      const { host, navigations } = await open("cert_info_detail", { subjectDn: DN }, { getCert: null });
+      expect(document.querySelectorAll("#listArea *, #detailArea *")).toHaveLength(0);
+      expect(document.getElementById("back_btn")?.textContent.trim()).toBe("뒤로");
+      click("#back_btn");
+      click(".prev_view");
+      expect(navigations).toEqual([{ kind: "back" }, { kind: "back" }]);
+      expect(host.callsOf("setAnimationIsBack")).toHaveLength(2);
+    },
+  );
 
-  it("the earlier set's button reads 확인", async () => {
+  it.runIf(inSet("v0"))("the earlier set's button reads 확인", async () => {
     await open("cert_info_detail", { subjectDn: DN }, {}, "v0");
     expect(document.getElementById("back_btn")?.textContent.trim()).toBe("확인");
   });
@@ -90,41 +94,49 @@ async function deleteWith(query: QueryValues, answers: HostAnswers = {}, set: Pa
 }
 
 describe("the deletion screen", () => {
-  it("asks first; cancel changes nothing; 확인 deletes the whole entry without a secret", async () => {
-    const { host } = await deleteWith({ subjectDn: DN, requestCode: 130, isOTP: 0 });
-    expect(title()).toBe("인증서 삭제");
-    expect(shown("confirmLayer03")).toBe(true);
-    expect(text("confirmLayer03")).toBe(
-      "선택된 인증서를 삭제하면 본 기기에서 사용할 수 없습니다.인증서를 삭제하시겠습니까?",
-    );
-    expect(document.querySelector("#confirmLayer03 .point_txt")?.textContent).toBe(
-      "인증서를 삭제하시겠습니까?",
-    );
-    window.closeMe?.();
-    expect(shown("confirmLayer03")).toBe(false);
-    expect(host.callsOf("removeAuthType")).toEqual([]);
-    expect(document.querySelectorAll("#detailArea tr")).toHaveLength(8);
-    click("#delete_btn");
-    window.confirm_delete?.();
-    expect(host.callsOf("removeAuthType")).toEqual([[DN, 10, "", 0]]);
-    expect(shown("confirmLayer03")).toBe(false);
-    expect(shown("confirmLayer02")).toBe(true);
-    expect(text("confirmLayer02")).toBe("해당 인증서가 삭제되었습니다.");
-  });
+  it.runIf(inSet("single"))(
+    "asks first; cancel changes nothing; 확인 deletes the whole entry without a secret",
+    async () => {
+      const { host } = await deleteWith({ subjectDn: DN, requestCode: 130, isOTP: 0 });
+      expect(title()).toBe("인증서 삭제");
+      expect(shown("confirmLayer03")).toBe(true);
+      expect(text("confirmLayer03")).toBe(
+        "선택된 인증서를 삭제하면 본 기기에서 사용할 수 없습니다.인증서를 삭제하시겠습니까?",
+      );
+      expect(document.querySelector("#confirmLayer03 .point_txt")?.textContent).toBe(
+        "인증서를 삭제하시겠습니까?",
+      );
+      window.closeMe?.();
+      expect(shown("confirmLayer03")).toBe(false);
+      expect(host.callsOf("removeAuthType")).toEqual([]);
+      expect(document.querySelectorAll("#detailArea tr")).toHaveLength(8);
+      click("#delete_btn");
+      window.confirm_delete?.();
+      expect(host.callsOf("removeAuthType")).toEqual([[DN, 10, "", 0]]);
+      expect(shown("confirmLayer03")).toBe(false);
+      expect(shown("confirmLayer02")).toBe(true);
+      expect(text("confirmLayer02")).toBe("해당 인증서가 삭제되었습니다.");
+    },
+  );
 
-  it.each([
-    ["certificate", { subjectDn: DN }, "single", "해당 인증서가 삭제되었습니다."],
-    ["OTP", { subjectDn: DN, isOTP: 1 }, "single", "해당 OTP가 삭제되었습니다."],
-    ["OTP from management", { ...MANAGED, isOTP: 1 }, "single", "해당 OTP가 삭제되었습니다."],
-    ["from management", MANAGED, "single", "해당 인증서가 삭제되었습니다.인증 화면으로 이동합니다."],
-    ["earlier set, from management", MANAGED, "v0", "해당 인증서가 삭제되었습니다."],
-  ] as const)("success text, %s", async (_name, query, set, expected) => {
+  it.each(
+    forSet(
+      [
+        ["certificate", { subjectDn: DN }, "single", "해당 인증서가 삭제되었습니다."],
+        ["OTP", { subjectDn: DN, isOTP: 1 }, "single", "해당 OTP가 삭제되었습니다."],
+        ["OTP from management", { ...MANAGED, isOTP: 1 }, "single", "해당 OTP가 삭제되었습니다."],
+        ["from management", MANAGED, "single", "해당 인증서가 삭제되었습니다.인증 화면으로 이동합니다."],
+        ["earlier set, from management", MANAGED, "v0", "해당 인증서가 삭제되었습니다."],
+      ] as const,
+      ([, , set]) => set,
+    ),
+  )("success text, %s", async (_name, query, set, expected) => {
     await deleteWith(query, {}, set);
     window.confirm_delete?.();
     expect(text("confirmLayer02")).toBe(expected);
   });
 
-  it.each([
+  it.runIf(inSet("single")).each([
     ["a refusal", JSON.stringify({ resultCode: "-1", authFailCount: 2 })],
     ["no answer", null],
     ["malformed JSON", "{resultCode:"],
@@ -146,35 +158,40 @@ describe("the deletion screen", () => {
     );
   });
 
-  it("an undecodable DN asks nothing of the native part and fails", async () => {
+  it.runIf(inSet("single"))("an undecodable DN asks nothing of the native part and fails", async () => {
     const { host } = await deleteWith({ subjectDn: raw("%E0%A4%A") });
     window.confirm_delete?.();
     expect(host.callsOf("removeAuthType")).toEqual([]);
     expect(text("errorLayer01")).toBe("인증서를 삭제할 수 없습니다.");
   });
 
-  it.each([
-    ["home outside calling-app mode", MANAGED, false, "single", { kind: "replace", url: "index.html" }],
-    [
-      "the list of prevParam",
-      MANAGED,
-      true,
-      "single",
-      { kind: "replace", url: "cert_list.html?requestCode=104&opCode=1" },
-    ],
-    ["an end without prevParam", { subjectDn: DN, isManageList: 1 }, true, "single", "finish"],
-    ["an end with an empty prevParam", { ...MANAGED, prevParam: "" }, true, "single", "finish"],
-    ["an end from the removal selector", { subjectDn: DN, requestCode: 130 }, true, "single", "finish"],
-    ["the earlier set: an end, never the list", MANAGED, true, "v0", "finish"],
-    ["the earlier set: home", MANAGED, false, "v0", { kind: "replace", url: "index.html" }],
-    [
-      "a prevParam rebuilt onto the list",
-      { ...MANAGED, prevParam: raw("requestCode%3D104%23frag%26x%3D1") },
-      true,
-      "single",
-      { kind: "replace", url: "cert_list.html?requestCode=104" },
-    ],
-  ] as const)("after a deletion: %s", async (_name, query, mts, set, expected) => {
+  it.each(
+    forSet(
+      [
+        ["home outside calling-app mode", MANAGED, false, "single", { kind: "replace", url: "index.html" }],
+        [
+          "the list of prevParam",
+          MANAGED,
+          true,
+          "single",
+          { kind: "replace", url: "cert_list.html?requestCode=104&opCode=1" },
+        ],
+        ["an end without prevParam", { subjectDn: DN, isManageList: 1 }, true, "single", "finish"],
+        ["an end with an empty prevParam", { ...MANAGED, prevParam: "" }, true, "single", "finish"],
+        ["an end from the removal selector", { subjectDn: DN, requestCode: 130 }, true, "single", "finish"],
+        ["the earlier set: an end, never the list", MANAGED, true, "v0", "finish"],
+        ["the earlier set: home", MANAGED, false, "v0", { kind: "replace", url: "index.html" }],
+        [
+          "a prevParam rebuilt onto the list",
+          { ...MANAGED, prevParam: raw("requestCode%3D104%23frag%26x%3D1") },
+          true,
+          "single",
+          { kind: "replace", url: "cert_list.html?requestCode=104" },
+        ],
+      ] as const,
+      ([, , , set]) => set,
+    ),
+  )("after a deletion: %s", async (_name, query, mts, set, expected) => {
     const { host, navigations } = await deleteWith(query, { isMTSMode: mts }, set);
     window.confirm_delete?.();
     window.goList?.();
@@ -184,13 +201,19 @@ describe("the deletion screen", () => {
     } else expect(navigations).toEqual([expected]);
   });
 
-  it("the current set colours 삭제 as destructive, the earlier set does not; header back is goBack", async () => {
-    const { host, navigations } = await open("cert_info_detail_delcert", { subjectDn: DN });
-    expect(document.getElementById("delete_btn")?.classList.contains("is-destructive")).toBe(true);
-    click(".prev_view");
-    expect(navigations).toEqual([{ kind: "back" }]);
-    vi.advanceTimersByTime(500);
-    expect(host.callsOf("requestAppFinish")).toEqual([[]]);
+  it.runIf(inSet("single"))(
+    "the current set colours 삭제 as destructive; header back is goBack",
+    async () => {
+      const { host, navigations } = await open("cert_info_detail_delcert", { subjectDn: DN });
+      expect(document.getElementById("delete_btn")?.classList.contains("is-destructive")).toBe(true);
+      click(".prev_view");
+      expect(navigations).toEqual([{ kind: "back" }]);
+      vi.advanceTimersByTime(500);
+      expect(host.callsOf("requestAppFinish")).toEqual([[]]);
+    },
+  );
+
+  it.runIf(inSet("v0"))("the earlier set does not colour 삭제 as destructive", async () => {
     await open("cert_info_detail_delcert", { subjectDn: DN }, {}, "v0");
     expect(document.getElementById("delete_btn")?.classList.contains("is-destructive")).toBe(false);
   });
