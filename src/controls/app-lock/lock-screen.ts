@@ -1,6 +1,6 @@
-import { html, render } from "lit-html";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
+import { h } from "../../base/dom";
 import {
   createPatternWidget,
   DEFAULT_MARGIN,
@@ -96,34 +96,27 @@ export function startAppLock(root: HTMLElement, deps: AppLockDeps): AppLockScree
   let firstDigest = "";
   let leaving = false;
 
-  render(
-    html`<main class="app-lock">
-      <h1 class="bi"><img src="images/bi.svg" alt="Orvane" /></h1>
-      <h2 id="title">패턴</h2>
-      <p id="message" role="status">패턴을 입력하세요</p>
-      <div id="patternHolder" class="pattern-holder"></div>
-      <div class="option-btns">
-        <button
-          type="button"
-          class="option-btn"
-          @click=${() => {
-            screen.clickReset();
-          }}
-        >
-          초기화
-        </button>
-        <button
-          type="button"
-          class="option-btn confirm-btn"
-          @click=${() => {
-            screen.clickConfirm();
-          }}
-        >
-          확인
-        </button>
-      </div>
-    </main>`,
-    root,
+  // Plain nodes: the page draws this once, and a template engine would be most of its script.
+  const button = (label: string, className: string, action: () => void): HTMLElement => {
+    const element = h("button", { type: "button", class: className }, [label]);
+    element.addEventListener("click", action);
+    return element;
+  };
+  root.append(
+    h("main", { class: "app-lock" }, [
+      h("h1", { class: "bi" }, [h("img", { src: "images/bi.svg", alt: "Orvane" })]),
+      h("h2", { id: "title" }, ["패턴"]),
+      h("p", { id: "message", role: "status" }, ["패턴을 입력하세요"]),
+      h("div", { id: "patternHolder", class: "pattern-holder" }),
+      h("div", { class: "option-btns" }, [
+        button("초기화", "option-btn", () => {
+          screen.clickReset();
+        }),
+        button("확인", "option-btn confirm-btn", () => {
+          screen.clickConfirm();
+        }),
+      ]),
+    ]),
   );
   const byId = (id: string): HTMLElement => {
     const element = root.querySelector<HTMLElement>(`#${id}`);
