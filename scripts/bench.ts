@@ -38,7 +38,7 @@ await buildStub();
 const browser = await chromium.launch({ ...chromiumLaunch, headless: true });
 const bench: BenchContext = {
   browser,
-  pages: pages.filter((page) => labelOf(page).includes(options.pages)),
+  pages: pages.filter((page) => options.pages.split(",").some((text) => labelOf(page).includes(text))),
   runs: options.runs,
   rates: options.rates,
   root,

@@ -2,14 +2,14 @@
 export interface BenchOptions {
   /** Samples per page, variant and slowdown. */
   readonly runs: number;
-  /** Keeps the pages whose "set/name" holds this text; every page when empty. */
+  /** Keeps the pages whose "set/name" holds this text, or one of its comma-separated parts; every page when empty. */
   readonly pages: string;
   readonly rates: readonly number[];
   readonly seed: number;
 }
 
 export const USAGE =
-  "npm run bench -- [--runs N (3)] [--pages TEXT: pages whose set/name holds it] [--rates 1,4] [--seed N]";
+  "npm run bench -- [--runs N (3)] [--pages TEXT[,TEXT]: pages whose set/name holds one] [--rates 1,4] [--seed N]";
 
 function positive(flag: string, text: string | undefined): number {
   const value = Number(text);
