@@ -132,23 +132,28 @@ export interface ManagementButtons {
   readonly password: () => void;
 }
 
+/** The face of the cards that show both dates: name and policy, the dates with the renewal label, the methods. */
+export function datesFace(view: CardView): TemplateResult {
+  return html`<div class="cert-head">
+      ${icon(view)}
+      <div class="cert-title">
+        <p class="name">${view.name}</p>
+        ${policyLine(view)}
+      </div>
+    </div>
+    <p class="certi_date">
+      <span class="start_date">${view.start}</span><span class="end_date">${view.end}</span>${renew(view)}
+    </p>
+    <p class="cert-methods-line">인증방법: ${view.methods}</p>`;
+}
+
 /** The management list's certificate card: no tap of its own, a bar of three buttons along its bottom edge. */
 export function managementCard(view: CardView, buttons: ManagementButtons): TemplateResult {
   return frame(
     view,
     "cert-card-manage",
     {},
-    html`<div class="cert-head">
-        ${icon(view)}
-        <div class="cert-title">
-          <p class="name">${view.name}</p>
-          ${policyLine(view)}
-        </div>
-      </div>
-      <p class="certi_date">
-        <span class="start_date">${view.start}</span><span class="end_date">${view.end}</span>${renew(view)}
-      </p>
-      <p class="cert-methods-line">인증방법: ${view.methods}</p>
+    html`${datesFace(view)}
       <div class="cert-manage-bar">
         <button type="button" class="cert-manage-btn is-delete" @click=${buttons.remove}>인증서 삭제</button>
         <button type="button" class="cert-manage-btn" @click=${buttons.detail}>상세정보</button>
@@ -236,20 +241,5 @@ export function detailCard(
 
 /** The history screen's certificate card: the management card's lines without its bar, and no tap. */
 export function historyCard(view: CardView): TemplateResult {
-  return frame(
-    view,
-    "cert-card-history",
-    {},
-    html`<div class="cert-head">
-        ${icon(view)}
-        <div class="cert-title">
-          <p class="name">${view.name}</p>
-          ${policyLine(view)}
-        </div>
-      </div>
-      <p class="certi_date">
-        <span class="start_date">${view.start}</span><span class="end_date">${view.end}</span>${renew(view)}
-      </p>
-      <p class="cert-methods-line">인증방법: ${view.methods}</p>`,
-  );
+  return frame(view, "cert-card-history", {}, datesFace(view));
 }
