@@ -1,4 +1,5 @@
 import type { EditionSettings } from "./editions";
+import type { Keyboard, Keyboards } from "./keyboard";
 import type { KeyLayer, Random } from "./keys";
 import type { Keypad } from "./types";
 
@@ -11,10 +12,14 @@ export interface Session {
   layer: KeyLayer | undefined;
 }
 
-/** What the keypad's parts share: the public object, its edition, the random source and the showing. */
+/** What the keypad's parts share: the public object, its edition, the random source, the showing, its keyboard. */
 export interface KeypadContext {
   readonly keypad: Keypad;
   readonly settings: () => EditionSettings;
   readonly random: Random;
   readonly session: Session;
+  /** The keyboard of the option's keypad type, where this page carries it. */
+  readonly keyboard: () => Keyboard | undefined;
 }
+
+export type { Keyboards };

@@ -14,19 +14,22 @@
  *     });
  *   });
  */
-import { jsInterface } from "../../platform/bridge/js-interface";
 import { createPatternWidget } from "../../ui/pattern-widget";
+import { ALL_KEYBOARDS } from "./all-keyboards";
+import { vibrate } from "./bridge-vibrate";
 import { installKeypad } from "./install";
+import { patternMode } from "./pattern-mode";
 
 export * from "./types";
 export { setTarget } from "../../platform/keypad/native";
-export { createKeypad, type KeypadDeps, type PatternWidgetFactory } from "./keypad";
+export { createKeypad, type KeypadDeps, type PatternMount, type PatternWidgetFactory } from "./keypad";
+export { ALL_KEYBOARDS } from "./all-keyboards";
+export { patternMode } from "./pattern-mode";
 export { currentEdition, EDITIONS, type EditionSettings } from "./editions";
 
 /** This page's keypad: the one in `qmk.keypad`. */
 export const keypad = installKeypad({
-  patternWidget: createPatternWidget,
-  vibrate: () => {
-    jsInterface.vibrate();
-  },
+  keyboards: ALL_KEYBOARDS,
+  pattern: patternMode(createPatternWidget),
+  vibrate,
 });

@@ -1,7 +1,7 @@
 import type { KeypadContext } from "./context";
 import type { Deletion } from "./deletion";
-import { reshuffle, writeLabels, type KeyHandlers } from "./keys";
-import { ROLE, type Role } from "../../platform/keypad/layouts";
+import { writeLabels, type KeyHandlers } from "./keys";
+import { ROLE, type Role } from "../../platform/keypad/roles";
 import { displaysOf, inputIdOf, typeOf } from "./options";
 import { hidePreview, showPreview } from "./preview";
 import type { Typing } from "./typing";
@@ -25,10 +25,14 @@ export function createKeyActions(
     keypad.option?.tochEndCallBack?.(inputIdOf(keypad.option));
   };
 
+  const rearrange = (): void => {
+    if (session.layer) context.keyboard()?.arrange(session.layer, random);
+  };
+
   const relabel = (): void => {
     if (!session.layer) return;
-    writeLabels(session.layer.keys, type(), keypad.qmkKeypadType ?? 0, settings());
-    reshuffle(session.layer, type(), random);
+    writeLabels(session.layer.keys, context.keyboard()?.labels[keypad.qmkKeypadType ?? 0], settings());
+    rearrange();
   };
 
   const switchTo = (sub: number): void => {
@@ -55,9 +59,7 @@ export function createKeyActions(
       typing.enterSpace();
       afterEntry();
     },
-    [ROLE.REARRANGE]: () => {
-      if (session.layer) reshuffle(session.layer, type(), random);
-    },
+    [ROLE.REARRANGE]: rearrange,
     [ROLE.DELETE]: () => {
       deletion.press();
     },

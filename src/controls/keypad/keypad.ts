@@ -5,17 +5,23 @@ import { entryText, setEntryText } from "./entry";
 import { createKeyActions } from "./key-actions";
 import type { Random } from "./keys";
 import { acceptOption, displaysOf, supports, typeOf } from "./options";
-import { mountPattern, patternValues, type PatternMode, type PatternWidgetFactory } from "./pattern-mode";
+import type { Keyboards } from "./keyboard";
+import type { PatternMode, PatternMount } from "./pattern-mode";
 import { createProtocol } from "./protocol";
 import { createTyping } from "./typing";
 import { createView } from "./view";
 import { KEYPAD_CODE, type Keypad } from "./types";
 
-export type { PatternWidgetFactory } from "./pattern-mode";
+export type { PatternMount, PatternWidgetFactory } from "./pattern-mode";
+
+/** The numbers a confirmed pattern entry stands for, in drawing order. */
+const patternValues = (text: string): number[] => text.split(",").map(Number);
 
 export interface KeypadDeps {
-  /** The pattern-drawing widget; editions without one refuse keypad type 2. */
-  readonly patternWidget?: PatternWidgetFactory;
+  /** The keyboards this page shows, by keypad type; a type without one is refused. */
+  readonly keyboards?: Keyboards;
+  /** Pattern mode with its widget (`patternMode`); without it keypad type 2 is refused. */
+  readonly pattern?: PatternMount;
   /** The bridge's short vibration at each key's touch start. */
   readonly vibrate?: () => void;
   readonly random?: Random;
@@ -28,6 +34,7 @@ export interface KeypadDeps {
  */
 export function createKeypad(deps: KeypadDeps = {}): Keypad {
   const settings = deps.settings ?? currentEdition;
+  const keyboards = deps.keyboards ?? {};
   const protocol = createProtocol();
   let opening = false;
   /** Rises at each teardown, so an answer to a request of a keypad that is gone builds nothing. */
@@ -73,7 +80,8 @@ export function createKeypad(deps: KeypadDeps = {}): Keypad {
         callback?.(KEYPAD_CODE.NO_OPTION);
         return;
       }
-      if (!supports(typeOf(option), settings(), deps.patternWidget !== undefined)) {
+      const type = typeOf(option);
+      if (!supports(type, settings(), keyboards[type] !== undefined, deps.pattern !== undefined)) {
         callback?.(KEYPAD_CODE.REQUIRED_PARAMETER);
         return;
       }
@@ -170,16 +178,17 @@ export function createKeypad(deps: KeypadDeps = {}): Keypad {
     settings,
     random: deps.random ?? Math.random,
     session: { table: [], values: [], layer: undefined },
+    keyboard: () => keyboards[typeOf(keypad.option)],
   };
   const typing = createTyping(context);
   const deletion = createDeletion(context);
   const actions = createKeyActions(context, typing, deletion, deps.vibrate);
-  const patternWidget = deps.patternWidget;
+  const mount = deps.pattern;
   const view = createView(context, {
     handlers: actions.handlers,
     relabel: actions.relabel,
     mountPattern: (layerElement, root) => {
-      if (patternWidget) pattern = mountPattern(context, patternWidget, layerElement, root);
+      if (mount) pattern = mount(context, layerElement, root);
     },
   });
 

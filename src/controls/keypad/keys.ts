@@ -1,17 +1,9 @@
-import {
-  CHARACTER_LAYOUT,
-  LABELS,
-  LAYOUTS,
-  ROLE,
-  type Label,
-  type Role,
-  type Row,
-} from "../../platform/keypad/layouts";
+import { ROLE, type Label, type Role, type Row } from "../../platform/keypad/roles";
 import type { EditionSettings } from "./editions";
 
 /**
- * The key layer: building the rows of one keyboard, writing the labels of a sub-layout, and moving keys between
- * showings (random blank cells on the character keyboard, swapped digit keys on the number pad).
+ * The key layer: building the rows of one keyboard and writing the labels of a sub-layout; how keys move
+ * between showings is the keyboard's own (`character-keys.ts`, `number-keys.ts`).
  */
 export type Random = () => number;
 
@@ -28,7 +20,10 @@ export interface KeyLayer {
   readonly keys: readonly HTMLElement[];
 }
 
-const el = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] => {
+export const el = <K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+): HTMLElementTagNameMap[K] => {
   const node = document.createElement(tag);
   node.className = className;
   return node;
@@ -82,15 +77,14 @@ function buildKey(
   return key;
 }
 
-/** Builds the rows of keypad type 0 or 1 into `layer`. */
+/** Builds the rows of a keyboard into `layer`. */
 export function buildKeyLayer(
   layer: HTMLElement,
-  type: number,
+  layout: readonly Row[],
   settings: EditionSettings,
   imgRootPath: string,
   handlers: KeyHandlers,
 ): KeyLayer {
-  const layout = LAYOUTS[type] ?? [];
   const rows: HTMLTableRowElement[] = [];
   for (const row of layout) {
     const table = el("table", "key_row");
@@ -110,18 +104,14 @@ export function buildKeyLayer(
   return { layer, rows, keys };
 }
 
-export const labelOf = (type: number, sub: number, index: number): Label | undefined =>
-  LABELS[type]?.[sub]?.[index];
-
 /** Writes the labels of a sub-layout onto the same key elements. */
 export function writeLabels(
   keys: readonly HTMLElement[],
-  type: number,
-  sub: number,
+  labels: readonly Label[] | undefined,
   settings: EditionSettings,
 ): void {
   keys.forEach((key, index) => {
-    const label = labelOf(type, sub, index);
+    const label = labels?.[index];
     if (label === undefined) return;
     const main =
       key.querySelector<HTMLElement>(".key_txt_row .key_txt") ?? key.querySelector<HTMLElement>(".key_txt");
@@ -149,73 +139,4 @@ export function writeLabels(
     main.textContent = label;
     if (settings.titles) main.title = `${label} 버튼`;
   });
-}
-
-function blankCell(): HTMLTableCellElement {
-  const cell = el("td", "key_button_layer blank");
-  const key = el("div", "key_button");
-  key.append(el("span", "key_txt"));
-  cell.append(key);
-  return cell;
-}
-
-const pick = (row: Row, random: Random): number => Math.floor(random() * row.blankEnd) + row.blankStart;
-
-/** Puts `cell` before the row's j-th cell as the row stands, or at the end when there is none. */
-function placeAt(tr: HTMLTableRowElement, cell: HTMLTableCellElement, j: number): void {
-  const before = tr.cells[j];
-  if (before === cell) return;
-  if (before) tr.insertBefore(cell, before);
-  else tr.append(cell);
-}
-
-/** The character keyboard's blank cells, once per showing. */
-export function insertBlanks(rows: readonly HTMLTableRowElement[], random: Random): void {
-  CHARACTER_LAYOUT.forEach((row, r) => {
-    const tr = rows[r];
-    if (!tr) return;
-    for (let n = 0; n < row.blankCnt; n++) placeAt(tr, blankCell(), pick(row, random));
-  });
-}
-
-/** 0 … n-1, each position exchanged with a random one. */
-export function shuffledOrder(n: number, random: Random): number[] {
-  const order = Array.from({ length: n }, (_, i) => i);
-  for (let i = 0; i < n; i++) {
-    const j = Math.floor(random() * n);
-    const a = order[i] ?? i;
-    order[i] = order[j] ?? j;
-    order[j] = a;
-  }
-  return order;
-}
-
-function swap(a: HTMLElement, b: HTMLElement): void {
-  const mark = document.createComment("");
-  a.replaceWith(mark);
-  b.replaceWith(a);
-  mark.replaceWith(b);
-}
-
-/** Moves keys: blanks within their rows on the character keyboard, three pairs of digit keys on the pad. */
-export function reshuffle(layer: KeyLayer, type: number, random: Random): void {
-  if (type === 0) {
-    CHARACTER_LAYOUT.forEach((row, r) => {
-      const tr = layer.rows[r];
-      if (!tr) return;
-      for (let i = 0; i < row.blankCnt; i++) {
-        const blank = tr.querySelectorAll<HTMLTableCellElement>(".blank")[i];
-        if (blank) placeAt(tr, blank, pick(row, random));
-      }
-    });
-    return;
-  }
-  if (type !== 1) return;
-  const digits = [...layer.layer.querySelectorAll<HTMLElement>(`.key_button[data-role="${ROLE.CHARACTER}"]`)];
-  const order = shuffledOrder(digits.length, random);
-  for (let i = 0; i < digits.length / 2; i += 2) {
-    const a = digits[order[i] ?? -1];
-    const b = digits[order[i + 1] ?? -1];
-    if (a && b) swap(a, b);
-  }
 }

@@ -35,8 +35,15 @@ export const maxLengthOf = (option: KeypadOption | undefined): number => {
   return Number.isNaN(n) ? DEFAULT_MAX_LENGTH : n;
 };
 
-/** Character keyboard and number pad always; the pattern grid only where the edition and the page carry one. */
-export const supports = (keypadType: number, settings: EditionSettings, hasPatternWidget: boolean): boolean =>
-  keypadType === 0 ||
-  keypadType === 1 ||
+/**
+ * Character keyboard and number pad where the page carries them; the pattern grid only where the edition and
+ * the page carry one.
+ */
+export const supports = (
+  keypadType: number,
+  settings: EditionSettings,
+  hasKeyboard: boolean,
+  hasPatternWidget: boolean,
+): boolean =>
+  ((keypadType === 0 || keypadType === 1) && hasKeyboard) ||
   (keypadType === 2 && settings.pattern4x4RadiusDivisor !== null && hasPatternWidget);

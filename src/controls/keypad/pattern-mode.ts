@@ -13,8 +13,18 @@ export interface PatternMode {
   destroy(): void;
 }
 
-/** The numbers a confirmed pattern entry stands for, in drawing order. */
-export const patternValues = (text: string): number[] => text.split(",").map(Number);
+/** Builds the grid into the key layer of a showing; what a page hands the keypad to offer keypad type 2. */
+export type PatternMount = (
+  context: KeypadContext,
+  layerElement: HTMLElement,
+  root: HTMLElement,
+) => PatternMode | undefined;
+
+/** Pattern mode drawn with `factory`'s widget. */
+export const patternMode =
+  (factory: PatternWidgetFactory): PatternMount =>
+  (context, layerElement, root) =>
+    mountPattern(context, factory, layerElement, root);
 
 const FALLBACK_DIVISOR = 33;
 

@@ -27,24 +27,26 @@ export function previewBox(L: number, T: number, w: number, h: number, W: number
 const px = (n: number): string => `${String(n)}px`;
 
 export function showPreview(preview: HTMLElement, key: HTMLElement): void {
-  preview.replaceChildren();
-  const copy = key.cloneNode(true) as HTMLElement;
+  // Every read before the first write: a read after a write forces style and layout again, at each touch.
   const rect = key.getBoundingClientRect();
   const box = previewBox(rect.left, rect.top, key.clientWidth, key.clientHeight, clientWidth());
+  const sizes = [...key.querySelectorAll<HTMLElement>(".key_txt")].map((label) =>
+    parseFloat(getComputedStyle(label).fontSize),
+  );
+  const copy = key.cloneNode(true) as HTMLElement;
+  copy.querySelectorAll<HTMLElement>(".key_txt").forEach((label, i) => {
+    const size = sizes[i] ?? Number.NaN;
+    if (Number.isFinite(size)) label.style.fontSize = px(size * PREVIEW_SIZE * 0.8);
+  });
   preview.style.width = px(box.width);
   preview.style.height = px(box.height);
   preview.style.top = px(box.top);
   preview.style.left = px(box.left);
-  const labels = key.querySelectorAll<HTMLElement>(".key_txt");
-  copy.querySelectorAll<HTMLElement>(".key_txt").forEach((label, i) => {
-    const source = labels[i];
-    const size = source ? parseFloat(getComputedStyle(source).fontSize) : Number.NaN;
-    if (Number.isFinite(size)) label.style.fontSize = px(size * PREVIEW_SIZE * 0.8);
-  });
-  preview.append(copy);
+  preview.replaceChildren(copy);
   preview.style.display = "block";
 }
 
 export function hidePreview(preview: HTMLElement): void {
-  preview.style.display = "none";
+  // A hidden preview is left alone: each write costs a style pass, and most touches find it hidden.
+  if (preview.style.display !== "none") preview.style.display = "none";
 }

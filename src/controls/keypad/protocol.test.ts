@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ALL_KEYBOARDS } from "./all-keyboards";
+import { characterKeyboard } from "./character-keys";
+import type { Keyboards } from "./keyboard";
+import { numberPad } from "./number-keys";
 import { createKeypad } from "./keypad";
 import { installDesktopKeypad } from "./desktop";
 import { iosName, setTarget } from "../../platform/keypad/native";
@@ -18,7 +22,11 @@ const fresh = () => {
   const entry = document.createElement("input");
   entry.id = "entry";
   document.body.append(entry);
-  const keypad = createKeypad({ settings: () => EDITIONS.SINGLE, random: seeded() });
+  const keypad = createKeypad({
+    keyboards: ALL_KEYBOARDS,
+    settings: () => EDITIONS.SINGLE,
+    random: seeded(),
+  });
   return { keypad, native: fakeNative(keypad), entry };
 };
 
@@ -183,6 +191,37 @@ describe("confirm", () => {
   });
 });
 
+describe("the keyboards a page carries", () => {
+  it.each([
+    ["characters only", { 0: characterKeyboard }, [KEYPAD_CODE.SUCCESS, KEYPAD_CODE.REQUIRED_PARAMETER]],
+    ["number pad only", { 1: numberPad }, [KEYPAD_CODE.REQUIRED_PARAMETER, KEYPAD_CODE.SUCCESS]],
+    ["both", ALL_KEYBOARDS, [KEYPAD_CODE.SUCCESS, KEYPAD_CODE.SUCCESS]],
+    ["none", {}, [KEYPAD_CODE.REQUIRED_PARAMETER, KEYPAD_CODE.REQUIRED_PARAMETER]],
+  ] as [string, Keyboards, number[]][])(
+    "%s: shows what it carries and refuses the rest",
+    (_, keyboards, codes) => {
+      for (const [keypadType, code] of codes.entries()) {
+        document.body.replaceChildren();
+        const entry = document.createElement("input");
+        entry.id = "entry";
+        document.body.append(entry);
+        const keypad = createKeypad({ keyboards, settings: () => EDITIONS.SINGLE, random: seeded() });
+        const native = fakeNative(keypad);
+        keypad.init(baseOption({ keypadType }));
+        const shown = vi.fn();
+        keypad.show(shown);
+        if (code === KEYPAD_CODE.SUCCESS) native.ok("keypadInit", TABLE);
+        expect(shown).toHaveBeenCalledWith(code);
+        // A refused type asks the native keypad for nothing and builds no key.
+        expect(native.calls.filter((call) => call.op === "keypadInit")).toHaveLength(
+          code === KEYPAD_CODE.SUCCESS ? 1 : 0,
+        );
+        expect(keypad.buttons).toHaveLength(code === KEYPAD_CODE.SUCCESS ? ([36, 10][keypadType] ?? 0) : 0);
+      }
+    },
+  );
+});
+
 describe("decrypt", () => {
   it("needs both values", () => {
     const { keypad } = fresh();
@@ -266,12 +305,16 @@ describe("desktop simulation", () => {
     ["Linux x86_64", false],
     ["", false],
   ])("platform %j installs it: %s", (platform, installs) => {
-    const keypad = createKeypad({ settings: () => EDITIONS.SINGLE });
+    const keypad = createKeypad({ keyboards: ALL_KEYBOARDS, settings: () => EDITIONS.SINGLE });
     expect(installDesktopKeypad(() => keypad, platform)).toBe(installs);
   });
 
   it("answers inside the request, and never replaces a native keypad that is there", () => {
-    const keypad = createKeypad({ settings: () => EDITIONS.SINGLE, random: seeded() });
+    const keypad = createKeypad({
+      keyboards: ALL_KEYBOARDS,
+      settings: () => EDITIONS.SINGLE,
+      random: seeded(),
+    });
     installDesktopKeypad(() => keypad, "win32");
     document.body.innerHTML = '<div id="entry"></div>';
     const shown = vi.fn();
@@ -292,7 +335,11 @@ describe("full-screen mode", () => {
     vi.useFakeTimers();
     document.body.innerHTML =
       '<div id="qmkKeypad"><div id="qmkInput"></div><button id="qmkConfirmBtn"></button><button id="qmkCancelBtn"></button></div>';
-    const keypad = createKeypad({ settings: () => EDITIONS.SINGLE, random: seeded() });
+    const keypad = createKeypad({
+      keyboards: ALL_KEYBOARDS,
+      settings: () => EDITIONS.SINGLE,
+      random: seeded(),
+    });
     const native = fakeNative(keypad);
     const done = vi.fn();
     keypad.init(

@@ -1,8 +1,6 @@
 import type { KeypadContext } from "./context";
 import { MASK_DELAY_MS, entryText, setEntryText } from "./entry";
-import { labelOf } from "./keys";
-import { CHARACTER_KEYS, mainLabel } from "../../platform/keypad/layouts";
-import { displaysOf, maxLengthOf, typeOf } from "./options";
+import { displaysOf, maxLengthOf } from "./options";
 
 /**
  * Typing into the entry: each key adds its key-table entry to the typed values, and the entry shows the newest
@@ -41,14 +39,14 @@ export function createTyping(context: KeypadContext): Typing {
   return {
     enterKey(key) {
       const { layer, table, values } = session;
-      if (!keypad.option || !layer) return;
-      const type = typeOf(keypad.option);
+      const keyboard = context.keyboard();
+      if (!keypad.option || !layer || !keyboard) return;
       const index = layer.keys.indexOf(key);
       const sub = keypad.qmkKeypadType ?? 0;
-      const label = labelOf(type, sub, index);
+      const label = keyboard.labels[sub]?.[index];
       if (index < 0 || label === undefined || !hasRoom()) return;
-      const character = type === 0 ? mainLabel(label) : (key.querySelector(".key_txt")?.textContent ?? "");
-      values.push(type === 0 ? table[sub * CHARACTER_KEYS + index] : table[Number(character)]);
+      const [character, value] = keyboard.entry(table, sub, index, key, label);
+      values.push(value);
       echo(character);
     },
 

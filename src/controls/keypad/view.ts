@@ -1,7 +1,7 @@
 import type { KeypadContext } from "./context";
 import { entryText, setEntryText } from "./entry";
 import { startFullScreen } from "./full-screen";
-import { buildKeyLayer, insertBlanks, type KeyHandlers } from "./keys";
+import { buildKeyLayer, type KeyHandlers } from "./keys";
 import { displaysOf, typeOf } from "./options";
 
 /**
@@ -56,10 +56,11 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     root.append(layerElement);
     keypad.keybadLayer = layerElement;
     const keypadType = typeOf(option);
+    const keyboard = context.keyboard();
     const layer =
-      keypadType === 2
+      keypadType === 2 || !keyboard
         ? { layer: layerElement, rows: [], keys: [] }
-        : buildKeyLayer(layerElement, keypadType, edition, String(option.imgRootPath), parts.handlers);
+        : buildKeyLayer(layerElement, keyboard.rows, edition, String(option.imgRootPath), parts.handlers);
     session.layer = layer;
     keypad.buttons = [...layer.keys];
     parts.relabel();
@@ -70,7 +71,7 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     if (keypad.fullscrean) keypad.fullscrean.style.display = "block";
     root.style.height = `${String(option.height)}%`;
     if (keypadType === 2) parts.mountPattern(layerElement, root);
-    if (keypadType === 0) insertBlanks(layer.rows, random);
+    if (keypadType !== 2) keyboard?.place?.(layer.rows, random);
     if (displaysOf(option) && !document.getElementById("qmkKeyboardPreview")) {
       const preview = document.createElement("div");
       preview.id = "qmkKeyboardPreview";

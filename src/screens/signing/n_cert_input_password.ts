@@ -7,7 +7,7 @@ import { goBack } from "../../flows/flow";
 import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
 import { keypadCertificate } from "../../controls/entry/hooks";
 import { entryText } from "../../controls/keypad/entry";
-import { keypad, KEYPAD_CODE, KEYPAD_TARGET, KEYPAD_TYPE, setTarget } from "../../controls/keypad/no-pattern";
+import { keypad, KEYPAD_CODE, KEYPAD_TARGET, KEYPAD_TYPE, setTarget } from "../../controls/keypad/characters";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { getNameFromSubjectName } from "../../platform/cert-text";
 import type { CertDetail } from "../../platform/records";

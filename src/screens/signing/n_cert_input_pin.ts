@@ -8,7 +8,7 @@ import { keypadCertificate } from "../../controls/entry/hooks";
 import { DOT, paintRow, ariaCount } from "../../controls/entry/row";
 import { entryIsEmpty, firstEntryId, openKeypad, pinPadOption } from "../../controls/entry/steps";
 import { entryText } from "../../controls/keypad/entry";
-import { keypad, KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, setTarget } from "../../controls/keypad/no-pattern";
+import { keypad, KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, setTarget } from "../../controls/keypad/number-pad";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { deploymentErrorText } from "../../platform/deployment-text";
 import { METHOD } from "../../platform/tables/methods";

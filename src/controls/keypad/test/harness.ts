@@ -1,5 +1,7 @@
-import { createKeypad, type KeypadDeps } from "../keypad";
+import { ALL_KEYBOARDS } from "../all-keyboards";
+import { createKeypad, type KeypadDeps, type PatternWidgetFactory } from "../keypad";
 import { EDITIONS } from "../editions";
+import { patternMode } from "../pattern-mode";
 import type { Keypad, KeypadEdition, KeypadOption } from "../types";
 
 /** A seeded random source, so blank places and swaps repeat. */
@@ -79,7 +81,7 @@ export interface Mounted {
 export function mount(
   option: Partial<KeypadOption> = {},
   edition: KeypadEdition = "SINGLE",
-  deps: Partial<KeypadDeps> = {},
+  deps: Partial<KeypadDeps> & { patternWidget?: PatternWidgetFactory } = {},
 ): Mounted {
   document.body.replaceChildren();
   const entry = document.createElement("div");
@@ -89,7 +91,15 @@ export function mount(
   const vibrate = (): void => {
     count += 1;
   };
-  const keypad = createKeypad({ settings: () => EDITIONS[edition], random: seeded(), vibrate, ...deps });
+  const { patternWidget, ...rest } = deps;
+  const keypad = createKeypad({
+    keyboards: ALL_KEYBOARDS,
+    settings: () => EDITIONS[edition],
+    random: seeded(),
+    vibrate,
+    ...(patternWidget ? { pattern: patternMode(patternWidget) } : {}),
+    ...rest,
+  });
   const native = fakeNative(keypad);
   keypad.init(baseOption(option));
   keypad.show();

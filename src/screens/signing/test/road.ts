@@ -49,11 +49,13 @@ export async function openRoad(
   const ops: string[] = [];
   const keypad = createFakeKeypad((op) => ops.push(op));
   const host = installScriptedHost({ getCert: cert(), ...answers });
-  vi.doMock(new URL("../../../controls/keypad/no-pattern.ts", import.meta.url).pathname, () => ({
-    ...types,
-    keypad,
-    setTarget: (slot: string) => ops.push(`setTarget ${slot}`),
-  }));
+  // Each screen takes the keypad with its one keyboard.
+  for (const module of ["characters", "number-pad"])
+    vi.doMock(new URL(`../../../controls/keypad/${module}.ts`, import.meta.url).pathname, () => ({
+      ...types,
+      keypad,
+      setTarget: (slot: string) => ops.push(`setTarget ${slot}`),
+    }));
   const load = (): Promise<unknown> =>
     screen === "n_cert_input_password" ? import("../n_cert_input_password") : import("../n_cert_input_pin");
   const page = await mountPage(load, { url: `${screen}.html?${query}` });
