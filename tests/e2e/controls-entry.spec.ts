@@ -169,7 +169,10 @@ async function expectNoPattern(page: Page): Promise<void> {
 async function drawOnGrid(page: Page, indices: readonly number[]): Promise<void> {
   const points = [];
   for (const index of indices) {
-    const box = await page.locator(`#patternHolder .patt-circ[data-index="${String(index)}"]`).boundingBox();
+    // A grid renewed after a refusal may still be swapping in: wait for the dot of the grid in force.
+    const dot = page.locator(`#patternHolder .patt-circ[data-index="${String(index)}"]`);
+    await expect(dot).toBeVisible();
+    const box = await dot.boundingBox();
     if (!box) throw new Error("no dot");
     points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
   }
