@@ -1,21 +1,11 @@
 import type { Page } from "@playwright/test";
 import { seriousViolations } from "./axe";
-import { expect, expectClean, test } from "./support/fixtures";
+import { expect, expectClean, test, hostConfig as seed, hostCalls as calls } from "./support/fixtures";
 
 const SHOTS = "/tmp/orvane-shots";
-const seed = (config: object): string => `window.__hostConfig = ${JSON.stringify(config)};`;
 const FIRST_DN = "cn=홍길동()0011045202401151234567,ou=personal4IB,ou=QUILLMARK,o=quillmark,c=kr";
 
 test.use({ viewport: { width: 360, height: 740 } });
-
-const calls = (page: Page, op: string) =>
-  page.evaluate(
-    (name) =>
-      (window as unknown as { __host: { calls(op: string): { args: unknown[] }[] } }).__host
-        .calls(name)
-        .map((call) => call.args),
-    op,
-  );
 
 const cards = (page: Page) => page.locator("#listArea .cert-card");
 

@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import { seriousViolations } from "./axe";
-import { expect, expectClean, test } from "./support/fixtures";
+import { expect, expectClean, test, hostConfig as seed } from "./support/fixtures";
 
 const SHOTS = "/tmp/orvane-shots";
-const seed = (config: object): string => `window.__hostConfig = ${JSON.stringify(config)};`;
 const FIRST_DN = "cn=홍길동()0011045202401151234567,ou=personal4IB,ou=QUILLMARK,o=quillmark,c=kr";
 
 test.use({ viewport: { width: 360, height: 740 } });

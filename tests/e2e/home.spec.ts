@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
 import { seriousViolations } from "./axe";
-import { expect, expectClean, test } from "./support/fixtures";
-
-const seed = (config: object): string => `window.__hostConfig = ${JSON.stringify(config)};`;
+import { expect, expectClean, test, hostConfig as seed } from "./support/fixtures";
 
 const PHONE = { width: 360, height: 740 };
 

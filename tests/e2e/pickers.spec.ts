@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectClean, test, type Via } from "./support/fixtures";
+import { expect, expectClean, test, type Via, hostCalls } from "./support/fixtures";
 
 const SHOTS = "/tmp/orvane-shots";
 const KIM = "cn=김철수()0044012202311281122334,ou=personal4IB,ou=YESSIGN,o=yessign,c=kr";
@@ -17,15 +17,6 @@ async function stubNextScreens(page: Page, via: Via): Promise<void> {
       (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html><title>next</title>" }),
     );
 }
-
-const hostCalls = (page: Page, op: string) =>
-  page.evaluate(
-    (name) =>
-      (window as unknown as { __host: { calls(op: string): { args: unknown[] }[] } }).__host
-        .calls(name)
-        .map((call) => call.args),
-    op,
-  );
 
 /** The earlier set's developer home: its menu, one group, one entry. */
 async function fromDevMenu(page: Page, group: string, entry: string): Promise<void> {

@@ -1,19 +1,6 @@
 import type { Page } from "@playwright/test";
 import { seriousViolations } from "./axe";
-import { expect, expectClean, test } from "./support/fixtures";
-
-const seed = (config: object): string => `window.__hostConfig = ${JSON.stringify(config)};`;
-
-/** The arguments of every logged call of one operation, oldest first. */
-async function calls(page: Page, op: string): Promise<unknown[][]> {
-  return page.evaluate(
-    (name) =>
-      (window as unknown as { __host: { calls(op: string): { args: unknown[] }[] } }).__host
-        .calls(name)
-        .map((call) => [...call.args]),
-    op,
-  );
-}
+import { expect, expectClean, test, hostConfig as seed, hostCalls as calls } from "./support/fixtures";
 
 const popupText = (page: Page, id: string) => page.locator(`#${id} .pop_btxt`);
 

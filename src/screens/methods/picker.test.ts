@@ -1,3 +1,4 @@
+import { certEntry, DN, otpEntry, type Entry } from "../../test-support/cert-entries";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openScreen } from "../../test-support/mount-page";
 import type { HostAnswers } from "../../test-support/scripted-host";
@@ -14,34 +15,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type Entry = Record<string, unknown>;
 type Set = "single" | "v0";
 
-const DN = "cn=홍길동()001,ou=personal4IB,o=quillmark,c=kr";
 const ENC = encodeURIComponent(DN);
-
-function entry(over: Entry = {}): Entry {
-  return {
-    subjectDn: DN,
-    subjectName: "홍길동()0011045",
-    issuerName: "quillmark",
-    policy: "개인 범용",
-    certType: "N1",
-    notBefore: "2023년 03월 06일 00시 00분 00초",
-    notAfter: "2024년 03월 06일 00시 00분 00초",
-    isExpiredTime: 1,
-    isExpired: "N",
-    passwordYn: "Y",
-    pinYn: "N",
-    fingerYn: "N",
-    patternYn: "N",
-    lastAuthType: "11",
-    isOTP: "0",
-    ...over,
-  };
-}
-
-const otp = (over: Entry = {}): Entry => entry({ isOTP: "1", subjectDn: "cn=otp", certType: "O1", ...over });
+const entry = certEntry;
+const otp = otpEntry;
 
 const PAGES = {
   cert_list_pw: () => import("./cert_list_pw"),

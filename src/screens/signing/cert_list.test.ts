@@ -1,3 +1,4 @@
+import { certEntry, DN, type Entry } from "../../test-support/cert-entries";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPage } from "../../test-support/mount-page";
 import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
@@ -15,33 +16,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type Entry = Record<string, unknown>;
-
-const DN = "cn=홍길동()001,ou=personal4IB,o=quillmark,c=kr";
 const ENCODED_DN = encodeURIComponent(DN);
 
-function entry(over: Entry = {}): Entry {
-  return {
-    subjectDn: DN,
-    subjectName: "홍길동()0011045",
-    issuerName: "quillmark",
-    policy: "개인 범용",
-    certType: "N1",
-    notBefore: "2023년 03월 06일 00시 00분 00초",
-    notAfter: "2024년 03월 06일 00시 00분 00초",
-    isExpiredTime: 1,
-    isExpired: "N",
-    authType: "12",
-    passwordYn: "Y",
-    pinYn: "Y",
-    fingerYn: "N",
-    patternYn: "N",
-    lastAuthType: "12",
-    isOTP: "0",
-    ...over,
-  };
-}
-
+/** The lists' usual entry: a PIN as well, last used, with its own method code. */
+const entry = (over: Entry = {}): Entry =>
+  certEntry({ authType: "12", pinYn: "Y", lastAuthType: "12", ...over });
 const otp = (over: Entry = {}): Entry => entry({ isOTP: "1", subjectDn: "cn=otp", certType: "O1", ...over });
 
 const SCREENS: Record<"cert_list" | "cert_list_update" | "cert_manage", () => Promise<unknown>> = {

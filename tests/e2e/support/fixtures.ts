@@ -89,4 +89,18 @@ export async function expectClean(page: Page, problems: PageProblems): Promise<v
   expect(problems.console).toEqual([]);
 }
 
+/** A script that sets the simulated phone up before the page loads (the `before` of `open`). */
+export const hostConfig = (config: object): string => `window.__hostConfig = ${JSON.stringify(config)};`;
+
+/** The arguments of every logged call of one operation, oldest first. */
+export async function hostCalls(page: Page, op: string): Promise<unknown[][]> {
+  return page.evaluate(
+    (name) =>
+      (window as unknown as { __host: { calls(op: string): { args: unknown[] }[] } }).__host
+        .calls(name)
+        .map((call) => [...call.args]),
+    op,
+  );
+}
+
 export { expect };
