@@ -116,13 +116,44 @@ export function asText(value: unknown): string {
   return "";
 }
 
-type Attributes = Record<string, string>;
-type Child = Node | string;
+/** An attribute's value: `true` sets it empty, `false`, `null` and `undefined` leave it out. */
+export type AttributeValue = string | number | boolean | null | undefined;
+/** Attributes by name; a function under `on<event>` is that event's listener. */
+export type Attributes = Readonly<Record<string, AttributeValue | ((event: Event) => void)>>;
+/** What an element holds: nodes, texts (never markup), nested lists; empty values are left out. */
+export type Child = Node | string | number | null | undefined | false | readonly Child[];
+
+function appendChildren(element: Element | DocumentFragment, children: readonly Child[]): void {
+  for (const child of children) {
+    if (child === null || child === undefined || child === false) continue;
+    if (typeof child === "string" || typeof child === "number") element.append(String(child));
+    else if (child instanceof Node) element.append(child);
+    else appendChildren(element, child);
+  }
+}
 
 /** Builds an element from attributes and children; strings become text nodes. */
 export function h(tag: string, attributes: Attributes = {}, children: readonly Child[] = []): HTMLElement {
   const element = document.createElement(tag);
-  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
-  element.append(...children);
+  for (const name in attributes) {
+    const value = attributes[name];
+    if (typeof value === "function") element.addEventListener(name.slice(2), value);
+    else if (value === true) element.setAttribute(name, "");
+    else if (value !== false && value !== null && value !== undefined)
+      element.setAttribute(name, String(value));
+  }
+  appendChildren(element, children);
   return element;
+}
+
+/** Nodes side by side, with no element around them. */
+export function fragment(children: readonly Child[]): DocumentFragment {
+  const holder = document.createDocumentFragment();
+  appendChildren(holder, children);
+  return holder;
+}
+
+/** Replaces what an element holds. */
+export function fill(element: Element, children: readonly Child[]): void {
+  element.replaceChildren(fragment(children));
 }

@@ -1,5 +1,6 @@
 import { render, type TemplateResult } from "lit-html";
 import { bootPage } from "../base/boot";
+import { fragment, type Child } from "../base/dom";
 import { expose } from "../base/expose";
 import type { NativeCallbackName, NativeCallbacks } from "../platform/callbacks";
 import { defineBack } from "./back";
@@ -23,8 +24,8 @@ export interface ScreenSpec {
   readonly bodyId?: string;
   /** Classes of the body, set before the view is drawn. */
   readonly bodyClass?: readonly string[];
-  /** The screen's markup, drawn into the body at start. */
-  readonly view?: () => TemplateResult;
+  /** The screen's markup (built with `h()`), drawn into the body at start. */
+  readonly view?: () => TemplateResult | readonly Child[];
   /** The screen's popup table (`popupTable`), built after their anchors. */
   readonly popups?: { insert(): void };
   /** Popups are built at start, or in the ready work when their anchors come from the shell. */
@@ -44,7 +45,11 @@ export interface ScreenSpec {
 export function startScreen(spec: ScreenSpec): void {
   if (spec.bodyId !== undefined) document.body.id = spec.bodyId;
   if (spec.bodyClass) document.body.classList.add(...spec.bodyClass);
-  if (spec.view) render(spec.view(), document.body);
+  if (spec.view) {
+    const view = spec.view();
+    if (Array.isArray(view)) document.body.append(fragment(view));
+    else render(view, document.body);
+  }
   const popupsNow = spec.popupsAt !== "ready";
   if (popupsNow) spec.popups?.insert();
   if (spec.back) {
