@@ -49,7 +49,7 @@ function certRow(item: EntryFields, index: number): HTMLElement {
     h("div", { class: "icn_certi history-holder" }, [shortName(item.name)]),
     h("div", { class: "history-body" }, [
       h("p", { class: "history-issuer" }, [modIssuerName(item.companyName)]),
-      h("p", { class: "history-outcome" }, [`${field(item, "result")} ${field(item, "date")}`]),
+      h("p", { class: "history-outcome" }, [field(item, "result"), " ", field(item, "date")]),
     ]),
   ]);
 }

@@ -90,17 +90,14 @@ export function icon(view: CardView): HTMLElement {
 function badge(value: Badge | undefined): HTMLElement | null {
   if (!value) return null;
   if ("expired" in value) return h("span", { class: "cert-badge is-expired" }, [h("b", {}, ["만료됨"])]);
-  return h("span", { class: "cert-badge" }, [
-    h("b", {}, [`${String(value.days)}일`]),
-    h("small", {}, ["남음"]),
-  ]);
+  return h("span", { class: "cert-badge" }, [h("b", {}, [value.days, "일"]), h("small", {}, ["남음"])]);
 }
 
 export const renew = (view: CardView): HTMLElement =>
   h("span", { class: view.renew === "" ? "renew is-empty" : "renew" }, [view.renew]);
 
 export const policyLine = (view: CardView): HTMLElement =>
-  h("p", { class: "cert-policy" }, [`${view.policy} | ${view.issuer}`]);
+  h("p", { class: "cert-policy" }, [view.policy, " | ", view.issuer]);
 
 function item(label: string, value: string): HTMLElement {
   return h("div", { class: "cert-item" }, [h("dt", {}, [label]), h("dd", {}, [value])]);
@@ -149,7 +146,7 @@ export function datesFace(view: CardView): Child[] {
   return [
     head(view, [policyLine(view)]),
     h("p", { class: "certi_date" }, bothDates(view)),
-    h("p", { class: "cert-methods-line" }, [`인증방법: ${view.methods}`]),
+    h("p", { class: "cert-methods-line" }, ["인증방법: ", view.methods]),
   ];
 }
 
