@@ -46,6 +46,7 @@ export function homeHeader(options: HomeHeaderOptions): HTMLElement {
 interface HomeCard {
   readonly className: string;
   readonly to: Address;
+  /** Built per drawing: a node stands in one place only. */
   readonly title: () => Child;
   readonly note: string;
 }

@@ -58,7 +58,7 @@ const entryItems = (group: MenuGroup): HTMLElement[] =>
 
 function plainGroup(group: MenuGroup): HTMLElement {
   return h("li", { class: groupClass(group), hidden: group.hidden === true }, [
-    group.title && h("h3", { class: "menu-group-title" }, [group.title]),
+    group.title ? h("h3", { class: "menu-group-title" }, [group.title]) : null,
     h("ul", { class: "menu-entries" }, entryItems(group)),
   ]);
 }
