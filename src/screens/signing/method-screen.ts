@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from "lit-html";
+import { h, type Child } from "../../base/dom";
 import type { RequestLatch } from "../../base/latch";
 import { params } from "../../base/params";
 import { backAction } from "../../flows/back-actions";
@@ -15,7 +15,7 @@ import { ERRCODE } from "../../platform/tables/errcode";
 import { LINK } from "../../platform/tables/link";
 import type { AuthMethod } from "../../platform/tables/methods";
 import { loginTypeControl, loginTypeSelect, type MethodCode } from "../../ui/login-type";
-import { header } from "../../ui/markup";
+import { headerView } from "../../ui/header-view";
 import { hideLayer, showLayer } from "../../ui/popups/layer";
 import { popupTable, type PopupHandles, type PopupRow } from "../../ui/popups/table";
 import { createTopErrorBanner, type BannerKind, type BannerLine } from "../../ui/top-error-banner";
@@ -70,7 +70,7 @@ export interface MethodScreenConfig<E extends Readonly<Record<string, PopupRow>>
 export interface ScreenParts {
   readonly bodyClass: readonly string[];
   /** The screen's content between the logo and the change-method control. */
-  readonly content: () => TemplateResult;
+  readonly content: () => readonly Child[];
   /** The banner's default lines, before any show. */
   readonly bannerDefaults: readonly [string, string];
   readonly globals?: ScreenGlobals;
@@ -291,20 +291,22 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
     startScreen({
       furniture: [METHOD_SWITCH],
       bodyClass: ["ov-page", "method-screen", ...parts.bodyClass],
-      view: () =>
-        html`<div id="default">
-            ${header({ title: "", back: { label: "이전페이지 이동", action: goBack } })}
-            <main id="container" class="method-content">
-              <div class="logo"><img alt="" hidden /></div>
-              ${parts.content()} ${loginTypeControl()}
-              <div class=${config.banner}>
-                <p class="tx01">${line1}</p>
-                <p class="tx02">${line2}</p>
-              </div>
-              <div id=${ANCHOR} hidden></div>
-            </main>
-          </div>
-          ${loginType}`,
+      view: () => [
+        h("div", { id: "default" }, [
+          headerView({ title: "", back: { label: "이전페이지 이동", action: goBack } }),
+          h("main", { id: "container", class: "method-content" }, [
+            h("div", { class: "logo" }, [h("img", { alt: "", hidden: true })]),
+            parts.content(),
+            loginTypeControl(),
+            h("div", { class: config.banner }, [
+              h("p", { class: "tx01" }, [line1]),
+              h("p", { class: "tx02" }, [line2]),
+            ]),
+            h("div", { id: ANCHOR, hidden: true }),
+          ]),
+        ]),
+        loginType,
+      ],
       popups: table,
       back,
       globals: { ...templateGlobals, ...parts.globals },
