@@ -34,7 +34,7 @@ export const SCREENS = {
   pw_scraping_sign: "later",
   n_cert_input_password: "built",
   n_cert_input_pin: "built",
-  n_cert_input_pattern: "later",
+  n_cert_input_pattern: "built",
   n_cert_input_bio: "later",
   resident_number: "later",
   scraping: "later",

@@ -16,4 +16,5 @@ export const signingRoadPages: readonly PageEntry[] = [
   { ...row("pw_resident_sign", "본인확인", ["base.css"]), forwards: true },
   row("n_cert_input_password", "인증서 비밀번호 입력", METHOD_STYLES),
   row("n_cert_input_pin", "간편 비밀번호 입력", METHOD_STYLES),
+  row("n_cert_input_pattern", "패턴 입력", [...METHOD_STYLES, "pattern.css"]),
 ];
