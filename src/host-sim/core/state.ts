@@ -106,7 +106,7 @@ export interface Settings {
   /** `isFingerPrintSupport`: 1 enrolled, 0 sensor without fingerprint, -1 none. */
   fingerprint: -1 | 0 | 1;
   /** How the next fingerprint prompts end. */
-  fingerprintScan: "success" | "fail" | "error";
+  fingerprintScan: "success" | "fail" | "error" | "ask";
   /** How `checkPin` (control form), `registerPin` and `changePin` answer: by return value or later. */
   pinAnswers: "return" | "callback";
   /** Every removal of a method without a secret is refused (`removeAuthTypeWithoutAuthentication`). */

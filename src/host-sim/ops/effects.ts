@@ -1,3 +1,4 @@
+import { dropPrompt } from "./prompt";
 import type { Handlers } from "./types";
 
 const none = (): undefined => undefined;
@@ -12,7 +13,9 @@ export const effectHandlers: Handlers = {
   setError: none,
   redirect: none,
   setAnimationIsBack: none,
-  cancelFingerprintAuth: none,
+  cancelFingerprintAuth: () => {
+    dropPrompt();
+  },
   exitApp: none,
   exitToChangeAuth: none,
   vibrate: none,

@@ -35,7 +35,7 @@ export const SCREENS = {
   n_cert_input_password: "built",
   n_cert_input_pin: "built",
   n_cert_input_pattern: "built",
-  n_cert_input_bio: "later",
+  n_cert_input_bio: "built",
   resident_number: "later",
   scraping: "later",
   scraping_2way: "later",

@@ -17,4 +17,5 @@ export const signingRoadPages: readonly PageEntry[] = [
   row("n_cert_input_password", "인증서 비밀번호 입력", METHOD_STYLES),
   row("n_cert_input_pin", "간편 비밀번호 입력", METHOD_STYLES),
   row("n_cert_input_pattern", "패턴 입력", [...METHOD_STYLES, "pattern.css"]),
+  row("n_cert_input_bio", "지문 인증", METHOD_STYLES),
 ];
