@@ -5,6 +5,7 @@ import type { NativeKeypadControl } from "./keypad";
 import type { Failure, Sim } from "./core/sim";
 import type { Settings, SimState } from "./core/state";
 import { answerPrompt, pendingPrompt, type PromptOutcome } from "./ops/prompt";
+import { captchaCode } from "./ops/scraping";
 
 /**
  * `window.__host`: the simulator's controls for tests and the development panel. Nothing here hands out a
@@ -47,6 +48,8 @@ export interface HostControl {
   prompt(): string | undefined;
   /** Answers that prompt as the finger or the user would; false when none is up. */
   answerPrompt(outcome: PromptOutcome): boolean;
+  /** The code of the captcha the phone has up over the page, if it has one. */
+  captcha(): string | undefined;
   /** The known secrets of the seed. */
   readonly secrets: typeof SEED_SECRETS;
 }
@@ -130,6 +133,7 @@ export function createControl(
       listeners.add(listener);
     },
     prompt: pendingPrompt,
+    captcha: captchaCode,
     answerPrompt: (outcome) => {
       const answered = answerPrompt(sim, outcome);
       onChange();

@@ -13,6 +13,7 @@ export const DEFAULT_SETTINGS: Settings = {
   pinAnswers: "return",
   smsAutoFill: true,
   refuseRemoval: false,
+  scrapingCaptcha: false,
   callbackDelay: 0,
   signDelay: 0,
   version: "3.2.1",

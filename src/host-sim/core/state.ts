@@ -113,6 +113,8 @@ export interface Settings {
   refuseRemoval: boolean;
   /** The phone reads the SMS code by itself and hands it to the page (`responseReceiveAuthNumber`). */
   smsAutoFill: boolean;
+  /** A scraping meets a captcha: the phone puts the captcha screen up over the password screen. */
+  scrapingCaptcha: boolean;
   /** Delay of every callback, in ms. */
   callbackDelay: number;
   /** Further delay of a signature's or owner check's outcome, in ms: the host that answers late. */

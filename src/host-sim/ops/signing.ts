@@ -153,13 +153,4 @@ export const signingHandlers: Handlers = {
       "requestMakeFingerCert",
     );
   },
-
-  scraping: (sim, [dn]) => {
-    const failure = sim.takeFailure("scraping");
-    if (failure || !sim.findCert(dn)) {
-      sim.ctx.callPage("completeScrapingWithError", sim.msg(failure?.message ?? TEXT.noCert));
-      return;
-    }
-    sim.ctx.callPage("completeScraping", sim.msg("자료 조회가 완료되었습니다."));
-  },
 };

@@ -101,6 +101,7 @@ function modes(host: HostControl): HTMLElement {
       setting(host, "pinAnswers"),
     ),
     choice(host, "SMS auto-fill", onOff, setting(host, "smsAutoFill")),
+    choice(host, "scraping captcha", onOff, setting(host, "scrapingCaptcha")),
     choice(
       host,
       "signing answers",
