@@ -71,7 +71,7 @@ startScreen({
       h("main", { id: "container" }, [
         h("section", { id: AREA, class: `${AREA} captcha-area` }, [
           h("p", { class: "number-prompt" }, [CAPTCHA_TEXT.prompt]),
-          h("div", { class: "logo captcha-picture" }, [h("img", { id: PICTURE, alt: CAPTCHA_TEXT.picture })]),
+          h("div", { class: "captcha-picture" }, [h("img", { id: PICTURE, alt: CAPTCHA_TEXT.picture })]),
           h(
             "button",
             {
