@@ -221,7 +221,14 @@ test("v0: the number entry, its buttons under the field, forwards the subject al
   const dn = await subject(page);
   await open("sets/v0/screens/resident_number.html", { query: `subjectDn=${dn}&requestCode=128&isOTP=1` });
   await page.locator("#resident_number").tap();
-  await typeOn(page, BUSINESS);
+  await typeOn(page, BUSINESS.slice(0, 4));
+  // A tap on the field hides the keypad, the next shows it again with the digits kept.
+  await page.locator("#resident_number").tap();
+  await expect(page.locator(".securitykeypad")).toBeHidden();
+  await page.locator("#resident_number").tap();
+  await expect(page.locator(".securitykeypad")).toBeVisible();
+  await typeOn(page, BUSINESS.slice(4));
+  await expect(page.locator("#resident_number")).toHaveValue(/^.{10}$/);
   await page.screenshot({ path: `${SHOTS}/resident-v0.png` });
   const cancel = await page.getByRole("button", { name: "취소" }).boundingBox();
   const field = await page.locator("#resident_number").boundingBox();

@@ -118,6 +118,22 @@ test("fingerprint: another certificate stops the prompt before the list opens", 
   await expectClean(page, problems);
 });
 
+test("fingerprint: the header's back, above the mask, stops the prompt and leaves", async ({
+  open,
+  page,
+  problems,
+}) => {
+  await open("sets/single/screens/blank.html");
+  await setHost(page, { fingerprintScan: "ask" });
+  const query = await fingerQuery(page);
+  await open("sets/single/screens/n_cert_input_bio.html", { query });
+  await expect.poll(() => prompt(page)).toBe("requestSign");
+  await page.getByRole("button", { name: "이전페이지 이동" }).tap();
+  await expect(page).toHaveURL(/blank\.html/);
+  expect(await count(page, "cancelFingerprintAuth")).toBeGreaterThan(0);
+  await expectClean(page, problems);
+});
+
 for (const [support, text] of [
   [0, "지문을 등록해 주십시오."],
   [-1, "지문 인증을 지원하지 않는 단말기입니다."],
