@@ -67,8 +67,10 @@ for (const via of ["http", "file"] as Via[]) {
     await expect(page.locator("#errorLayer02")).toBeHidden();
     expect(await prompt(page)).toBe("requestSign");
     if (via === "http") await page.screenshot({ path: `${SHOTS}/bio-panel.png` });
+    await expect(switches.getByText("fingerprint prompt up (requestSign):")).toBeVisible();
     await switches.getByRole("button", { name: "success", exact: true }).click();
     await expect.poll(() => count(page, "requestAppFinish")).toBe(1);
+    await expect(switches.getByText(/fingerprint prompt up/)).toBeHidden();
     await expectClean(page, problems);
   });
 }

@@ -156,7 +156,7 @@ function appLock(host: HostControl): HTMLElement {
 /** The fingerprint prompt that waits for the panel: how it ends, as the finger or the user decides. */
 function prompt(host: HostControl): HTMLElement {
   const row = element("div", "", "row");
-  const note = element("span", "", "note");
+  const note = element("span", "", "prompt-note");
   const buttons = (["success", "fail", "error", "cancel"] as const).map((outcome) => {
     const button = element("button", outcome);
     button.addEventListener("click", () => {
