@@ -238,3 +238,30 @@ test("v0: the number entry, its buttons under the field, forwards the subject al
   expect(page.url().endsWith(`?subjectDn=${dn}`)).toBe(true);
   expect(problems.errors).toEqual([]);
 });
+
+for (const set of ["single", "v0"] as const) {
+  test(`${set} captcha screen on its own: the host's picture only as an image, an empty answer refused`, async ({
+    open,
+    page,
+    problems,
+  }) => {
+    await open(`sets/${set}/screens/scraping_2way.html`, { query: "captchaurl=../images/logo.svg" });
+    const picture = page.locator("#captchaImg");
+    await expect
+      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await page.locator("#captcha").getAttribute("placeholder")).toBe(
+      set === "v0" ? null : "자동입력 방지문자",
+    );
+    await page.evaluate(() => {
+      (window as unknown as { setCaptchaImg(url: string): void }).setCaptchaImg("javascript:alert(1)");
+    });
+    await expect(picture).toHaveAttribute("src", "../images/logo.svg");
+    await page.getByRole("button", { name: "확인", exact: true }).tap();
+    expect(await hostCalls(page, "captchaConfirm")).toEqual([[""]]);
+    await expect(page.locator("#errorLayer01")).toBeVisible();
+    await expect(picture).toHaveAttribute("src", /^data:image\/svg\+xml;base64,/);
+    await page.screenshot({ path: `${SHOTS}/captcha-${set}.png` });
+    await expectClean(page, problems);
+  });
+}
