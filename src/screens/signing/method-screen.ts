@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from "lit-html";
+import type { Child } from "../../base/dom";
 import type { RequestLatch } from "../../base/latch";
 import { params } from "../../base/params";
 import { backAction } from "../../flows/back-actions";
@@ -70,9 +71,11 @@ export interface MethodScreenConfig<E extends Readonly<Record<string, PopupRow>>
 export interface ScreenParts {
   readonly bodyClass: readonly string[];
   /** The screen's content between the logo and the change-method control. */
-  readonly content: () => TemplateResult;
+  readonly content?: () => TemplateResult;
   /** The banner's default lines, before any show. */
-  readonly bannerDefaults: readonly [string, string];
+  readonly bannerDefaults?: readonly [string, string];
+  /** The whole page in place of the template's frame (the earlier set's tabbed page: no banner, no switch). */
+  readonly page?: () => readonly Child[];
   readonly globals?: ScreenGlobals;
   readonly callbacks?: Partial<NativeCallbacks>;
   readonly load: () => void;
@@ -186,6 +189,9 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
         popups.errorLayer01.native(message);
         popups.errorLayer01.show();
         return;
+      case "run":
+        reaction.run();
+        return;
       case "banner": {
         const line2 = typeof message === "string" && message !== "" ? message : TEMPLATE_TEXT.error;
         banner.show(reaction.line1, line2);
@@ -287,7 +293,7 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
   const templateGlobals: ScreenGlobals = { closeMe, showTopPopup: banner.show, FidoCancel };
 
   const start = (parts: ScreenParts): void => {
-    const [line1, line2] = parts.bannerDefaults;
+    const [line1, line2] = parts.bannerDefaults ?? ["", ""];
     startScreen({
       furniture: [METHOD_SWITCH],
       bodyClass: ["ov-page", "method-screen", ...parts.bodyClass],
@@ -296,7 +302,7 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
             ${header({ title: "", back: { label: "이전페이지 이동", action: goBack } })}
             <main id="container" class="method-content">
               <div class="logo"><img alt="" hidden /></div>
-              ${parts.content()} ${loginTypeControl()}
+              ${parts.content?.()} ${loginTypeControl()}
               <div class=${config.banner}>
                 <p class="tx01">${line1}</p>
                 <p class="tx02">${line2}</p>
@@ -305,6 +311,7 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
             </main>
           </div>
           ${loginType}`,
+      ...(parts.page ? { view: parts.page } : {}),
       popups: table,
       back,
       globals: { ...templateGlobals, ...parts.globals },
