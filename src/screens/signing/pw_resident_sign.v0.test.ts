@@ -57,8 +57,8 @@ describe.runIf(inSet("v0"))("earlier identity-check screen", () => {
     expect(road.host.callsOf("requestUserVerify")).toEqual([[DN, 12]]);
     expect(shown(popup)).toBe(true);
     expect(layerText(popup)).toBe(text);
-    // a refusal leaves nothing behind it; the success stands over the busy layer
-    expect(shown("ongoingLayer")).toBe(popup === "successLayer01");
+    // nothing stays behind either popup to cover its OK
+    expect(shown("ongoingLayer")).toBe(false);
   });
 
   it("an unlisted refusal after a wrong PIN shows its own text, not the earlier one", async () => {

@@ -49,7 +49,9 @@ startTabbedScreen({
   fingerprintRetryMoves: false,
   scrollsToPin: false,
   extraPopups: () => ({ [SUCCESS]: { anchor: ANCHOR, text: RESIDENT_TEXT.verified, ok: closeAndConfirm } }),
+  // The success popup takes the busy layer's place: a layer over its OK would leave the user stuck.
   verified: (screen) => {
+    screen.hideBusyNow();
     screen.popups[SUCCESS].show();
   },
   globals: { closeAndConfirm },

@@ -250,6 +250,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
 
   const pinTap = (): void => {
     if (entry.latch.pending) return;
+    // A tap before the tab's delayed read still opens the pad with a key certificate.
+    if (serverCertificate === "") serverCertificate = keypadCertificate(jsInterface);
     if (!toggleKeypad()) openPinPad();
   };
 
