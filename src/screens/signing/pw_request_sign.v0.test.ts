@@ -196,7 +196,9 @@ describe.runIf(inSet("v0"))("earlier signing screen", () => {
     it("six digits: progress, the checks 100 ms later, the answer 0 ms after, the signature", async () => {
       const road = await openTabbed("pw_request_sign", SIGNING, pinCert);
       expect(areas()).toEqual(["input_pin"]);
+      // a tap before the tab's delayed read still gives the pad its key certificate
       click("#pwd_1");
+      expect(road.keypad.option?.serverCertificate).toBe("00");
       road.keypad.type(PIN.slice(0, 3));
       expect(
         [1, 2, 3, 4, 5, 6].map(
