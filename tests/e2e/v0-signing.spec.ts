@@ -210,6 +210,21 @@ for (const via of ["http", "file"] as Via[]) {
   });
 }
 
+test("earlier set: an unknown certificate leaves card and tabs empty, the entry areas as they stand", async ({
+  open,
+  problems,
+}) => {
+  const page = await open("sets/v0/screens/pw_request_sign.html", {
+    query: "subjectDn=cn%3Dnobody&opCode=1&requestCode=104",
+  });
+  await expect(page.locator("#titlecontent")).toHaveText("인증서 인증");
+  await expect(page.locator("#tools li:visible")).toHaveCount(0);
+  await expect(page.locator("#input_password")).toBeVisible();
+  await expect(page.locator("#input_pattern")).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/no-certificate.png` });
+  await expectClean(page, problems);
+});
+
 test("earlier set: a missing requested method, a refused PIN and a password identity check, as a user sees them", async ({
   open,
   problems,
@@ -221,6 +236,8 @@ test("earlier set: a missing requested method, a refused PIN and a password iden
     query: `${signing(dn, "14")}&signprocess=1`,
   });
   await expect(page.locator("#errorLayer05")).toBeVisible();
+  // behind it, the certificate's own last method (the PIN) is open
+  await expect(page.locator("#Sel3")).toHaveClass(/sel_1/);
   await page.screenshot({ path: `${SHOTS}/missing-method.png` });
   await page.locator("#errorLayer05").getByRole("button", { name: "확인" }).tap();
   await expect.poll(() => calls(page, "redirect")).toBe(1);
@@ -234,6 +251,7 @@ test("earlier set: a missing requested method, a refused PIN and a password iden
 
   page = await openFresh(open, "sets/v0/screens/pw_resident_sign.html", { query: `subjectDn=${dn}` });
   await expect(page.locator("#Sel3")).toHaveClass(/sel_1/);
+  await page.screenshot({ path: `${SHOTS}/resident-pin-tab.png` });
   await page.locator("#Sel1 button").tap();
   await page.locator("#current_password").tap();
   await typeText(page, certPassword);
