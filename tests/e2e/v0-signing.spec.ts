@@ -20,6 +20,7 @@ interface HostWindow {
 }
 
 const SHOTS = "/tmp/shots-v0sign";
+const RESIDENT = "9001011234567";
 const calls = (page: Page, op: string) =>
   page.evaluate((name) => (window as unknown as HostWindow).__host.calls(name).length, op);
 /** Opens a page with the simulator's log emptied, so the calls counted are this page's. */
@@ -173,7 +174,7 @@ for (const via of ["http", "file"] as Via[]) {
       await expectClean(page, problems);
     });
 
-    test("identity check: the list leads to the number entry; a PIN verifies the owner, 확인 goes home", async ({
+    test("identity check: the list, the number entry, a PIN verifies the owner, 확인 goes home", async ({
       open,
       problems,
     }) => {
@@ -181,18 +182,18 @@ for (const via of ["http", "file"] as Via[]) {
       const { pin } = await secrets(page);
       const dn = await certWith(page, "password", "pin");
       page = await open("sets/v0/screens/cert_list_update.html", { via, query: "requestCode=128" });
-      // the number entry is a page of its own, still to come: the road is followed up to its address
-      const entry = page.waitForRequest(/resident_number\.html\?subjectDn=/);
       await page.locator("#listArea .cert-card").first().tap();
-      await entry;
-      await expect(page).not.toHaveURL(/cert_list_update/);
-      // that address is not served yet: its load error is no fault of these screens
-      problems.console.splice(0);
-
-      page = await openFresh(open, "sets/v0/screens/pw_resident_sign.html", {
-        via,
-        query: `subjectDn=${dn}`,
+      await expect(page).toHaveURL(/resident_number\.html\?/);
+      await page.locator("#resident_number").tap();
+      await expect(page.locator(".securitykeypad")).toBeVisible();
+      await typeText(page, RESIDENT);
+      await page.evaluate(() => {
+        (window as unknown as HostWindow).__host.clearLog();
       });
+      await page.getByRole("button", { name: "확인", exact: true }).tap();
+      // the number stays in the native keypad's slot: the next address carries the subject alone
+      await expect(page).toHaveURL(/pw_resident_sign\.html\?/);
+      expect(page.url().split("?")[1]).toBe(`subjectDn=${dn}`);
       await expect(page.locator("#titlecontent")).toHaveText("인증서 인증");
       await page.locator("#Sel3 button").tap();
       await page.locator("#pwd_1").tap();
@@ -205,6 +206,7 @@ for (const via of ["http", "file"] as Via[]) {
       await page.locator("#successLayer01").getByRole("button", { name: "확인" }).tap();
       await expect(page).toHaveURL(/screens\/index\.html/);
       await expectNoSecret(page, pin);
+      await expectNoSecret(page, RESIDENT);
       await expectClean(page, problems);
     });
   });

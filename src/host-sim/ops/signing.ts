@@ -3,6 +3,7 @@ import { noteUse } from "../core/sim";
 import { methodOfCode } from "../core/state";
 import type { CertModel } from "../core/state";
 import { fingerprintPrompt } from "./credentials";
+import { awaitPrompt } from "./prompt";
 import type { Handlers } from "./types";
 import { asText, TEXT, verify, type Verdict } from "./verify";
 
@@ -58,13 +59,20 @@ function fingerprintSign(sim: Sim, cert: CertModel, authType: unknown): void {
     return;
   }
   const { fingerprint, fingerprintScan } = sim.state.settings;
+  const signed = (): void => {
+    noteUse(sim, cert, authType, true);
+    sim.commit();
+    signAnswer(sim, { code: 0, message: "전자서명이 완료되었습니다.", count: 0 });
+  };
+  if (fingerprint === 1 && fingerprintScan === "ask") {
+    awaitPrompt("requestSign", signed);
+    return;
+  }
   if (fingerprint !== 1 || fingerprintScan !== "success") {
     fingerprintPrompt(sim, () => undefined, "requestSign");
     return;
   }
-  noteUse(sim, cert, authType, true);
-  sim.commit();
-  signAnswer(sim, { code: 0, message: "전자서명이 완료되었습니다.", count: 0 });
+  signed();
 }
 
 /** The identity checks the earlier set's screen reads from the answer itself: PIN and pattern. */
@@ -162,14 +170,5 @@ export const signingHandlers: Handlers = {
       },
       "requestMakeFingerCert",
     );
-  },
-
-  scraping: (sim, [dn]) => {
-    const failure = sim.takeFailure("scraping");
-    if (failure || !sim.findCert(dn)) {
-      sim.ctx.callPage("completeScrapingWithError", sim.msg(failure?.message ?? TEXT.noCert));
-      return;
-    }
-    sim.ctx.callPage("completeScraping", sim.msg("자료 조회가 완료되었습니다."));
   },
 };

@@ -487,7 +487,6 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
 
   const screen: MethodScreen<E> = createMethodScreen<E>({
     method: requestedMethod ?? METHOD.PW,
-    banner: "password-error",
     answers: config.answers(() => screen),
     latch: entry.latch,
     forget: entry.forget,
