@@ -284,6 +284,18 @@ describe.runIf(inSet("v0"))("earlier signing screen", () => {
       expect(road.host.callsOf("checkPattern")).toEqual([[DN, "1,2,3,6,9"]]);
       expect(road.host.callsOf("requestSign")).toEqual([[1, 14, 104, DN, "1,2,3,6,9"]]);
     });
+
+    it("a second drawing while the first waits for its check leaves the entry as it was", async () => {
+      const road = await openTabbed("pw_request_sign", SIGNING, {
+        getCert: cert({ lastAuthType: "14", patternYn: "Y" }),
+      });
+      vi.advanceTimersByTime(100);
+      road.keypad.draw("1,2,3,6,9");
+      road.keypad.draw("7,8,9,6,3");
+      expect((document.getElementById("pwd_0") as HTMLInputElement).value).toBe("1,2,3,6,9");
+      vi.advanceTimersByTime(202);
+      expect(road.host.callsOf("checkPattern")).toHaveLength(1);
+    });
   });
 
   describe("fingerprint", () => {

@@ -283,7 +283,13 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     openKeypad(keypad, option);
   };
 
+  let acceptedDrawing = "";
   function drawn(): void {
+    // One drawing at a time: the grid appends a drawing made while the first is checked; it goes again.
+    if (entry.latch.pending) {
+      setEntryText(byId(ENTRY), acceptedDrawing);
+      return;
+    }
     const count = entryText(byId(ENTRY)).split(",").length;
     if (count < minimum) {
       setEntryText(byId(ENTRY), "");
@@ -292,8 +298,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       destroyKeypad();
       return;
     }
-    // One drawing at a time: a second one while the first is checked is not sent.
     if (!entry.begin()) return;
+    acceptedDrawing = entryText(byId(ENTRY));
     screen.showPopupLoading();
     setTimeout(() => {
       keypad.qmkKeyPad?.querySelector<HTMLElement>(".confirm-btn")?.blur();
