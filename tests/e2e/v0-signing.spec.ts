@@ -16,6 +16,7 @@ interface HostWindow {
     set(settings: Record<string, unknown>): void;
     secrets: { pin: string; certPassword: string; pattern: string };
     clearLog(): void;
+    edit(change: (state: { certs: SimCert[] }) => void): void;
   };
 }
 
@@ -211,6 +212,35 @@ for (const via of ["http", "file"] as Via[]) {
     });
   });
 }
+
+test("earlier set: four tabs fit a 320 px screen, labels whole", async ({ open, problems }) => {
+  let page = await open("sets/v0/screens/blank.html");
+  const dn = await certWith(page, "password", "pin", "finger");
+  await page.evaluate(() => {
+    (window as unknown as HostWindow).__host.edit((state) => {
+      for (const cert of state.certs) cert.methods.pattern = true;
+    });
+  });
+  await page.setViewportSize({ width: 320, height: 640 });
+  page = await open("sets/v0/screens/pw_request_sign.html", { query: signing(dn, "11") });
+  await expect(page.locator("#tools li:visible")).toHaveCount(4);
+  const overflow = await page.evaluate(() =>
+    [...document.querySelectorAll("#tools button")].some((button) => button.scrollWidth > button.clientWidth),
+  );
+  expect(overflow).toBe(false);
+  // each label on one line: its text makes a single line box
+  const lines = await page.locator("#tools button").evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return range.getClientRects().length;
+    }),
+  );
+  expect(lines).toEqual([1, 1, 1, 1]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  await page.screenshot({ path: `${SHOTS}/four-tabs-320.png` });
+  await expectClean(page, problems);
+});
 
 test("earlier set: an unknown certificate leaves card and tabs empty, the entry areas as they stand", async ({
   open,
