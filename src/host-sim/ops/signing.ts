@@ -75,6 +75,14 @@ function fingerprintSign(sim: Sim, cert: CertModel, authType: unknown): void {
   signed();
 }
 
+/** The identity checks the earlier set's screen reads from the answer itself: PIN and pattern. */
+const READ_AT_ONCE = new Set(["12", "14"]);
+
+/** The page calling is one of the earlier set's (the host serves the set it opened). */
+function earlierSet(): boolean {
+  return typeof location !== "undefined" && location.pathname.includes("/sets/v0/");
+}
+
 export const signingHandlers: Handlers = {
   requestSign: (sim, [, authType, , dn, secret, isCloud]) => {
     const failure = sim.takeFailure("requestSign");
@@ -118,14 +126,24 @@ export const signingHandlers: Handlers = {
       outcome = { code: -1, message: TEXT.noCert, count: 0 };
     } else if (String(authType) === "13") {
       fingerprintSign(sim, cert, authType);
-      return JSON.stringify({ resultCode: "0", resultMessage: "" });
+      return earlierSet() ? undefined : JSON.stringify({ resultCode: "0", resultMessage: "" });
     } else {
       const checked = check(sim, cert, authType, undefined, false);
       outcome = checked.code === 0 ? { ...checked, message: "본인 확인이 완료되었습니다." } : checked;
     }
-    // Both ways: some screens read the answer, others wait for the signature callbacks.
+    const answer = JSON.stringify({
+      resultCode: String(outcome.code),
+      resultMessage: sim.msg(outcome.message),
+    });
+    // The earlier set's identity check reads the answer for a PIN or a pattern and waits for the signature
+    // callbacks otherwise: one way each. The current screens read a refusal at once and wait for the callbacks.
+    if (earlierSet()) {
+      if (READ_AT_ONCE.has(String(authType))) return answer;
+      signAnswer(sim, outcome);
+      return undefined;
+    }
     signAnswer(sim, outcome);
-    return JSON.stringify({ resultCode: String(outcome.code), resultMessage: sim.msg(outcome.message) });
+    return answer;
   },
 
   requestMakeFingerCert: (sim, [dn, secret, year]) => {

@@ -73,9 +73,11 @@ export interface MethodScreenConfig<E extends Readonly<Record<string, PopupRow>>
 export interface ScreenParts {
   readonly bodyClass: readonly string[];
   /** The screen's content between the logo and the change-method control. */
-  readonly content: () => readonly Child[];
+  readonly content?: () => readonly Child[];
   /** The banner's default lines, before any show. */
   readonly bannerDefaults?: readonly [string, string];
+  /** The whole page in place of the template's frame (the earlier set's tabbed page: no banner, no switch). */
+  readonly page?: () => readonly Child[];
   readonly globals?: ScreenGlobals;
   readonly callbacks?: Partial<NativeCallbacks>;
   readonly load: () => void;
@@ -190,6 +192,9 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
         popups.errorLayer01.say(TEMPLATE_TEXT.wrong);
         popups.errorLayer01.native(message);
         popups.errorLayer01.show();
+        return;
+      case "run":
+        reaction.run();
         return;
       case "banner": {
         const line2 = typeof message === "string" && message !== "" ? message : TEMPLATE_TEXT.error;
@@ -314,7 +319,7 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
           headerView({ title: "", back: { label: "이전페이지 이동", action: goBack } }),
           h("main", { id: "container", class: "method-content" }, [
             h("div", { class: "logo" }, [h("img", { alt: "", hidden: true })]),
-            parts.content(),
+            parts.content?.(),
             loginTypeControl(),
             config.banner && bannerView(config.banner),
             h("div", { id: ANCHOR, hidden: true }),
@@ -322,6 +327,7 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
         ]),
         loginType,
       ],
+      ...(parts.page ? { view: parts.page } : {}),
       popups: table,
       back,
       globals: { ...templateGlobals, ...parts.globals },

@@ -11,6 +11,25 @@ const row = (name: string, title: string, styles: readonly string[]): PageEntry 
   styles,
 });
 
+/** The earlier set's signing and identity-check screens: one tabbed page each, the methods on it. */
+const EARLIER_STYLES = [
+  "base.css",
+  "popup.css",
+  "shell.css",
+  "popup.v0.css",
+  "mini-header.css",
+  "pattern.css",
+  "QuillmarkKeyPad.css",
+  "tabbed-sign.css",
+];
+const earlier = (name: string, title: string): PageEntry => ({
+  set: "v0",
+  name,
+  entry: `screens/signing/${name}.v0.ts`,
+  title,
+  styles: EARLIER_STYLES,
+});
+
 export const signingRoadPages: readonly PageEntry[] = [
   { ...row("pw_request_sign", "전자서명", ["base.css"]), forwards: true },
   { ...row("pw_resident_sign", "본인확인", ["base.css"]), forwards: true },
@@ -20,6 +39,8 @@ export const signingRoadPages: readonly PageEntry[] = [
   row("n_cert_input_bio", "지문 인증", METHOD_STYLES),
   { ...row("pw_scraping_sign", "정보 조회", ["base.css"]), forwards: true },
   ...numberEntryPages(),
+  earlier("pw_request_sign", "전자서명"),
+  earlier("pw_resident_sign", "본인확인"),
 ];
 
 /** The number entries of the identity check and the scraping road, and the captcha screen, per set. */
