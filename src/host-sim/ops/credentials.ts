@@ -55,8 +55,12 @@ export const credentialHandlers: Handlers = {
       const old = sim.slot("OLD");
       const byLength =
         typeof password === "number" || (typeof password === "string" && /^\d{1,2}$/.test(password));
+      // The PIN registration and the password change pass no value: the entry under "OLD" is checked.
+      const none = password === undefined || password === "";
       const secret =
-        byLength && old !== undefined && String(old.length) === String(password) ? old : asText(password);
+        none || (byLength && old !== undefined && String(old.length) === String(password))
+          ? old
+          : asText(password);
       return verdictResult(sim, verify(sim, cert, "password", secret));
     }),
 
