@@ -72,6 +72,15 @@ export interface PinPageConfig {
 
 export const SIGN_FAILED_LAYER = "errorLayer01";
 
+/** The earlier set's control draws bare boxes: each gets a name for screen readers. */
+function nameBoxes(): void {
+  for (const box of document.querySelectorAll<HTMLInputElement>(".pin_input")) {
+    const at = Number(box.id.slice("pwd_".length));
+    const row = at > 6 ? "재입력 " : "";
+    box.setAttribute("aria-label", `간편비밀번호 ${row}${String(((at - 1) % 6) + 1)}번째 자리`);
+  }
+}
+
 export function startPinPage(config: PinPageConfig): PinControl {
   const requests = outstanding();
   const mode = config.mode;
@@ -184,6 +193,7 @@ export function startPinPage(config: PinPageConfig): PinControl {
     load: () => {
       setTimeout(() => {
         control.initKeyboard(mode);
+        if (EARLIER_SET) nameBoxes();
         if (config.row === "own" && !EARLIER_SET) control.fnKeyboardShow("pwd_0", mode);
       }, 0);
     },
