@@ -34,7 +34,19 @@ export const OK = JSON.stringify({ resultCode: "0", resultMessage: "" });
 export const refusal = (message: string, count = 1): string =>
   JSON.stringify({ resultCode: "-1", resultMessage: message, authFailCount: count });
 
-const pages = import.meta.glob<unknown>("../pin_*.ts");
+const pages: Readonly<Record<string, () => Promise<unknown>>> = {
+  pin_register_input_pw: () => import("../pin_register_input_pw"),
+  pin_register_input_pin: () => import("../pin_register_input_pin"),
+  pin_change_check_pin: () => import("../pin_change_check_pin"),
+  pin_change_pin_input: () => import("../pin_change_pin_input"),
+  pin_change_cert: () => import("../pin_change_cert"),
+  pin_change_input: () => import("../pin_change_input"),
+  pin_change_input2: () => import("../pin_change_input2"),
+  pin_change_input_pin: () => import("../pin_change_input_pin"),
+  pin_change_input_pw: () => import("../pin_change_input_pw"),
+  pin_register_pin_input: () => import("../pin_register_pin_input"),
+  pin_remove_check_pin: () => import("../pin_remove_check_pin"),
+};
 
 export async function openPin(screen: string, query: string, answers: HostAnswers = {}): Promise<PinRoad> {
   const ops: string[] = [];
@@ -46,7 +58,7 @@ export async function openPin(screen: string, query: string, answers: HostAnswer
       keypad,
       setTarget: (slot: string) => ops.push(`setTarget ${slot}`),
     }));
-  const load = pages[`../${screen}.ts`];
+  const load = pages[screen];
   if (!load) throw new Error(`no page ${screen}`);
   const page = await mountPage(load, { url: `${screen}.html?${query}` });
   vi.advanceTimersByTime(0);
