@@ -181,6 +181,7 @@ export const credentialHandlers: Handlers = {
           const verdict = verify(sim, cert, "password", asText(secret));
           if (!verdict.ok) return wrongSecret(sim, verdict);
           cert.methods.password = false;
+          delete cert.digests.password;
           return done(sim, "인증서 비밀번호가 해지되었습니다.");
         }
         case "12": {

@@ -239,6 +239,10 @@ export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
 
   const confirmSlot: BandedEntry["confirmSlot"] = (slot, then, refused, destroyFirst = false) => {
     if (!latch.take()) return;
+    maskEcho();
+    // The keypad's own input keeps one mark per character and no character in clear.
+    const own = byId(current);
+    setEntryText(own, MASK.repeat(entryText(own).length));
     options.setTarget(slot);
     keypad.confirm((code, _eData1, eData2, len) => {
       if (code !== KEYPAD_CODE.SUCCESS) {

@@ -155,10 +155,17 @@ export function createNewPassword(options: NewPasswordOptions): NewPassword {
       reopen();
       return;
     }
-    confirmInto(KEYPAD_TARGET.NEW1, reopen, () => {
-      kept.delete(firstField.id);
-      reopen();
-    });
+    // The keypad that took the first entry goes; the repeat gets a fresh one.
+    confirmInto(
+      KEYPAD_TARGET.NEW1,
+      () => {
+        keypad.destroy(reopen);
+      },
+      () => {
+        kept.delete(firstField.id);
+        reopen();
+      },
+    );
   };
 
   const clearFields = (): void => {
