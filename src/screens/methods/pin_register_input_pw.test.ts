@@ -93,20 +93,6 @@ describe.runIf(inSet("single"))("PIN registration, the password step", () => {
     expect(road.host.callsOf("checkPasswordLock")).toEqual([]);
   });
 
-  it("the echo shows the newest character for 3000 ms, then masks it", async () => {
-    const road = await openPin("pin_register_input_pw", `subjectDn=${Q_DN}`);
-    // the stand-in draws no keypad: a root for the bars above the keys
-    road.keypad.qmkKeyPad = document.body.appendChild(document.createElement("div"));
-    road.fire("fnKeyboardGetPublicKey");
-    road.keypad.type("ab");
-    expect(text("#s_pass")).toBe("●b");
-    expect(document.getElementById("s_pass")?.getAttribute("aria-label")).toBe("현재 총2자리 입력됨");
-    vi.advanceTimersByTime(2999);
-    expect(text("#s_pass")).toBe("●b");
-    vi.advanceTimersByTime(1);
-    expect(text("#s_pass")).toBe("●●");
-  });
-
   describe("sign road", () => {
     it("ticked and 취소: the DN joins the host's list, other members kept; signed with the password under OLD", async () => {
       const road = await openPin("pin_register_input_pw", SIGN);

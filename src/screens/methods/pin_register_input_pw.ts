@@ -1,17 +1,14 @@
 /**
- * The PIN registration's first step: the certificate password on the secure keypad, left with the native
- * keypad under "OLD" and checked there. Then the new PIN's page, or on the sign road (`isSign` "true") the
- * signature itself when the user declines the registration or asked not to be asked again.
+ * The PIN registration's first step: the certificate password on the banded entry, left with the native keypad
+ * under "OLD" and checked there. Then the new PIN's page, or on the sign road (`isSign` "true") the signature
+ * itself when the user declines the registration or asked not to be asked again. The earlier set's step is
+ * `pin_register_input_pw.v0.ts`.
  */
 import "../../flows/shared";
-import { byId, h, hide, show } from "../../base/dom";
-import { EARLIER_SET } from "../../base/edition";
-import { requestLatch } from "../../base/latch";
+import { byId, h } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params, wholeQuery } from "../../base/params";
-import { keypadCertificate } from "../../controls/entry/hooks";
-import { entryText } from "../../controls/keypad/entry";
-import { keypad, KEYPAD_CODE, KEYPAD_TARGET, KEYPAD_TYPE, setTarget } from "../../controls/keypad/characters";
+import { keypad, KEYPAD_TARGET, setTarget } from "../../controls/keypad/characters";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { goBack } from "../../flows/flow";
 import { route } from "../../flows/routes";
@@ -22,10 +19,8 @@ import { readNativeAnswer } from "../../platform/records";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { labelKeys, PASSWORD_KEY_LABELS } from "../signing/keypad-labels";
-import { KEYPAD_HEIGHT, keypadHeight } from "./keypad-height";
+import { createBandedEntry } from "./password/banded-entry";
 import { banner, INITIAL_BANNER, lines, pageHeader } from "./pin-markup";
-import { startEarlierRegisterPassword } from "./pin_register_input_pw.v0";
 import { preferences } from "./preferences";
 
 export const REGISTER_PW_TEXT = {
@@ -34,8 +29,6 @@ export const REGISTER_PW_TEXT = {
   signTitle: "인증하기",
   message: ["간편비밀번호를 등록합니다", "인증서 비밀번호를 입력해 주세요"],
   signMessage: "인증서 비밀번호를 입력해 주세요",
-  placeholder: "인증서 비밀번호",
-  fieldLabel: "인증서 비밀번호 입력",
   prompt: "인증서 비밀번호를 입력해주세요",
   retry: "비밀번호를 다시 입력해주세요.",
   retryLater: "잠시후에 다시 시도해주세요.",
@@ -43,33 +36,31 @@ export const REGISTER_PW_TEXT = {
   ask: "간편 비밀번호를 등록하시겠습니까?",
 } as const;
 
-const FIELD = "current_password";
 const REAL = "current_password_real";
-const ECHO = "s_pass";
-const MASK = "●";
-/** The newest character of the echo is masked this long after the last key, as the keypad's field is. */
-export const ECHO_MASK_MS = 3000;
 /** The keys the next page reads once more, raw. */
 const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "certCount", "isSign"] as const;
 
-function startBandedRegisterPassword(): void {
-  const latch = requestLatch();
+{
   const prefs = preferences((json) => {
     jsInterface.setUserPreferences(json);
   });
   let preferencesAsked = false;
   let signing = false;
   let isOnlySign = false;
-  let serverCertificate = "";
-  let echo = "";
-  let echoTimer: ReturnType<typeof setTimeout> | undefined;
+  /** From a confirmed entry until its check, question or signature has answered. */
+  let busy = false;
 
   const query = params();
   const dn = (): string => params().decoded("subjectDn") ?? "";
   const isSign = (): boolean => params().raw("isSign") === "true";
-  const field = (): HTMLInputElement | null => byId(FIELD) as HTMLInputElement | null;
-  const bottomBar = (): HTMLElement | null => byId("pwBottomBar");
   const topBanner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
+  const entry = createBandedEntry({
+    keypad,
+    setTarget,
+    bridge: jsInterface,
+    inputs: [{ id: REAL, prompt: REGISTER_PW_TEXT.prompt, confirm: keyboard_confirm }],
+    bottomConfirm: fnKeyboardConfirm,
+  });
 
   const table = popupTable({
     successLayer01: {
@@ -78,7 +69,7 @@ function startBandedRegisterPassword(): void {
       ok: () => {
         table.popups.successLayer01.hide();
         table.popups.errorLayer01.hide();
-        clearField();
+        entry.clearField();
       },
     },
     errorLayer01: { anchor: "list_area", text: "비밀번호를 잘못 입력하셨습니다.", ok: closeMe },
@@ -98,126 +89,9 @@ function startBandedRegisterPassword(): void {
   });
   const { popups } = table;
 
-  function clearField(): void {
-    const input = field();
-    if (input) input.value = "";
-  }
-
-  function setMessageShown(shown: boolean): void {
-    const message = byId("issue_msg");
-    if (message) message.hidden = !shown;
-  }
-
-  function setBottomBar(shown: boolean): void {
-    const bar = bottomBar();
-    if (bar) bar.hidden = !shown;
-  }
-
-  function paintEcho(): void {
-    const element = byId(ECHO);
-    const label = byId("pwPrompt");
-    if (element) {
-      element.textContent = echo;
-      element.setAttribute("aria-label", `현재 총${String(echo.length)}자리 입력됨`);
-    }
-    if (label) label.hidden = echo !== "";
-  }
-
-  /** Every character but the newest as "●"; the newest too once the keys rest, or at once with `now`. */
-  function setEcho(text: string, now = false): void {
-    if (echoTimer !== undefined) clearTimeout(echoTimer);
-    echoTimer = undefined;
-    echo = text;
-    if (now || text === "") {
-      echo = MASK.repeat(text.length);
-    } else {
-      echoTimer = setTimeout(() => {
-        echo = MASK.repeat(echo.length);
-        paintEcho();
-      }, ECHO_MASK_MS);
-    }
-    paintEcho();
-  }
-
-  function bars(): HTMLElement {
-    return h("div", { class: "pw-keypad-panel" }, [
-      h("div", { class: "pw-keypad-bar" }, [
-        h("button", { type: "button", class: "btn-cancel", onclick: hideKeyboard }, ["취소"]),
-        h("button", { type: "button", class: "btn-confirm", onclick: keyboard_confirm }, ["확인"]),
-      ]),
-      h("div", { class: "pw-keypad-prompt" }, [
-        h("p", { id: "pwPrompt", class: "pw-prompt" }, [REGISTER_PW_TEXT.prompt]),
-        h("p", { id: ECHO, class: "pw-preview", role: "status" }),
-      ]),
-    ]);
-  }
-
-  function shown(): void {
-    setMessageShown(false);
-    const root = keypad.qmkKeyPad;
-    if (!root) return;
-    root.prepend(bars());
-    const height = keypadHeight(root);
-    root.style.height = `${String(height)}%`;
-    if (keypad.option) keypad.option.height = height;
-    labelKeys(root, PASSWORD_KEY_LABELS);
-  }
-
-  function fnKeyboardShow(): void {
-    if (keypad.isShow()) return;
-    setEcho("", true);
-    keypad.init(
-      {
-        keypadType: KEYPAD_TYPE.CHARACTER,
-        serverCertificate,
-        clientDecrypt: 1,
-        inputId: REAL,
-        imgRootPath: "../images/",
-        displayOption: false,
-        height: KEYPAD_HEIGHT.normal,
-        tochEndCallBack: () => {
-          const typed = entryText(byId(REAL));
-          setEcho(MASK.repeat(echo.length) + typed.slice(-1));
-        },
-        tochBackCallBack: () => {
-          setEcho(MASK.repeat(Math.max(0, echo.length - 1)), true);
-        },
-      },
-      (code) => {
-        if (code === KEYPAD_CODE.SUCCESS) keypad.show(shown);
-      },
-    );
-  }
-
-  function fnKeyboardGetPublicKey(): void {
-    if (latch.pending) return;
-    serverCertificate = keypadCertificate(jsInterface);
-    fnKeyboardShow();
-    if (keypad.qmkKeyPad) show(keypad.qmkKeyPad, "block");
-    setBottomBar(false);
-  }
-
-  function fnKeyboardDestroy(then?: () => void): void {
-    setEcho("", true);
-    if (keypad.isShow()) keypad.destroy(() => then?.());
-    else then?.();
-  }
-
-  function hideKeyboard(): void {
-    fnKeyboardDestroy();
-    setMessageShown(true);
-    setBottomBar(false);
-    clearField();
-  }
-
   /** The keypad's own "확인": the keypad steps aside, the field shows one mark per character. */
   function keyboard_confirm(): void {
-    if (keypad.qmkKeyPad) hide(keypad.qmkKeyPad);
-    const input = field();
-    if (input) input.value = MASK.repeat(entryText(byId(REAL)).length);
-    setEcho(echo, true);
-    setBottomBar(true);
-    fnKeyboardConfirm();
+    entry.keyboardConfirm(fnKeyboardConfirm);
   }
 
   function showTopPopup(line1: string, line2: string): void {
@@ -225,31 +99,31 @@ function startBandedRegisterPassword(): void {
   }
 
   function fnKeyboardConfirm(): void {
-    if (!keypad.isShow()) {
-      fnKeyboardGetPublicKey();
+    if (!entry.isOpen()) {
+      entry.open();
       return;
     }
     // One request at a time: a second "확인" while one is out does nothing.
-    if (!latch.take()) return;
-    setTarget(KEYPAD_TARGET.OLD);
-    keypad.confirm((code) => {
-      if (code !== KEYPAD_CODE.SUCCESS) {
-        latch.release();
+    if (busy) return;
+    busy = true;
+    entry.confirmSlot(
+      KEYPAD_TARGET.OLD,
+      () => {
+        if (isSign() && prefs.has(dn())) {
+          // Signed with the password the native keypad keeps; the keypad goes, the busy layer stays.
+          entry.destroy();
+          sign();
+        } else if (isSign()) {
+          popups.confirmLayer01.show();
+        } else {
+          entry.destroy(sendNativeUserPassword);
+        }
+      },
+      () => {
+        busy = false;
         showTopPopup(REGISTER_PW_TEXT.retry, REGISTER_PW_TEXT.notEntered);
-        return;
-      }
-      if (isSign() && prefs.has(dn())) {
-        // Signed with the password the native keypad keeps; the keypad goes, the busy layer stays until the answer.
-        fnKeyboardDestroy();
-        sign();
-        return;
-      }
-      if (isSign()) {
-        popups.confirmLayer01.show();
-        return;
-      }
-      fnKeyboardDestroy(sendNativeUserPassword);
-    });
+      },
+    );
   }
 
   function answerQuestion(onlySign: boolean): void {
@@ -257,7 +131,7 @@ function startBandedRegisterPassword(): void {
     const box = byId("notShowingCheck");
     prefs.answer(dn(), box instanceof HTMLInputElement && box.checked);
     popups.confirmLayer01.hide();
-    fnKeyboardDestroy(sendNativeUserPassword);
+    entry.destroy(sendNativeUserPassword);
   }
 
   function sign(): void {
@@ -270,7 +144,7 @@ function startBandedRegisterPassword(): void {
   function sendNativeUserPassword(): void {
     const lock = readNativeAnswer(jsInterface.checkPasswordLock(dn(), 11));
     if (!lock.ok) {
-      latch.release();
+      busy = false;
       showTopPopup(REGISTER_PW_TEXT.retry, lock.message || INITIAL_BANNER.password[1]);
       return;
     }
@@ -292,7 +166,7 @@ function startBandedRegisterPassword(): void {
       );
       return;
     }
-    latch.release();
+    busy = false;
     const count = Number(answer.record?.authFailCount ?? 0);
     const message = answer.message || INITIAL_BANNER.password[1];
     showTopPopup(count >= 5 ? REGISTER_PW_TEXT.retryLater : REGISTER_PW_TEXT.retry, message);
@@ -301,8 +175,8 @@ function startBandedRegisterPassword(): void {
   function closeMe(): void {
     popups.successLayer01.hide();
     popups.errorLayer01.hide();
-    clearField();
-    if (!latch.pending) fnKeyboardShow();
+    entry.clearField();
+    if (!busy && !entry.isOpen()) entry.show();
   }
 
   const title = (): string => {
@@ -317,51 +191,29 @@ function startBandedRegisterPassword(): void {
     view: () => [
       pageHeader(REGISTER_PW_TEXT.title, "이전 페이지 이동", goBack),
       h("main", { id: "container", class: "pin-content" }, [
-        h("p", { id: "issue_msg", class: "pin-message" }, lines(REGISTER_PW_TEXT.message)),
+        h("p", { id: "issue_msg", class: "pin-message pw-message" }, lines(REGISTER_PW_TEXT.message)),
         h("div", { id: "list_area", class: "list_area" }, [
           h("div", { id: "listArea", class: "cert-list" }),
           h("table", { class: "cert-detail-table" }, [
             h("caption", { class: "blind" }, ["상세정보"]),
             h("tbody", { id: "detailArea" }),
           ]),
-          h("div", { class: "pw-field", onclick: fnKeyboardGetPublicKey }, [
-            h("input", {
-              type: "text",
-              id: FIELD,
-              placeholder: REGISTER_PW_TEXT.placeholder,
-              "aria-label": REGISTER_PW_TEXT.fieldLabel,
-              readonly: true,
-              autocomplete: "off",
-            }),
-            h("input", { type: "password", id: REAL, hidden: true, readonly: true, tabindex: "-1" }),
-          ]),
         ]),
+        ...entry.view(),
         banner("password-error", ...INITIAL_BANNER.password),
-        h("div", { id: "pwBottomBar", class: "pw-bottom-bar", hidden: true }, [
-          h("button", { type: "button", class: "btn-cancel", onclick: hideKeyboard }, ["취소"]),
-          h(
-            "button",
-            {
-              type: "button",
-              class: "btn-confirm",
-              onclick: () => {
-                fnKeyboardConfirm();
-              },
-            },
-            ["확인"],
-          ),
-        ]),
       ]),
     ],
     popups: table,
     globals: {
-      fnKeyboardGetPublicKey,
-      fnKeyboardShow,
+      fnKeyboardGetPublicKey: entry.open,
+      fnKeyboardShow: () => {
+        entry.show();
+      },
       keyboard_confirm,
-      hideKeyboard,
+      hideKeyboard: entry.hideKeyboard,
       fnKeyboardConfirm,
       fnKeyboardDestroy: () => {
-        fnKeyboardDestroy();
+        entry.destroy();
       },
       sendNativeUserPassword,
       hideConfirmPopup: () => {
@@ -384,7 +236,7 @@ function startBandedRegisterPassword(): void {
           jsInterface.requestAppFinish();
           return;
         }
-        latch.release();
+        busy = false;
         popups.errorLayer01.native(messageOf(resultMessage));
         popups.errorLayer01.show();
       },
@@ -406,6 +258,3 @@ function startBandedRegisterPassword(): void {
     },
   });
 }
-
-if (EARLIER_SET) startEarlierRegisterPassword();
-else startBandedRegisterPassword();

@@ -1,3 +1,4 @@
+import { EARLIER_SET } from "../../../base/edition";
 import { vi } from "vitest";
 import { mountPage, type MountedPage } from "../../../test-support/mount-page";
 import {
@@ -35,7 +36,8 @@ export const refusal = (message: string, count = 1): string =>
   JSON.stringify({ resultCode: "-1", resultMessage: message, authFailCount: count });
 
 const pages: Readonly<Record<string, () => Promise<unknown>>> = {
-  pin_register_input_pw: () => import("../pin_register_input_pw"),
+  pin_register_input_pw: () =>
+    EARLIER_SET ? import("../pin_register_input_pw.v0") : import("../pin_register_input_pw"),
   pin_register_input_pin: () => import("../pin_register_input_pin"),
   pin_change_check_pin: () => import("../pin_change_check_pin"),
   pin_change_pin_input: () => import("../pin_change_pin_input"),
