@@ -255,3 +255,28 @@ test("the states a user meets pass axe: the question, the banner, the popups, in
   await expect(page.locator(".layer2:visible")).toHaveCount(0);
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test("the older password page: the password checked as typed, the new PIN's page with the DN only; a wide view's keypad", async ({
+  open,
+  problems,
+}) => {
+  let page = await open("sets/single/screens/blank.html");
+  const { dn, password } = await subject(page);
+  await page.setViewportSize({ width: 740, height: 360 });
+  page = await open("sets/single/screens/pin_change_input_pw.html", {
+    query: `subjectDn=${encodeURIComponent(dn)}&requestCode=117`,
+  });
+  await expect(page.locator("#titlecontent")).toHaveText("간편비밀번호 등록");
+  await page.locator("#current_password").tap();
+  await expect(page.locator(".securitykeypad")).toBeVisible();
+  expect(await page.locator(".securitykeypad").evaluate((root) => root.style.height)).toBe("43%");
+  // upright again, where the keypad leaves the "확인" under the field free
+  await page.setViewportSize({ width: 360, height: 740 });
+  await typeKeys(page, password);
+  await page.locator("#BtnSave").tap();
+  await expect(page).toHaveURL(/pin_change_pin_input\.html\?/);
+  expect(page.url().split("?")[1]).toBe(`subjectDn=${encodeURIComponent(dn)}`);
+  const log = await page.evaluate(() => (window as unknown as HostWindow).__host.print());
+  expect(log).not.toContain(password);
+  await expectClean(page, problems);
+});

@@ -17,7 +17,7 @@ import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
 import { createPlainField } from "./password/plain-field";
 import { certHead, pageHeader } from "./pin-markup";
-import { keypadHeight } from "./keypad-height";
+import { plannedKeypadHeight } from "./keypad-height";
 
 export const PLAIN_TEXT = {
   message: "현재 비밀번호를 입력 해 주세요.",
@@ -89,12 +89,24 @@ export function startPlainPassword(config: PlainPasswordConfig): void {
     return false;
   }
 
+  /** The current set's keypad follows the screen's proportions; the earlier set keeps the given height. */
+  function fitKeypad(): void {
+    if (EARLIER_SET || !keypad.option) return;
+    const height = plannedKeypadHeight({ width: window.innerWidth, height: window.innerHeight });
+    keypad.option.height = height;
+    // Drawn already when the native part answered at once; else drawn at this height.
+    if (keypad.qmkKeyPad) keypad.qmkKeyPad.style.height = `${String(height)}%`;
+  }
+
   /** A tap on the field: the keypad certificate afresh, then the keypad (or, where it toggles, its visibility). */
   function fnKeyboardGetPublicKey(): void {
     field.tap();
-    // The current set's keypad follows the screen's proportions; the earlier set keeps the given height.
-    const root = keypad.qmkKeyPad;
-    if (!EARLIER_SET && root) root.style.height = `${String(keypadHeight(root))}%`;
+    fitKeypad();
+  }
+
+  function withFit(input: HTMLInputElement): HTMLInputElement {
+    input.addEventListener("click", fitKeypad);
+    return input;
   }
 
   function open(): void {
@@ -143,7 +155,7 @@ export function startPlainPassword(config: PlainPasswordConfig): void {
         certHead(),
         h("p", { class: "pin-message" }, [PLAIN_TEXT.message]),
         h("div", { id: "list_area", class: "list_area" }, [
-          field.view(),
+          withFit(field.view()),
           h(
             "button",
             { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: fnKeyboardConfirm },
