@@ -280,3 +280,25 @@ test("the older password page: the password checked as typed, the new PIN's page
   expect(log).not.toContain(password);
   await expectClean(page, problems);
 });
+
+test("current set, sign road: 확인 on the question, the new PIN uploads the certificate to the cloud, then it signs", async ({
+  open,
+  problems,
+}) => {
+  let page = await open("sets/single/screens/blank.html");
+  const { dn, password } = await subject(page);
+  const query = `subjectDn=${encodeURIComponent(dn)}&requestCode=104&requestCodeCloud=364&isSign=true`;
+  page = await open("sets/single/screens/pin_register_input_pw.html", { query });
+  await page.locator("#current_password").tap();
+  await typeKeys(page, password);
+  await page.locator(".pw-keypad-bar .btn-confirm").tap();
+  await page.locator("#confirmLayer01").getByText("확인", { exact: true }).tap();
+  await expect(page).toHaveURL(/pin_register_input_pin\.html\?.*isSign=true/);
+  await typeKeys(page, FIRST + FIRST);
+  await expect.poll(() => calls(page, "requestAppFinish")).toBe(1);
+  expect(await calls(page, "uploadCertToCloud")).toBe(1);
+  expect(await calls(page, "requestSign")).toBe(1);
+  expect(await calls(page, "registerPin")).toBe(0);
+  expect((await host(page)).preferences.notShowingList).not.toContain(dn);
+  await expectClean(page, problems);
+});
