@@ -165,6 +165,16 @@ describe.runIf(inSet("single"))("PIN registration, the password step", () => {
     });
   });
 
+  it.each([
+    ["processLink=8&dnSelected=1", "requestAppFinish", []],
+    ["processLink=8", "redirect", [3, -1]],
+  ] as const)("back with %s: %s, the registration offered in a signing ends", async (query, op, args) => {
+    const road = await openPin("pin_register_input_pw", `subjectDn=${Q_DN}&signprocess=1&${query}`);
+    document.querySelector<HTMLElement>(".prev_view")?.click();
+    expect(road.host.callsOf(op)).toEqual([args]);
+    expect(road.page.navigations).toEqual([]);
+  });
+
   it("without isSign the question never shows, whatever the list holds", async () => {
     const road = await openPin("pin_register_input_pw", `subjectDn=${Q_DN}&requestCode=117`);
     road.fire("setQueryUserPreferencesResult", { notShowingList: [DN] });
