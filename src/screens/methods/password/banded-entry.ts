@@ -105,7 +105,7 @@ export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
       display.textContent = text;
       display.hidden = !options.echoFromStart && text === "";
     }
-    if (prompt) prompt.hidden = !options.echoFromStart && text !== "";
+    if (prompt) prompt.hidden = text !== "";
     if (count) count.textContent = `현재 총 ${String(text.length)}자리 입력됨`;
   };
   const maskEcho = (): void => {
