@@ -71,14 +71,12 @@ describe("password registration, the new password", () => {
   });
 
   it.each([
-    [
-      "lengths that differ",
-      (road: PasswordRoad) => (field(road, "pass", NEW_PASSWORD), field(road, "pass2", "short")),
-    ],
-    ["only the first field", (road: PasswordRoad) => field(road, "pass", NEW_PASSWORD)],
-  ])("%s: the pair differs, and no native call is made", async (_, typeIn) => {
+    ["lengths that differ", "short"],
+    ["only the first field", undefined],
+  ])("%s: the pair differs, and no native call is made", async (_, repeat) => {
     const road = await open();
-    typeIn(road);
+    field(road, "pass", NEW_PASSWORD);
+    if (repeat !== undefined) field(road, "pass2", repeat);
     road.global("compareData");
     expect(layerText("errorLayer01")).toBe("입력하신 비밀번호가 서로 동일하지 않습니다.");
     expect(road.host.callsOf("checkPasswordSameAndValid")).toEqual([]);
