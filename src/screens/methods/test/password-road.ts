@@ -1,6 +1,10 @@
 import { vi } from "vitest";
 import { mountPage, type MountedPage } from "../../../test-support/mount-page";
-import { installScriptedHost, type HostAnswers, type ScriptedHost } from "../../../test-support/scripted-host";
+import {
+  installScriptedHost,
+  type HostAnswers,
+  type ScriptedHost,
+} from "../../../test-support/scripted-host";
 import { createFakeKeypad, type FakeKeypad } from "../../../controls/keypad/test/fake-keypad";
 import * as types from "../../../controls/keypad/types";
 
@@ -38,7 +42,11 @@ export function cert(fields: Record<string, unknown> = {}): string {
 }
 
 export const answer = (code: string | number, message = "", count?: number): string =>
-  JSON.stringify({ resultCode: String(code), resultMessage: message, ...(count === undefined ? {} : { authFailCount: count }) });
+  JSON.stringify({
+    resultCode: String(code),
+    resultMessage: message,
+    ...(count === undefined ? {} : { authFailCount: count }),
+  });
 
 const SCREENS = {
   pw_change_cert: () => import("../pw_change_cert"),
@@ -90,7 +98,8 @@ export const layerText = (id: string): string =>
   document.querySelector(`#${id} #popup_text_info, #${id} #popup_text_info2`)?.textContent ?? "";
 export const bannerLines = (kind = "password-error"): string[] =>
   [".tx01", ".tx02"].map((line) => document.querySelector(`.${kind} ${line}`)?.textContent ?? "");
-export const value = (id: string): string => (document.getElementById(id) as HTMLInputElement | null)?.value ?? "";
+export const value = (id: string): string =>
+  (document.getElementById(id) as HTMLInputElement | null)?.value ?? "";
 export const tap = (id: string): void => {
   document.getElementById(id)?.click();
 };
