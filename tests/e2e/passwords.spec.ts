@@ -3,6 +3,8 @@ import { expect, expectClean, hostCalls, test, type Via } from "./support/fixtur
 import { expectNoSecret, typeDigits, typePassword } from "./support/secure-typing";
 
 test.use({ hasTouch: true });
+// Long roads of many key touches; a busy machine stretches them.
+test.setTimeout(60_000);
 
 interface SimCert {
   subjectDn: string;

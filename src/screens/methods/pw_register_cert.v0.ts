@@ -83,6 +83,10 @@ startScreen({
   load: () => {
     setTimeout(() => {
       control.initKeyboard(MODE);
+      // The control's boxes carry no name of their own; screen readers get one each.
+      document.querySelectorAll(".pin_box .pin_input").forEach((box, i) => {
+        box.setAttribute("aria-label", `간편비밀번호 ${String(i + 1)}번째 자리`);
+      });
     }, 0);
   },
 });

@@ -12,8 +12,9 @@
  * native check or a decryption, is the screen's.
  */
 import { byId, h } from "../../../base/dom";
-import { requestLatch, type RequestLatch } from "../../../base/latch";
+import type { RequestLatch } from "../../../base/latch";
 import { keypadCertificate } from "../../../controls/entry/hooks";
+import { createSecretEntry, type Sent } from "../../../controls/entry/pipeline";
 import { entryText, MASK_DELAY_MS, setEntryText } from "../../../controls/keypad/entry";
 import { KEYPAD_CODE, KEYPAD_TYPE, type Keypad, type KeypadTarget } from "../../../controls/keypad/types";
 import type { JsInterface } from "../../../platform/bridge/types";
@@ -49,6 +50,15 @@ export interface ConfirmResult {
   readonly length: number;
 }
 
+export interface DecryptRun {
+  readonly slot: KeypadTarget;
+  /** The keypad's confirmation failed, an empty entry included. */
+  readonly refused: (code: number) => void;
+  /** Nothing kept, or the decryption failed. */
+  readonly decryptFailed: (code: number | undefined) => void;
+  readonly send: (password: string) => Sent;
+}
+
 export interface BandedEntry {
   /** The password box (visible field and the keypad's hidden inputs) and the bottom bar. */
   readonly view: () => HTMLElement[];
@@ -77,6 +87,12 @@ export interface BandedEntry {
     refused: (code: number) => void,
     destroy?: boolean,
   ) => void;
+  /**
+   * For a screen that needs the typed value (the export's password check): names the slot, confirms, destroys
+   * the keypad, decrypts with the keypad certificate and hands `send` the password cut to its typed length,
+   * for one send; the pipeline forgets it on every exit.
+   */
+  readonly confirmAndDecrypt: (run: DecryptRun) => void;
   /** Destroys the keypad and runs `then` in its answer (at once when none is open). */
   readonly destroy: (then?: () => void) => void;
   readonly serverCertificate: () => string;
@@ -88,7 +104,8 @@ const messageLine = (): HTMLElement | null => document.querySelector<HTMLElement
 export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
   const { keypad, bridge } = options;
   const [first] = options.inputs;
-  const latch = requestLatch();
+  const secretEntry = createSecretEntry({ keypad, setTarget: options.setTarget });
+  const { latch } = secretEntry;
   let certificate = "";
   let current = first.id;
   let maskTimer: ReturnType<typeof setTimeout> | undefined;
@@ -105,7 +122,7 @@ export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
       display.textContent = text;
       display.hidden = !options.echoFromStart && text === "";
     }
-    if (prompt) prompt.hidden = !options.echoFromStart && text !== "";
+    if (prompt) prompt.hidden = text !== "";
     if (count) count.textContent = `현재 총 ${String(text.length)}자리 입력됨`;
   };
   const maskEcho = (): void => {
@@ -267,6 +284,30 @@ export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
     });
   };
 
+  const confirmAndDecrypt = (run: DecryptRun): void => {
+    if (!keypad.isShow() || !secretEntry.begin()) return;
+    maskEcho();
+    const own = byId(current);
+    setEntryText(own, MASK.repeat(entryText(own).length));
+    const { send } = run;
+    secretEntry.confirm({
+      entryId: current,
+      slot: run.slot,
+      decryptWith: certificate,
+      destroy: true,
+      needsLength: true,
+      sendDelay: 0,
+      refused: run.refused,
+      nothingKept: () => {
+        run.decryptFailed(undefined);
+      },
+      decryptFailed: run.decryptFailed,
+      send: (secret, length) => send(secret.slice(0, length ?? secret.length)),
+      succeeded: () => undefined,
+      failed: () => undefined,
+    });
+  };
+
   const view = (): HTMLElement[] => [
     h("div", { class: "pw-field", onclick: open }, [
       h("input", {
@@ -299,6 +340,7 @@ export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
     clearField,
     clearInputs,
     confirmSlot,
+    confirmAndDecrypt,
     destroy,
     serverCertificate: () => certificate,
     latch,
