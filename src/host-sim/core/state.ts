@@ -144,7 +144,7 @@ export interface SimState {
   pcPasswordFlag: number;
   appLock: { digest: string; locked: boolean };
   agreed: boolean;
-  preferences: { notShowingList: string[] };
+  preferences: { notShowingList: string[]; readonly [member: string]: unknown };
   notices: NotiMessage[];
   fido: {
     entries: FidoHistoryEntry[];

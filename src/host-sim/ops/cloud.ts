@@ -222,6 +222,7 @@ export const cloudHandlers: Handlers = {
   },
   queryUserPreferences: (sim) => {
     sim.ctx.callPage("setQueryUserPreferencesResult", {
+      ...sim.state.preferences,
       notShowingList: [...sim.state.preferences.notShowingList],
     });
   },

@@ -78,9 +78,10 @@ export const effectHandlers: Handlers = {
   },
   setUserPreferences: (sim, [param]) => {
     try {
-      const value = JSON.parse(String(param)) as { notShowingList?: unknown };
+      const value = JSON.parse(String(param)) as Record<string, unknown>;
       const list = Array.isArray(value.notShowingList) ? value.notShowingList.map(String) : [];
-      sim.state.preferences = { notShowingList: list };
+      // The record is the page's to keep whole: members the phone does not know are stored as given.
+      sim.state.preferences = { ...value, notShowingList: list };
       sim.commit();
     } catch {
       // a malformed preference is not stored

@@ -25,3 +25,66 @@ export const methodPages: readonly PageEntry[] = (["single", "v0"] as const).fla
     styles: [...serviceStyles(set), "mini-header.css", "cert-list.css", "pickers.css"],
   })),
 );
+
+/** The certificate-password screens, pages of both sets; where the earlier set differs its entry is `<name>.v0.ts`. */
+const PASSWORD_SCREENS: readonly (readonly [name: string, title: string, earlierEntry: boolean])[] = [
+  ["pw_change_cert", "인증서 비밀번호 변경", true],
+  ["pw_change_input", "인증서 비밀번호 변경", true],
+  ["pw_change_input_2", "인증서 비밀번호 변경", false],
+  ["pw_register_cert", "Orvane", true],
+  ["pw_register_input", "Orvane", false],
+  ["pw_cancel_cert", "Orvane", false],
+  ["pw_resident_check", "Orvane", false],
+];
+
+export const passwordPages: readonly PageEntry[] = (["single", "v0"] as const).flatMap((set) =>
+  PASSWORD_SCREENS.map(([name, title, earlierEntry]) => ({
+    set,
+    name,
+    entry: `screens/methods/${name}${set === "v0" && earlierEntry ? ".v0" : ""}.ts`,
+    title,
+    styles: [
+      ...serviceStyles(set),
+      "mini-header.css",
+      "cert-list.css",
+      "pin.css",
+      "QuillmarkKeyPad.css",
+      "signing.css",
+      "password.css",
+    ],
+  })),
+);
+
+/** The PIN management pages, both sets: the PIN-control pages and the password steps of the PIN flows. */
+const PIN_PAGES: readonly (readonly [name: string, title: string, earlierEntry?: boolean])[] = [
+  ["pin_register_input_pw", "간편비밀번호 등록", true],
+  ["pin_register_input_pin", "간편비밀번호 등록"],
+  ["pin_change_check_pin", "간편비밀번호 변경"],
+  ["pin_change_pin_input", "간편비밀번호 변경"],
+  ["pin_change_cert", "간편비밀번호 변경"],
+  ["pin_change_input", "간편비밀번호 변경"],
+  ["pin_change_input2", "간편비밀번호 변경"],
+  ["pin_change_input_pin", "인증서 비밀번호 등록"],
+  ["pin_change_input_pw", "간편비밀번호"],
+  ["pin_register_pin_input", "간편비밀번호 등록"],
+  ["pin_remove_check_pin", "간편비밀번호 해지"],
+];
+
+export const pinPages: readonly PageEntry[] = (["single", "v0"] as const).flatMap((set) =>
+  PIN_PAGES.map(([name, title, earlierEntry]) => ({
+    set,
+    name,
+    entry: `screens/methods/${name}${set === "v0" && earlierEntry === true ? ".v0" : ""}.ts`,
+    title,
+    styles: [
+      ...serviceStyles(set),
+      "mini-header.css",
+      "cert-list.css",
+      "pin.css",
+      "QuillmarkKeyPad.css",
+      "signing.css",
+      "password.css",
+      "pin-manage.css",
+    ],
+  })),
+);

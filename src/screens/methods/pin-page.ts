@@ -1,0 +1,202 @@
+/**
+ * The thin pages of the PIN control: one factory, configured per page by a row of `pin-pages.ts` (mode, title
+ * rule, texts, popup table, hooks). The control does the entry, the checks and the native calls; the page
+ * titles itself, draws its texts and cells, builds its popups, restyles the number pad and leads on.
+ */
+import "../../flows/shared";
+import { h, type Child } from "../../base/dom";
+import { EARLIER_SET } from "../../base/edition";
+import { params, type Query } from "../../base/params";
+import { HELP } from "../../flows/shared";
+import { goBack } from "../../flows/flow";
+import { startScreen } from "../../flows/screen";
+import { mountPinControl, type NextPageReason, type PinControl, type PinMode } from "../../controls/pin";
+import { keypad } from "../../controls/keypad/number-pad";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { isSuccessCode, messageOf } from "../../platform/callbacks";
+import type { NativeCallbacks } from "../../platform/callbacks";
+import { hideProgress } from "../../ui/popups/progress";
+import { popupTable, type PopupRow } from "../../ui/popups/table";
+import { labelKeys, PIN_KEY_LABELS } from "../signing/keypad-labels";
+import {
+  banner,
+  certHead,
+  guide,
+  INITIAL_BANNER,
+  lines,
+  pageHeader,
+  pinRow,
+  type GuideKind,
+} from "./pin-markup";
+import { outstanding, trackedBridge } from "./outstanding";
+
+/** What a popup's buttons do, in the page's mode. */
+export interface PinActions {
+  readonly closeMe: () => void;
+  readonly closeAndConfirm: () => void;
+  readonly removeAuthType: () => void;
+  readonly showCloudNextPopup: () => void;
+  readonly finish: () => void;
+  readonly go: (reason: NextPageReason) => void;
+}
+
+export interface PinPageConfig {
+  readonly title: (query: Query) => string;
+  readonly backLabel?: string;
+  /** The word the page hands the control; none: the control's "default". */
+  readonly mode?: PinMode;
+  /** The prompt line above the current set's row. */
+  readonly heading?: string;
+  readonly message?: readonly string[];
+  readonly guide?: GuideKind;
+  /** The certificate card the control fills; "noPolicy" leaves out the policy line. */
+  readonly certHead?: boolean | "noPolicy";
+  /**
+   * "own": the current set's row, with the pad opened at load; "control": an area the earlier set's control
+   * fills with its boxes; "inert": the area stands, and nothing fills it.
+   */
+  readonly row: "own" | "control" | "inert";
+  readonly area?: "pin_box" | "pin_area";
+  /** A "확인" under the boxes that runs the control's check. */
+  readonly ok?: boolean;
+  readonly anchor: "box" | "list_area";
+  readonly popups: (actions: PinActions) => Readonly<Record<string, PopupRow>>;
+  readonly goNextPage?: (reason: NextPageReason) => void;
+  /** The page's own back; none: `goBack`'s rule. */
+  readonly back?: () => void;
+  /** The page restyles the pad it was shown (current set). */
+  readonly setNewCss?: boolean;
+  /** The page answers a signature the control asks for (the sign road). */
+  readonly signs?: boolean;
+}
+
+export const SIGN_FAILED_LAYER = "errorLayer01";
+
+/** The earlier set's control draws bare boxes: each gets a name for screen readers. */
+function nameBoxes(): void {
+  for (const box of document.querySelectorAll<HTMLInputElement>(".pin_input")) {
+    const at = Number(box.id.slice("pwd_".length));
+    const row = at > 6 ? "재입력 " : "";
+    box.setAttribute("aria-label", `간편비밀번호 ${row}${String(((at - 1) % 6) + 1)}번째 자리`);
+  }
+}
+
+export function startPinPage(config: PinPageConfig): PinControl {
+  const requests = outstanding();
+  const mode = config.mode;
+  const setNewCss = (): void => {
+    labelKeys(keypad.qmkKeyPad, PIN_KEY_LABELS);
+  };
+  const control = mountPinControl(
+    {
+      ...(config.goNextPage ? { goNextPage: config.goNextPage } : {}),
+      ...(config.setNewCss && !EARLIER_SET ? { setNewCss } : {}),
+    },
+    keypad,
+    { bridge: trackedBridge(jsInterface, requests) },
+  );
+  const actions: PinActions = {
+    closeMe: () => {
+      control.closeMe(mode);
+    },
+    closeAndConfirm: () => {
+      control.closeAndConfirm(mode);
+    },
+    removeAuthType: () => {
+      control.removeAuthType();
+    },
+    showCloudNextPopup: () => {
+      control.showCloudNextPopup();
+    },
+    finish: () => {
+      jsInterface.requestAppFinish();
+    },
+    go: (reason) => config.goNextPage?.(reason),
+  };
+  const table = popupTable(config.popups(actions));
+  const { popups } = table as unknown as {
+    popups: Record<string, { show(): void; native(m: unknown): void }>;
+  };
+
+  const callbacks: Partial<NativeCallbacks> = {
+    setUploadCertToCloudResult: (code, msg) => {
+      if (requests.take("setUploadCertToCloudResult")) control.setUploadCertToCloudResult(code, msg);
+    },
+    setCheckCloudCertPinResult: (code, msg) => {
+      if (requests.take("setCheckCloudCertPinResult")) control.setCheckCloudCertPinResult(code, msg);
+    },
+    setChangeCloudCertPinResult: (code, msg) => {
+      if (requests.take("setChangeCloudCertPinResult")) control.setChangeCloudCertPinResult(code, msg);
+    },
+    responseFromNative: (requestCode, resultCode, resultMsg, data) => {
+      if (requests.take("responseFromNative"))
+        control.responseFromNative(requestCode, resultCode, resultMsg, data);
+    },
+    ...(config.signs
+      ? {
+          responseSign: (resultCode: unknown, resultMessage: unknown) => {
+            if (!requests.take("responseSign")) return;
+            hideProgress("ongoingLayer");
+            if (isSuccessCode(resultCode)) {
+              jsInterface.requestAppFinish();
+              return;
+            }
+            const layer = popups[SIGN_FAILED_LAYER];
+            layer?.native(messageOf(resultMessage));
+            layer?.show();
+          },
+        }
+      : {}),
+  };
+
+  const area = (): HTMLElement => {
+    if (config.row === "own") return pinRow();
+    // The current set's control fills no area of these pages: they take no entry.
+    const className = config.row === "control" && EARLIER_SET ? (config.area ?? "pin_box") : "pin-inert";
+    return h("div", { class: className });
+  };
+  const okButton = (): Child =>
+    config.ok
+      ? h(
+          "button",
+          {
+            type: "button",
+            id: "BtnSave",
+            class: "ov-btn ov-btn-primary",
+            onclick: () => {
+              control.checkPin(mode);
+            },
+          },
+          ["확인"],
+        )
+      : null;
+
+  startScreen({
+    bodyClass: ["ov-page", "pin-page", "pin-manage"],
+    view: () => [
+      pageHeader(config.title(params()), config.backLabel ?? "이전페이지 이동", config.back ?? goBack),
+      h("main", { id: "container", class: "pin-content" }, [
+        EARLIER_SET ? null : h("div", { id: "hd", class: "logo" }, [h("img", { alt: "", hidden: true })]),
+        config.certHead ? certHead(config.certHead !== "noPolicy") : null,
+        config.message ? h("p", { class: "pin-message" }, lines(config.message)) : null,
+        config.heading && !EARLIER_SET ? h("h2", { class: "ct-title" }, [config.heading]) : null,
+        h("div", { id: "list_area", class: "list_area" }, [area(), okButton()]),
+        config.guide ? h("div", { class: "pin-guide" }, guide(config.guide)) : null,
+        EARLIER_SET ? null : banner("pin-error", ...INITIAL_BANNER.pin),
+        h("div", { id: "box" }),
+      ]),
+    ],
+    popups: table,
+    ...(config.back ? { back: config.back } : {}),
+    furniture: config.guide ? [HELP] : [],
+    callbacks,
+    load: () => {
+      setTimeout(() => {
+        control.initKeyboard(mode);
+        if (EARLIER_SET) nameBoxes();
+        if (config.row === "own" && !EARLIER_SET) control.fnKeyboardShow("pwd_0", mode);
+      }, 0);
+    },
+  });
+  return control;
+}

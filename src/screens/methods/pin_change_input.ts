@@ -1,0 +1,7 @@
+import { startPinPage } from "./pin-page";
+import { olderNewPin } from "./pin-pages";
+
+startPinPage({
+  ...olderNewPin("간편비밀번호 변경을 위해 새로운 간편비밀번호를 입력해 주세요."),
+  back: () => undefined,
+});

@@ -1,0 +1,260 @@
+/**
+ * The PIN registration's first step: the certificate password on the banded entry, left with the native keypad
+ * under "OLD" and checked there. Then the new PIN's page, or on the sign road (`isSign` "true") the signature
+ * itself when the user declines the registration or asked not to be asked again. The earlier set's step is
+ * `pin_register_input_pw.v0.ts`.
+ */
+import "../../flows/shared";
+import { byId, h } from "../../base/dom";
+import { navigate } from "../../base/navigate";
+import { params, wholeQuery } from "../../base/params";
+import { keypad, KEYPAD_TARGET, setTarget } from "../../controls/keypad/characters";
+import { requestCertInfoDetail } from "../../flows/cert-detail";
+import { goBack } from "../../flows/flow";
+import { route } from "../../flows/routes";
+import { startScreen } from "../../flows/screen";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { isSuccessCode, messageOf } from "../../platform/callbacks";
+import { readNativeAnswer } from "../../platform/records";
+import { hideProgress, showProgress } from "../../ui/popups/progress";
+import { popupTable } from "../../ui/popups/table";
+import { createTopErrorBanner } from "../../ui/top-error-banner";
+import { createBandedEntry } from "./password/banded-entry";
+import { banner, INITIAL_BANNER, lines, pageHeader } from "./pin-markup";
+import { preferences } from "./preferences";
+
+export const REGISTER_PW_TEXT = {
+  title: "간편비밀번호 등록",
+  cloudTitle: "클라우드 간편 비밀번호 등록",
+  signTitle: "인증하기",
+  message: ["간편비밀번호를 등록합니다", "인증서 비밀번호를 입력해 주세요"],
+  signMessage: "인증서 비밀번호를 입력해 주세요",
+  prompt: "인증서 비밀번호를 입력해주세요",
+  retry: "비밀번호를 다시 입력해주세요.",
+  retryLater: "잠시후에 다시 시도해주세요.",
+  notEntered: "비밀번호를 입력하지 않으셨습니다.",
+  ask: "간편 비밀번호를 등록하시겠습니까?",
+} as const;
+
+const REAL = "current_password_real";
+/** The keys the next page reads once more, raw. */
+const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "certCount", "isSign"] as const;
+
+{
+  const prefs = preferences((json) => {
+    jsInterface.setUserPreferences(json);
+  });
+  let preferencesAsked = false;
+  let signing = false;
+  let isOnlySign = false;
+  /** From a confirmed entry until its check, question or signature has answered. */
+  let busy = false;
+
+  const query = params();
+  const dn = (): string => params().decoded("subjectDn") ?? "";
+  const isSign = (): boolean => params().raw("isSign") === "true";
+  const topBanner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
+  const entry = createBandedEntry({
+    keypad,
+    setTarget,
+    bridge: jsInterface,
+    inputs: [{ id: REAL, prompt: REGISTER_PW_TEXT.prompt, confirm: keyboard_confirm }],
+    bottomConfirm: fnKeyboardConfirm,
+  });
+
+  const table = popupTable({
+    successLayer01: {
+      anchor: "list_area",
+      text: "비밀번호 인증에 성공하였습니다.",
+      ok: () => {
+        table.popups.successLayer01.hide();
+        table.popups.errorLayer01.hide();
+        entry.clearField();
+      },
+    },
+    errorLayer01: { anchor: "list_area", text: "비밀번호를 잘못 입력하셨습니다.", ok: closeMe },
+    errorLayer02: { anchor: "list_area", text: "비밀번호를 잘못 입력하셨습니다.", ok: goBack },
+    ongoingLayer: { anchor: "list_area", kind: "busy", text: "인증중..." },
+    confirmLayer01: {
+      anchor: "list_area",
+      kind: "confirm2",
+      text: REGISTER_PW_TEXT.ask,
+      ok: () => {
+        answerQuestion(false);
+      },
+      cancel: () => {
+        answerQuestion(true);
+      },
+    },
+  });
+  const { popups } = table;
+
+  /** The keypad's own "확인": the keypad steps aside, the field shows one mark per character. */
+  function keyboard_confirm(): void {
+    entry.keyboardConfirm(fnKeyboardConfirm);
+  }
+
+  function showTopPopup(line1: string, line2: string): void {
+    topBanner.show(line1, line2);
+  }
+
+  function fnKeyboardConfirm(): void {
+    if (!entry.isOpen()) {
+      entry.open();
+      return;
+    }
+    // One request at a time: a second "확인" while one is out does nothing.
+    if (busy) return;
+    busy = true;
+    entry.confirmSlot(
+      KEYPAD_TARGET.OLD,
+      () => {
+        if (isSign() && prefs.has(dn())) {
+          // Signed with the password the native keypad keeps; the keypad goes, the busy layer stays.
+          entry.destroy();
+          sign();
+        } else if (isSign()) {
+          popups.confirmLayer01.show();
+        } else {
+          entry.destroy(sendNativeUserPassword);
+        }
+      },
+      () => {
+        busy = false;
+        showTopPopup(REGISTER_PW_TEXT.retry, REGISTER_PW_TEXT.notEntered);
+      },
+    );
+  }
+
+  function answerQuestion(onlySign: boolean): void {
+    isOnlySign = onlySign;
+    const box = byId("notShowingCheck");
+    prefs.answer(dn(), box instanceof HTMLInputElement && box.checked);
+    popups.confirmLayer01.hide();
+    entry.destroy(sendNativeUserPassword);
+  }
+
+  function sign(): void {
+    signing = true;
+    showProgress("ongoingLayer");
+    const code = Number.parseInt(params().raw("requestCode") ?? "", 10);
+    jsInterface.requestSign(1, 11, code, dn(), "", false);
+  }
+
+  function sendNativeUserPassword(): void {
+    const lock = readNativeAnswer(jsInterface.checkPasswordLock(dn(), 11));
+    if (!lock.ok) {
+      busy = false;
+      showTopPopup(REGISTER_PW_TEXT.retry, lock.message || INITIAL_BANNER.password[1]);
+      return;
+    }
+    // The password stands under "OLD"; the check gets no value.
+    const answer = readNativeAnswer(jsInterface.checkPassword(dn(), ""));
+    if (answer.ok) {
+      if (isOnlySign) {
+        sign();
+        return;
+      }
+      const current = params();
+      const again = FORWARDED.flatMap((key) => {
+        const raw = current.raw(key);
+        return raw === undefined ? [] : [`${key}=${raw}`];
+      });
+      const whole = wholeQuery();
+      navigate.assign(
+        route("pin_register_input_pin", [whole, ...again].filter((part) => part !== "").join("&")),
+      );
+      return;
+    }
+    busy = false;
+    const count = Number(answer.record?.authFailCount ?? 0);
+    const message = answer.message || INITIAL_BANNER.password[1];
+    showTopPopup(count >= 5 ? REGISTER_PW_TEXT.retryLater : REGISTER_PW_TEXT.retry, message);
+  }
+
+  function closeMe(): void {
+    popups.successLayer01.hide();
+    popups.errorLayer01.hide();
+    entry.clearField();
+    if (!busy && !entry.isOpen()) entry.show();
+  }
+
+  const title = (): string => {
+    let text: string = REGISTER_PW_TEXT.title;
+    if (query.raw("requestCodeCloud") === "354") text = REGISTER_PW_TEXT.cloudTitle;
+    if (query.raw("isSign") === "true") text = REGISTER_PW_TEXT.signTitle;
+    return text;
+  };
+
+  startScreen({
+    bodyClass: ["ov-page", "password-page", "pin-manage"],
+    view: () => [
+      pageHeader(REGISTER_PW_TEXT.title, "이전 페이지 이동", goBack),
+      h("main", { id: "container", class: "pin-content" }, [
+        h("p", { id: "issue_msg", class: "pin-message pw-message" }, lines(REGISTER_PW_TEXT.message)),
+        h("div", { id: "list_area", class: "list_area" }, [
+          h("div", { id: "listArea", class: "cert-list" }),
+          h("table", { class: "cert-detail-table" }, [
+            h("caption", { class: "blind" }, ["상세정보"]),
+            h("tbody", { id: "detailArea" }),
+          ]),
+        ]),
+        ...entry.view(),
+        banner("password-error", ...INITIAL_BANNER.password),
+      ]),
+    ],
+    popups: table,
+    globals: {
+      fnKeyboardGetPublicKey: entry.open,
+      fnKeyboardShow: () => {
+        entry.show();
+      },
+      keyboard_confirm,
+      hideKeyboard: entry.hideKeyboard,
+      fnKeyboardConfirm,
+      fnKeyboardDestroy: () => {
+        entry.destroy();
+      },
+      sendNativeUserPassword,
+      hideConfirmPopup: () => {
+        popups.confirmLayer01.hide();
+      },
+      showTopPopup,
+      closeMe,
+    },
+    callbacks: {
+      setQueryUserPreferencesResult: (result) => {
+        if (!preferencesAsked) return;
+        preferencesAsked = false;
+        prefs.received(result);
+      },
+      responseSign: (resultCode, resultMessage) => {
+        if (!signing) return;
+        signing = false;
+        hideProgress("ongoingLayer");
+        if (isSuccessCode(resultCode)) {
+          jsInterface.requestAppFinish();
+          return;
+        }
+        busy = false;
+        popups.errorLayer01.native(messageOf(resultMessage));
+        popups.errorLayer01.show();
+      },
+      // This page asks for no cloud certificate's detail: a stray answer of that name is not its own.
+      setCloudCertDetailResult: () => undefined,
+    },
+    load: () => {
+      setTimeout(() => {
+        requestCertInfoDetail();
+        preferencesAsked = true;
+        jsInterface.queryUserPreferences();
+        const titleElement = byId("titlecontent");
+        if (titleElement) titleElement.textContent = title();
+        if (query.raw("isSign") === "true") {
+          const message = byId("issue_msg");
+          if (message) message.textContent = REGISTER_PW_TEXT.signMessage;
+        }
+      }, 0);
+    },
+  });
+}

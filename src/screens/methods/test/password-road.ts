@@ -1,0 +1,109 @@
+import { vi } from "vitest";
+import { mountPage, type MountedPage } from "../../../test-support/mount-page";
+import {
+  installScriptedHost,
+  type HostAnswers,
+  type ScriptedHost,
+} from "../../../test-support/scripted-host";
+import { createFakeKeypad, type FakeKeypad } from "../../../controls/keypad/test/fake-keypad";
+import * as types from "../../../controls/keypad/types";
+
+/** A password screen in happy-dom over the scripted host; its keypad a stand-in that answers at once. */
+export interface PasswordRoad {
+  readonly host: ScriptedHost;
+  readonly keypad: FakeKeypad;
+  readonly page: MountedPage<unknown>;
+  /** Keypad operations and the slots the screen named, in order. */
+  readonly ops: string[];
+  readonly global: (name: string, ...args: unknown[]) => unknown;
+  /** The slots named so far. */
+  readonly slots: () => string[];
+}
+
+export const DN = "cn=김철수,ou=Orvane,o=x,c=kr";
+export const Q_DN = encodeURIComponent(DN);
+export const PASSWORD = "qwer1234!@";
+export const NEW_PASSWORD = "zxcv5678!@";
+export const PIN = "135790";
+
+export function cert(fields: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    subjectDn: DN,
+    subjectName: "김철수-0044",
+    policy: "은행/보험용",
+    issuerName: "yessign",
+    certType: "N1",
+    notBefore: "2024년 01월 06일 00시 00분 00초",
+    notAfter: "2026년 01월 06일 00시 00분 00초",
+    passwordYn: "Y",
+    pinYn: "Y",
+    ...fields,
+  });
+}
+
+export const answer = (code: string | number, message = "", count?: number): string =>
+  JSON.stringify({
+    resultCode: String(code),
+    resultMessage: message,
+    ...(count === undefined ? {} : { authFailCount: count }),
+  });
+
+const SCREENS = {
+  pw_change_cert: () => import("../pw_change_cert"),
+  pw_change_cert_v0: () => import("../pw_change_cert.v0"),
+  pw_change_input: () => import("../pw_change_input"),
+  pw_change_input_v0: () => import("../pw_change_input.v0"),
+  pw_register_cert: () => import("../pw_register_cert"),
+  pw_register_cert_v0: () => import("../pw_register_cert.v0"),
+  pw_register_input: () => import("../pw_register_input"),
+  pw_cancel_cert: () => import("../pw_cancel_cert"),
+  pw_resident_check: () => import("../pw_resident_check"),
+} as const;
+
+export async function openPasswordScreen(
+  screen: keyof typeof SCREENS,
+  query: string,
+  answers: HostAnswers = {},
+): Promise<PasswordRoad> {
+  const ops: string[] = [];
+  const keypad = createFakeKeypad((op) => ops.push(op));
+  const host = installScriptedHost({ getCert: cert(), ...answers });
+  for (const module of ["characters", "number-pad"])
+    vi.doMock(new URL(`../../../controls/keypad/${module}.ts`, import.meta.url).pathname, () => ({
+      ...types,
+      keypad,
+      setTarget: (slot: string) => ops.push(`setTarget ${slot}`),
+    }));
+  const name = screen.replace(/_v0$/, "");
+  const page = await mountPage(SCREENS[screen], { url: `${name}.html?${query}` });
+  vi.advanceTimersByTime(0);
+  return {
+    host,
+    keypad,
+    page,
+    ops,
+    global: (fn, ...args) => host.fire(fn, ...args),
+    slots: () => [
+      ...ops.filter((op) => op.startsWith("setTarget ")).map((op) => op.slice("setTarget ".length)),
+      ...host.log.filter((call) => call.op === "setTarget").map((call) => String(call.args[0])),
+    ],
+  };
+}
+
+export const shown = (id: string): boolean => {
+  const layer = document.getElementById(id);
+  return layer !== null && layer.style.display === "block";
+};
+export const layerText = (id: string): string =>
+  document.querySelector(`#${id} #popup_text_info, #${id} #popup_text_info2`)?.textContent ?? "";
+export const bannerLines = (kind = "password-error"): string[] =>
+  [".tx01", ".tx02"].map((line) => document.querySelector(`.${kind} ${line}`)?.textContent ?? "");
+export const value = (id: string): string =>
+  (document.getElementById(id) as HTMLInputElement | null)?.value ?? "";
+export const tap = (id: string): void => {
+  document.getElementById(id)?.click();
+};
+/** The keypad bar's "확인" (the bands above the keys). */
+export const bandConfirm = (): void => {
+  document.querySelector<HTMLElement>(".pw-keypad-bar .btn-confirm")?.click();
+};

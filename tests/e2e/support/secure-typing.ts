@@ -1,0 +1,52 @@
+import { expect, type Page } from "@playwright/test";
+
+/** Touches the secure keypad's key that shows `label` (the simulator lays the keys out anew each time). */
+export async function tapLabel(page: Page, label: string): Promise<void> {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  await page
+    .locator('.key_button[data-role="none"]')
+    .filter({ has: page.locator(".key_txt:not(.ktxt_sub)", { hasText: new RegExp(`^${escaped}$`) }) })
+    .first()
+    .tap();
+}
+
+export async function typeDigits(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await tapLabel(page, digit);
+}
+
+/** Types on the character keyboard, switching to the special characters for what is no letter or digit. */
+export async function typePassword(page: Page, password: string): Promise<void> {
+  let special = false;
+  for (const char of password) {
+    const wantSpecial = !/[a-z0-9]/.test(char);
+    if (wantSpecial !== special) {
+      await page.locator('.key_button[data-role="2"], .key_button[data-role="3"]').first().tap();
+      special = wantSpecial;
+    }
+    await tapLabel(page, char);
+  }
+}
+
+/**
+ * Nothing typed stands in the address, the page's storages or the simulator's log (the simulated native
+ * keypad's own memory, kept under its prefix, stands for the phone's and is left out), nor on screen: no
+ * field or text shows it, nor any of its characters in clear.
+ */
+export async function expectNoSecret(page: Page, secret: string): Promise<void> {
+  expect(page.url()).not.toContain(secret);
+  const held = await page.evaluate(() => {
+    const dump = (storage: Storage) =>
+      Object.keys(storage)
+        .filter((key) => key !== "orvane-host:keypad")
+        .map((key) => `${key}=${storage.getItem(key) ?? ""}`);
+    const host = (window as unknown as { __host: { print(): string } }).__host;
+    return [...dump(sessionStorage), ...dump(localStorage), host.print()].join("\n");
+  });
+  expect(held).not.toContain(secret);
+  const onScreen = await page.evaluate(() => ({
+    text: document.body.innerText,
+    values: [...document.querySelectorAll("input")].map((input) => input.value),
+  }));
+  expect(onScreen.text).not.toContain(secret);
+  for (const value of onScreen.values) expect(value).toMatch(/^[●*]*$/u);
+}
