@@ -100,14 +100,13 @@ function view(): HTMLElement[] {
       ]),
       approvalRow({ titles: ["승인번호 4자리", "승인번호 4자리", "승인번호 4자리"] }),
       helpLink("인증서 내보내기 안내"),
-      buttonRow(
-        [
-          { label: "취소", action: closeAndConfirm },
-          { label: "확인", action: certExportChk, primary: true },
-        ],
-        "issue_area",
-      ),
+      buttonRow([
+        { label: "취소", action: closeAndConfirm },
+        { label: "확인", action: certExportChk, primary: true },
+      ]),
     ]),
+    // The popups stand after this, outside the content that a popup hides from screen readers.
+    h("div", { id: "issue_area" }),
     helpLayer(help),
   ];
 }

@@ -192,14 +192,13 @@ function view(): HTMLElement[] {
         titles: ["첫번째 승인번호 4자리", "두번째 승인번호 4자리", "세번째 승인번호 4자리"],
       }),
       helpLink("인증서 가져오기 안내"),
-      buttonRow(
-        [
-          { label: "취소", action: back },
-          { label: "확인", action: getImportCert, primary: true },
-        ],
-        "issue_area",
-      ),
+      buttonRow([
+        { label: "취소", action: back },
+        { label: "확인", action: getImportCert, primary: true },
+      ]),
     ]),
+    // The popups stand after this, outside the content that a popup hides from screen readers.
+    h("div", { id: "issue_area" }),
     helpLayer(IMPORT_HELP),
   ];
 }
