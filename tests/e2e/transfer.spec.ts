@@ -71,7 +71,7 @@ for (const via of ["http", "file"] as const satisfies readonly Via[]) {
     await sender.keyboard.type(`${number[0] ?? ""}x${number[1] ?? ""}${number[2] ?? ""}`);
     for (const [index, field] of codes(sender).entries())
       await expect(field).toHaveValue(number[index] ?? "");
-    await expect(codes(sender)[2]).toBeFocused();
+    await expect(sender.locator("#Code3")).toBeFocused();
     await shot(sender, `export-number-typed-${via}`);
     await sender.getByRole("button", { name: "확인", exact: true }).click();
     await expect(sender.locator("#successLayer01")).toBeVisible();
