@@ -6,7 +6,7 @@ import type { PageEntry, PageSet } from "./base/page-entry";
 import { homePages } from "./screens/home/pages";
 import { servicePages } from "./screens/service/pages";
 import { signingPages } from "./screens/signing/pages";
-import { methodPages } from "./screens/methods/pages";
+import { methodPages, passwordPages } from "./screens/methods/pages";
 import { certificatePages } from "./screens/certificates/pages";
 import { appLockPages } from "./screens/app-lock/pages";
 
@@ -17,6 +17,7 @@ export const pages: readonly PageEntry[] = [
   ...servicePages,
   ...signingPages,
   ...methodPages,
+  ...passwordPages,
   ...certificatePages,
   ...appLockPages,
 ];

@@ -16,6 +16,7 @@ import {
   TEXT,
   verdictResult,
   verify,
+  type Verdict,
 } from "./verify";
 
 const noCert = (sim: Sim): string => nativeResult(-1, sim.msg(TEXT.noCert), 0);
@@ -55,8 +56,12 @@ export const credentialHandlers: Handlers = {
       const old = sim.slot("OLD");
       const byLength =
         typeof password === "number" || (typeof password === "string" && /^\d{1,2}$/.test(password));
+      // No value: the entry the keypad keeps under "OLD" (the password change's first step).
+      const fromSlot = password === undefined || password === null || password === "";
       const secret =
-        byLength && old !== undefined && String(old.length) === String(password) ? old : asText(password);
+        fromSlot || (byLength && old !== undefined && String(old.length) === String(password))
+          ? old
+          : asText(password);
       return verdictResult(sim, verify(sim, cert, "password", secret));
     }),
 
@@ -118,7 +123,11 @@ export const credentialHandlers: Handlers = {
 
   registerPassword: (sim, [dn, password]) =>
     withCert(sim, "registerPassword", dn, (cert) => {
+      // The PIN proven on the first step stands under "OLD"; the pair under "NEW1" and "NEW2" is the new one.
+      if (!oldSlotMatches(sim, cert, ["pin"])) return nativeResult(-1, sim.msg(TEXT.wrong));
       const secret = asText(password);
+      if (secret !== sim.slot("NEW1"))
+        return nativeResult(-1, sim.msg("입력하신 비밀번호가 일치하지 않습니다."));
       const rule = passwordRule(secret);
       if (rule !== "" || secret === undefined) return nativeResult(-1, sim.msg(rule));
       cert.digests.password = digestOf(secret);
@@ -170,13 +179,13 @@ export const credentialHandlers: Handlers = {
           return done(sim, "인증서가 삭제되었습니다.");
         case "11": {
           const verdict = verify(sim, cert, "password", asText(secret));
-          if (!verdict.ok) return verdictResult(sim, verdict);
+          if (!verdict.ok) return wrongSecret(sim, verdict);
           cert.methods.password = false;
           return done(sim, "인증서 비밀번호가 해지되었습니다.");
         }
         case "12": {
           const verdict = verify(sim, cert, "pin", asText(secret));
-          if (!verdict.ok) return verdictResult(sim, verdict);
+          if (!verdict.ok) return wrongSecret(sim, verdict);
           cert.methods.pin = false;
           delete cert.digests.pin;
           return done(sim, "간편비밀번호가 해지되었습니다.");
@@ -193,7 +202,7 @@ export const credentialHandlers: Handlers = {
           return nativeResult(0, "");
         case "14": {
           const verdict = verify(sim, cert, "pattern", asText(secret));
-          if (!verdict.ok) return verdictResult(sim, verdict);
+          if (!verdict.ok) return wrongSecret(sim, verdict);
           cert.methods.pattern = false;
           delete cert.digests.pattern;
           return done(sim, "패턴이 해지되었습니다.");
@@ -218,10 +227,24 @@ export const credentialHandlers: Handlers = {
     }),
 };
 
+/** A removal refused: -2 for a wrong secret, -1 while the method is locked. */
+function wrongSecret(sim: Sim, verdict: Verdict): string {
+  if (verdict.locked) return verdictResult(sim, verdict);
+  return nativeResult(-2, sim.msg(TEXT.wrong), verdict.count);
+}
+
 function changePassword(sim: Sim, op: string, dn: unknown, password: unknown, years: string): string {
   return withCert(sim, op, dn, (cert) => {
     if (cert.certType[1] !== years) return nativeResult(-1, sim.msg("인증서 유형이 맞지 않습니다."));
-    const secret = asText(password);
+    // No value: the current password proven under "OLD", the new one under "NEW1" and its repeat "NEW2".
+    const fromSlots = password === undefined || password === null || password === "";
+    if (fromSlots) {
+      if (!oldSlotMatches(sim, cert, ["password"])) return nativeResult(-1, sim.msg(TEXT.wrong));
+      if (sim.slot("NEW1") !== sim.slot("NEW2")) {
+        return nativeResult(-1, sim.msg("입력하신 비밀번호가 일치하지 않습니다."));
+      }
+    }
+    const secret = fromSlots ? sim.slot("NEW1") : asText(password);
     const rule = passwordRule(secret);
     if (rule !== "" || secret === undefined) return nativeResult(-1, sim.msg(rule));
     cert.digests.password = digestOf(secret);

@@ -25,3 +25,32 @@ export const methodPages: readonly PageEntry[] = (["single", "v0"] as const).fla
     styles: [...serviceStyles(set), "mini-header.css", "cert-list.css", "pickers.css"],
   })),
 );
+
+/** The certificate-password screens, pages of both sets; where the earlier set differs its entry is `<name>.v0.ts`. */
+const PASSWORD_SCREENS: readonly (readonly [name: string, title: string, earlierEntry: boolean])[] = [
+  ["pw_change_cert", "인증서 비밀번호 변경", true],
+  ["pw_change_input", "인증서 비밀번호 변경", true],
+  ["pw_change_input_2", "인증서 비밀번호 변경", false],
+  ["pw_register_cert", "Orvane", true],
+  ["pw_register_input", "Orvane", false],
+  ["pw_cancel_cert", "Orvane", false],
+  ["pw_resident_check", "Orvane", false],
+];
+
+export const passwordPages: readonly PageEntry[] = (["single", "v0"] as const).flatMap((set) =>
+  PASSWORD_SCREENS.map(([name, title, earlierEntry]) => ({
+    set,
+    name,
+    entry: `screens/methods/${name}${set === "v0" && earlierEntry ? ".v0" : ""}.ts`,
+    title,
+    styles: [
+      ...serviceStyles(set),
+      "mini-header.css",
+      "cert-list.css",
+      "pin.css",
+      "QuillmarkKeyPad.css",
+      "signing.css",
+      "password.css",
+    ],
+  })),
+);

@@ -1,0 +1,219 @@
+/**
+ * The PIN proof of the method-screen template, for the registration steps that prove a 5-year certificate's
+ * PIN before another method is added (the password registration, and the pattern registration's PIN step): six
+ * digits on the number pad, named "OLD", decrypted, the PIN lock and `checkPin`, then the screen's next step.
+ *
+ * Every failure ends with the progress layer down and a fresh pad behind the banner, a failed confirmation or
+ * decryption included; the decrypted PIN lives for the one check.
+ */
+import { h } from "../../base/dom";
+import { params } from "../../base/params";
+import { keypadCertificate } from "../../controls/entry/hooks";
+import { createSecretEntry } from "../../controls/entry/pipeline";
+import { ariaCount, DOT, paintRow } from "../../controls/entry/row";
+import { entryIsEmpty, firstEntryId, openKeypad, pinPadOption } from "../../controls/entry/steps";
+import { entryText } from "../../controls/keypad/entry";
+import { KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, type Keypad } from "../../controls/keypad/types";
+import type { JsInterface } from "../../platform/bridge/types";
+import { deploymentErrorText } from "../../platform/deployment-text";
+import { readNativeAnswer } from "../../platform/records";
+import { hideLayer, showLayer } from "../../ui/popups/layer";
+import type { TopErrorBanner } from "../../ui/top-error-banner";
+import { labelKeys, PIN_KEY_LABELS } from "../signing/keypad-labels";
+
+export const PIN_PROOF_TEXT = {
+  title: "간편 비밀번호 입력",
+  retry: "간편비밀번호를 다시 한 번 입력해주세요.",
+  notEntered: "비밀번호를 입력하지 않으셨습니다.",
+  retryLater: "잠시후에 다시 시도해주세요.",
+  error: "오류입니다.",
+} as const;
+
+const ENTRY = "pwd_0";
+const DIGITS = 6;
+/** From the sixth digit to the check. */
+export const CHECK_DELAY = 100;
+const PIN_METHOD = 12;
+
+export interface PinProofOptions {
+  readonly keypad: Keypad;
+  readonly setTarget: (slot: string) => void;
+  readonly bridge: Pick<JsInterface, "getNativeKeypadCerificate" | "checkPasswordLock" | "checkPin">;
+  readonly banner: () => TopErrorBanner;
+  /** The PIN was right. */
+  readonly verified: () => void;
+  /** The busy layer's id. */
+  readonly busy?: string;
+}
+
+export interface PinProof {
+  /** The row: the hidden entry and six cells, with the screen readers' count. */
+  readonly view: () => HTMLElement;
+  /** `fnKeyboardShowPin`: the pad on the entry, or renewed. */
+  readonly showPad: () => void;
+  /** `checkPin`: the check the sixth digit starts. */
+  readonly check: () => void;
+  /** The second half of `closeMe`: untyped cells and a fresh pad. */
+  readonly ready: () => void;
+  /** At load: the keypad certificate and the pad. */
+  readonly start: () => void;
+}
+
+export function createPinProof(options: PinProofOptions): PinProof {
+  const { keypad, bridge } = options;
+  const busy = options.busy ?? "ongoingLayer";
+  const entry = createSecretEntry({ keypad, setTarget: options.setTarget });
+  let certificate = "";
+
+  const cells = (): HTMLInputElement[] =>
+    Array.from({ length: DIGITS + 1 }, (_, i) => document.getElementById(`pwd_${String(i)}`)).filter(
+      (cell): cell is HTMLInputElement => cell instanceof HTMLInputElement,
+    );
+
+  const setNewCss = (): void => {
+    labelKeys(keypad.qmkKeyPad, PIN_KEY_LABELS);
+  };
+
+  const onKey = (inputId: string): void => {
+    const typed = entryText(document.getElementById(inputId)).length;
+    paintRow(Math.min(typed, DIGITS));
+    if (typed < DIGITS || !entry.begin()) return;
+    setTimeout(() => {
+      showLayer(busy);
+    }, 0);
+    setTimeout(confirmPin, CHECK_DELAY);
+  };
+  const onDelete = (inputId: string): void => {
+    paintRow(Math.max(0, entryText(document.getElementById(inputId)).length - 1));
+  };
+
+  const showPad = (): void => {
+    const option = pinPadOption({
+      serverCertificate: certificate,
+      inputId: ENTRY,
+      digits: DIGITS,
+      height: 37.58,
+      onKey,
+      onDelete,
+    });
+    openKeypad(keypad, option, { shown: setNewCss, renewed: setNewCss });
+    document.querySelector(".pin_table")?.scrollIntoView({ block: "center" });
+  };
+
+  const banner = (line2: string): void => {
+    hideLayer(busy);
+    options.banner().show(PIN_PROOF_TEXT.retry, line2);
+  };
+
+  const sendNativeUserPin = (pin: string): "served" | "refused" => {
+    const dn = params().decoded("subjectDn") ?? "";
+    const lock = readAnswer(() => bridge.checkPasswordLock(dn, PIN_METHOD));
+    if (!lock.ok) {
+      hideLayer(busy);
+      options.banner().show(PIN_PROOF_TEXT.retryLater, lock.message || PIN_PROOF_TEXT.error);
+      return "refused";
+    }
+    const check = readAnswer(() => bridge.checkPin(dn, pin));
+    // The outcome after the busy layer has been drawn; the PIN itself is gone by then.
+    setTimeout(() => {
+      for (const cell of cells()) cell.value = "";
+      if (check.ok) {
+        options.verified();
+        hideLayer(busy);
+        return;
+      }
+      entry.latch.release();
+      banner(deploymentErrorText() ?? (check.message || PIN_PROOF_TEXT.error));
+    }, 0);
+    return "served";
+  };
+
+  const notEntered = (): void => {
+    banner(PIN_PROOF_TEXT.notEntered);
+  };
+
+  /** The caller holds the latch. */
+  function confirmPin(): void {
+    if (!keypad.isShow()) {
+      entry.latch.release();
+      hideLayer(busy);
+      showPad();
+      return;
+    }
+    if (entryIsEmpty(keypad)) {
+      entry.latch.release();
+      notEntered();
+      return;
+    }
+    entry.confirm({
+      entryId: ENTRY,
+      readId: firstEntryId(),
+      slot: KEYPAD_TARGET.OLD,
+      decryptWith: KEYPAD_DECRYPT_MODE.ONE,
+      destroy: false,
+      sendDelay: 0,
+      refused: notEntered,
+      nothingKept: notEntered,
+      decryptFailed: notEntered,
+      send: sendNativeUserPin,
+      succeeded: () => undefined,
+      failed: () => undefined,
+    });
+  }
+
+  const ready = (): void => {
+    entry.fresh();
+    paintRow(0);
+    for (const cell of cells()) cell.value = cell.id === ENTRY ? "" : DOT;
+    showPad();
+  };
+
+  const view = (): HTMLElement =>
+    h("div", { class: "pin_box" }, [
+      h("input", {
+        type: "password",
+        id: ENTRY,
+        name: "top_input",
+        hidden: true,
+        readonly: true,
+        tabindex: "-1",
+      }),
+      h(
+        "div",
+        { class: "pin_table", role: "img", "aria-label": ariaCount(0) },
+        Array.from({ length: DIGITS }, (_, i) => {
+          const cell = h("input", {
+            type: "password",
+            id: `pwd_${String(i + 1)}`,
+            name: "top_input",
+            class: "pin_input",
+            disabled: true,
+            "aria-hidden": "true",
+          }) as HTMLInputElement;
+          cell.value = DOT;
+          return cell;
+        }),
+      ),
+    ]);
+
+  return {
+    view,
+    showPad,
+    check: () => {
+      if (entry.begin()) confirmPin();
+    },
+    ready,
+    start: () => {
+      certificate = keypadCertificate(bridge as JsInterface);
+      showPad();
+    },
+  };
+}
+
+function readAnswer(call: () => unknown) {
+  try {
+    return readNativeAnswer(call());
+  } catch {
+    return readNativeAnswer(undefined);
+  }
+}

@@ -1,0 +1,148 @@
+/** The password removal: the current password in the plain field, decrypted for `removeAuthType`. */
+import "../../flows/shared";
+import { byId, h } from "../../base/dom";
+import { params } from "../../base/params";
+import { keypad, setTarget } from "../../controls/keypad/characters";
+import { endFlow, goBack } from "../../flows/flow";
+import { HELP } from "../../flows/furniture";
+import { startScreen } from "../../flows/screen";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { isCode } from "../../platform/callbacks";
+import { isMtsMode } from "../../platform/bridge/modes";
+import { RQCODE } from "../../platform/tables/rqcode";
+import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
+import { popupTable } from "../../ui/popups/table";
+import { guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { ask, checkLock, PASSWORD_METHOD, reserveKeypadRoom } from "./password/native-steps";
+import { createPlainField } from "./password/plain-field";
+import { PASSWORD_TEXT } from "./password/texts";
+
+const ANCHOR = "list_area";
+/** The removal's own code (the request-code table names none). */
+export const REMOVE_PASSWORD = "116";
+/** `removeAuthType`'s answer for a wrong secret; every other refusal is a failure of the removal. */
+const WRONG_SECRET = -2;
+export const REMOVAL_FAILED = "비밀번호 해지에 실패하였습니다.";
+
+const table = popupTable({
+  errorLayer01: {
+    anchor: ANCHOR,
+    text: PASSWORD_TEXT.wrong,
+    ok: () => {
+      closeMe();
+    },
+  },
+  errorLayer02: {
+    anchor: ANCHOR,
+    text: PASSWORD_TEXT.limit,
+    ok: () => {
+      closeMe();
+    },
+  },
+  successLayer01: {
+    anchor: ANCHOR,
+    text: PASSWORD_TEXT.verified,
+    ok: () => {
+      closeAndConfirm();
+    },
+  },
+});
+const { popups } = table;
+
+const field = createPlainField({
+  keypad,
+  setTarget,
+  bridge: jsInterface,
+  placeholder: "기존 인증서 비밀번호 입력",
+});
+
+const failure = (text: string): void => {
+  popups.errorLayer01.text(text === "" ? PASSWORD_TEXT.wrong : text);
+  popups.errorLayer01.show();
+};
+const wrong = (): void => {
+  failure(PASSWORD_TEXT.wrong);
+};
+
+function sendNativeUserPassword(password: string): "served" | "refused" {
+  const dn = params().decoded("subjectDn") ?? "";
+  const lock = checkLock(jsInterface, dn);
+  if (!lock.ok) {
+    failure(lock.message);
+    return "refused";
+  }
+  const removal = ask(() => jsInterface.removeAuthType(dn, PASSWORD_METHOD, password, password.length));
+  if (removal.ok) {
+    endFlow({ kind: "other" });
+    return "served";
+  }
+  failure(isCode(removal.record?.resultCode, WRONG_SECRET) ? PASSWORD_TEXT.wrong : REMOVAL_FAILED);
+  return "refused";
+}
+
+function fnKeyboardConfirm(): void {
+  if (!field.isOpen()) return;
+  field.confirm({ refused: wrong, decryptFailed: wrong, send: sendNativeUserPassword });
+}
+
+function closeMe(): void {
+  popups.successLayer01.hide();
+  popups.errorLayer01.hide();
+  field.clear();
+  field.show();
+}
+
+function closeAndConfirm(): void {
+  popups.successLayer01.hide();
+  popups.errorLayer01.hide();
+  endFlow({ kind: "other" });
+}
+
+function title(requestCode: string | undefined): string {
+  if (requestCode === REMOVE_PASSWORD) return PASSWORD_TEXT.removeTitle;
+  if (requestCode === RQCODE.REGISTER_PASSWORD_CERT) return PASSWORD_TEXT.registerTitle;
+  return "인증서 목록";
+}
+
+startScreen({
+  bodyClass: ["ov-page", "password-page"],
+  view: () => [
+    h("input", { type: "hidden", id: "authFailCount" }),
+    passwordHeader({ title: "", backLabel: "이전 페이지 이동", back: goBack }),
+    h("main", { id: "list_area", class: "method-content pw-content" }, [
+      messageLine(["인증서의 비밀번호 해지를 위해 기존 비밀번호를 입력 해 주세요."], "인증정보 확인 안내"),
+      miniHeader(),
+      guidePanel(),
+      h("div", { class: "pw-plain" }, [
+        field.view(),
+        h(
+          "button",
+          { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: fnKeyboardConfirm },
+          ["확인"],
+        ),
+      ]),
+    ]),
+  ],
+  popups: table,
+  furniture: [HELP],
+  globals: {
+    fnKeyboardGetPublicKey: field.tap,
+    fnKeyboardShow: field.show,
+    fnKeyboardConfirm,
+    closeMe,
+    closeAndConfirm,
+  },
+  load: () => {
+    setTimeout(() => {
+      try {
+        requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
+      } catch {
+        // no card
+      }
+      const element = byId("titlecontent");
+      if (element) element.textContent = title(params().raw("requestCode"));
+      reserveKeypadRoom("list_area", 60);
+      isMtsMode();
+    }, 0);
+  },
+});

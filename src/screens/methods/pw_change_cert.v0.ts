@@ -1,0 +1,143 @@
+/** The earlier set's password change, first step: the current password in the plain field, under "OLD". */
+import "../../flows/shared";
+import { byId, h } from "../../base/dom";
+import { navigate } from "../../base/navigate";
+import { params } from "../../base/params";
+import { keypad, setTarget } from "../../controls/keypad/characters";
+import { goBack } from "../../flows/flow";
+import { HELP } from "../../flows/furniture";
+import { startScreen } from "../../flows/screen";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { RQCODE } from "../../platform/tables/rqcode";
+import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
+import { popupTable } from "../../ui/popups/table";
+import { changeInputAddress } from "./password/addresses";
+import { guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { checkCurrentPassword, FROM_SLOT, reserveKeypadRoom } from "./password/native-steps";
+import { createPlainField } from "./password/plain-field";
+import { PASSWORD_TEXT } from "./password/texts";
+
+const ANCHOR = "list_area";
+
+const table = popupTable({
+  successLayer01: {
+    anchor: ANCHOR,
+    text: PASSWORD_TEXT.verified,
+    ok: () => {
+      popups.successLayer01.hide();
+    },
+  },
+  errorLayer01: {
+    anchor: ANCHOR,
+    text: PASSWORD_TEXT.wrongAtLoad,
+    ok: () => {
+      closeMe();
+    },
+  },
+  errorLayer02: {
+    anchor: ANCHOR,
+    text: PASSWORD_TEXT.limit,
+    ok: () => {
+      closeMe();
+    },
+  },
+});
+const { popups } = table;
+
+const field = createPlainField({
+  keypad,
+  setTarget,
+  bridge: jsInterface,
+  placeholder: "기존 인증서 비밀번호 입력",
+  tapToggles: true,
+});
+
+const failure = (text: string): void => {
+  popups.errorLayer01.text(text);
+  popups.errorLayer01.show();
+};
+
+function closeMe(): void {
+  popups.successLayer01.hide();
+  popups.errorLayer01.hide();
+  field.clear();
+  field.show();
+}
+
+function fnKeyboardConfirm(): void {
+  if (!field.isOpen()) {
+    field.tap();
+    return;
+  }
+  const input = byId("current_password") as HTMLInputElement | null;
+  if (!input || input.value === "") {
+    failure(PASSWORD_TEXT.notEntered);
+    return;
+  }
+  field.confirm({
+    refused: () => {
+      failure(PASSWORD_TEXT.notEntered);
+    },
+    confirmed: () => {
+      const query = params();
+      const dn = query.decoded("subjectDn") ?? "";
+      const check = checkCurrentPassword(jsInterface, dn, FROM_SLOT);
+      if (check.kind === "ok") {
+        popups.successLayer01.hide();
+        popups.errorLayer01.hide();
+        field.clear();
+        navigate.assign(changeInputAddress(query, dn, false));
+        return;
+      }
+      if (check.kind === "locked") failure(check.message);
+      else failure(check.limit ? PASSWORD_TEXT.fiveFailures : PASSWORD_TEXT.wrong);
+    },
+  });
+}
+
+startScreen({
+  bodyClass: ["ov-page", "password-page"],
+  view: () => [
+    passwordHeader({ title: "", backLabel: "이전 페이지 이동", back: goBack }),
+    h("main", { id: "list_area", class: "method-content pw-content" }, [
+      messageLine(["인증서의 비밀번호 변경을 위해 기존 비밀번호를 입력 해 주세요."], "인증정보 확인 안내"),
+      miniHeader(),
+      guidePanel(),
+      h("div", { class: "pw-plain" }, [
+        field.view(),
+        h(
+          "button",
+          { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: fnKeyboardConfirm },
+          ["확인"],
+        ),
+      ]),
+    ]),
+  ],
+  popups: table,
+  furniture: [HELP],
+  globals: {
+    fnKeyboardShow: field.show,
+    fnKeyboardConfirm,
+    closeMe,
+    closeAndConfirm: () => {
+      popups.successLayer01.hide();
+    },
+  },
+  load: () => {
+    setTimeout(() => {
+      try {
+        requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
+      } catch {
+        // no card
+      }
+      const title = byId("titlecontent");
+      if (title) {
+        title.textContent =
+          params().raw("requestCode") === RQCODE.REGISTER_PASSWORD_CERT
+            ? PASSWORD_TEXT.registerTitle
+            : PASSWORD_TEXT.changeTitle;
+      }
+      reserveKeypadRoom("list_area", 60);
+    }, 0);
+  },
+});

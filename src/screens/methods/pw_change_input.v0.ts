@@ -1,0 +1,142 @@
+/** The earlier set's password change, second step: the new password and its repeat in two fields. */
+import "../../flows/shared";
+import { h } from "../../base/dom";
+import { params } from "../../base/params";
+import { keypad, setTarget } from "../../controls/keypad/characters";
+import { endFlow, goBack } from "../../flows/flow";
+import { HELP } from "../../flows/furniture";
+import { startScreen } from "../../flows/screen";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { getDetailCertType, requestCertInfoPasswordDetail } from "../../ui/mini-header";
+import { showHide } from "../../ui/help";
+import { popupTable } from "../../ui/popups/table";
+import { guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { changePassword, reserveKeypadRoom } from "./password/native-steps";
+import { createNewPassword } from "./password/new-password";
+import { CHARACTER_RULE, PASSWORD_TEXT } from "./password/texts";
+
+const ANCHOR = "list_area";
+const DONE = "비밀번호 변경에 성공하였습니다.";
+
+const table = popupTable({
+  passwordNotify: {
+    anchor: ANCHOR,
+    text: "비밀번호 변경을 완료하였습니다.",
+    ok: () => {
+      showHide("passwordNotify");
+    },
+  },
+  successLayer01: {
+    anchor: ANCHOR,
+    text: DONE,
+    ok: () => {
+      closeAndConfirm();
+    },
+  },
+  errorLayer01: {
+    anchor: ANCHOR,
+    text: PASSWORD_TEXT.notEntered,
+    ok: () => {
+      closeMe();
+    },
+  },
+});
+const { popups } = table;
+
+const fields = createNewPassword({
+  keypad,
+  setTarget,
+  bridge: jsInterface,
+  fields: [
+    { id: "NEW1", placeholder: "신규 비밀번호 입력" },
+    { id: "NEW2", placeholder: "신규 비밀번호 재입력(확인)" },
+  ],
+  openOnIdleConfirm: false,
+  compareFirst: true,
+});
+
+const failure = (text: string): void => {
+  popups.successLayer01.hide();
+  popups.errorLayer01.text(text);
+  popups.errorLayer01.show();
+};
+
+function compareData(): void {
+  fields.confirm({
+    decrypt: false,
+    notEntered: () => {
+      failure(PASSWORD_TEXT.notEntered);
+    },
+    differ: () => {
+      failure(PASSWORD_TEXT.differ);
+    },
+    submit: () => {
+      const outcome = changePassword(jsInterface, params().decoded("subjectDn") ?? "", getDetailCertType());
+      if (outcome.kind !== "changed") {
+        failure(outcome.message === "" ? PASSWORD_TEXT.error : outcome.message);
+        return;
+      }
+      popups.successLayer01.say(DONE);
+      popups.successLayer01.show();
+      popups.errorLayer01.hide();
+    },
+  });
+}
+
+function closeAndConfirm(): void {
+  popups.successLayer01.hide();
+  popups.errorLayer01.hide();
+  fields.clearFields();
+  endFlow({ kind: "other" });
+}
+
+function closeMe(): void {
+  popups.successLayer01.hide();
+  popups.errorLayer01.hide();
+  fields.restart();
+}
+
+startScreen({
+  bodyClass: ["ov-page", "password-page"],
+  view: () => [
+    passwordHeader({ title: PASSWORD_TEXT.changeTitle, backLabel: "이전페이지 이동", back: goBack }),
+    h("main", { id: "list_area", class: "method-content pw-content" }, [
+      messageLine(
+        ["인증서의 비밀번호 변경을 위해 새로운 비밀번호를 입력 해 주세요."],
+        "비밀번호 설정시 유의사항",
+      ),
+      miniHeader(),
+      guidePanel(),
+      h("p", { class: "pw-rule" }, [`※ ${CHARACTER_RULE}`]),
+      h("div", { class: "pw-plain pw-pair" }, [
+        ...fields.view(),
+        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: compareData }, [
+          "확인",
+        ]),
+      ]),
+    ]),
+  ],
+  popups: table,
+  furniture: [HELP],
+  globals: {
+    fnFocus_new1: () => {
+      fields.tap(0);
+    },
+    fnFocus_new2: () => {
+      fields.tap(1);
+    },
+    compareData,
+    closeMe,
+    closeAndConfirm,
+  },
+  load: () => {
+    setTimeout(() => {
+      try {
+        requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
+      } catch {
+        // no card; the change still asks the native part
+      }
+      reserveKeypadRoom("list_area", 110);
+    }, 0);
+  },
+});

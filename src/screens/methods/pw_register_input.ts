@@ -1,0 +1,172 @@
+/**
+ * The password registration on a 5-year certificate, second step: the new password and its repeat; the native
+ * part compares the pair and registers the password (the PIN proven on the first step stands under "OLD").
+ */
+import "../../flows/shared";
+import { h } from "../../base/dom";
+import { EARLIER_SET } from "../../base/edition";
+import { params } from "../../base/params";
+import { keypad, setTarget } from "../../controls/keypad/characters";
+import { endFlow, goBack } from "../../flows/flow";
+import { HELP } from "../../flows/furniture";
+import { startScreen } from "../../flows/screen";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { isMtsMode } from "../../platform/bridge/modes";
+import { AUTH } from "../../platform/tables/auth";
+import { showHide } from "../../ui/help";
+import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
+import { popupTable } from "../../ui/popups/table";
+import { guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { ask, reserveKeypadRoom } from "./password/native-steps";
+import { createNewPassword } from "./password/new-password";
+import { CHARACTER_RULE, PASSWORD_TEXT } from "./password/texts";
+
+const ANCHOR = "list_area";
+
+export const REGISTER_TEXT = {
+  done: "비밀번호 등록에 성공하였습니다.",
+  doneInSigning: "비밀번호를 등록하였습니다.<br/>인증 화면으로 이동합니다.",
+  failed: "비밀번호 등록에 실패하였습니다.",
+  differ: "입력하신 비밀번호가 서로 동일하지 않습니다.",
+} as const;
+
+const table = popupTable({
+  successLayer01: {
+    anchor: ANCHOR,
+    text: REGISTER_TEXT.done,
+    ok: () => {
+      closeAndConfirm();
+    },
+  },
+  errorLayer01: {
+    anchor: ANCHOR,
+    text: REGISTER_TEXT.failed,
+    ok: () => {
+      closeMe();
+    },
+  },
+  errorLayer02: {
+    anchor: ANCHOR,
+    text: PASSWORD_TEXT.limit,
+    ok: () => {
+      closeMe();
+    },
+  },
+  passwordNotify: {
+    anchor: ANCHOR,
+    text: PASSWORD_TEXT.verified,
+    ok: () => {
+      showHide("passwordNotify");
+    },
+  },
+});
+const { popups } = table;
+
+const fields = createNewPassword({
+  keypad,
+  setTarget,
+  bridge: jsInterface,
+  fields: [
+    { id: "pass", placeholder: "신규 비밀번호 입력" },
+    { id: "pass2", placeholder: "신규 비밀번호 재입력(확인)" },
+  ],
+  openOnIdleConfirm: true,
+  compareFirst: false,
+});
+
+const failure = (text: string): void => {
+  popups.successLayer01.hide();
+  popups.errorLayer01.text(text === "" ? REGISTER_TEXT.failed : text);
+  popups.errorLayer01.show();
+};
+
+/** The pair under "NEW1" and "NEW2", then the registration with the new password, which lives for this call. */
+function sendNativeUserPassword(password: string): void {
+  const pair = ask(() => jsInterface.checkPasswordSameAndValid());
+  fields.clearFields();
+  if (!pair.ok) {
+    failure(pair.message);
+    return;
+  }
+  const dn = params().decoded("subjectDn") ?? "";
+  const registered = ask(() => jsInterface.registerPassword(dn, password));
+  if (!registered.ok) {
+    failure(registered.message);
+    return;
+  }
+  if (params().isOne("signprocess")) popups.successLayer01.say(REGISTER_TEXT.doneInSigning);
+  popups.successLayer01.show();
+  popups.errorLayer01.hide();
+}
+
+function compareData(): void {
+  fields.confirm({
+    decrypt: true,
+    notEntered: () => {
+      failure(PASSWORD_TEXT.notEntered);
+    },
+    differ: () => {
+      failure(REGISTER_TEXT.differ);
+    },
+    submit: sendNativeUserPassword,
+  });
+}
+
+function closeMe(): void {
+  popups.successLayer01.hide();
+  popups.errorLayer01.hide();
+  fields.restart();
+}
+
+function closeAndConfirm(): void {
+  popups.successLayer01.hide();
+  popups.errorLayer01.hide();
+  fields.clearFields();
+  endFlow({ kind: "registered", auth: AUTH.PW });
+}
+
+startScreen({
+  bodyClass: ["ov-page", "password-page"],
+  view: () => [
+    passwordHeader({ title: PASSWORD_TEXT.registerTitle, backLabel: "이전페이지 이동", back: goBack }),
+    h("main", { id: "list_area", class: "method-content pw-content" }, [
+      messageLine(
+        ["인증서의 비밀번호 등록을 위해 새로운 비밀번호를 입력 해 주세요."],
+        "비밀번호 설정시 유의사항",
+      ),
+      miniHeader(),
+      guidePanel(),
+      h("p", { class: "pw-rule" }, [`※ ${CHARACTER_RULE}`]),
+      h("div", { class: "pw-plain pw-pair" }, [
+        ...fields.view(),
+        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: compareData }, [
+          "확인",
+        ]),
+      ]),
+    ]),
+  ],
+  popups: table,
+  furniture: [HELP],
+  globals: {
+    fnFocus_pass: () => {
+      fields.tap(0);
+    },
+    fnFocus_pass2: () => {
+      fields.tap(1);
+    },
+    compareData,
+    closeMe,
+    closeAndConfirm,
+  },
+  load: () => {
+    setTimeout(() => {
+      try {
+        requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
+      } catch {
+        // no card; the registration still asks the native part
+      }
+      reserveKeypadRoom("list_area", EARLIER_SET ? 110 : 310);
+      isMtsMode();
+    }, 0);
+  },
+});
