@@ -7,6 +7,7 @@ import {
   type TransferBoxes,
 } from "../../src/host-sim/core/transfer";
 import { seriousViolations } from "./axe";
+import { typePassword } from "./support/keypad-typing";
 import {
   distUrl,
   expect,
@@ -21,7 +22,7 @@ const SHOTS = "/tmp/shots-transfer";
 mkdirSync(SHOTS, { recursive: true });
 const FIRST_DN = "cn=홍길동()0011045202401151234567,ou=personal4IB,ou=QUILLMARK,o=quillmark,c=kr";
 
-test.use({ viewport: { width: 360, height: 740 } });
+test.use({ viewport: { width: 360, height: 740 }, hasTouch: true });
 
 /** The boxes of one test: both phones reach them through the same function, and nothing else. */
 async function shareBoxes(...contexts: BrowserContext[]): Promise<void> {
@@ -62,10 +63,23 @@ for (const via of ["http", "file"] as const satisfies readonly Via[]) {
     expect(await seriousViolations(receiver)).toEqual([]);
     await shot(receiver, `import-number-${via}`);
 
-    const sender = await open("sets/single/screens/cert_export_1.html", {
-      via,
-      query: `subjectDn=${encodeURIComponent(FIRST_DN)}`,
-    });
+    // The sender chooses the certificate and proves its password on the secure keypad.
+    const sender = await open("sets/single/screens/cert_export_list.html", { via });
+    await sender.locator("#listArea .cert-card.list_wrap").first().click();
+    await expect(sender).toHaveURL(/cert_export_sign_pw\.html\?subjectDn=/);
+    await expect(sender.locator("#listArea .cert-card")).toHaveCount(1);
+    const password = await sender.evaluate(
+      () =>
+        (window as unknown as { __host: { secrets: { certPassword: string } } }).__host.secrets.certPassword,
+    );
+    await sender.locator(".pw-field").click();
+    await typePassword(sender, password);
+    await shot(sender, `export-password-keypad-${via}`);
+    await sender.locator(".pw-keypad-bar .btn-confirm").tap();
+    await expect(sender).toHaveURL(/cert_export_1\.html\?subjectDn=/);
+    const dn = decodeURIComponent(new URL(sender.url()).searchParams.get("subjectDn") ?? "");
+    expect(dn).not.toBe("");
+    expect(sender.url()).not.toContain(password);
     // Typed key by key: the focus moves along the row by itself; a letter never lands.
     await codes(sender)[0]?.click();
     await sender.keyboard.type(`${number[0] ?? ""}x${number[1] ?? ""}${number[2] ?? ""}`);
@@ -91,7 +105,7 @@ for (const via of ["http", "file"] as const satisfies readonly Via[]) {
         10,
       ),
     );
-    expect(list).toContain(FIRST_DN);
+    expect(list).toContain(dn);
     await expectClean(sender, problems);
     await other.close();
   });
@@ -167,5 +181,29 @@ for (const via of ["http", "file"] as const satisfies readonly Via[]) {
     expect(await hostCalls(page, "requestAppFinish")).toHaveLength(1);
     expect(await hostCalls(page, "exportCertToWebCloud")).toHaveLength(1);
     await expectClean(page, problems);
+  });
+}
+
+// Every page of the transfer at rest, both sets, as a user first sees it.
+const AT_REST = [
+  ["cert_import_input", "", "인증서 가져오기"],
+  ["cert_export_list", "", "인증서 내보내기"],
+  ["cert_export_sign_pw", `subjectDn=${encodeURIComponent(FIRST_DN)}`, "인증서 내보내기"],
+  ["cert_export_1", `subjectDn=${encodeURIComponent(FIRST_DN)}`, "인증서 내보내기"],
+  ["cert_export_input", `subjectDn=${encodeURIComponent(FIRST_DN)}`, "인증서 내보내기"],
+  ["cert_export_pw", "", "인증서 내보내기"],
+  ["cert_import_1", "", "인증서 가져오기"],
+  ["cert_import_3", "", "인증서 가져오기"],
+] as const;
+
+for (const set of ["single", "v0"] as const) {
+  test(`${set}: each transfer page at rest`, async ({ open, problems }) => {
+    for (const [name, query, title] of AT_REST) {
+      const page = await open(`sets/${set}/screens/${name}.html`, { query });
+      await expect(page.locator("h1")).toHaveText(title);
+      await page.waitForLoadState("load");
+      await page.screenshot({ path: `${SHOTS}/rest-${set}-${name}.png`, fullPage: true });
+    }
+    await expectClean(await open(`sets/${set}/screens/cert_import_3.html`), problems);
   });
 }

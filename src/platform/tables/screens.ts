@@ -88,7 +88,7 @@ export const SCREENS = {
   cert_export_list: "built",
   cert_export_input: "built",
   cert_export_pw: "built",
-  cert_export_sign_pw: "later",
+  cert_export_sign_pw: "built",
   cert_export_1: "built",
   cert_issue_1: "later",
   // cloud

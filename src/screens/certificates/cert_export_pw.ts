@@ -35,10 +35,7 @@ startScreen({
           ]),
           h("div", { class: "cert-title" }, [
             h("p", { class: "name" }, ["홍길동"]),
-            h("p", { class: "certi_date" }, [
-              h("span", { class: "start_date" }, ["0000.00.00"]),
-              h("span", { class: "end_date" }, ["0000.00.00"]),
-            ]),
+            h("p", { class: "certi_date" }, ["0000.00.00 ~ 0000.00.00"]),
           ]),
         ]),
         h("p", { class: "cert-policy" }, ["개인 범용"]),

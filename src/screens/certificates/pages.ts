@@ -38,4 +38,19 @@ export const certificatePages: readonly PageEntry[] = [
   ...(["single", "v0"] as const).flatMap((set) =>
     TRANSFER_PAGES.map(([name, title]) => ({ ...row(set, name, title), styles: transferStyles(set, name) })),
   ),
+  // The password step takes the keypad and the password screens' sheets; the earlier set's entry is its own.
+  ...(["single", "v0"] as const).map((set) => ({
+    ...row(set, "cert_export_sign_pw", "인증서 내보내기"),
+    entry: `screens/certificates/cert_export_sign_pw${set === "v0" ? ".v0" : ""}.ts`,
+    styles: [
+      ...serviceStyles(set),
+      "mini-header.css",
+      "cert-list.css",
+      "pin.css",
+      "QuillmarkKeyPad.css",
+      "signing.css",
+      "password.css",
+      "transfer.css",
+    ],
+  })),
 ];
