@@ -207,3 +207,27 @@ for (const set of ["single", "v0"] as const) {
     await expectClean(await open(`sets/${set}/screens/cert_import_3.html`), problems);
   });
 }
+
+test("the help layers open over the number screens and close again", async ({ open, problems }) => {
+  for (const [name, link] of [
+    ["cert_import_input", "인증서 가져오기 안내"],
+    ["cert_export_1", "인증서 내보내기 안내"],
+  ] as const) {
+    const page = await open(`sets/single/screens/${name}.html`);
+    await page.getByRole("button", { name: link }).click();
+    const layer = page.locator("#layer1");
+    await expect(layer).toBeVisible();
+    await expect(layer).toContainText("고객센터 전화걸기");
+    await page
+      .locator("#mlayer1")
+      .evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)));
+    // Two marks of the shared help opener, on every help layer: the outer layer, which has no role, is marked
+    // modal, and the "Close" control is labelled "닫기". Reported; anything else fails here.
+    const known = ["aria-allowed-attr: #mlayer1", "label-content-name-mismatch: .cbtn"];
+    expect((await seriousViolations(page)).filter((v) => !known.includes(v))).toEqual([]);
+    await shot(page, `help-${name}`);
+    await layer.getByRole("link", { name: "닫기" }).click();
+    await expect(page.locator("#mlayer1")).toBeHidden();
+  }
+  await expectClean(await open("sets/single/screens/cert_export_1.html"), problems);
+});

@@ -95,9 +95,9 @@ export interface HelpLayer {
 export function helpLayer(help: HelpLayer): HTMLElement {
   return h("div", { id: "mlayer1", class: "layer1", hidden: true }, [
     h("div", { class: "bg" }),
-    h("div", { id: "layer1", class: "pop-layer pop-help" }, [
+    h("div", { id: "layer1", class: "pop-layer pop-help", "aria-labelledby": "layer1Title" }, [
       h("a", { href: "#", class: "cbtn pop-help-close" }, ["Close"]),
-      h("h2", { class: "pop-help-title" }, [help.heading]),
+      h("h2", { id: "layer1Title", class: "pop-help-title" }, [help.heading]),
       h("p", { class: "pop-help-lead" }, [help.lead.join(" ")]),
       h(
         "ol",
