@@ -111,6 +111,32 @@ for (const via of ["http", "file"] as const satisfies readonly Via[]) {
   });
 }
 
+test("a number past its validity is refused on the sending phone", async ({
+  browser,
+  page,
+  open,
+  problems,
+}) => {
+  const other = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: "ko-KR" });
+  await shareBoxes(page.context(), other);
+  const receiver = await secondPhone(other, { noCertificates: true });
+  await receiver.goto(distUrl("sets/single/screens/cert_import_input.html"));
+  for (const field of codes(receiver)) await expect(field).toHaveValue(/^[0-9]{4}$/);
+  const number = await Promise.all(codes(receiver).map((field) => field.inputValue()));
+  // The sending phone's clock stands three minutes and a second later.
+  await page.clock.install({ time: Date.now() + 181_000 });
+  const sender = await open("sets/single/screens/cert_export_1.html", {
+    query: `subjectDn=${encodeURIComponent(FIRST_DN)}`,
+  });
+  for (const [index, field] of codes(sender).entries()) await field.fill(number[index] ?? "");
+  await sender.getByRole("button", { name: "확인", exact: true }).click();
+  await expect(sender.locator("#errorLayer01")).toContainText("승인번호의 유효시간이 초과되었습니다.");
+  await receiver.getByRole("button", { name: "확인", exact: true }).click();
+  await expect(receiver.locator("#errorLayer01")).toContainText("승인번호의 유효시간이 초과되었습니다.");
+  await expectClean(sender, problems);
+  await other.close();
+});
+
 test("the sender refuses a bad field and a number no phone shows; the receiver says when nothing came", async ({
   open,
   problems,
@@ -118,6 +144,17 @@ test("the sender refuses a bad field and a number no phone shows; the receiver s
   const sender = await open("sets/single/screens/cert_export_1.html", {
     query: `subjectDn=${encodeURIComponent(FIRST_DN)}`,
   });
+  // Backspace in an empty field goes back to the full one before it and deletes there; its release does not
+  // push the focus on again, so a second one deletes there too.
+  await codes(sender)[0]?.click();
+  await sender.keyboard.type("1234");
+  await expect(sender.locator("#Code2")).toBeFocused();
+  await sender.keyboard.press("Backspace");
+  await expect(sender.locator("#Code1")).toBeFocused();
+  await expect(sender.locator("#Code1")).toHaveValue("123");
+  await sender.keyboard.press("Backspace");
+  await expect(sender.locator("#Code1")).toHaveValue("12");
+  await expect(sender.locator("#Code1")).toBeFocused();
   // A paste skips the key rules; the check at 확인 still wants four digits.
   await codes(sender)[0]?.fill("12.4");
   await sender.getByRole("button", { name: "확인", exact: true }).click();
