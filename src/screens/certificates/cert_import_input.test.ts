@@ -84,6 +84,11 @@ describe("the import after 확인", () => {
     expect(host.callsOf("requestCertImport2")).toHaveLength(2);
   });
 
+  it.runIf(inSet("v0"))("a push start (isFirst=1) hides the back button", async () => {
+    await open({ isFirst: 1 });
+    expect(document.querySelector<HTMLElement>(".prev_view")?.style.display).toBe("none");
+  });
+
   it.runIf(inSet("single"))("the current set sends before the number has come", async () => {
     const { host } = await open();
     press("확인");

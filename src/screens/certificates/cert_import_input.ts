@@ -10,6 +10,7 @@ import { EARLIER_SET } from "../../base/edition";
 import { requestLatch } from "../../base/latch";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
+import { isPushStartCheck } from "../../base/screen-helpers";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import { isSuccessCode } from "../../platform/callbacks";
@@ -219,6 +220,8 @@ startScreen({
   },
   callbacks: { responseCertImport1, responseCertImport2 },
   ready: () => {
+    // A push start hides the earlier set's back button.
+    if (EARLIER_SET) isPushStartCheck();
     // A count left running would pop its expiry over whatever the web view shows next from its cache.
     window.addEventListener("pagehide", timer.stop);
   },
