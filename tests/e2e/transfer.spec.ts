@@ -1,5 +1,5 @@
 import { mkdirSync, readFileSync } from "node:fs";
-import type { BrowserContext, Page } from "@playwright/test";
+import type { BrowserContext, Locator, Page } from "@playwright/test";
 import {
   relayStep,
   RELAY_GLOBAL,
@@ -41,6 +41,12 @@ async function secondPhone(context: BrowserContext, config: object): Promise<Pag
     throw error;
   });
   return page;
+}
+
+/** A popup is up and says the text (a hidden layer holds its built text too). */
+async function shows(layer: Locator, text: string): Promise<void> {
+  await expect(layer).toBeVisible();
+  await expect(layer).toContainText(text);
 }
 
 const codes = (page: Page) => ["#Code1", "#Code2", "#Code3"].map((id) => page.locator(id));
@@ -88,14 +94,13 @@ for (const via of ["http", "file"] as const satisfies readonly Via[]) {
     await expect(sender.locator("#Code3")).toBeFocused();
     await shot(sender, `export-number-typed-${via}`);
     await sender.getByRole("button", { name: "확인", exact: true }).click();
-    await expect(sender.locator("#successLayer01")).toBeVisible();
-    await expect(sender.locator("#successLayer01")).toContainText("인증서 내보내기에 성공하였습니다.");
+    await shows(sender.locator("#successLayer01"), "인증서 내보내기에 성공하였습니다.");
     expect(await seriousViolations(sender)).toEqual([]);
     await shot(sender, `export-number-done-${via}`);
 
     await receiver.getByRole("button", { name: "확인", exact: true }).click();
     const done = receiver.locator("#successLayer01");
-    await expect(done).toContainText("인증서 가져오기가 완료되었습니다.");
+    await shows(done, "인증서 가져오기가 완료되었습니다.");
     expect(await seriousViolations(receiver)).toEqual([]);
     await shot(receiver, `import-done-${via}`);
     await done.getByRole("button", { name: "확인" }).click();
@@ -130,9 +135,9 @@ test("a number past its validity is refused on the sending phone", async ({
   });
   for (const [index, field] of codes(sender).entries()) await field.fill(number[index] ?? "");
   await sender.getByRole("button", { name: "확인", exact: true }).click();
-  await expect(sender.locator("#errorLayer01")).toContainText("승인번호의 유효시간이 초과되었습니다.");
+  await shows(sender.locator("#errorLayer01"), "승인번호의 유효시간이 초과되었습니다.");
   await receiver.getByRole("button", { name: "확인", exact: true }).click();
-  await expect(receiver.locator("#errorLayer01")).toContainText("승인번호의 유효시간이 초과되었습니다.");
+  await shows(receiver.locator("#errorLayer01"), "승인번호의 유효시간이 초과되었습니다.");
   await expectClean(sender, problems);
   await other.close();
 });
@@ -158,13 +163,13 @@ test("the sender refuses a bad field and a number no phone shows; the receiver s
   // A paste skips the key rules; the check at 확인 still wants four digits.
   await codes(sender)[0]?.fill("12.4");
   await sender.getByRole("button", { name: "확인", exact: true }).click();
-  await expect(sender.locator("#errorLayer01")).toContainText("승인번호가 올바르지 않습니다.");
+  await shows(sender.locator("#errorLayer01"), "승인번호가 올바르지 않습니다.");
   await shot(sender, "export-number-bad");
   await sender.locator("#errorLayer01").getByRole("button", { name: "확인" }).click();
   for (const [index, field] of codes(sender).entries())
     await field.fill(["1111", "2222", "3333"][index] ?? "");
   await sender.getByRole("button", { name: "확인", exact: true }).click();
-  await expect(sender.locator("#errorLayer01")).toContainText("승인번호가 일치하지 않습니다.");
+  await shows(sender.locator("#errorLayer01"), "승인번호가 일치하지 않습니다.");
   expect(await hostCalls(sender, "requestCertExport")).toHaveLength(1);
   await expectClean(sender, problems);
 });
@@ -181,9 +186,7 @@ test("the earlier set counts the number's validity down and keeps its buttons ba
   expect(await seriousViolations(page)).toEqual([]);
   await shot(page, "import-v0-number");
   await page.getByRole("button", { name: "확인", exact: true }).click();
-  await expect(page.locator("#errorLayer01")).toContainText(
-    "보내는 기기에서 승인번호를 입력한 뒤 확인을 누르세요.",
-  );
+  await shows(page.locator("#errorLayer01"), "보내는 기기에서 승인번호를 입력한 뒤 확인을 누르세요.");
   await shot(page, "import-v0-waiting");
   await expectClean(page, problems);
 });
@@ -199,7 +202,7 @@ for (const via of ["http", "file"] as const satisfies readonly Via[]) {
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/export-list-${via}.png`, fullPage: true });
     await page.locator("#listArea .cert-card.expired").first().click();
-    await expect(page.locator("#noselect")).toContainText("내보내기를 실행할 수 없는 인증서입니다.");
+    await shows(page.locator("#noselect"), "내보내기를 실행할 수 없는 인증서입니다.");
     await shot(page, `export-list-refused-${via}`);
     await page.locator("#noselect").getByRole("button", { name: "확인" }).click();
 
@@ -211,7 +214,7 @@ for (const via of ["http", "file"] as const satisfies readonly Via[]) {
     await shot(page, `export-cloud-busy-${via}`);
     await page.evaluate(() => (window as unknown as { __host: { release(): number } }).__host.release());
     const done = page.locator("#successLayer01");
-    await expect(done).toContainText("웹 클라우드로 인증서를 내보냈습니다.");
+    await shows(done, "웹 클라우드로 인증서를 내보냈습니다.");
     await expect(page.locator("#ongoingLayer")).toBeHidden();
     await shot(page, `export-cloud-done-${via}`);
     await done.getByRole("button", { name: "확인" }).click();
@@ -267,4 +270,35 @@ test("the help layers open over the number screens and close again", async ({ op
     await expect(page.locator("#mlayer1")).toBeHidden();
   }
   await expectClean(await open("sets/single/screens/cert_export_1.html"), problems);
+});
+
+test("two tabs of one browser are two phones: the numbers meet in the origin's storage", async ({
+  page,
+  open,
+  problems,
+}) => {
+  const receiver = await open("sets/single/screens/cert_import_input.html", {
+    before: seed({ noCertificates: true }),
+  });
+  for (const field of codes(receiver)) await expect(field).toHaveValue(/^[0-9]{4}$/);
+  const number = await Promise.all(codes(receiver).map((field) => field.inputValue()));
+  // A second tab: a page of its own, so a model of its own; the seed below is the ordinary phone's.
+  const sender = await page.context().newPage();
+  await sender.addInitScript({ content: readFileSync(String(process.env.ORVANE_HOST_SIM), "utf8") });
+  await sender.goto(
+    distUrl("sets/single/screens/cert_export_1.html", "http", `subjectDn=${encodeURIComponent(FIRST_DN)}`),
+  );
+  for (const [index, field] of codes(sender).entries()) await field.fill(number[index] ?? "");
+  await sender.getByRole("button", { name: "확인", exact: true }).click();
+  await shows(sender.locator("#successLayer01"), "인증서 내보내기에 성공하였습니다.");
+  await receiver.getByRole("button", { name: "확인", exact: true }).click();
+  await shows(receiver.locator("#successLayer01"), "인증서 가져오기가 완료되었습니다.");
+  // Nothing of the number itself is stored: the box is named by its digest.
+  const stored = await receiver.evaluate(() =>
+    [localStorage, sessionStorage]
+      .flatMap((storage) => Object.keys(storage).map((key) => `${key}=${storage.getItem(key) ?? ""}`))
+      .join("\n"),
+  );
+  expect(stored).not.toContain(number.join(""));
+  await expectClean(receiver, problems);
 });
