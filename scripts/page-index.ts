@@ -23,6 +23,8 @@ export const PAGE_QUERIES: Readonly<Record<string, QueryOf>> = {
   notic_view: ({ company, notice }) => ({ id: company, index: String(notice) }),
   register_agree: () => ({ nextPage: "index.html" }),
   cert_export_input: certificate,
+  cert_export_sign_pw: certificate,
+  cert_export_1: certificate,
   pw_change_input: certificate,
   n_cert_input_password: certificate,
   n_cert_input_pin: certificate,

@@ -155,5 +155,7 @@ export interface SimState {
   phoneCodeSent: boolean;
   /** The certificate a started import will deliver. */
   importIndex: number;
+  /** The digest of the approval number this phone shows while it waits for a certificate. */
+  importKey?: string;
   issued: number;
 }

@@ -22,6 +22,7 @@ import { listPage } from "../../flows/cert-list";
 import { backToHomeOrFinish, goBack, goHome } from "../../flows/flow";
 import { route, type Screen } from "../../flows/routes";
 import { startScreen } from "../../flows/screen";
+import type { NativeCallbacks } from "../../platform/callbacks";
 import { screenState } from "../../flows/screen-state";
 import { cardView } from "../../ui/cards/card-view";
 import { datesCard } from "../../ui/cards/dates-card";
@@ -93,8 +94,11 @@ export interface PickerConfig {
   readonly removal?: Removal;
   /** When the answer held entries and no listed one has the method: the popup whose "확인" goes back. */
   readonly nocert?: { readonly method: AuthMethod; readonly text: PopupMessage };
-  /** `history`, `home` (each ends the module in calling-app mode) or the shared `goBack`. */
-  readonly back: "history" | "home" | "goBack";
+  /** `history`, `home` (each ends the module in calling-app mode), the shared `goBack`, or `finish` (the module
+   * ends in every mode). */
+  readonly back: "history" | "home" | "goBack" | "finish";
+  /** A road of the page's own: it may take a usable card's tap first (true: taken), with its popups and names. */
+  readonly road?: PickerRoad;
   /** The phone must be able to use a fingerprint. */
   readonly fingerprintGate?: boolean;
   /** The empty section shows before the list is asked for. */
@@ -103,6 +107,14 @@ export interface PickerConfig {
   readonly noEmptyState?: boolean;
   /** What the earlier set does otherwise. */
   readonly earlier?: Partial<Omit<PickerConfig, "earlier">>;
+}
+
+export interface PickerRoad {
+  readonly pick: (entry: EntryFields) => boolean;
+  /** Built after the picker's own popups. */
+  readonly popups?: { insert(): void };
+  readonly globals?: Readonly<Record<string, () => void>>;
+  readonly callbacks?: Partial<NativeCallbacks>;
 }
 
 export const PICKER_TEXT = {
@@ -162,6 +174,11 @@ function pickerView(entry: EntryFields, index: number, enabled: boolean, config:
 function backOf(kind: PickerConfig["back"]): () => void {
   if (kind === "goBack") return goBack;
   if (kind === "home") return backToHomeOrFinish;
+  if (kind === "finish")
+    return () => {
+      jsInterface.setAnimationIsBack();
+      jsInterface.requestAppFinish();
+    };
   return () => {
     jsInterface.setAnimationIsBack();
     if (isMtsMode()) jsInterface.requestAppFinish();
@@ -254,6 +271,7 @@ export function startPicker(row: PickerConfig): void {
       if (codes === undefined || codes.some((code) => isCode(requestCode, code))) popups.cancel?.show();
       return;
     }
+    if (config.road?.pick(entry) === true) return;
     const address = config.next?.(entry, { query, otp, operation, requestCode });
     if (address) navigate.assign(address);
   };
@@ -310,9 +328,16 @@ export function startPicker(row: PickerConfig): void {
       const [certificates, otpTitle] = config.titles;
       return listPage({ title: otp ? otpTitle : certificates, back });
     },
-    popups: table,
+    popups: {
+      insert: () => {
+        table.insert();
+        config.road?.popups?.insert();
+      },
+    },
     ...(config.back === "goBack" ? {} : { back }),
+    ...(config.road?.callbacks ? { callbacks: config.road.callbacks } : {}),
     globals: {
+      ...config.road?.globals,
       [config.loader ?? "requestCertList"]: loadList,
       onCertListClick,
       ...(removal ? { closeMe, removeAuthTypeWithoutAuthentication: remove } : {}),
