@@ -31,8 +31,8 @@ function type(values: readonly string[]): void {
 }
 
 async function open(screen: "cert_export_1" | "cert_export_input", mts = false) {
-  const load =
-    screen === "cert_export_1" ? () => import("./cert_export_1") : () => import("./cert_export_input");
+  const load = (): Promise<unknown> =>
+    screen === "cert_export_1" ? import("./cert_export_1") : import("./cert_export_input");
   const page = await openScreen(load, {
     screen,
     query: { subjectDn: DN },
