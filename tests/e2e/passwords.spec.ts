@@ -215,7 +215,7 @@ test("from the management list in calling-app mode, a change returns to the sign
   open,
   problems,
 }) => {
-  let page = await open("sets/single/screens/cert_manage.html", {
+  const page = await open("sets/single/screens/cert_manage.html", {
     query: "isManageList=1&prevParam=requestCode%3D104%26processLink%3D4",
     before: hostConfig({ settings: { mts: true } }),
   });
