@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectClean, hostCalls, test, type Via } from "./support/fixtures";
+import { expect, expectClean, hostCalls, hostConfig, test, type Via } from "./support/fixtures";
 import { expectNoSecret, typeDigits, typePassword } from "./support/secure-typing";
 
 test.use({ hasTouch: true });
@@ -208,5 +208,33 @@ test("the lock: five wrong passwords, then the lock's message and no check", asy
   await expect.poll(async () => (await hostCalls(page, "checkPasswordLock")).length).toBe(6);
   expect(await hostCalls(page, "checkPassword")).toHaveLength(5);
   await expect(page.locator(".password-error .tx01")).toHaveText("잠시후에 다시 시도해주세요.");
+  await expectClean(page, problems);
+});
+
+test("from the management list in calling-app mode, a change returns to the signing list with its query", async ({
+  open,
+  problems,
+}) => {
+  const page = await open("sets/single/screens/cert_manage.html", {
+    query: "isManageList=1&prevParam=requestCode%3D104%26processLink%3D4",
+    before: hostConfig({ settings: { mts: true } }),
+  });
+  const { password } = await phone(page);
+  const card = page.locator(".list_wrap, .cert-card").filter({ hasText: "이영희" }).first();
+  await card.getByRole("button", { name: "비밀번호 변경" }).click();
+  await expect(page).toHaveURL(/pw_change_cert\.html\?isFirst=1&subjectDn=[^&]+&isManageList=1&prevParam=/);
+  await bandedEntry(page, password);
+  await expect(page).toHaveURL(/pw_change_input\.html\?subjectDn=[^&]+&isManageList=1&prevParam=/);
+  await page.locator("#current_password").tap();
+  await typePassword(page, NEW_PASSWORD);
+  await page.locator(".pw-keypad-bar .btn-confirm").tap();
+  await typePassword(page, NEW_PASSWORD);
+  await page.locator(".pw-keypad-bar .btn-confirm").tap();
+  await expect(page.locator("#successLayer01 #popup_text_info")).toHaveText(
+    "비밀번호가 변경되었습니다.인증 화면으로 이동합니다.",
+  );
+  await page.locator('#successLayer01 [role="button"]').tap();
+  await expect(page).toHaveURL(/cert_list\.html\?requestCode=104&processLink=4$/);
+  await expectNoSecret(page, NEW_PASSWORD);
   await expectClean(page, problems);
 });

@@ -4,7 +4,6 @@ import { byId, h } from "../../base/dom";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/characters";
 import { endFlow, goBack } from "../../flows/flow";
-import { HELP } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isCode } from "../../platform/callbacks";
@@ -12,7 +11,7 @@ import { isMtsMode } from "../../platform/bridge/modes";
 import { RQCODE } from "../../platform/tables/rqcode";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
-import { guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
 import { ask, checkLock, PASSWORD_METHOD, reserveKeypadRoom } from "./password/native-steps";
 import { createPlainField } from "./password/plain-field";
 import { PASSWORD_TEXT } from "./password/texts";
@@ -124,7 +123,7 @@ startScreen({
     ]),
   ],
   popups: table,
-  furniture: [HELP],
+  furniture: [GUIDE],
   globals: {
     fnKeyboardGetPublicKey: field.tap,
     fnKeyboardShow: field.show,

@@ -6,7 +6,6 @@ import { params } from "../../base/params";
 import { keypad, KEYPAD_TARGET, setTarget } from "../../controls/keypad/characters";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { goBack } from "../../flows/flow";
-import { HELP } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { RQCODE } from "../../platform/tables/rqcode";
@@ -14,7 +13,7 @@ import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { createBandedEntry } from "./password/banded-entry";
 import { changeInputAddress } from "./password/addresses";
-import { detailArea, guidePanel, messageLine, passwordHeader } from "./password/frame";
+import { GUIDE, detailArea, guidePanel, messageLine, passwordHeader } from "./password/frame";
 import { checkCurrentPassword, FROM_SLOT } from "./password/native-steps";
 import { PASSWORD_TEXT } from "./password/texts";
 
@@ -125,7 +124,7 @@ startScreen({
     ]),
   ],
   popups: table,
-  furniture: [HELP],
+  furniture: [GUIDE],
   globals: {
     fnKeyboardGetPublicKey: entry.open,
     fnKeyboardShow: () => {

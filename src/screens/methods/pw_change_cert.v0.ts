@@ -5,14 +5,13 @@ import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/characters";
 import { goBack } from "../../flows/flow";
-import { HELP } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { RQCODE } from "../../platform/tables/rqcode";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
 import { changeInputAddress } from "./password/addresses";
-import { guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
 import { checkCurrentPassword, FROM_SLOT, reserveKeypadRoom } from "./password/native-steps";
 import { createPlainField } from "./password/plain-field";
 import { PASSWORD_TEXT } from "./password/texts";
@@ -114,7 +113,7 @@ startScreen({
     ]),
   ],
   popups: table,
-  furniture: [HELP],
+  furniture: [GUIDE],
   globals: {
     fnKeyboardShow: field.show,
     fnKeyboardConfirm,

@@ -8,7 +8,6 @@ import { params, type Query } from "../../base/params";
 import { keypad, KEYPAD_TARGET, setTarget } from "../../controls/keypad/characters";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { endFlow, goBack } from "../../flows/flow";
-import { HELP } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { getDetailCertType } from "../../ui/mini-header";
@@ -16,7 +15,7 @@ import { popupTable } from "../../ui/popups/table";
 import { showHide } from "../../ui/help";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { createBandedEntry } from "./password/banded-entry";
-import { detailArea, guidePanel, messageLine, passwordHeader } from "./password/frame";
+import { GUIDE, detailArea, guidePanel, messageLine, passwordHeader } from "./password/frame";
 import { ask, changePassword, PASSWORD_METHOD } from "./password/native-steps";
 import { PASSWORD_TEXT } from "./password/texts";
 
@@ -174,7 +173,7 @@ startScreen({
     ]),
   ],
   popups: table,
-  furniture: [HELP],
+  furniture: [GUIDE],
   globals: {
     fnKeyboardGetPublicKey: entry.open,
     nextKeyboard,

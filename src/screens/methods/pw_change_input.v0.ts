@@ -4,13 +4,12 @@ import { h } from "../../base/dom";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/characters";
 import { endFlow, goBack } from "../../flows/flow";
-import { HELP } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { getDetailCertType, requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { showHide } from "../../ui/help";
 import { popupTable } from "../../ui/popups/table";
-import { guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
 import { changePassword, reserveKeypadRoom } from "./password/native-steps";
 import { createNewPassword } from "./password/new-password";
 import { CHARACTER_RULE, PASSWORD_TEXT } from "./password/texts";
@@ -117,7 +116,7 @@ startScreen({
     ]),
   ],
   popups: table,
-  furniture: [HELP],
+  furniture: [GUIDE],
   globals: {
     fnFocus_new1: () => {
       fields.tap(0);

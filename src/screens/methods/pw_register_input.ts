@@ -8,7 +8,6 @@ import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/characters";
 import { endFlow, goBack } from "../../flows/flow";
-import { HELP } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
@@ -16,7 +15,7 @@ import { AUTH } from "../../platform/tables/auth";
 import { showHide } from "../../ui/help";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
-import { guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
 import { ask, reserveKeypadRoom } from "./password/native-steps";
 import { createNewPassword } from "./password/new-password";
 import { CHARACTER_RULE, PASSWORD_TEXT } from "./password/texts";
@@ -146,7 +145,7 @@ startScreen({
     ]),
   ],
   popups: table,
-  furniture: [HELP],
+  furniture: [GUIDE],
   globals: {
     fnFocus_pass: () => {
       fields.tap(0);

@@ -8,14 +8,13 @@ import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/characters";
 import { goBack } from "../../flows/flow";
-import { HELP } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
 import { changeInputAddress } from "./password/addresses";
-import { guidePanel, lines, miniHeader, passwordHeader } from "./password/frame";
+import { GUIDE, guidePanel, lines, miniHeader, passwordHeader } from "./password/frame";
 import { checkCurrentPassword, reserveKeypadRoom } from "./password/native-steps";
 import { createPlainField } from "./password/plain-field";
 import { PASSWORD_TEXT } from "./password/texts";
@@ -131,7 +130,7 @@ startScreen({
     ]),
   ],
   popups: table,
-  furniture: [HELP],
+  furniture: [GUIDE],
   globals: {
     fnKeyboardGetPublicKey: field.tap,
     fnKeyboardShow: field.show,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakeKeypad } from "../../../controls/keypad/test/fake-keypad";
+import { createBandedDecrypt } from "./banded-decrypt";
 import { createBandedEntry } from "./banded-entry";
 
 beforeEach(() => {
@@ -24,17 +25,18 @@ function mounted(sdk = "13 (33)") {
     bottomConfirm: () => undefined,
   });
   document.body.append(...entry.view(), keypad.qmkKeyPad);
-  return { ops, keypad, entry };
+  const decrypt = createBandedDecrypt(entry, { keypad, setTarget: (slot) => ops.push(`setTarget ${slot}`) });
+  return { ops, keypad, entry, decrypt };
 }
 
 describe("the banded password entry", () => {
   it("decrypts for a screen that needs the value: the slot first, the keypad gone, the password cut to its length", () => {
-    const { ops, keypad, entry } = mounted();
+    const { ops, keypad, entry, decrypt } = mounted();
     const sent: string[] = [];
     entry.open();
     keypad.type("qwer1234!@");
     keypad.decrypted = "qwer1234!@\u0000\u0000";
-    entry.confirmAndDecrypt({
+    decrypt({
       slot: "OLD",
       refused: () => undefined,
       decryptFailed: () => undefined,

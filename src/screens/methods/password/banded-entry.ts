@@ -12,9 +12,8 @@
  * native check or a decryption, is the screen's.
  */
 import { byId, h } from "../../../base/dom";
-import type { RequestLatch } from "../../../base/latch";
+import { requestLatch, type RequestLatch } from "../../../base/latch";
 import { keypadCertificate } from "../../../controls/entry/hooks";
-import { createSecretEntry, type Sent } from "../../../controls/entry/pipeline";
 import { entryText, MASK_DELAY_MS, setEntryText } from "../../../controls/keypad/entry";
 import { KEYPAD_CODE, KEYPAD_TYPE, type Keypad, type KeypadTarget } from "../../../controls/keypad/types";
 import type { JsInterface } from "../../../platform/bridge/types";
@@ -50,15 +49,6 @@ export interface ConfirmResult {
   readonly length: number;
 }
 
-export interface DecryptRun {
-  readonly slot: KeypadTarget;
-  /** The keypad's confirmation failed, an empty entry included. */
-  readonly refused: (code: number) => void;
-  /** Nothing kept, or the decryption failed. */
-  readonly decryptFailed: (code: number | undefined) => void;
-  readonly send: (password: string) => Sent;
-}
-
 export interface BandedEntry {
   /** The password box (visible field and the keypad's hidden inputs) and the bottom bar. */
   readonly view: () => HTMLElement[];
@@ -87,12 +77,8 @@ export interface BandedEntry {
     refused: (code: number) => void,
     destroy?: boolean,
   ) => void;
-  /**
-   * For a screen that needs the typed value (the export's password check): names the slot, confirms, destroys
-   * the keypad, decrypts with the keypad certificate and hands `send` the password cut to its typed length,
-   * for one send; the pipeline forgets it on every exit.
-   */
-  readonly confirmAndDecrypt: (run: DecryptRun) => void;
+  /** The echo and the keypad's input turn all "●" (before a confirmation). */
+  readonly maskInput: () => void;
   /** Destroys the keypad and runs `then` in its answer (at once when none is open). */
   readonly destroy: (then?: () => void) => void;
   readonly serverCertificate: () => string;
@@ -104,8 +90,7 @@ const messageLine = (): HTMLElement | null => document.querySelector<HTMLElement
 export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
   const { keypad, bridge } = options;
   const [first] = options.inputs;
-  const secretEntry = createSecretEntry({ keypad, setTarget: options.setTarget });
-  const { latch } = secretEntry;
+  const latch = requestLatch();
   let certificate = "";
   let current = first.id;
   let maskTimer: ReturnType<typeof setTimeout> | undefined;
@@ -130,6 +115,12 @@ export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
     maskTimer = undefined;
     const display = echo();
     if (display && display.textContent !== "") display.textContent = MASK.repeat(display.textContent.length);
+  };
+  // The keypad's own input keeps one mark per character and no character in clear.
+  const maskInput = (): void => {
+    maskEcho();
+    const own = byId(current);
+    setEntryText(own, MASK.repeat(entryText(own).length));
   };
   const onKey = (): void => {
     const shown = echo()?.textContent ?? "";
@@ -256,10 +247,7 @@ export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
 
   const confirmSlot: BandedEntry["confirmSlot"] = (slot, then, refused, destroyFirst = false) => {
     if (!latch.take()) return;
-    maskEcho();
-    // The keypad's own input keeps one mark per character and no character in clear.
-    const own = byId(current);
-    setEntryText(own, MASK.repeat(entryText(own).length));
+    maskInput();
     options.setTarget(slot);
     keypad.confirm((code, _eData1, eData2, len) => {
       if (code !== KEYPAD_CODE.SUCCESS) {
@@ -281,30 +269,6 @@ export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
       };
       if (destroyFirst) destroy(run);
       else run();
-    });
-  };
-
-  const confirmAndDecrypt = (run: DecryptRun): void => {
-    if (!keypad.isShow() || !secretEntry.begin()) return;
-    maskEcho();
-    const own = byId(current);
-    setEntryText(own, MASK.repeat(entryText(own).length));
-    const { send } = run;
-    secretEntry.confirm({
-      entryId: current,
-      slot: run.slot,
-      decryptWith: certificate,
-      destroy: true,
-      needsLength: true,
-      sendDelay: 0,
-      refused: run.refused,
-      nothingKept: () => {
-        run.decryptFailed(undefined);
-      },
-      decryptFailed: run.decryptFailed,
-      send: (secret, length) => send(secret.slice(0, length ?? secret.length)),
-      succeeded: () => undefined,
-      failed: () => undefined,
     });
   };
 
@@ -340,7 +304,7 @@ export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
     clearField,
     clearInputs,
     confirmSlot,
-    confirmAndDecrypt,
+    maskInput,
     destroy,
     serverCertificate: () => certificate,
     latch,

@@ -4,6 +4,8 @@
  * mini-header). Built with plain nodes; every text is the screens' own.
  */
 import { h, type Child } from "../../../base/dom";
+import type { Furniture } from "../../../flows/furniture";
+import { wireHelp } from "../../../ui/help";
 import { GUIDE_LINES, RULE_LINES } from "./texts";
 
 export interface HeaderOptions {
@@ -89,3 +91,6 @@ export function miniHeader(): HTMLElement {
 
 /** Screen readers only. */
 export const blind = (text: string): HTMLElement => h("span", { class: "blind" }, [text]);
+
+/** The shell's guide toggle alone: these screens have a guide panel and no help layers. */
+export const GUIDE: Furniture = { globals: {}, ready: wireHelp };
