@@ -6,6 +6,10 @@ import { ROLE } from "../../platform/keypad/layouts";
 import type { PatternWidgetFactory } from "./keypad";
 import { TABLE, keyLabelled, mount, roleKey, tap, touch } from "./test/harness";
 
+/** The preview is displayed once and then shown and hidden by its visibility. */
+const shows = (preview: HTMLElement | null): boolean =>
+  preview?.style.display === "block" && preview.style.visibility !== "hidden";
+
 afterEach(() => {
   vi.useRealTimers();
   delete (window as unknown as Record<string, unknown>).keypadARD;
@@ -74,11 +78,25 @@ describe("edition differences", () => {
     const preview = document.getElementById("qmkKeyboardPreview");
     const key = keyLabelled(m.keypad, "q");
     touch(key, "touchstart");
-    expect(preview?.style.display).toBe("block");
+    expect(shows(preview)).toBe(true);
     expect(preview?.querySelector(".key_button")?.textContent).toContain("q");
     expect(preview?.querySelector(".activated")).toBeNull();
     touch(key, "touchend");
-    expect(preview?.style.display).toBe("none");
+    expect(shows(preview)).toBe(false);
+    // Each next key's copy is brought up to date in place, or built again where the key's shape differs.
+    const copy = preview?.firstElementChild;
+    for (const [label, text, same] of [
+      ["w", "wㅈ", true],
+      ["1", "1", false],
+      ["a", "aㅁ", false],
+    ] as const) {
+      touch(keyLabelled(m.keypad, label), "touchstart");
+      expect(shows(preview)).toBe(true);
+      expect(preview?.textContent).toBe(text);
+      expect(preview?.firstElementChild === copy).toBe(same);
+      touch(keyLabelled(m.keypad, label), "touchend");
+      expect(shows(preview)).toBe(false);
+    }
   });
 
   it.each([
@@ -88,7 +106,7 @@ describe("edition differences", () => {
   ] as const)("no preview in %s with %j", (edition, option) => {
     const m = mount(option, edition);
     touch(m.keypad.buttons[0] as HTMLElement, "touchstart");
-    expect(document.getElementById("qmkKeyboardPreview")?.style.display ?? "").not.toBe("block");
+    expect(shows(document.getElementById("qmkKeyboardPreview"))).toBe(false);
   });
 });
 

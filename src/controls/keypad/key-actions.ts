@@ -41,8 +41,12 @@ export function createKeyActions(
     relabel();
   };
 
-  const previewElement = (): HTMLElement | null => document.getElementById("qmkKeyboardPreview");
-  const previews = (): boolean => type() === 0 && displaysOf(keypad.option);
+  /** The preview this keypad has shown and not yet hidden. */
+  let shownPreview: HTMLElement | undefined;
+  const hide = (): void => {
+    if (shownPreview) hidePreview(shownPreview);
+    shownPreview = undefined;
+  };
 
   const startActions: Partial<Record<Role, (key: HTMLElement) => void>> = {
     [ROLE.SHIFT]: () => {
@@ -64,8 +68,11 @@ export function createKeyActions(
       deletion.press();
     },
     [ROLE.CHARACTER]: (key) => {
-      const preview = previewElement();
-      if (preview && settings().preview && previews()) showPreview(preview, key);
+      if (!settings().preview || type() !== 0 || !displaysOf(keypad.option)) return;
+      const preview = document.getElementById("qmkKeyboardPreview");
+      if (!preview) return;
+      showPreview(preview, key);
+      shownPreview = preview;
     },
   };
 
@@ -74,8 +81,7 @@ export function createKeyActions(
       deletion.release();
     },
     [ROLE.CHARACTER]: (key) => {
-      const preview = previewElement();
-      if (preview && previews()) hidePreview(preview);
+      hide();
       typing.enterKey(key);
       afterEntry();
     },
@@ -100,8 +106,7 @@ export function createKeyActions(
     // deletion count that later clears the entry.
     cancel(key, role) {
       if (role === ROLE.DELETE) deletion.release();
-      const preview = previewElement();
-      if (preview && role === ROLE.CHARACTER) hidePreview(preview);
+      if (role === ROLE.CHARACTER) hide();
       key.classList.remove("activated");
     },
   };
