@@ -1,10 +1,13 @@
 import type { KeypadContext } from "./context";
+import type { PageSet } from "../../base/edition";
 import type { Deletion } from "./deletion";
 import { writeLabels, type KeyHandlers } from "./keys";
 import { ROLE, type Role } from "../../platform/keypad/roles";
 import { displaysOf, inputIdOf, typeOf } from "./options";
 import { hidePreview, showPreview } from "./preview";
 import type { Typing } from "./typing";
+
+declare const __ORVANE_SET__: PageSet;
 
 /** What each key role does at touch start and touch end; roles absent from a table do nothing then. */
 export interface KeyActions {
@@ -68,11 +71,14 @@ export function createKeyActions(
       deletion.press();
     },
     [ROLE.CHARACTER]: (key) => {
-      if (!settings().preview || type() !== 0 || !displaysOf(keypad.option)) return;
-      const preview = document.getElementById("qmkKeyboardPreview");
-      if (!preview) return;
-      showPreview(preview, key);
-      shownPreview = preview;
+      // Only the V0 and UI editions preview (the v0 and kestrava sets): the other bundles drop the preview.
+      if (__ORVANE_SET__ === "v0" || __ORVANE_SET__ === "kestrava") {
+        if (!settings().preview || type() !== 0 || !displaysOf(keypad.option)) return;
+        const preview = document.getElementById("qmkKeyboardPreview");
+        if (!preview) return;
+        showPreview(preview, key);
+        shownPreview = preview;
+      }
     },
   };
 

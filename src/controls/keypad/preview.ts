@@ -27,7 +27,7 @@ export function previewBox(L: number, T: number, w: number, h: number, W: number
 const px = (n: number): string => `${String(n)}px`;
 
 /** The style last written on each copy element, so an unchanged one is not written (and restyled) again. */
-const written = new WeakMap<Element, string>();
+const written = /* @__PURE__ */ new WeakMap<Element, string>();
 
 /**
  * Makes `copy` show what `source` shows, writing only what differs; false when their shapes differ. Labels
