@@ -161,6 +161,16 @@ describe("echo and masking", () => {
     expect(entry.textContent).toBe("●●");
   });
 
+  it("masks by the delay even when the clock is set back meanwhile", () => {
+    const { keypad, entry } = mount({ displayOption: false });
+    tap(keyLabelled(keypad, "a"));
+    vi.advanceTimersByTime(2000);
+    tap(keyLabelled(keypad, "b"));
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(3000);
+    expect(entry.textContent).toBe("●●");
+  });
+
   it("keeps the entry's one text node and edits it; an entry holding markup ends as plain text", () => {
     const { keypad, entry } = mount({ displayOption: false });
     tap(keyLabelled(keypad, "a"));

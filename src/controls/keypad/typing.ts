@@ -26,7 +26,8 @@ export function createTyping(context: KeypadContext): Typing {
     maskTimer = undefined;
     if (maskAt === undefined) return;
     const left = maskAt - Date.now();
-    if (left > 0) {
+    // A clock set back leaves more than the delay: the character is masked then and there.
+    if (left > 0 && left <= MASK_DELAY_MS) {
       maskTimer = setTimeout(maskLater, left);
       return;
     }
