@@ -15,8 +15,9 @@ export interface Typing {
 export function createTyping(context: KeypadContext): Typing {
   const { keypad, settings, session } = context;
   let maskTimer: ReturnType<typeof setTimeout> | undefined;
-  /** When the newest character goes behind the mask; undefined when nothing waits. */
+  /** When the newest character goes behind the mask, and in which entry; undefined when nothing waits. */
   let maskAt: number | undefined;
+  let maskEntry: HTMLElement | undefined;
 
   const masked = (length: number): string => settings().mask.repeat(length);
 
@@ -32,8 +33,7 @@ export function createTyping(context: KeypadContext): Typing {
       return;
     }
     maskAt = undefined;
-    const entry = keypad.qmkKeyPadInput;
-    setEntryText(entry, masked(entryText(entry).length));
+    setEntryText(maskEntry, masked(entryText(maskEntry).length));
   };
 
   const echo = (before: string, character: string): void => {
@@ -45,6 +45,7 @@ export function createTyping(context: KeypadContext): Typing {
     }
     setEntryText(entry, masked(before.length) + character);
     maskAt = Date.now() + MASK_DELAY_MS;
+    maskEntry = entry;
     maskTimer ??= setTimeout(maskLater, MASK_DELAY_MS);
   };
 
