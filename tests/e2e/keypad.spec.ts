@@ -208,3 +208,55 @@ test("the standalone copy runs on an older-set page without the bridge", async (
   expect(confirm?.args).toHaveLength(3);
   await expectClean(page, problems);
 });
+
+test("the earlier set previews a held key above it, larger, inside the screen, and hides it when let go", async ({
+  open,
+  problems,
+}) => {
+  const page = await open("fixtures/sets/v0/screens/fx_keypad.html");
+  await page.evaluate(() => {
+    (window as unknown as { fxKeypad: { open(t: number): void } }).fxKeypad.open(0);
+  });
+  await expect(page.locator(".securitykeypad")).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const preview = page.locator("#qmkKeyboardPreview");
+  const width = await page.evaluate(() => document.documentElement.clientWidth);
+  // a first-row key (one label), a two-label key, and the rightmost key of its row, held one after another
+  for (const [label, shot] of [
+    ["5", "digit"],
+    ["g", "letter"],
+    ["p", "edge"],
+  ] as const) {
+    const key = page
+      .locator('.key_button[data-role="none"]')
+      .filter({ has: page.locator(".key_txt:not(.ktxt_sub)", { hasText: new RegExp(`^${label}$`) }) });
+    const box = await key.boundingBox();
+    if (!box) throw new Error(`no key ${label}`);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+    await expect(preview).toBeVisible();
+    await expect(preview.locator(".key_txt").first()).toHaveText(label);
+    const shown = await preview.boundingBox();
+    if (!shown) throw new Error("no preview box");
+    expect(shown.y + shown.height).toBeLessThanOrEqual(box.y + 1);
+    expect(shown.width).toBeGreaterThan(box.width);
+    expect(shown.x).toBeGreaterThanOrEqual(0);
+    expect(shown.x + shown.width).toBeLessThanOrEqual(width + 0.5);
+    if (label !== "p") expect(Math.abs(shown.x + shown.width / 2 - at.x)).toBeLessThan(4);
+    const sizes = await page.evaluate((text) => {
+      const size = (root: Element | null) => {
+        const main = [...(root?.querySelectorAll(".key_txt") ?? [])].find((l) => l.textContent === text);
+        return main ? parseFloat(getComputedStyle(main).fontSize) : Number.NaN;
+      };
+      const key = [...document.querySelectorAll(".key_bg .key_button")].find((k) =>
+        [...k.querySelectorAll(".key_txt")].some((l) => l.textContent === text),
+      );
+      return { key: size(key ?? null), copy: size(document.getElementById("qmkKeyboardPreview")) };
+    }, label);
+    expect(sizes.copy).toBeCloseTo(sizes.key * 1.2, 1);
+    await page.screenshot({ path: `/tmp/shots-keys/v0-preview-${shot}.png` });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect(preview).toBeHidden();
+  }
+  await expectClean(page, problems);
+});

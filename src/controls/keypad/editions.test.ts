@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PatternWidgetOptions } from "../../ui/pattern-widget";
 import { currentEdition, SET_EDITIONS } from "./editions";
-import { TEST_SET } from "../../test-support/sets";
+import { TEST_SET, inSet } from "../../test-support/sets";
 import { ROLE } from "../../platform/keypad/layouts";
 import type { PatternWidgetFactory } from "./keypad";
 import { TABLE, keyLabelled, mount, roleKey, tap, touch } from "./test/harness";
+
+/** The preview is displayed once and then shown and hidden by its visibility. */
+const shows = (preview: HTMLElement | null): boolean =>
+  preview?.style.display === "block" && preview.style.visibility !== "hidden";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -69,17 +73,35 @@ describe("edition differences", () => {
     }
   });
 
-  it("V0 previews a touched character key above it and hides the preview at touch end", () => {
-    const m = mount({}, "V0");
-    const preview = document.getElementById("qmkKeyboardPreview");
-    const key = keyLabelled(m.keypad, "q");
-    touch(key, "touchstart");
-    expect(preview?.style.display).toBe("block");
-    expect(preview?.querySelector(".key_button")?.textContent).toContain("q");
-    expect(preview?.querySelector(".activated")).toBeNull();
-    touch(key, "touchend");
-    expect(preview?.style.display).toBe("none");
-  });
+  // The preview is built into the earlier set's bundles only.
+  it.runIf(inSet("v0"))(
+    "V0 previews a touched character key above it and hides the preview at touch end",
+    () => {
+      const m = mount({}, "V0");
+      const preview = document.getElementById("qmkKeyboardPreview");
+      const key = keyLabelled(m.keypad, "q");
+      touch(key, "touchstart");
+      expect(shows(preview)).toBe(true);
+      expect(preview?.querySelector(".key_button")?.textContent).toContain("q");
+      expect(preview?.querySelector(".activated")).toBeNull();
+      touch(key, "touchend");
+      expect(shows(preview)).toBe(false);
+      // Each next key's copy is brought up to date in place, or built again where the key's shape differs.
+      const copy = preview?.firstElementChild;
+      for (const [label, text, same] of [
+        ["w", "wㅈ", true],
+        ["1", "1", false],
+        ["a", "aㅁ", false],
+      ] as const) {
+        touch(keyLabelled(m.keypad, label), "touchstart");
+        expect(shows(preview)).toBe(true);
+        expect(preview?.textContent).toBe(text);
+        expect(preview?.firstElementChild === copy).toBe(same);
+        touch(keyLabelled(m.keypad, label), "touchend");
+        expect(shows(preview)).toBe(false);
+      }
+    },
+  );
 
   it.each([
     ["SINGLE", {}],
@@ -88,7 +110,7 @@ describe("edition differences", () => {
   ] as const)("no preview in %s with %j", (edition, option) => {
     const m = mount(option, edition);
     touch(m.keypad.buttons[0] as HTMLElement, "touchstart");
-    expect(document.getElementById("qmkKeyboardPreview")?.style.display ?? "").not.toBe("block");
+    expect(shows(document.getElementById("qmkKeyboardPreview"))).toBe(false);
   });
 });
 

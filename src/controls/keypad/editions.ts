@@ -1,4 +1,4 @@
-import { PAGE_SET, type PageSet } from "../../base/edition";
+import type { PageSet } from "../../base/edition";
 import type { KeypadEdition } from "./types";
 
 /** What differs between the keypad's editions; everything else is one code path. */
@@ -41,7 +41,7 @@ const SINGLE: EditionSettings = {
   layerId: true,
 };
 
-const V0: EditionSettings = {
+const V0: EditionSettings = /* @__PURE__ */ (() => ({
   ...SINGLE,
   edition: "V0",
   mask: "*",
@@ -52,16 +52,16 @@ const V0: EditionSettings = {
   titles: false,
   mainLabelAlign: "left",
   pattern4x4RadiusDivisor: 40,
-};
+}))();
 
-const UI: EditionSettings = {
+const UI: EditionSettings = /* @__PURE__ */ (() => ({
   ...V0,
   edition: "UI",
   pattern4x4RadiusDivisor: null,
   vibrate: false,
   confirmSendsType: false,
   layerId: false,
-};
+}))();
 
 export const EDITIONS: Readonly<Record<KeypadEdition, EditionSettings>> = { SINGLE, V0, UI };
 
@@ -73,7 +73,14 @@ export const SET_EDITIONS: Readonly<Record<PageSet, EditionSettings>> = {
   app_lock: SINGLE,
 };
 
-/** The edition of the page set this bundle was built for. */
+declare const __ORVANE_SET__: PageSet;
+
+/**
+ * The edition of the page set this bundle was built for. Chosen by the build's set name, not looked up in
+ * SET_EDITIONS, so that a bundle carries only its own edition.
+ */
 export function currentEdition(): EditionSettings {
-  return SET_EDITIONS[PAGE_SET];
+  if (__ORVANE_SET__ === "v0") return V0;
+  if (__ORVANE_SET__ === "kestrava") return UI;
+  return SINGLE;
 }

@@ -7,8 +7,21 @@ export function entryText(element: HTMLElement | undefined | null): string {
 
 export function setEntryText(element: HTMLElement | undefined | null, text: string): void {
   if (!element) return;
-  if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) element.value = text;
-  else element.textContent = text;
+  if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+    element.value = text;
+    return;
+  }
+  const node = element.firstChild;
+  if (!(node instanceof Text) || node !== element.lastChild) {
+    element.textContent = text;
+    return;
+  }
+  // The one text node is edited where it differs: a new node per key would be laid out and shaped afresh.
+  const old = node.data;
+  let same = 0;
+  const most = Math.min(old.length, text.length);
+  while (same < most && old.charCodeAt(same) === text.charCodeAt(same)) same++;
+  if (same < old.length || same < text.length) node.replaceData(same, old.length - same, text.slice(same));
 }
 
 /** Deletions in one press after which a deletion clears the whole entry. */

@@ -161,6 +161,33 @@ describe("echo and masking", () => {
     expect(entry.textContent).toBe("●●");
   });
 
+  it("masks by the delay even when the clock is set back meanwhile", () => {
+    const { keypad, entry } = mount({ displayOption: false });
+    tap(keyLabelled(keypad, "a"));
+    vi.advanceTimersByTime(2000);
+    tap(keyLabelled(keypad, "b"));
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(3000);
+    expect(entry.textContent).toBe("●●");
+  });
+
+  it("keeps the entry's one text node and edits it; an entry holding markup ends as plain text", () => {
+    const { keypad, entry } = mount({ displayOption: false });
+    tap(keyLabelled(keypad, "a"));
+    const node = entry.firstChild;
+    tap(keyLabelled(keypad, "b"));
+    tap(roleKey(keypad, ROLE.DELETE));
+    tap(keyLabelled(keypad, "c"));
+    expect(entry.firstChild).toBe(node);
+    expect(entry.textContent).toBe("●c");
+    const hint = document.createElement("span");
+    hint.textContent = "비밀번호";
+    entry.replaceChildren("●●", hint);
+    tap(keyLabelled(keypad, "d"));
+    expect(entry.childNodes).toHaveLength(1);
+    expect(entry.textContent).toBe("●●●●●●d");
+  });
+
   it("a pending masking timer rewrites the confirmed entry with the edition's mask", () => {
     const { keypad, entry } = mount();
     tap(keyLabelled(keypad, "a"));

@@ -1,10 +1,13 @@
 import type { KeypadContext } from "./context";
+import type { PageSet } from "../../base/edition";
 import type { Deletion } from "./deletion";
 import { writeLabels, type KeyHandlers } from "./keys";
 import { ROLE, type Role } from "../../platform/keypad/roles";
 import { displaysOf, inputIdOf, typeOf } from "./options";
 import { hidePreview, showPreview } from "./preview";
 import type { Typing } from "./typing";
+
+declare const __ORVANE_SET__: PageSet;
 
 /** What each key role does at touch start and touch end; roles absent from a table do nothing then. */
 export interface KeyActions {
@@ -41,8 +44,12 @@ export function createKeyActions(
     relabel();
   };
 
-  const previewElement = (): HTMLElement | null => document.getElementById("qmkKeyboardPreview");
-  const previews = (): boolean => type() === 0 && displaysOf(keypad.option);
+  /** The preview this keypad has shown and not yet hidden. */
+  let shownPreview: HTMLElement | undefined;
+  const hide = (): void => {
+    if (shownPreview) hidePreview(shownPreview);
+    shownPreview = undefined;
+  };
 
   const startActions: Partial<Record<Role, (key: HTMLElement) => void>> = {
     [ROLE.SHIFT]: () => {
@@ -64,8 +71,14 @@ export function createKeyActions(
       deletion.press();
     },
     [ROLE.CHARACTER]: (key) => {
-      const preview = previewElement();
-      if (preview && settings().preview && previews()) showPreview(preview, key);
+      // Only the V0 and UI editions preview (the v0 and kestrava sets): the other bundles drop the preview.
+      if (__ORVANE_SET__ === "v0" || __ORVANE_SET__ === "kestrava") {
+        if (!settings().preview || type() !== 0 || !displaysOf(keypad.option)) return;
+        const preview = document.getElementById("qmkKeyboardPreview");
+        if (!preview) return;
+        showPreview(preview, key);
+        shownPreview = preview;
+      }
     },
   };
 
@@ -74,8 +87,7 @@ export function createKeyActions(
       deletion.release();
     },
     [ROLE.CHARACTER]: (key) => {
-      const preview = previewElement();
-      if (preview && previews()) hidePreview(preview);
+      hide();
       typing.enterKey(key);
       afterEntry();
     },
@@ -100,8 +112,7 @@ export function createKeyActions(
     // deletion count that later clears the entry.
     cancel(key, role) {
       if (role === ROLE.DELETE) deletion.release();
-      const preview = previewElement();
-      if (preview && role === ROLE.CHARACTER) hidePreview(preview);
+      if (role === ROLE.CHARACTER) hide();
       key.classList.remove("activated");
     },
   };

@@ -104,7 +104,12 @@ export function buildKeyLayer(
   return { layer, rows, keys };
 }
 
-/** Writes the labels of a sub-layout onto the same key elements. */
+/** Sets a property where it differs: a write of the same value still costs the key a style pass. */
+function put<T extends object, K extends keyof T>(target: T, name: K, value: T[K]): void {
+  if (target[name] !== value) target[name] = value;
+}
+
+/** Writes the labels of a sub-layout onto the same key elements, touching only what changes. */
 export function writeLabels(
   keys: readonly HTMLElement[],
   labels: readonly Label[] | undefined,
@@ -121,22 +126,22 @@ export function writeLabels(
     if (typeof label !== "string") {
       const [text, subText] = label;
       if (subLabel && subRow) {
-        subLabel.textContent = subText;
-        subRow.style.display = "";
-        if (settings.titles) subLabel.title = `${subText} 버튼`;
+        put(subLabel, "textContent", subText);
+        put(subRow.style, "display", "");
+        if (settings.titles) put(subLabel, "title", `${subText} 버튼`);
       }
-      main.style.verticalAlign = "top";
-      main.style.textAlign = settings.mainLabelAlign;
-      main.textContent = text;
-      if (settings.titles) main.title = `${text} ${subText} 버튼`;
+      put(main.style, "verticalAlign", "top");
+      put(main.style, "textAlign", settings.mainLabelAlign);
+      put(main, "textContent", text);
+      if (settings.titles) put(main, "title", `${text} ${subText} 버튼`);
       return;
     }
     if (subRow) {
-      subRow.style.display = "none";
-      main.style.verticalAlign = "middle";
-      main.style.textAlign = "center";
+      put(subRow.style, "display", "none");
+      put(main.style, "verticalAlign", "middle");
+      put(main.style, "textAlign", "center");
     }
-    main.textContent = label;
-    if (settings.titles) main.title = `${label} 버튼`;
+    put(main, "textContent", label);
+    if (settings.titles) put(main, "title", `${label} 버튼`);
   });
 }
