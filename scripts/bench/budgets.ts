@@ -58,7 +58,7 @@ const figure = (value: number): string =>
 export function budgetTable(verdicts: readonly Verdict[]): BenchTable {
   const rows: Cell[][] = verdicts.map((v) => [
     v.budget,
-    v.held ? "held" : "MISSED",
+    v.total === 0 ? "not run" : v.held ? "held" : "MISSED",
     v.worst ? `${v.worst.subject} ${figure(v.worst.value)}` : "–",
     `${figure(v.limit)} ${v.unit}`,
     `${String(v.misses)} of ${String(v.total)}`,

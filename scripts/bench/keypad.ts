@@ -16,6 +16,8 @@ import { median, quantile } from "./stats";
 import { stubScript } from "./stub-bundle";
 
 const KEYS = 200;
+/** Keys per entry: a certificate password is at most 30 characters. */
+const RUN = 20;
 const FRAME_MS = 16;
 /** The per-key limit at each slowdown; a slowdown not listed scales the 1× limit. */
 const KEY_LIMIT_MS: Partial<Record<number, number>> = { 1: 1, 4: 4 };
@@ -62,18 +64,24 @@ async function keyTimes(
   const { tab, cdp } = session;
   try {
     await timedLoad(session, fileUrl(join(bench.root, `fixtures/sets/${set}/screens/fx_keypad.html`)));
-    await tab.evaluate(`fxKeypad.open(${String(keypadType)}, 1000000)`);
-    await tab.waitForSelector(".securitykeypad .key_button");
-    const centers = await tab.evaluate<Center[]>(KEY_CENTERS);
     await tab.evaluate(INSTALL_TIMER);
-    for (let i = 0; i < KEYS && centers.length > 0; i++) {
-      const at = centers[i % centers.length] as Center;
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    let typed = 0;
+    // A secret is typed in runs as long as a real one; one endless entry would time the layout of a text no
+    // screen ever holds.
+    for (let run = 0; run < KEYS / RUN; run++) {
+      await tab.evaluate(`fxKeypad.open(${String(keypadType)}, ${String(RUN)})`);
+      await tab.waitForSelector(".securitykeypad .key_button");
+      const centers = await tab.evaluate<Center[]>(KEY_CENTERS);
+      for (let i = 0; i < RUN && centers.length > 0; i++) {
+        const at = centers[(run * RUN + i) % centers.length] as Center;
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      }
+      typed += await tab.evaluate<number>(`document.getElementById("entry").textContent.length`);
+      await tab.evaluate(`fxKeypad.close()`);
     }
-    return await tab.evaluate<KeyTimes>(
-      `({ times: window.__keyTimes, typed: document.getElementById("entry").textContent.length })`,
-    );
+    const times = await tab.evaluate<number[]>(`window.__keyTimes`);
+    return { times, typed };
   } finally {
     await session.context.close();
   }
