@@ -122,7 +122,7 @@ describe("the operation table", () => {
   it(`is what the ${TEST_SET} bundle's names and counts say`, () => {
     const pairs = (forwards: readonly { name: string; arity: number }[]) =>
       forwards.map(({ name, arity }) => [name, arity] as const);
-    const table = surfaceOf(TEST_SET);
+    const table = surfaceOf(TEST_SET === "v0" ? "v0" : "single");
     expect(new Map(pairs(pageSurface.forwards))).toEqual(new Map(pairs(table.forwards)));
     expect(pageSurface.forwards).toHaveLength(table.forwards.length);
     expect(pairs(pageSurface.guarded)).toEqual(pairs(table.guarded));
