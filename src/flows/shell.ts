@@ -4,14 +4,17 @@ import { navigate } from "../base/navigate";
 import { EARLIER_SET } from "../base/edition";
 import { guardHashLinks } from "./page-options";
 import { route } from "./routes";
+import { holdSheetImagesUntilLoad } from "./sheet-images";
 
 /**
  * The page shell's document-ready work, registered as this module loads so it runs before the screen's own:
  * on the current set, links to "#" lead nowhere (the earlier set has no calling-app options). The change-method
  * control's options and the client logo, the side menu and the help layers come with the screen's furniture
- * (furniture.ts), so a page without them carries none of their code.
+ * (furniture.ts), so a page without them carries none of their code. The sheets' images wait for the load
+ * event (sheet-images.ts).
  */
 if (!EARLIER_SET) onShellReady(guardHashLinks);
+holdSheetImagesUntilLoad();
 
 export { applyPageOptions } from "./page-options";
 export { applyClientLogo, CLIENT_LOGOS, DEFAULT_LOGO, logoHeight, safeLogoUrl } from "../ui/logo";

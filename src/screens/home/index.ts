@@ -13,7 +13,9 @@ import { route } from "../../flows/routes";
 function indexCurrent(): TemplateResult {
   return html`${homeHeader({ back, menuRole: true })}
     <main id="contents" class="mainCont home-main">
-      <h1 class="home-logo"><img src="../images/logo.svg" alt="Orvane 로고" width="168" height="48" /></h1>
+      <h1 class="home-logo">
+        <img src="../images/logo.svg" loading="lazy" alt="Orvane 로고" width="168" height="48" />
+      </h1>
       ${homeCards()}
       <section class="home-remote ov-card" aria-labelledby="home-remote-title">
         <h2 id="home-remote-title">원격인증</h2>
@@ -23,7 +25,8 @@ function indexCurrent(): TemplateResult {
       </section>
       ${aboutBlock()}
       <a class="home-appinfo" href=${route("app_info")} @click=${go(route("app_info"))}
-        ><img src="../images/ico_info.svg" alt="앱 정보" width="24" height="24" /><span aria-hidden="true"
+        ><img src="../images/ico_info.svg" loading="lazy" alt="앱 정보" width="24" height="24" /><span
+          aria-hidden="true"
           >앱 정보</span
         ></a
       >

@@ -24,7 +24,8 @@ export function indexV0(): TemplateResult {
         </div>
       </section>
       <a class="home-appinfo" href=${route("app_info")} @click=${go(route("app_info"))}
-        ><img src="../images/ico_info.svg" alt="앱 정보" width="24" height="24" /><span aria-hidden="true"
+        ><img src="../images/ico_info.svg" loading="lazy" alt="앱 정보" width="24" height="24" /><span
+          aria-hidden="true"
           >앱 정보</span
         ></a
       >

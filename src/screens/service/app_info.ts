@@ -38,7 +38,7 @@ function page(edition: InfoEdition): TemplateResult {
   return html`${header({ title: edition.title, back: { label: edition.backLabel, action: goBack } })}
     <main id="contents" class="ov-content app-info">
       <div class="app-info-brand">
-        <img src="../images/logo.svg" alt="" width="140" height="40" />
+        <img src="../images/logo.svg" loading="lazy" alt="" width="140" height="40" />
       </div>
       <dl class="ov-list app-info-rows">
         ${ids.map(
