@@ -49,11 +49,11 @@ export const BANS = [
     message: "no style attribute: the CSP refuses it; set styles through element.style",
   },
   {
-    selector: "TaggedTemplateExpression[tag.name=/^(html|svg)$/] TemplateElement[value.raw=/\\sstyle\\s*=/i]",
-    message: "no style attribute in a template: the CSP refuses it; use a class",
+    selector: "Property[key.value=/^style$/i], Property[key.name=/^style$/i]",
+    message: "no style attribute: the CSP refuses it; use a class or element.style",
   },
   {
-    selector: "ImportDeclaration[source.value=/directives\\/unsafe-/]",
-    message: "values are text bindings only",
+    selector: "ImportDeclaration[source.value=/^lit-html/]",
+    message: "views are built with h() of base/dom: a template library costs every page its start-up",
   },
 ];

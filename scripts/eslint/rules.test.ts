@@ -43,7 +43,10 @@ describe("orvane/layers", () => {
   });
 
   it.each([
-    ["src/controls/x.ts", 'import { all } from "../base/dom"; import { html } from "lit-html";'],
+    [
+      "src/controls/x.ts",
+      'import { all } from "../base/dom"; import { RQCODE } from "../platform/tables/rqcode";',
+    ],
     ["src/pages.ts", 'import { homePages } from "./screens/home/pages";'],
     ["src/host-sim/x.ts", 'import "../platform/bridge/operations"; import "./ops/cert";'],
     ["src/base/x.test.ts", 'import "../screens/home/index"; import "../host-sim";'],
@@ -69,9 +72,9 @@ describe("the bans", () => {
     'el.setAttribute("style", "color:red");',
     'el.setAttribute("STYLE", text);',
     'el.setAttributeNS(null, "style", text);',
-    'html`<p style="color:red">${text}</p>`;',
-    'html`<p class="a"\n  style=${text}></p>`;',
-    'import { unsafeHTML } from "lit-html/directives/unsafe-html.js";',
+    'h("p", { style: "color:red" });',
+    'h("p", { class: "a", "STYLE": text });',
+    'import { html } from "lit-html";',
   ])("%s is reported", (code) => {
     expect(lint(code, "src/ui/x.ts")).toHaveLength(1);
   });
@@ -84,7 +87,7 @@ describe("the bans", () => {
       "setInterval(go, 100);",
       'el.setAttribute("aria-label", text);',
       'el.style.width = "1px";',
-      'html`<p class="style" data-style=${text}>${text}</p>`;',
+      'h("p", { class: "style", "data-style": text }, [text]);',
       "page.evaluate(() => 1);",
     ].join("\n");
     expect(lint(code, "src/ui/x.ts")).toEqual([]);

@@ -118,8 +118,12 @@ export function asText(value: unknown): string {
 
 /** An attribute's value: `true` sets it empty, `false`, `null` and `undefined` leave it out. */
 export type AttributeValue = string | number | boolean | null | undefined;
+/** A listener under `on<event>`, typed by its event where the engine names it. */
+type Listeners = {
+  readonly [K in keyof HTMLElementEventMap as `on${K}`]?: (event: HTMLElementEventMap[K]) => void;
+};
 /** Attributes by name; a function under `on<event>` is that event's listener. */
-export type Attributes = Readonly<Record<string, AttributeValue | ((event: Event) => void)>>;
+export type Attributes = Listeners & Readonly<Record<string, AttributeValue | ((event: never) => void)>>;
 /** What an element holds: nodes, texts (never markup), nested lists; empty values are left out. */
 export type Child = Node | string | number | null | undefined | false | readonly Child[];
 
@@ -137,7 +141,7 @@ export function h(tag: string, attributes: Attributes = {}, children: readonly C
   const element = document.createElement(tag);
   for (const name in attributes) {
     const value = attributes[name];
-    if (typeof value === "function") element.addEventListener(name.slice(2), value);
+    if (typeof value === "function") element.addEventListener(name.slice(2), value as EventListener);
     else if (value === true) element.setAttribute(name, "");
     else if (value !== false && value !== null && value !== undefined)
       element.setAttribute(name, String(value));

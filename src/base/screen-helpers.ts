@@ -13,7 +13,8 @@ export function getOffsetTop(element: HTMLElement): [number] | undefined {
 export function isPushStartCheck(): void {
   const first = params().raw("isFirst") === "1";
   for (const control of all(".prev_view")) {
+    // The sheets show the control: only its own display is cleared, with no style read during start-up.
     if (first) hide(control);
-    else show(control);
+    else show(control, "");
   }
 }

@@ -23,6 +23,8 @@ describe("the screens' own back actions", () => {
     ["registrationStep", "single", true, "", "history", true],
     ["patternRegistration", "single", true, "", "historyThenFinish", false],
     ["patternRegistration", "single", false, "", "history", false],
+    ["signing", "v0", true, "?dnSelected=0", "finish", true],
+    ["signing", "v0", false, "?dnSelected=1", "history", true],
     ["patternRegistration", "v0", true, "", "finish", false],
     ["patternRegistration", "v0", false, "", "history", false],
   ];
@@ -64,6 +66,6 @@ describe("the screens' own back actions", () => {
     back();
     expect(host.log).toEqual([]);
     back();
-    expect(host.callsOf("redirect")).toEqual([[3, -1]]);
+    expect(host.callsOf("setAnimationIsBack")).toHaveLength(1);
   });
 });

@@ -32,6 +32,8 @@ const RULES: Readonly<Record<BackKind, BackRule>> = {
 };
 
 const EARLIER_RULES: Partial<Record<BackKind, BackRule>> = {
+  // the earlier set has no sign list to redirect to: in a calling app, back ends the module
+  signing: { cancelFingerprint: true, callingApp: "finish" },
   patternRegistration: { cancelFingerprint: false, callingApp: "finish" },
 };
 

@@ -3,7 +3,6 @@
  * its fields as rows of `detailArea`. The phone's certificate comes from `getCert`; with `requestCodeCloud`
  * "355" (current set) it comes from the cloud's answers instead. Drawing appends and never clears.
  */
-import { render } from "lit-html";
 import { asText, byId, h } from "../base/dom";
 import { EARLIER_SET } from "../base/edition";
 import { expose } from "../base/expose";
@@ -82,11 +81,7 @@ export function setCertInfoDetail(record: unknown): void {
   }
   const view = entryView(record, { icon: earlier ? lastMethodIcon(record) : "icn_certi" });
   const area = byId("listArea");
-  if (area) {
-    const card = document.createDocumentFragment();
-    render(detailCard(view, { otp, earlier }), card);
-    area.append(card);
-  }
+  area?.append(detailCard(view, { otp, earlier }));
   const rows = byId("detailArea");
   if (rows) {
     for (const [label, value] of rowsOf(record, otp)) {

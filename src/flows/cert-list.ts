@@ -3,7 +3,7 @@
  * the title element `titlecontent`, the card column `listArea` and the empty section `nolist` with its button.
  * OTP mode has its own empty text.
  */
-import { html, nothing, type TemplateResult } from "lit-html";
+import { h, type Child } from "../base/dom";
 import { params } from "../base/params";
 import { act } from "../ui/markup";
 import { no_cert_click } from "./flow";
@@ -24,54 +24,72 @@ export interface ListPageOptions {
   /** The side-menu button: undefined for none; otherwise whether it shows. */
   readonly menuButton?: boolean;
   /** Markup after the list (the side menu). */
-  readonly after?: TemplateResult;
+  readonly after?: Child;
 }
 
 /** Whether the page's query asks for OTP entries. */
 export const otpRequested = (): boolean => params().isOne("isOTP");
 
-function emptyText(): TemplateResult {
-  if (otpRequested()) return html`${EMPTY_LIST_TEXT.noOtpLines.map((line) => html`<span>${line}</span>`)}`;
-  return html`<span>${EMPTY_LIST_TEXT.noCertTitle}</span><span>${EMPTY_LIST_TEXT.noCertNote}</span>`;
+function emptyText(): HTMLElement[] {
+  const lines = otpRequested()
+    ? EMPTY_LIST_TEXT.noOtpLines
+    : [EMPTY_LIST_TEXT.noCertTitle, EMPTY_LIST_TEXT.noCertNote];
+  return lines.map((line) => h("span", {}, [line]));
 }
 
-export function listPage(options: ListPageOptions): TemplateResult {
+const spacer = (): HTMLElement => h("span", { class: "ov-header-spacer" });
+
+/** The side-menu button, shown or hidden. */
+function menuToggle(shown: boolean): HTMLElement {
+  return h("a", {
+    href: "#",
+    id: "toggle-sidebar",
+    class: "ov-icon-btn ico-menu",
+    role: "button",
+    "aria-label": "전체메뉴보기",
+    hidden: !shown,
+  });
+}
+
+function listHeader(options: ListPageOptions): HTMLElement {
   const menu = options.menuButton;
-  return html`<header id="main-navbar" class="ov-header main-navbar">
-      <button
-        type="button"
-        class="ov-icon-btn prev_view ico-back"
-        aria-label="이전페이지 이동"
-        @click=${act(options.back)}
-      ></button>
-      <h1 id="titlecontent">${options.title}</h1>
-      ${
-        menu === undefined
-          ? html`<span class="ov-header-spacer"></span>`
-          : html`<a
-              href="#"
-              id="toggle-sidebar"
-              class="ov-icon-btn ico-menu"
-              role="button"
-              aria-label="전체메뉴보기"
-              ?hidden=${!menu}
-            ></a>`
-      }
-      ${menu === false ? html`<span class="ov-header-spacer"></span>` : nothing}
-    </header>
-    <main id="container" class="mainCont ov-content cert-list-page">
-      <div id="listArea" class="cert-list"></div>
-      <section id="nolist" class="nolist" hidden>
-        <div id="no_result" class="no_result">
-          <span class="no-result-picture" aria-hidden="true"></span>
-          <p class="no-result-text">${emptyText()}</p>
-        </div>
-        <div class="ov-btn-row">
-          <button type="button" id="no_cert_btn" class="ov-btn ov-btn-primary" @click=${no_cert_click}>
-            확인
-          </button>
-        </div>
-      </section>
-    </main>
-    ${options.after ?? nothing}`;
+  return h("header", { id: "main-navbar", class: "ov-header main-navbar" }, [
+    h("button", {
+      type: "button",
+      class: "ov-icon-btn prev_view ico-back",
+      "aria-label": "이전페이지 이동",
+      onclick: act(options.back),
+    }),
+    h("h1", { id: "titlecontent" }, [options.title]),
+    menu === undefined ? spacer() : menuToggle(menu),
+    menu === false && spacer(),
+  ]);
+}
+
+/** The empty state: its picture, its text and the button that leaves. */
+function emptySection(): HTMLElement {
+  return h("section", { id: "nolist", class: "nolist", hidden: true }, [
+    h("div", { id: "no_result", class: "no_result" }, [
+      h("span", { class: "no-result-picture", "aria-hidden": "true" }),
+      h("p", { class: "no-result-text" }, emptyText()),
+    ]),
+    h("div", { class: "ov-btn-row" }, [
+      h(
+        "button",
+        { type: "button", id: "no_cert_btn", class: "ov-btn ov-btn-primary", onclick: no_cert_click },
+        ["확인"],
+      ),
+    ]),
+  ]);
+}
+
+export function listPage(options: ListPageOptions): Child[] {
+  return [
+    listHeader(options),
+    h("main", { id: "container", class: "mainCont ov-content cert-list-page" }, [
+      h("div", { id: "listArea", class: "cert-list" }),
+      emptySection(),
+    ]),
+    options.after,
+  ];
 }

@@ -1,4 +1,3 @@
-import { render, type TemplateResult } from "lit-html";
 import { bootPage } from "../base/boot";
 import { fragment, type Child } from "../base/dom";
 import { expose } from "../base/expose";
@@ -25,7 +24,7 @@ export interface ScreenSpec {
   /** Classes of the body, set before the view is drawn. */
   readonly bodyClass?: readonly string[];
   /** The screen's markup (built with `h()`), drawn into the body at start. */
-  readonly view?: () => TemplateResult | readonly Child[];
+  readonly view?: () => readonly Child[];
   /** The screen's popup table (`popupTable`), built after their anchors. */
   readonly popups?: { insert(): void };
   /** Popups are built at start, or in the ready work when their anchors come from the shell. */
@@ -45,11 +44,7 @@ export interface ScreenSpec {
 export function startScreen(spec: ScreenSpec): void {
   if (spec.bodyId !== undefined) document.body.id = spec.bodyId;
   if (spec.bodyClass) document.body.classList.add(...spec.bodyClass);
-  if (spec.view) {
-    const view = spec.view();
-    if (Array.isArray(view)) document.body.append(fragment(view));
-    else render(view, document.body);
-  }
+  if (spec.view) document.body.append(fragment(spec.view()));
   const popupsNow = spec.popupsAt !== "ready";
   if (popupsNow) spec.popups?.insert();
   if (spec.back) {

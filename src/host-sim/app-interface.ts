@@ -6,6 +6,7 @@ import { credentialHandlers } from "./ops/credentials";
 import { deviceHandlers } from "./ops/device";
 import { effectHandlers } from "./ops/effects";
 import { queryHandlers } from "./ops/queries";
+import { scrapingHandlers } from "./ops/scraping";
 import { signingHandlers } from "./ops/signing";
 import { recordingUses } from "./ops/history";
 import type { Handler } from "./ops/types";
@@ -19,6 +20,7 @@ export const handlers = recordingUses({
   ...deviceHandlers,
   ...cloudHandlers,
   ...effectHandlers,
+  ...scrapingHandlers,
 });
 
 /** Every name the simulated host answers: the wrapper's operations and the guarded extras. */

@@ -4,6 +4,8 @@ import { SEED_SECRETS } from "./core/secrets";
 import type { NativeKeypadControl } from "./keypad";
 import type { Failure, Sim } from "./core/sim";
 import type { Settings, SimState } from "./core/state";
+import { answerPrompt, pendingPrompt, type PromptOutcome } from "./ops/prompt";
+import { captchaCode } from "./ops/scraping";
 
 /**
  * `window.__host`: the simulator's controls for tests and the development panel. Nothing here hands out a
@@ -42,6 +44,12 @@ export interface HostControl {
   reset(): void;
   /** Calls `listener` after every log line and every change made here (the development panel). */
   subscribe(listener: () => void): void;
+  /** The operation whose fingerprint prompt is up (scan "ask"), if one is. */
+  prompt(): string | undefined;
+  /** Answers that prompt as the finger or the user would; false when none is up. */
+  answerPrompt(outcome: PromptOutcome): boolean;
+  /** The code of the captcha the phone has up over the page, if it has one. */
+  captcha(): string | undefined;
   /** The known secrets of the seed. */
   readonly secrets: typeof SEED_SECRETS;
 }
@@ -123,6 +131,13 @@ export function createControl(
     },
     subscribe(listener) {
       listeners.add(listener);
+    },
+    prompt: pendingPrompt,
+    captcha: captchaCode,
+    answerPrompt: (outcome) => {
+      const answered = answerPrompt(sim, outcome);
+      onChange();
+      return answered;
     },
     secrets: SEED_SECRETS,
   };

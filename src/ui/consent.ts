@@ -4,8 +4,7 @@
  * tap or the focus could land on but itself. Ids follow the screens' numbering: `agrdivN`, `agrN`
  * (`agr-all` for the all control), `ckN`.
  */
-import { html, type TemplateResult } from "lit-html";
-import { byId } from "../base/dom";
+import { byId, h } from "../base/dom";
 
 export const TICKED_IMAGE = "../images/ico/ico-radio-ov.png";
 export const EMPTY_IMAGE = "../images/ico/ico-checkbox.png";
@@ -26,26 +25,35 @@ export function onToggleKey(toggle: () => void): (event: KeyboardEvent) => void 
   };
 }
 
-export function consentControl(n: string, text: string, toggle: () => void, line?: string): TemplateResult {
+export function consentControl(n: string, text: string, toggle: () => void, line?: string): HTMLElement {
   const id = ids(n);
-  return html`<div
-    id=${id.control}
-    class="ov-consent"
-    role="checkbox"
-    aria-checked="false"
-    tabindex="0"
-    @click=${toggle}
-    @keydown=${onToggleKey(toggle)}
-  >
-    <input type="checkbox" id=${id.box} class="blind" disabled aria-hidden="true" aria-checked="false" />
-    <span id=${id.label} class="ov-consent-label"
-      ><img class="ov-consent-mark" src=${EMPTY_IMAGE} alt="" width="22" height="22" /><span
-        class="ov-consent-text"
-        >${text}</span
-      ></span
-    >
-    ${line ? html`<span class="ov-consent-line">${line}</span>` : ""}
-  </div>`;
+  return h(
+    "div",
+    {
+      id: id.control,
+      class: "ov-consent",
+      role: "checkbox",
+      "aria-checked": "false",
+      tabindex: "0",
+      onclick: toggle,
+      onkeydown: onToggleKey(toggle),
+    },
+    [
+      h("input", {
+        type: "checkbox",
+        id: id.box,
+        class: "blind",
+        disabled: true,
+        "aria-hidden": "true",
+        "aria-checked": "false",
+      }),
+      h("span", { id: id.label, class: "ov-consent-label" }, [
+        h("img", { class: "ov-consent-mark", src: EMPTY_IMAGE, alt: "", width: "22", height: "22" }),
+        h("span", { class: "ov-consent-text" }, [text]),
+      ]),
+      line ? h("span", { class: "ov-consent-line" }, [line]) : null,
+    ],
+  );
 }
 
 /** Shows one flag: `aria-checked` on the control and its box, the tick on its label. */

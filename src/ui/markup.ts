@@ -2,7 +2,7 @@
  * Markup pieces the service screens share: the header, the contact block, the help-desk block and links that
  * leave through the one navigation door.
  */
-import { html, nothing, render, type TemplateResult } from "lit-html";
+import { fragment, h, type Child } from "../base/dom";
 import { navigate, type Address } from "../base/navigate";
 import { deployment, telHref } from "../platform/settings";
 
@@ -27,26 +27,28 @@ export interface HeaderOptions {
   /** The back button's label and action; none: no back button. */
   readonly back?: { readonly label: string; readonly action: () => void };
   /** Anything standing at the header's end (the menu button of the home pages). */
-  readonly end?: TemplateResult;
+  readonly end?: Node;
   readonly id?: string;
 }
 
-export function header(options: HeaderOptions): TemplateResult {
+const spacer = (): HTMLElement => h("span", { class: "ov-header-spacer" });
+
+function backButton(back: NonNullable<HeaderOptions["back"]>): HTMLElement {
+  return h("button", {
+    type: "button",
+    class: "ov-icon-btn prev_view ico-back",
+    "aria-label": back.label,
+    onclick: act(back.action),
+  });
+}
+
+export function header(options: HeaderOptions): HTMLElement {
   const { back } = options;
-  return html`<header id=${options.id ?? "hd"} class="ov-header">
-    ${
-      back
-        ? html`<button
-            type="button"
-            class="ov-icon-btn prev_view ico-back"
-            aria-label=${back.label}
-            @click=${act(back.action)}
-          ></button>`
-        : html`<span class="ov-header-spacer"></span>`
-    }
-    <h1>${options.title}</h1>
-    ${options.end ?? html`<span class="ov-header-spacer"></span>`}
-  </header>`;
+  return h("header", { id: options.id ?? "hd", class: "ov-header" }, [
+    back ? backButton(back) : spacer(),
+    h("h1", {}, [options.title]),
+    options.end ?? spacer(),
+  ]);
 }
 
 export interface ContactOptions {
@@ -54,33 +56,39 @@ export interface ContactOptions {
   readonly telTitle?: string;
 }
 
+const contactLine = (children: readonly Child[]): HTMLElement =>
+  h("p", { class: "ov-contact-line" }, children);
+
 /** The contact lines of the side menu's information block and the footers: deployment data, shown as text. */
-export function contactLines(options: ContactOptions = {}): TemplateResult {
-  return html`<p class="ov-contact-line">
-      <span>인증센터</span>
-      <a href=${deployment.certCentreUrl} rel="noopener">${deployment.certCentreUrl}</a>
-    </p>
-    <p class="ov-contact-line">${deployment.postalAddress}</p>
-    <p class="ov-contact-line">
-      헬프 데스크 :
-      <a href=${telHref(deployment.helpDeskNumber)} title=${options.telTitle ?? nothing}
-        >${deployment.helpDeskNumber}</a
-      >
-    </p>
-    <p class="ov-contact-line">문의 메일 : <span>${deployment.contactMail}</span></p>`;
+export function contactLines(options: ContactOptions = {}): HTMLElement[] {
+  return [
+    contactLine([
+      h("span", {}, ["인증센터"]),
+      " ",
+      h("a", { href: deployment.certCentreUrl, rel: "noopener" }, [deployment.certCentreUrl]),
+    ]),
+    contactLine([deployment.postalAddress]),
+    contactLine([
+      "헬프 데스크 : ",
+      h("a", { href: telHref(deployment.helpDeskNumber), title: options.telTitle }, [
+        deployment.helpDeskNumber,
+      ]),
+    ]),
+    contactLine(["문의 메일 : ", h("span", {}, [deployment.contactMail])]),
+  ];
 }
 
 /** The help-desk block of the PC authentication help layers. */
-export function helpDesk(): TemplateResult {
-  return html`<div class="ov-helpdesk">
-    <p class="ov-helpdesk-title">고객센터</p>
-    <p class="ov-helpdesk-number">${deployment.helpDeskNumber}</p>
-    <a class="ov-btn ov-btn-soft" href=${telHref(deployment.helpDeskNumber)}>고객센터 전화걸기</a>
-  </div>`;
+export function helpDesk(): HTMLElement {
+  return h("div", { class: "ov-helpdesk" }, [
+    h("p", { class: "ov-helpdesk-title" }, ["고객센터"]),
+    h("p", { class: "ov-helpdesk-number" }, [deployment.helpDeskNumber]),
+    h("a", { class: "ov-btn ov-btn-soft", href: telHref(deployment.helpDeskNumber) }, ["고객센터 전화걸기"]),
+  ]);
 }
 
-/** Renders a screen's markup into the body; the page shell has left it empty. */
-export function renderPage(template: TemplateResult, pageClass: string): void {
+/** Draws a screen's markup into the body; the page shell has left it empty. */
+export function renderPage(children: readonly Child[], pageClass: string): void {
   document.body.classList.add("ov-page", pageClass);
-  render(template, document.body);
+  document.body.append(fragment(children));
 }

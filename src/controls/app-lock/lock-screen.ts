@@ -150,8 +150,8 @@ export function startAppLock(root: HTMLElement, deps: AppLockDeps): AppLockScree
   let side = 0;
   let widget: PatternWidget | undefined;
   /** (Re)builds the grid when the holder's width asks for another size; a rebuild drops the drawing held. */
-  const fitGrid = (): void => {
-    const fitted = Math.min(FULL_GRID, Math.floor(holderElement.clientWidth) || FULL_GRID);
+  const fitGrid = (width: number): void => {
+    const fitted = Math.min(FULL_GRID, Math.floor(width) || FULL_GRID);
     if (widget && fitted === side) return;
     side = fitted;
     drawing = "";
@@ -166,8 +166,17 @@ export function startAppLock(root: HTMLElement, deps: AppLockDeps): AppLockScree
       },
     });
   };
-  fitGrid();
-  window.addEventListener("resize", fitGrid);
+  // The width comes from the engine's own layout: reading it during start-up would force a layout early.
+  const observer =
+    typeof ResizeObserver === "function"
+      ? new ResizeObserver((entries) => {
+          const width = entries[entries.length - 1]?.contentRect.width;
+          if (width !== undefined) fitGrid(width);
+        })
+      : undefined;
+  // Drawn at once at full size; the observer fits it to the holder before the first paint.
+  fitGrid(FULL_GRID);
+  observer?.observe(holderElement);
 
   const clearGrid = (): void => {
     drawing = "";
@@ -200,7 +209,7 @@ export function startAppLock(root: HTMLElement, deps: AppLockDeps): AppLockScree
     });
   const leave = (): void => {
     leaving = true;
-    window.removeEventListener("resize", fitGrid);
+    observer?.disconnect();
     deps.back();
   };
 

@@ -9,6 +9,8 @@ export const SEED_SECRETS = {
   pin: "135790",
   /** Pattern of the certificates that have one: the dot numbers joined by ",". */
   pattern: "1,2,3,6,9",
+  /** Pattern of the certificates drawn on a 4x4 grid, which takes six dots at least. */
+  pattern4x4: "1,2,3,4,8,12,16",
   /** Cloud PIN of every cloud certificate. */
   cloudPin: "246813",
   /** FIDO PIN of the FIDO client. */

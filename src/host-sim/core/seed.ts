@@ -13,6 +13,7 @@ export const DEFAULT_SETTINGS: Settings = {
   pinAnswers: "return",
   smsAutoFill: true,
   refuseRemoval: false,
+  scrapingCaptcha: false,
   callbackDelay: 0,
   signDelay: 0,
   version: "3.2.1",
@@ -204,7 +205,8 @@ export function makeCert(seed: CertSeed, now: number): CertModel {
   // Every certificate has a password, registered as a method or not; the others only where registered.
   digests.password = digestOf(SEED_SECRETS.certPassword);
   if (methods.pin) digests.pin = digestOf(SEED_SECRETS.pin);
-  if (methods.pattern) digests.pattern = digestOf(SEED_SECRETS.pattern);
+  if (methods.pattern)
+    digests.pattern = digestOf(seed.patternType === 44 ? SEED_SECRETS.pattern4x4 : SEED_SECRETS.pattern);
   const ou = seed.otp ? "ou=OTP" : seed.certType.startsWith("S") ? "ou=corporation4EC" : "ou=personal4IB";
   return {
     subjectDn: `cn=${seed.name},${ou},ou=${seed.issuer.toUpperCase()},o=${seed.issuer},c=kr`,

@@ -106,13 +106,15 @@ export interface Settings {
   /** `isFingerPrintSupport`: 1 enrolled, 0 sensor without fingerprint, -1 none. */
   fingerprint: -1 | 0 | 1;
   /** How the next fingerprint prompts end. */
-  fingerprintScan: "success" | "fail" | "error";
+  fingerprintScan: "success" | "fail" | "error" | "ask";
   /** How `checkPin` (control form), `registerPin` and `changePin` answer: by return value or later. */
   pinAnswers: "return" | "callback";
   /** Every removal of a method without a secret is refused (`removeAuthTypeWithoutAuthentication`). */
   refuseRemoval: boolean;
   /** The phone reads the SMS code by itself and hands it to the page (`responseReceiveAuthNumber`). */
   smsAutoFill: boolean;
+  /** A scraping meets a captcha: the phone puts the captcha screen up over the password screen. */
+  scrapingCaptcha: boolean;
   /** Delay of every callback, in ms. */
   callbackDelay: number;
   /** Further delay of a signature's or owner check's outcome, in ms: the host that answers late. */

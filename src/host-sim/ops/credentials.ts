@@ -3,6 +3,7 @@ import { SEED_SECRETS } from "../core/secrets";
 import type { Sim } from "../core/sim";
 import { METHOD_CODE, methodOfCode, type CertModel } from "../core/state";
 import type { Handlers } from "./types";
+import { awaitPrompt } from "./prompt";
 import {
   asText,
   failureResult,
@@ -259,6 +260,13 @@ export function fingerprintPrompt(sim: Sim, onSuccess: () => void, operation: st
         ? "등록된 지문이 없습니다. 휴대폰 설정에서 지문을 등록해 주세요."
         : "지문 인식을 지원하지 않는 기기입니다.";
     sim.ctx.callPage("responseFingerPrintError", sim.msg(text));
+    return;
+  }
+  if (fingerprintScan === "ask") {
+    awaitPrompt(operation, () => {
+      onSuccess();
+      sim.ctx.callPage("responseFingerPrintSuccess", operation);
+    });
     return;
   }
   if (fingerprintScan === "fail") {

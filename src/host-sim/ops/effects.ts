@@ -1,3 +1,4 @@
+import { dropPrompt } from "./prompt";
 import type { Handlers } from "./types";
 
 const none = (): undefined => undefined;
@@ -12,7 +13,9 @@ export const effectHandlers: Handlers = {
   setError: none,
   redirect: none,
   setAnimationIsBack: none,
-  cancelFingerprintAuth: none,
+  cancelFingerprintAuth: () => {
+    dropPrompt();
+  },
   exitApp: none,
   exitToChangeAuth: none,
   vibrate: none,
@@ -22,10 +25,6 @@ export const effectHandlers: Handlers = {
   startQrReader: none,
   historyFIDO: none,
   requestCloudManagePage: none,
-  captchaConfirm: none,
-  captchaCancel: none,
-  captchaRefresh: none,
-  cancelScraping: none,
   cancel: none,
   proceedToUserAgreement: none,
   sendSms: none,

@@ -3,6 +3,7 @@ import { noteUse } from "../core/sim";
 import { methodOfCode } from "../core/state";
 import type { CertModel } from "../core/state";
 import { fingerprintPrompt } from "./credentials";
+import { awaitPrompt } from "./prompt";
 import type { Handlers } from "./types";
 import { asText, TEXT, verify, type Verdict } from "./verify";
 
@@ -58,13 +59,28 @@ function fingerprintSign(sim: Sim, cert: CertModel, authType: unknown): void {
     return;
   }
   const { fingerprint, fingerprintScan } = sim.state.settings;
+  const signed = (): void => {
+    noteUse(sim, cert, authType, true);
+    sim.commit();
+    signAnswer(sim, { code: 0, message: "전자서명이 완료되었습니다.", count: 0 });
+  };
+  if (fingerprint === 1 && fingerprintScan === "ask") {
+    awaitPrompt("requestSign", signed);
+    return;
+  }
   if (fingerprint !== 1 || fingerprintScan !== "success") {
     fingerprintPrompt(sim, () => undefined, "requestSign");
     return;
   }
-  noteUse(sim, cert, authType, true);
-  sim.commit();
-  signAnswer(sim, { code: 0, message: "전자서명이 완료되었습니다.", count: 0 });
+  signed();
+}
+
+/** The identity checks the earlier set's screen reads from the answer itself: PIN and pattern. */
+const READ_AT_ONCE = new Set(["12", "14"]);
+
+/** The page calling is one of the earlier set's (the host serves the set it opened). */
+function earlierSet(): boolean {
+  return typeof location !== "undefined" && location.pathname.includes("/sets/v0/");
 }
 
 export const signingHandlers: Handlers = {
@@ -110,14 +126,24 @@ export const signingHandlers: Handlers = {
       outcome = { code: -1, message: TEXT.noCert, count: 0 };
     } else if (String(authType) === "13") {
       fingerprintSign(sim, cert, authType);
-      return JSON.stringify({ resultCode: "0", resultMessage: "" });
+      return earlierSet() ? undefined : JSON.stringify({ resultCode: "0", resultMessage: "" });
     } else {
       const checked = check(sim, cert, authType, undefined, false);
       outcome = checked.code === 0 ? { ...checked, message: "본인 확인이 완료되었습니다." } : checked;
     }
-    // Both ways: some screens read the answer, others wait for the signature callbacks.
+    const answer = JSON.stringify({
+      resultCode: String(outcome.code),
+      resultMessage: sim.msg(outcome.message),
+    });
+    // The earlier set's identity check reads the answer for a PIN or a pattern and waits for the signature
+    // callbacks otherwise: one way each. The current screens read a refusal at once and wait for the callbacks.
+    if (earlierSet()) {
+      if (READ_AT_ONCE.has(String(authType))) return answer;
+      signAnswer(sim, outcome);
+      return undefined;
+    }
     signAnswer(sim, outcome);
-    return JSON.stringify({ resultCode: String(outcome.code), resultMessage: sim.msg(outcome.message) });
+    return answer;
   },
 
   requestMakeFingerCert: (sim, [dn, secret, year]) => {
@@ -144,14 +170,5 @@ export const signingHandlers: Handlers = {
       },
       "requestMakeFingerCert",
     );
-  },
-
-  scraping: (sim, [dn]) => {
-    const failure = sim.takeFailure("scraping");
-    if (failure || !sim.findCert(dn)) {
-      sim.ctx.callPage("completeScrapingWithError", sim.msg(failure?.message ?? TEXT.noCert));
-      return;
-    }
-    sim.ctx.callPage("completeScraping", sim.msg("자료 조회가 완료되었습니다."));
   },
 };

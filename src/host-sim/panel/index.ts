@@ -87,6 +87,7 @@ function modes(host: HostControl): HTMLElement {
         ["success", "success"],
         ["fail", "fail"],
         ["error", "error"],
+        ["ask the panel", "ask"],
       ],
       setting(host, "fingerprintScan"),
     ),
@@ -100,6 +101,7 @@ function modes(host: HostControl): HTMLElement {
       setting(host, "pinAnswers"),
     ),
     choice(host, "SMS auto-fill", onOff, setting(host, "smsAutoFill")),
+    choice(host, "scraping captcha", onOff, setting(host, "scrapingCaptcha")),
     choice(
       host,
       "signing answers",
@@ -148,6 +150,28 @@ function appLock(host: HostControl): HTMLElement {
   host.subscribe(sync);
   sync();
   row.append(locked, pattern, forget);
+  return row;
+}
+
+/** The fingerprint prompt that waits for the panel: how it ends, as the finger or the user decides. */
+function prompt(host: HostControl): HTMLElement {
+  const row = element("div", "", "row");
+  const note = element("span", "", "prompt-note");
+  const buttons = (["success", "fail", "error", "cancel"] as const).map((outcome) => {
+    const button = element("button", outcome);
+    button.addEventListener("click", () => {
+      host.answerPrompt(outcome);
+    });
+    return button;
+  });
+  const sync = (): void => {
+    const operation = host.prompt();
+    row.hidden = operation === undefined;
+    note.textContent = `fingerprint prompt up (${operation ?? ""}):`;
+  };
+  host.subscribe(sync);
+  sync();
+  row.append(note, ...buttons);
   return row;
 }
 
@@ -210,7 +234,7 @@ function build(host: HostControl): void {
   host.subscribe(render);
   render();
 
-  panel.append(element("h2", "host simulator"), modes(host), appLock(host), failures, log);
+  panel.append(element("h2", "host simulator"), modes(host), prompt(host), appLock(host), failures, log);
   shadow.append(overlay.root, tab, panel);
   document.documentElement.append(root);
 }

@@ -3,8 +3,7 @@
  * count and one row per use.
  */
 import "../../flows/shared";
-import { html, nothing, render } from "lit-html";
-import { byId } from "../../base/dom";
+import { byId, fill, h } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
 import { isPushStartCheck } from "../../base/screen-helpers";
@@ -30,34 +29,43 @@ const TEXT = {
 
 const back = backStep;
 
-function useRow(use: HistoryUse, words: (typeof TEXT)["cert" | "otp"]) {
-  return html`<tr>
-    <td class="history-gap"></td>
-    <td class="history-use">
-      <span class="history-app">${use.appName}</span><span class="history-when">${use.when}</span>
-    </td>
-    <td class=${use.ok ? "history-result" : "history-result is-failed"}>
-      ${use.ok ? words.ok : words.failed}
-    </td>
-    <td class="history-gap"></td>
-  </tr>`;
+const gap = (): HTMLElement => h("td", { class: "history-gap" });
+
+function useRow(use: HistoryUse, words: (typeof TEXT)["cert" | "otp"]): HTMLElement {
+  return h("tr", {}, [
+    gap(),
+    h("td", { class: "history-use" }, [
+      h("span", { class: "history-app" }, [use.appName]),
+      h("span", { class: "history-when" }, [use.when]),
+    ]),
+    h("td", { class: use.ok ? "history-result" : "history-result is-failed" }, [
+      use.ok ? words.ok : words.failed,
+    ]),
+    gap(),
+  ]);
 }
 
-function noRecord(text: string) {
-  return html`<tr class="history-none">
-    <td colspan="4">
-      ${EARLIER_SET ? html`<span class="no-result-picture" aria-hidden="true"></span>` : nothing}${text}
-    </td>
-  </tr>`;
+function noRecord(text: string): HTMLElement {
+  return h("tr", { class: "history-none" }, [
+    h("td", { colspan: "4" }, [
+      EARLIER_SET && h("span", { class: "no-result-picture", "aria-hidden": "true" }),
+      text,
+    ]),
+  ]);
+}
+
+function historyTable(): HTMLElement {
+  return h("table", { class: "history-table" }, [
+    h("caption", { class: "blind" }, ["이용기록"]),
+    h("tbody", { id: "history_rows" }),
+  ]);
 }
 
 /** Appends the card of a detail record; anything else draws nothing. */
 function _setCertInfoDetail(detail: unknown): void {
   const area = byId("listArea");
   if (!isRecord(detail) || !area) return;
-  const card = document.createDocumentFragment();
-  render(historyDetailCard(detail, screenState.isOTPMode), card);
-  area.append(card);
+  area.append(historyDetailCard(detail, screenState.isOTPMode));
 }
 
 function requestCertHistoryDetail(): void {
@@ -71,26 +79,28 @@ function requestCertHistoryDetail(): void {
   const count = byId("history_count");
   if (count) count.textContent = String(uses.length);
   const rows = byId("history_rows");
-  if (rows) render(uses.length === 0 ? noRecord(words.none) : uses.map((use) => useRow(use, words)), rows);
+  if (rows) fill(rows, uses.length === 0 ? [noRecord(words.none)] : uses.map((use) => useRow(use, words)));
 }
 
 startScreen({
   bodyClass: ["ov-page", "cert-history-screen"],
-  view: () =>
-    html`${screenHeader(back)}
-      <main id="container" class="mainCont ov-content cert-history-page">
-        <div id="listArea" class="cert-list"></div>
-        <p class="history-count">총 <strong id="history_count">0</strong>건 (최근 30일간)</p>
-        <table class="history-table">
-          <caption class="blind">
-            이용기록
-          </caption>
-          <tbody id="history_rows"></tbody>
-        </table>
-        <div class="ov-btn-row bottom-btn">
-          <button type="button" id="ok_btn" class="ov-btn ov-btn-primary" @click=${act(back)}>확인</button>
-        </div>
-      </main>`,
+  view: () => [
+    screenHeader(back),
+    h("main", { id: "container", class: "mainCont ov-content cert-history-page" }, [
+      h("div", { id: "listArea", class: "cert-list" }),
+      h("p", { class: "history-count" }, [
+        "총 ",
+        h("strong", { id: "history_count" }, ["0"]),
+        "건 (최근 30일간)",
+      ]),
+      historyTable(),
+      h("div", { class: "ov-btn-row bottom-btn" }, [
+        h("button", { type: "button", id: "ok_btn", class: "ov-btn ov-btn-primary", onclick: act(back) }, [
+          "확인",
+        ]),
+      ]),
+    ]),
+  ],
   back,
   globals: { requestCertHistoryDetail, _setCertInfoDetail, backIndex },
   ready: isPushStartCheck,

@@ -2,8 +2,7 @@
  * The earlier set's history entry: a list of the phone's certificates (or OTP entries) of the page's kind; a tap
  * opens that entry's history. A card is named by its position in the whole list.
  */
-import { html, render, type TemplateResult } from "lit-html";
-import { byId, hide, show } from "../../base/dom";
+import { byId, fill, h, hide, show, type Child } from "../../base/dom";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import { parseRecordList } from "../../platform/records";
@@ -21,15 +20,24 @@ export function backV0(): void {
   else navigate.back();
 }
 
-export function entryListView(back: () => void): TemplateResult {
-  return html`${screenHeader(back)}
-    <main id="container" class="mainCont ov-content cert-list-page">
-      <div id="listArea" class="cert-list"></div>
-      <section id="nolist" class="nolist" hidden>
-        <span class="no-result-picture" aria-hidden="true"></span>
-        <p class="no-result-text"><span>최근 30일간</span><span>이용하신 기록이 없습니다.</span></p>
-      </section>
-    </main>`;
+function noHistory(): HTMLElement {
+  return h("section", { id: "nolist", class: "nolist", hidden: true }, [
+    h("span", { class: "no-result-picture", "aria-hidden": "true" }),
+    h("p", { class: "no-result-text" }, [
+      h("span", {}, ["최근 30일간"]),
+      h("span", {}, ["이용하신 기록이 없습니다."]),
+    ]),
+  ]);
+}
+
+export function entryListView(back: () => void): Child[] {
+  return [
+    screenHeader(back),
+    h("main", { id: "container", class: "mainCont ov-content cert-list-page" }, [
+      h("div", { id: "listArea", class: "cert-list" }),
+      noHistory(),
+    ]),
+  ];
 }
 
 export function requestCertListOption(): void {
@@ -48,5 +56,5 @@ export function requestCertListOption(): void {
     return [historyListCard(entry, index, { tap, button: true })];
   });
   if (cards.length > 0 && nolist) hide(nolist);
-  if (area) render(cards, area);
+  if (area) fill(area, cards);
 }

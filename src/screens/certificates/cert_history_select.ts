@@ -1,7 +1,6 @@
 /** A mock-up no screen opens: placeholder cards, then the phone's certificates below them. */
 import "../../flows/shared";
-import { html, render } from "lit-html";
-import { byId } from "../../base/dom";
+import { byId, fill, h } from "../../base/dom";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { parseRecordList } from "../../platform/records";
 import { AUTHTYPE } from "../../platform/tables/auth";
@@ -29,16 +28,17 @@ function requestCertList(): void {
     ...[0, 1, 2, 3].map((index) => historyListCard(PLACEHOLDER, index, {})),
     ...list.map((entry, index) => historyListCard(entry, index, {})),
   ];
-  render(cards, area);
+  fill(area, cards);
 }
 
 startScreen({
   bodyClass: ["ov-page", "cert-list-screen", "cert-history-screen"],
-  view: () =>
-    html`${screenHeader(backStep)}
-      <main id="container" class="mainCont ov-content cert-list-page">
-        <div id="listArea" class="cert-list"></div>
-      </main>`,
+  view: () => [
+    screenHeader(backStep),
+    h("main", { id: "container", class: "mainCont ov-content cert-list-page" }, [
+      h("div", { id: "listArea", class: "cert-list" }),
+    ]),
+  ],
   back: backStep,
   ready: () => {
     setTitle("인증서 이용기록보기");

@@ -1,5 +1,5 @@
 /** The detail and deletion screens' markup: header, the card area `listArea`, the table `detailArea`, one button. */
-import { html, type TemplateResult } from "lit-html";
+import { h, type Child } from "../../base/dom";
 import { act } from "../../ui/markup";
 import { screenHeader } from "./screen-header";
 
@@ -8,21 +8,28 @@ export interface DetailPageOptions {
   readonly button: { readonly id: string; readonly label: string; readonly action: () => void };
 }
 
-export function detailPage(options: DetailPageOptions): TemplateResult {
+/** The table the detail rows are appended to. */
+function detailTable(): HTMLElement {
+  return h("table", { id: "detailTable", class: "cert-detail-table" }, [
+    h("caption", { class: "blind" }, ["상세정보"]),
+    h("tbody", { id: "detailArea" }),
+  ]);
+}
+
+export function detailPage(options: DetailPageOptions): Child[] {
   const { button } = options;
-  return html`${screenHeader(options.back)}
-    <main id="container" class="mainCont ov-content cert-detail-page">
-      <div id="listArea" class="cert-list"></div>
-      <table id="detailTable" class="cert-detail-table">
-        <caption class="blind">
-          상세정보
-        </caption>
-        <tbody id="detailArea"></tbody>
-      </table>
-      <div class="ov-btn-row bottom-btn">
-        <button type="button" id=${button.id} class="ov-btn ov-btn-primary" @click=${act(button.action)}>
-          ${button.label}
-        </button>
-      </div>
-    </main>`;
+  return [
+    screenHeader(options.back),
+    h("main", { id: "container", class: "mainCont ov-content cert-detail-page" }, [
+      h("div", { id: "listArea", class: "cert-list" }),
+      detailTable(),
+      h("div", { class: "ov-btn-row bottom-btn" }, [
+        h(
+          "button",
+          { type: "button", id: button.id, class: "ov-btn ov-btn-primary", onclick: act(button.action) },
+          [button.label],
+        ),
+      ]),
+    ]),
+  ];
 }

@@ -1,5 +1,4 @@
 /** The cards of the history screens, by set and mode, drawn from a detail or a list entry. */
-import type { TemplateResult } from "lit-html";
 import { EARLIER_SET } from "../../base/edition";
 import { historyCard, otpCard, tableCard, type CardActions } from "../../ui/cards/cert-cards";
 import type { EntryFields } from "../../ui/cards/cert-values";
@@ -8,7 +7,7 @@ import { entryView, expiryLabel, lastMethodIcon } from "../../ui/cards/entry-vie
 export const separator = (): string => (EARLIER_SET ? " , " : ", ");
 
 /** The card of `cert_history`: the certificate's own lines, or the OTP card. */
-export function historyDetailCard(entry: EntryFields, otp: boolean): TemplateResult {
+export function historyDetailCard(entry: EntryFields, otp: boolean): HTMLElement {
   const icon = lastMethodIcon(entry);
   if (otp) return otpCard(entryView(entry, { icon, separator: separator() }), {});
   if (EARLIER_SET) return tableCard(entryView(entry, { icon, separator: separator() }), {});
@@ -16,7 +15,7 @@ export function historyDetailCard(entry: EntryFields, otp: boolean): TemplateRes
 }
 
 /** A list card of the earlier set's history entry list: expiry label, the last method's icon. */
-export function historyListCard(entry: EntryFields, index: number, actions: CardActions): TemplateResult {
+export function historyListCard(entry: EntryFields, index: number, actions: CardActions): HTMLElement {
   const view = entryView(entry, {
     index,
     icon: lastMethodIcon(entry),

@@ -3,8 +3,7 @@
  * load, drawn when `responseCertHistoryAll` answers, filtered by holder. An unreadable answer is an empty
  * history.
  */
-import { html, render, type TemplateResult } from "lit-html";
-import { byId, hide, show } from "../../base/dom";
+import { byId, fill, h, hide, show } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
 import { isPushStartCheck } from "../../base/screen-helpers";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -42,20 +41,20 @@ const NO_RECORD = {
   otp: "이용하신 기록       이 없습니다.",
 };
 
-function certRow(item: EntryFields, index: number): TemplateResult {
+function certRow(item: EntryFields, index: number): HTMLElement {
   const tap = (): void => {
     onCertListClick(index, 1);
   };
-  return html`<div class="history-item" data-index=${String(index)} @click=${tap}>
-    <div class="icn_certi history-holder">${shortName(item.name)}</div>
-    <div class="history-body">
-      <p class="history-issuer">${modIssuerName(item.companyName)}</p>
-      <p class="history-outcome">${field(item, "result")} ${field(item, "date")}</p>
-    </div>
-  </div>`;
+  return h("div", { class: "history-item", "data-index": String(index), onclick: tap }, [
+    h("div", { class: "icn_certi history-holder" }, [shortName(item.name)]),
+    h("div", { class: "history-body" }, [
+      h("p", { class: "history-issuer" }, [modIssuerName(item.companyName)]),
+      h("p", { class: "history-outcome" }, [field(item, "result"), " ", field(item, "date")]),
+    ]),
+  ]);
 }
 
-function otpRow(item: EntryFields, index: number): TemplateResult {
+function otpRow(item: EntryFields, index: number): HTMLElement {
   const view = entryView(item, {
     index,
     icon: lastMethodIcon(item),
@@ -72,22 +71,31 @@ function otpRow(item: EntryFields, index: number): TemplateResult {
 function _setCertListOption(item: EntryFields, index: number): void {
   const list = byId("listArea");
   if (!list) return;
-  const slot = document.createElement("div");
-  slot.className = "history-slot";
-  render(screenState.isOTPMode ? otpRow(item, index) : certRow(item, index), slot);
+  const slot = h("div", { class: "history-slot" }, [
+    screenState.isOTPMode ? otpRow(item, index) : certRow(item, index),
+  ]);
   list.append(slot);
   if (!screenState.isOTPMode) tagRow(field(item, "name"), slot);
+}
+
+function noRecords(): HTMLElement {
+  return h("section", { id: "nolist", class: "nolist", hidden: true }, [
+    h("span", { class: "no-result-picture", "aria-hidden": "true" }),
+    h("p", { class: "no-result-text" }, [
+      h("span", {}, [NO_RECORD.first]),
+      h("span", { id: "nolist_second" }, [NO_RECORD.cert]),
+    ]),
+  ]);
 }
 
 function fillOptions(names: readonly string[], mode: RecentHistoryOptions["options"]): void {
   const select = byId("drop_select");
   if (!select) return;
   const shown = mode === "once" ? names.filter((name) => addHolderName(name)) : names;
-  render(
-    html`<option value=${ALL_HOLDERS}>전체</option>
-      ${shown.map((name) => html`<option value=${holderValue(name)}>${name}</option>`)}`,
-    select,
-  );
+  fill(select, [
+    h("option", { value: ALL_HOLDERS }, ["전체"]),
+    shown.map((name) => h("option", { value: holderValue(name) }, [name])),
+  ]);
   if (select instanceof HTMLSelectElement) select.value = ALL_HOLDERS;
 }
 
@@ -116,20 +124,16 @@ export function startRecentHistory(options: RecentHistoryOptions): void {
 
   startScreen({
     bodyClass: ["ov-page", "cert-history-screen", "recent-history-screen"],
-    view: () =>
-      html`${screenHeader(options.back)}
-        <main id="container" class="mainCont ov-content cert-history-page">
-          <div class="history-filter">
-            <select id="drop_select" aria-label="인증서 소유자 선택" @change=${sel_change}></select>
-          </div>
-          <div id="listArea" class="cert-list history-list"></div>
-          <section id="nolist" class="nolist" hidden>
-            <span class="no-result-picture" aria-hidden="true"></span>
-            <p class="no-result-text">
-              <span>${NO_RECORD.first}</span><span id="nolist_second">${NO_RECORD.cert}</span>
-            </p>
-          </section>
-        </main>`,
+    view: () => [
+      screenHeader(options.back),
+      h("main", { id: "container", class: "mainCont ov-content cert-history-page" }, [
+        h("div", { class: "history-filter" }, [
+          h("select", { id: "drop_select", "aria-label": "인증서 소유자 선택", onchange: sel_change }),
+        ]),
+        h("div", { id: "listArea", class: "cert-list history-list" }),
+        noRecords(),
+      ]),
+    ],
     back: options.back,
     globals: { requestCertHistoryAll, sel_change, onCertListClick, backIndex, _setCertListOption },
     callbacks: { responseCertHistoryAll },

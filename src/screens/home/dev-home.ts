@@ -2,7 +2,7 @@
  * The earlier set's developer home pages `index_dev` and `index_debug`: every management road of the set in an
  * accordion menu, and the PC-password actions.
  */
-import { html } from "lit-html";
+import { h } from "../../base/dom";
 import { back, homeScreen, type HomeActions } from "./home";
 import { homeHeader } from "./home-markup";
 import { go } from "../../ui/markup";
@@ -144,22 +144,22 @@ const MAIN_LINKS: readonly (readonly [string, Address])[] = [
   ["앱 정보", route("app_info")],
 ];
 
+function mainLink([text, address]: readonly [string, Address]): HTMLElement {
+  return h("li", {}, [h("a", { class: "ov-list-link", href: address, onclick: go(address) }, [text])]);
+}
+
 /** One of the two developer pages, for the screen kit. */
 export function devHomeScreen(page: "index_dev" | "index_debug"): ScreenSpec {
   const dev = page === "index_dev";
   return homeScreen({
     debug: !dev,
-    view: (actions) =>
-      html`${homeHeader({ back })}
-        <main id="contents" class="mainCont home-main">
-          <h1 class="home-dev-title">${TITLE}</h1>
-          <ul class="ov-list">
-            ${MAIN_LINKS.map(
-              ([text, address]) =>
-                html`<li><a class="ov-list-link" href=${address} @click=${go(address)}>${text}</a></li>`,
-            )}
-          </ul>
-        </main>
-        ${sideMenu({ tabs: devTabs(actions), closeControl: true, accordion: true, infosHidden: dev })}`,
+    view: (actions) => [
+      homeHeader({ back }),
+      h("main", { id: "contents", class: "mainCont home-main" }, [
+        h("h1", { class: "home-dev-title" }, [TITLE]),
+        h("ul", { class: "ov-list" }, MAIN_LINKS.map(mainLink)),
+      ]),
+      sideMenu({ tabs: devTabs(actions), closeControl: true, accordion: true, infosHidden: dev }),
+    ],
   });
 }

@@ -4,7 +4,7 @@
  * entries its markup offers; the script itself is the same on every one of them.
  */
 import { SIDE_MENU } from "../../flows/shared";
-import { html, type TemplateResult } from "lit-html";
+import { h, type Child } from "../../base/dom";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { EARLIER_SET } from "../../base/edition";
 import { looseEquals } from "../../platform/bridge/loose";
@@ -65,7 +65,7 @@ export interface HomeActions {
 }
 
 export interface HomeScreenOptions extends HomeOptions {
-  readonly view: (actions: HomeActions) => TemplateResult;
+  readonly view: (actions: HomeActions) => readonly Child[];
 }
 
 /** Old web views draw the tab icons with a stretched background unless told to cover. */
@@ -267,9 +267,7 @@ export function homeScreen(options: HomeScreenOptions): ScreenSpec {
   return {
     bodyId: "body",
     bodyClass: ["ov-page", "home", "ov-invisible"],
-    view: () =>
-      html`${options.view(actions)}
-        <div id=${ANCHOR}></div>`,
+    view: () => [...options.view(actions), h("div", { id: ANCHOR })],
     popups: table,
     back,
     furniture: [SIDE_MENU],

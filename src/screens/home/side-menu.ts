@@ -2,7 +2,7 @@
  * The side menu of the home pages, drawn from tables: tabs, their groups and entries. The page shell slides
  * it in and switches the tabs; this module only builds it.
  */
-import { html, nothing, type TemplateResult } from "lit-html";
+import { h } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { act, contactLines, go } from "../../ui/markup";
 import type { Address } from "../../base/navigate";
@@ -44,79 +44,85 @@ export interface SideMenuOptions {
   readonly infosHidden?: boolean;
 }
 
-function entryLink(entry: MenuEntry): TemplateResult {
+function entryLink(entry: MenuEntry): HTMLElement {
   const { target } = entry;
   return "to" in target
-    ? html`<a class="menu-link" href=${target.to} @click=${go(target.to)}>${entry.text}</a>`
-    : html`<a class="menu-link" href="#" role="button" @click=${act(target.run)}>${entry.text}</a>`;
+    ? h("a", { class: "menu-link", href: target.to, onclick: go(target.to) }, [entry.text])
+    : h("a", { class: "menu-link", href: "#", role: "button", onclick: act(target.run) }, [entry.text]);
 }
 
-function plainGroup(group: MenuGroup): TemplateResult {
-  return html`<li
-    class=${["menu-group", group.className ?? ""].join(" ").trim()}
-    ?hidden=${group.hidden === true}
-  >
-    ${group.title ? html`<h3 class="menu-group-title">${group.title}</h3>` : nothing}
-    <ul class="menu-entries">
-      ${group.entries.map((entry) => html`<li>${entryLink(entry)}</li>`)}
-    </ul>
-  </li>`;
+const groupClass = (group: MenuGroup): string => ["menu-group", group.className ?? ""].join(" ").trim();
+
+const entryItems = (group: MenuGroup): HTMLElement[] =>
+  group.entries.map((entry) => h("li", {}, [entryLink(entry)]));
+
+function plainGroup(group: MenuGroup): HTMLElement {
+  return h("li", { class: groupClass(group), hidden: group.hidden === true }, [
+    group.title ? h("h3", { class: "menu-group-title" }, [group.title]) : null,
+    h("ul", { class: "menu-entries" }, entryItems(group)),
+  ]);
 }
 
 /** An accordion group: a titled entry opens its nested list; untitled entries are plain links. */
-function accordionGroup(group: MenuGroup): TemplateResult {
-  const classes = ["menu-group", group.className ?? ""].join(" ").trim();
-  if (!group.title) {
-    return html`${group.entries.map((entry) => html`<li class=${classes}>${entryLink(entry)}</li>`)}`;
-  }
-  return html`<li class=${classes} ?hidden=${group.hidden === true}>
-    <a class="menu-link menu-opener" href="#">${group.title}</a>
-    <ul class="sub_menu" hidden>
-      ${group.entries.map((entry) => html`<li>${entryLink(entry)}</li>`)}
-    </ul>
-  </li>`;
+function accordionGroup(group: MenuGroup): HTMLElement[] {
+  const classes = groupClass(group);
+  if (!group.title) return group.entries.map((entry) => h("li", { class: classes }, [entryLink(entry)]));
+  return [
+    h("li", { class: classes, hidden: group.hidden === true }, [
+      h("a", { class: "menu-link menu-opener", href: "#" }, [group.title]),
+      h("ul", { class: "sub_menu", hidden: true }, entryItems(group)),
+    ]),
+  ];
 }
 
 /** The current set names the selected tab in its label's title; the shell moves it on a tap. */
-function selectedTitle(tab: MenuTab, selected: boolean): string | typeof nothing {
-  return selected && !EARLIER_SET ? `${tab.label} 선택됨` : nothing;
+function selectedTitle(tab: MenuTab, selected: boolean): string | undefined {
+  return selected && !EARLIER_SET ? `${tab.label} 선택됨` : undefined;
 }
 
-export function sideMenu(options: SideMenuOptions): TemplateResult {
+function tabLabel(tab: MenuTab, selected: boolean): HTMLElement {
+  return h("li", { rel: tab.id, class: selected ? "active" : "" }, [
+    h("a", { href: "#", title: selectedTitle(tab, selected) }, [
+      h("span", { class: `tab-icon ${tab.icon}`, "aria-hidden": "true" }),
+      h("span", { class: "tab-label" }, [tab.label]),
+    ]),
+  ]);
+}
+
+function tabContent(tab: MenuTab, accordion: boolean): HTMLElement {
+  return h("div", { id: tab.id, class: "tab_content" }, [
+    h(
+      "ul",
+      { class: accordion ? "menu_2d menu_list" : "menu_2d" },
+      tab.groups.map((group) => (accordion ? accordionGroup(group) : plainGroup(group))),
+    ),
+  ]);
+}
+
+export function sideMenu(options: SideMenuOptions): HTMLElement {
   const [first] = options.tabs;
-  return html`<nav id="main-sidebar" class="main-sidebar" aria-label="전체메뉴">
-    ${
-      options.closeControl
-        ? html`<button type="button" class="close-sidebar" aria-label="닫기">x</button>`
-        : nothing
-    }
-    <div id="aside" class="aside">
-      <ul class="tabs">
-        ${options.tabs.map(
-          (tab) =>
-            html`<li rel=${tab.id} class=${tab === first ? "active" : ""}>
-              <a href="#" title=${selectedTitle(tab, tab === first)}
-                ><span class=${`tab-icon ${tab.icon}`} aria-hidden="true"></span
-                ><span class="tab-label">${tab.label}</span></a
-              >
-            </li>`,
-        )}
-      </ul>
-      <div class="tab_container">
-        ${options.tabs.map(
-          (tab) =>
-            html`<div id=${tab.id} class="tab_content">
-              <ul class=${options.accordion ? "menu_2d menu_list" : "menu_2d"}>
-                ${tab.groups.map((group) => (options.accordion ? accordionGroup(group) : plainGroup(group)))}
-              </ul>
-            </div>`,
-        )}
-      </div>
-      <div id="infos" class="infos" ?hidden=${options.infosHidden === true}>
-        ${contactLines(options.telTitle === undefined ? {} : { telTitle: options.telTitle })}
-      </div>
-    </div>
-  </nav>`;
+  const accordion = options.accordion === true;
+  return h("nav", { id: "main-sidebar", class: "main-sidebar", "aria-label": "전체메뉴" }, [
+    options.closeControl === true &&
+      h("button", { type: "button", class: "close-sidebar", "aria-label": "닫기" }, ["x"]),
+    h("div", { id: "aside", class: "aside" }, [
+      h(
+        "ul",
+        { class: "tabs" },
+        options.tabs.map((tab) => tabLabel(tab, tab === first)),
+      ),
+      h(
+        "div",
+        { class: "tab_container" },
+        options.tabs.map((tab) => tabContent(tab, accordion)),
+      ),
+      h(
+        "div",
+        { id: "infos", class: "infos", hidden: options.infosHidden === true },
+        contactLines(options.telTitle === undefined ? {} : { telTitle: options.telTitle }),
+      ),
+    ]),
+  ]);
 }
 
 export const to = (address: Address): MenuTarget => ({ to: address });

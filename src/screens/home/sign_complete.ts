@@ -2,7 +2,7 @@
  * The completion page: the home script with a message instead of the entries. No control opens its side menu
  * and its header has no buttons; only the host's back key reaches `back()`.
  */
-import { html } from "lit-html";
+import { h } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { homeScreen } from "./home";
 import { completionTabs } from "./home-menus";
@@ -14,21 +14,30 @@ import { sideMenu } from "./side-menu";
 const [first, ...rest] = deployment.aboutParagraphs;
 const firstWithoutParticle = first.replace(`${deployment.productName}은 `, `${deployment.productName} `);
 
+function completeMessage(): HTMLElement {
+  return h("section", { class: "complete-message ov-card" }, [
+    h("span", { class: "complete-icon", "aria-hidden": "true" }),
+    h("p", { class: "complete-title" }, ["요청하신 작업이 완료되었습니다."]),
+    h("p", { class: "complete-guide" }, [
+      "왼쪽 상단의 ◀ 버튼을 눌러",
+      h("br"),
+      "이용 중인 페이지로 이동하시기 바랍니다.",
+    ]),
+  ]);
+}
+
 startScreen(
   homeScreen({
-    view: () =>
-      html`${homeHeader({ menu: false })}
-        <main id="contents" class="mainCont home-main">
-          <h1 class="bi home-logo"><span class="blind">Orvane</span></h1>
-          <section class="complete-message ov-card">
-            <span class="complete-icon" aria-hidden="true"></span>
-            <p class="complete-title">요청하신 작업이 완료되었습니다.</p>
-            <p class="complete-guide">
-              왼쪽 상단의 ◀ 버튼을 눌러<br />이용 중인 페이지로 이동하시기 바랍니다.
-            </p>
-          </section>
-          ${aboutBlock([firstWithoutParticle, ...rest])}
-        </main>
-        ${sideMenu(EARLIER_SET ? { tabs: completionTabs } : { tabs: completionTabs, telTitle: "전화 앱으로 전환" })}`,
+    view: () => [
+      homeHeader({ menu: false }),
+      h("main", { id: "contents", class: "mainCont home-main" }, [
+        h("h1", { class: "bi home-logo" }, [h("span", { class: "blind" }, ["Orvane"])]),
+        completeMessage(),
+        aboutBlock([firstWithoutParticle, ...rest]),
+      ]),
+      sideMenu(
+        EARLIER_SET ? { tabs: completionTabs } : { tabs: completionTabs, telTitle: "전화 앱으로 전환" },
+      ),
+    ],
   }),
 );

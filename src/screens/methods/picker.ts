@@ -5,9 +5,8 @@
  * entry by its position in the whole list as the host answered it.
  */
 import "../../flows/shared";
-import { render, type TemplateResult } from "lit-html";
 import type { Address } from "../../base/address";
-import { byId, hide, show } from "../../base/dom";
+import { byId, fill, hide, show } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { navigate } from "../../base/navigate";
 import { params, type Query } from "../../base/params";
@@ -114,7 +113,7 @@ export const PICKER_TEXT = {
   backLine: "<br/>이전 화면으로 돌아갑니다.",
 } as const;
 
-const CARDS: Readonly<Record<Layout, (view: CardView, actions: CardActions) => TemplateResult>> = {
+const CARDS: Readonly<Record<Layout, (view: CardView, actions: CardActions) => HTMLElement>> = {
   badge: ordinaryCard,
   table: tableCard,
   otp: otpCard,
@@ -270,7 +269,7 @@ export function startPicker(row: PickerConfig): void {
     const nolist = byId("nolist");
     if (nolist && config.noEmptyState !== true) show(nolist);
     const wanted = named ? query.decoded("subjectDn") : undefined;
-    const cards: TemplateResult[] = [];
+    const cards: HTMLElement[] = [];
     const listed: EntryFields[] = [];
     const offers: number[] = [];
     list.forEach((entry, index) => {
@@ -293,7 +292,7 @@ export function startPicker(row: PickerConfig): void {
       if (usable && named) offers.push(index);
     });
     const area = byId("listArea");
-    if (area) render(cards, area);
+    if (area) fill(area, cards);
     for (const index of offers) onCertListClick(index);
     if (nocert && list.length > 0 && !listed.some((entry) => registered(entry, nocert.method)))
       popups.nocert?.show();

@@ -1,7 +1,7 @@
 /**
  * The service documents shown in the agreement screens: deployment wording, shown as text in a scrolling box.
  */
-import { html, type TemplateResult } from "lit-html";
+import { h, type Child } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { header } from "../../ui/markup";
 
@@ -53,43 +53,49 @@ export const REMOTE_PRIVACY: AgreeDocument = {
   ],
 };
 
-export function agreeDocument(doc: AgreeDocument): TemplateResult {
-  return html`<article class="agree-doc">
-    <h2>${doc.title}</h2>
-    ${doc.sections.map(
-      ([heading, text]) =>
-        html`<h3>${heading}</h3>
-          <p>${text}</p>`,
-    )}
-  </article>`;
+export function agreeDocument(doc: AgreeDocument): HTMLElement {
+  return h("article", { class: "agree-doc" }, [
+    h("h2", {}, [doc.title]),
+    doc.sections.map(([heading, text]) => [h("h3", {}, [heading]), h("p", {}, [text])]),
+  ]);
 }
 
-export function agreeBox(docs: readonly AgreeDocument[]): TemplateResult {
-  return html`<div class="agree-box" tabindex="0" role="region" aria-label="약관 내용">
-    ${docs.map(agreeDocument)}
-  </div>`;
+export function agreeBox(docs: readonly AgreeDocument[]): HTMLElement {
+  return h(
+    "div",
+    { class: "agree-box", tabindex: "0", role: "region", "aria-label": "약관 내용" },
+    docs.map(agreeDocument),
+  );
 }
 
 /** "Orvane 서비스는 / 벨모르이 제공하는 / 통합인증서비스 입니다." */
-export function agreeIntro(): TemplateResult {
-  return html`<p class="agree-intro">Orvane 서비스는<br />벨모르이 제공하는<br />통합인증서비스 입니다.</p>`;
+export function agreeIntro(): HTMLElement {
+  return h("p", { class: "agree-intro" }, [
+    "Orvane 서비스는",
+    h("br"),
+    "벨모르이 제공하는",
+    h("br"),
+    "통합인증서비스 입니다.",
+  ]);
+}
+
+/** A button of the agreement pages' bottom row. */
+export function rowButton(label: string, action: () => void, kind = "ov-btn-primary"): HTMLElement {
+  return h("button", { type: "button", class: `ov-btn ${kind}`, onclick: action }, [label]);
 }
 
 /** A read-only agreement page of the current set: the documents and an OK that steps back. */
-export function agreementView(docs: readonly AgreeDocument[]): TemplateResult {
-  return html`${header({ title: "이용동의" })}
-    <main id="contents" class="ov-content agree">
-      ${agreeIntro()} ${agreeBox(docs)}
-      <div class="ov-btn-row">
-        <button
-          type="button"
-          class="ov-btn ov-btn-primary"
-          @click=${() => {
-            navigate.back();
-          }}
-        >
-          확인
-        </button>
-      </div>
-    </main>`;
+export function agreementView(docs: readonly AgreeDocument[]): Child[] {
+  return [
+    header({ title: "이용동의" }),
+    h("main", { id: "contents", class: "ov-content agree" }, [
+      agreeIntro(),
+      agreeBox(docs),
+      h("div", { class: "ov-btn-row" }, [
+        rowButton("확인", () => {
+          navigate.back();
+        }),
+      ]),
+    ]),
+  ];
 }

@@ -3,7 +3,7 @@
  * reports the failure of the remote authentication.
  */
 import { HELP } from "../../flows/shared";
-import { html } from "lit-html";
+import { h } from "../../base/dom";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { parseNative } from "../../base/json";
 import { startScreen } from "../../flows/screen";
@@ -51,13 +51,18 @@ startScreen({
       masked: false,
       back,
       confirm: fnSetAppCode,
-      help: html`<h2 class="pop-help-title">PC 원격인증 안내</h2>
-        <p class="pop-help-lead">PC화면에 생성된 원격인증코드 4자리를<br />입력해야 합니다.</p>
-        ${steps([["인증코드", "생성"], ["인증코드", "입력"], ["원격인증"]])}
-        <p class="pop-help-text">
-          PC에서 원격인증을 요청하면 임의의 4자리 숫자가 생성되어, 사용자 모르게 스마트폰에서 인증이 처리되지
-          않도록 보호합니다.
-        </p>`,
+      help: [
+        h("h2", { class: "pop-help-title" }, ["PC 원격인증 안내"]),
+        h("p", { class: "pop-help-lead" }, [
+          "PC화면에 생성된 원격인증코드 4자리를",
+          h("br"),
+          "입력해야 합니다.",
+        ]),
+        steps([["인증코드", "생성"], ["인증코드", "입력"], ["원격인증"]]),
+        h("p", { class: "pop-help-text" }, [
+          "PC에서 원격인증을 요청하면 임의의 4자리 숫자가 생성되어, 사용자 모르게 스마트폰에서 인증이 처리되지 않도록 보호합니다.",
+        ]),
+      ],
     }),
   popups: table,
   popupsAt: "ready",

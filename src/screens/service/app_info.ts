@@ -1,6 +1,6 @@
 /** App information: version, device, operating system and build, with the notice and terms links. */
 import "../../flows/shared";
-import { html, type TemplateResult } from "lit-html";
+import { h, type Child } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { goBack } from "../../flows/flow";
 import { loadAppInfo } from "./app-info-load";
@@ -33,46 +33,55 @@ const EARLIER: InfoEdition = {
   rowClass: "info-row infoMenu",
 };
 
-function page(edition: InfoEdition): TemplateResult {
-  const ids = ["version", "device", "os", "build"] as const;
-  return html`${header({ title: edition.title, back: { label: edition.backLabel, action: goBack } })}
-    <main id="contents" class="ov-content app-info">
-      <div class="app-info-brand">
-        <img src="../images/logo.svg" loading="lazy" alt="" width="140" height="40" />
-      </div>
-      <dl class="ov-list app-info-rows">
-        ${ids.map(
-          (id, index) =>
-            html`<div class=${edition.rowClass}>
-              <dt id=${id === "build" ? "build-label" : `${id}-label`}>${edition.labels[index]}</dt>
-              <dd id=${id}></dd>
-            </div>`,
-        )}
-      </dl>
-      <ul class="ov-list app-info-links">
-        <li>
-          <a
-            class="ov-list-link"
-            href=${deployment.noticeUrl}
-            rel="noopener"
-            @click=${go(outside(deployment.noticeUrl))}
-            >${edition.links[0]}</a
-          >
-        </li>
-        <li>
-          <a
-            class="ov-list-link"
-            href=${route("register_agree_view")}
-            @click=${go(route("register_agree_view"))}
-            >${edition.links[1]}</a
-          >
-        </li>
-      </ul>
-    </main>
-    <footer class="ov-footer">
-      <p class="ov-footer-name">${deployment.certCentreName}</p>
-      ${contactLines()}
-    </footer>`;
+const IDS = ["version", "device", "os", "build"] as const;
+
+function infoRows(edition: InfoEdition): HTMLElement {
+  return h(
+    "dl",
+    { class: "ov-list app-info-rows" },
+    IDS.map((id, index) =>
+      h("div", { class: edition.rowClass }, [
+        h("dt", { id: `${id}-label` }, [edition.labels[index]]),
+        h("dd", { id }),
+      ]),
+    ),
+  );
+}
+
+function infoLinks(edition: InfoEdition): HTMLElement {
+  const terms = route("register_agree_view");
+  return h("ul", { class: "ov-list app-info-links" }, [
+    h("li", {}, [
+      h(
+        "a",
+        {
+          class: "ov-list-link",
+          href: deployment.noticeUrl,
+          rel: "noopener",
+          onclick: go(outside(deployment.noticeUrl)),
+        },
+        [edition.links[0]],
+      ),
+    ]),
+    h("li", {}, [h("a", { class: "ov-list-link", href: terms, onclick: go(terms) }, [edition.links[1]])]),
+  ]);
+}
+
+function page(edition: InfoEdition): Child[] {
+  return [
+    header({ title: edition.title, back: { label: edition.backLabel, action: goBack } }),
+    h("main", { id: "contents", class: "ov-content app-info" }, [
+      h("div", { class: "app-info-brand" }, [
+        h("img", { src: "../images/logo.svg", loading: "lazy", alt: "", width: "140", height: "40" }),
+      ]),
+      infoRows(edition),
+      infoLinks(edition),
+    ]),
+    h("footer", { class: "ov-footer" }, [
+      h("p", { class: "ov-footer-name" }, [deployment.certCentreName]),
+      contactLines(),
+    ]),
+  ];
 }
 
 startScreen({

@@ -1,5 +1,5 @@
 import { HELP } from "../../flows/shared";
-import { html } from "lit-html";
+import { h } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isLooseTrue } from "../../platform/bridge/loose";
@@ -74,14 +74,19 @@ startScreen({
       masked: true,
       back,
       confirm: fnSetAppPass,
-      help: html`<h2 class="pop-help-title">PC 접속 원격인증 비밀번호 안내</h2>
-        <p class="pop-help-lead">PC에서 스마트폰에 원격인증 요청을 하기 위한 비밀번호를 등록합니다.</p>
-        ${steps([["원격", "인증요청"], ["PC접속", "비밀번호입력"], ["원격인증"]])}
-        <p class="pop-help-text">PC 접속 원격인증 비밀번호는 PC에서의 원격인증에 보안을 더합니다.</p>
-        <p class="pop-help-text">
-          비밀번호를 잊으신 경우 PC 접속 원격인증 비밀번호 사용 설정(ON/OFF)에서 확인하거나 다시 설정할 수
-          있습니다.
-        </p>`,
+      help: [
+        h("h2", { class: "pop-help-title" }, ["PC 접속 원격인증 비밀번호 안내"]),
+        h("p", { class: "pop-help-lead" }, [
+          "PC에서 스마트폰에 원격인증 요청을 하기 위한 비밀번호를 등록합니다.",
+        ]),
+        steps([["원격", "인증요청"], ["PC접속", "비밀번호입력"], ["원격인증"]]),
+        h("p", { class: "pop-help-text" }, [
+          "PC 접속 원격인증 비밀번호는 PC에서의 원격인증에 보안을 더합니다.",
+        ]),
+        h("p", { class: "pop-help-text" }, [
+          "비밀번호를 잊으신 경우 PC 접속 원격인증 비밀번호 사용 설정(ON/OFF)에서 확인하거나 다시 설정할 수 있습니다.",
+        ]),
+      ],
     }),
   popups: table,
   popupsAt: "ready",

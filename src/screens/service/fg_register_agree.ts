@@ -3,7 +3,7 @@
  * fingerprint registration list only when both are given.
  */
 import { HELP } from "../../flows/shared";
-import { html } from "lit-html";
+import { h } from "../../base/dom";
 import { goBack } from "../../flows/flow";
 import { navigate } from "../../base/navigate";
 import { startScreen } from "../../flows/screen";
@@ -11,6 +11,7 @@ import { popupTable } from "../../ui/popups/table";
 import { notAgreedRow } from "./not-agreed";
 import { consentControl, setConsent } from "../../ui/consent";
 import { header } from "../../ui/markup";
+import { rowButton } from "./agree-docs";
 import { route } from "../../flows/routes";
 
 const flags = { privacy: false, terms: false };
@@ -36,52 +37,55 @@ function onConfirmClick(): void {
   else popups.errorLayer01.show();
 }
 
+/** The guide the help furniture opens and closes. */
+function fingerprintGuide(): HTMLElement {
+  return h("div", { class: "guide_wrap" }, [
+    h("a", { href: "#", class: "guide_open", role: "button" }, ["지문등록 및 이용 안내"]),
+    h("div", { class: "guide_inner", hidden: true }, [
+      h("p", {}, [
+        "지문 인증은 휴대폰에 등록된 지문을 이용합니다. 휴대폰에 등록된 지문의 관리 책임은 이용자에게 있습니다.",
+      ]),
+    ]),
+  ]);
+}
+
 startScreen({
   bodyClass: ["ov-page", "agree-page"],
-  view: () =>
-    html`${header({ title: "지문 등록", back: { label: "이전페이지 이동", action: goBack } })}
-      <main id="contents" class="ov-content agree">
-        <p class="ov-title">인증서를 이용한 지문 등록을 위해 개인정보 및 이용 동의를 확인합니다.</p>
-        <div class="guide_wrap">
-          <a href="#" class="guide_open" role="button">지문등록 및 이용 안내</a>
-          <div class="guide_inner" hidden>
-            <p>
-              지문 인증은 휴대폰에 등록된 지문을 이용합니다. 휴대폰에 등록된 지문의 관리 책임은 이용자에게
-              있습니다.
-            </p>
-          </div>
-        </div>
-        <p class="ov-note">지문 등록을 위해서는 모든 항목에 동의하셔야 합니다.</p>
-        <div class="agree-items">
-          ${consentControl("1", "개인정보/이용 동의", () => {
-            flags.privacy = !flags.privacy;
-            show();
-          })}
-          ${consentControl("2", "사용자 이용약관 동의", () => {
-            flags.terms = !flags.terms;
-            show();
-          })}
-          ${consentControl(
-            "0",
-            "전체 동의",
-            joinAgreeCheckAll,
-            "지문 등록을 위한 개인정보 및 이용 약관을 확인하였으며, 모두 동의합니다.",
-          )}
-        </div>
-        <div class="ov-btn-row">
-          <button
-            type="button"
-            class="ov-btn ov-btn-secondary"
-            @click=${() => {
-              navigate.assign(route("index"));
-            }}
-          >
-            취소
-          </button>
-          <button type="button" class="ov-btn ov-btn-primary" @click=${onConfirmClick}>확인</button>
-        </div>
-        <div id="issue_area"></div>
-      </main>`,
+  view: () => [
+    header({ title: "지문 등록", back: { label: "이전페이지 이동", action: goBack } }),
+    h("main", { id: "contents", class: "ov-content agree" }, [
+      h("p", { class: "ov-title" }, ["인증서를 이용한 지문 등록을 위해 개인정보 및 이용 동의를 확인합니다."]),
+      fingerprintGuide(),
+      h("p", { class: "ov-note" }, ["지문 등록을 위해서는 모든 항목에 동의하셔야 합니다."]),
+      h("div", { class: "agree-items" }, [
+        consentControl("1", "개인정보/이용 동의", () => {
+          flags.privacy = !flags.privacy;
+          show();
+        }),
+        consentControl("2", "사용자 이용약관 동의", () => {
+          flags.terms = !flags.terms;
+          show();
+        }),
+        consentControl(
+          "0",
+          "전체 동의",
+          joinAgreeCheckAll,
+          "지문 등록을 위한 개인정보 및 이용 약관을 확인하였으며, 모두 동의합니다.",
+        ),
+      ]),
+      h("div", { class: "ov-btn-row" }, [
+        rowButton(
+          "취소",
+          () => {
+            navigate.assign(route("index"));
+          },
+          "ov-btn-secondary",
+        ),
+        rowButton("확인", onConfirmClick),
+      ]),
+      h("div", { id: "issue_area" }),
+    ]),
+  ],
   popups: table,
   furniture: [HELP],
   globals: { Member: { joinAgreeCheckAll }, onConfirmClick },

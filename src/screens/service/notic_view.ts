@@ -1,8 +1,7 @@
 /** One notice (query keys `id`, the company, and `index`, the notice), reloaded from the native part. */
 import "../../flows/shared";
-import { html } from "lit-html";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { byId } from "../../base/dom";
+import { byId, h } from "../../base/dom";
 import { startScreen } from "../../flows/screen";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
@@ -30,18 +29,19 @@ function load(): void {
 
 startScreen({
   bodyClass: ["ov-page", "notice-page"],
-  view: () =>
-    html`${header({ title: "공지사항", back: { label: "이전페이지 이동", action: back } })}
-      <main id="contents" class="ov-content notices">
-        <article class="ov-card notice-view">
-          <h2 id="notice_title" class="notice-view-title"></h2>
-          <p id="notice_date" class="notice-view-date"></p>
-          <div id="notice_content" class="notice-view-content"></div>
-        </article>
-        <div class="ov-btn-row">
-          <a href="#" class="ov-btn ov-btn-secondary" role="button" @click=${act(back)}>목록</a>
-        </div>
-      </main>`,
+  view: () => [
+    header({ title: "공지사항", back: { label: "이전페이지 이동", action: back } }),
+    h("main", { id: "contents", class: "ov-content notices" }, [
+      h("article", { class: "ov-card notice-view" }, [
+        h("h2", { id: "notice_title", class: "notice-view-title" }),
+        h("p", { id: "notice_date", class: "notice-view-date" }),
+        h("div", { id: "notice_content", class: "notice-view-content" }),
+      ]),
+      h("div", { class: "ov-btn-row" }, [
+        h("a", { href: "#", class: "ov-btn ov-btn-secondary", role: "button", onclick: act(back) }, ["목록"]),
+      ]),
+    ]),
+  ],
   back,
   load: () => {
     setTimeout(load, 0);

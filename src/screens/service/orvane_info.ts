@@ -1,6 +1,6 @@
 /** The usage guide: four panels, each a picture, a heading and two lines. */
 import "../../flows/shared";
-import { html } from "lit-html";
+import { h } from "../../base/dom";
 import { goBack } from "../../flows/flow";
 import { loadAppInfo } from "./app-info-load";
 import { header } from "../../ui/markup";
@@ -28,20 +28,20 @@ const PANELS = [
   ["info_04.svg", "생체인증", "지문 또는 페이스 인증을 통해", "인증서비스를 이용하실 수 있습니다."],
 ] as const;
 
+function guidePanel([image, heading, line1, line2]: (typeof PANELS)[number]): HTMLElement {
+  return h("section", { class: "ov-card guide-panel" }, [
+    h("img", { src: `../images/${image}`, alt: "", width: "96", height: "96" }),
+    h("h2", {}, [heading]),
+    h("p", {}, [line1, h("br"), line2]),
+  ]);
+}
+
 startScreen({
   bodyClass: ["ov-page", "guide-page"],
-  view: () =>
-    html`${header({ title: "이용안내", back: { label: "이전", action: goBack } })}
-      <main id="contents" class="ov-content guide-panels">
-        ${PANELS.map(
-          ([image, heading, line1, line2]) =>
-            html`<section class="ov-card guide-panel">
-              <img src=${`../images/${image}`} alt="" width="96" height="96" />
-              <h2>${heading}</h2>
-              <p>${line1}<br />${line2}</p>
-            </section>`,
-        )}
-      </main>`,
+  view: () => [
+    header({ title: "이용안내", back: { label: "이전", action: goBack } }),
+    h("main", { id: "contents", class: "ov-content guide-panels" }, PANELS.map(guidePanel)),
+  ],
   load: () => {
     setTimeout(loadAppInfo, 0);
   },

@@ -2,8 +2,7 @@
  * The two PC remote-authentication screens share one frame: a header, a message, a help layer, a row of
  * one-digit fields and the buttons "취소" and "확인".
  */
-import { html, nothing, type TemplateResult } from "lit-html";
-import { all } from "../../base/dom";
+import { all, h, type Child } from "../../base/dom";
 import { layer_open } from "../../flows/shell";
 import { act, header, helpDesk } from "../../ui/markup";
 
@@ -11,7 +10,7 @@ export interface PcAuthScreen {
   readonly title: string;
   readonly message: string;
   readonly helpLink: string;
-  readonly help: TemplateResult;
+  readonly help: readonly Child[];
   readonly digits: number;
   /** The PC-connection password is a secret: its fields are masked. */
   readonly masked: boolean;
@@ -19,62 +18,71 @@ export interface PcAuthScreen {
   readonly confirm: () => void;
 }
 
-export function steps(labels: readonly (readonly [string, string?])[]): TemplateResult {
-  return html`<ol class="pc-steps">
-    ${labels.map(
-      ([top, bottom]) =>
-        html`<li>
-          <span>${top}</span>${bottom === undefined ? nothing : html`<br /><span>${bottom}</span>`}
-        </li>`,
-    )}
-  </ol>`;
+export function steps(labels: readonly (readonly [string, string?])[]): HTMLElement {
+  return h(
+    "ol",
+    { class: "pc-steps" },
+    labels.map(([top, bottom]) =>
+      h("li", {}, [h("span", {}, [top]), bottom !== undefined && [h("br"), h("span", {}, [bottom])]]),
+    ),
+  );
 }
 
 export const PC_AUTH_BODY = ["ov-page", "pc-auth-page"] as const;
 
-export function pcAuthView(screen: PcAuthScreen): TemplateResult {
+function digitRow(screen: PcAuthScreen): HTMLElement {
   const fields = Array.from({ length: screen.digits }, (_, index) => `Code${String(index + 1)}`);
-  return html`${header({ title: screen.title, back: { label: "이전페이지 이동", action: screen.back } })}
-    <main id="contents" class="ov-content pc-auth">
-      <p class="ov-title pc-message">${screen.message}</p>
-      <a
-        href="#"
-        class="help-text-link"
-        role="button"
-        @click=${act(() => {
-          layer_open("layer1");
-        })}
-        >${screen.helpLink}</a
-      >
-      <div class="pc-digits sub" role="group" aria-label=${screen.title}>
-        ${fields.map(
-          (id, index) =>
-            html`<input
-              id=${id}
-              class="inputs"
-              type=${screen.masked ? "password" : "text"}
-              inputmode="numeric"
-              pattern="[0-9]*"
-              maxlength="1"
-              autocomplete="off"
-              aria-label=${`${String(index + 1)}번째 숫자`}
-            />`,
-        )}
-      </div>
-      <div class="ov-btn-row">
-        <button type="button" class="ov-btn ov-btn-secondary" @click=${screen.back}>취소</button>
-        <button type="button" id="btn_confirm" class="ov-btn ov-btn-primary" @click=${screen.confirm}>
-          확인
-        </button>
-      </div>
-    </main>
-    <div id="mlayer1" class="layer1" hidden>
-      <div class="bg"></div>
-      <div id="layer1" class="pop-layer pop-help">
-        <a href="#" class="cbtn pop-help-close">Close</a>
-        ${screen.help} ${helpDesk()}
-      </div>
-    </div>`;
+  return h(
+    "div",
+    { class: "pc-digits sub", role: "group", "aria-label": screen.title },
+    fields.map((id, index) =>
+      h("input", {
+        id,
+        class: "inputs",
+        type: screen.masked ? "password" : "text",
+        inputmode: "numeric",
+        pattern: "[0-9]*",
+        maxlength: "1",
+        autocomplete: "off",
+        "aria-label": `${String(index + 1)}번째 숫자`,
+      }),
+    ),
+  );
+}
+
+/** The help layer the link opens, closed at start. */
+function helpLayer(help: readonly Child[]): HTMLElement {
+  return h("div", { id: "mlayer1", class: "layer1", hidden: true }, [
+    h("div", { class: "bg" }),
+    h("div", { id: "layer1", class: "pop-layer pop-help" }, [
+      h("a", { href: "#", class: "cbtn pop-help-close" }, ["Close"]),
+      help,
+      helpDesk(),
+    ]),
+  ]);
+}
+
+export function pcAuthView(screen: PcAuthScreen): Child[] {
+  const openHelp = act(() => {
+    layer_open("layer1");
+  });
+  return [
+    header({ title: screen.title, back: { label: "이전페이지 이동", action: screen.back } }),
+    h("main", { id: "contents", class: "ov-content pc-auth" }, [
+      h("p", { class: "ov-title pc-message" }, [screen.message]),
+      h("a", { href: "#", class: "help-text-link", role: "button", onclick: openHelp }, [screen.helpLink]),
+      digitRow(screen),
+      h("div", { class: "ov-btn-row" }, [
+        h("button", { type: "button", class: "ov-btn ov-btn-secondary", onclick: screen.back }, ["취소"]),
+        h(
+          "button",
+          { type: "button", id: "btn_confirm", class: "ov-btn ov-btn-primary", onclick: screen.confirm },
+          ["확인"],
+        ),
+      ]),
+    ]),
+    helpLayer(screen.help),
+  ];
 }
 
 /** The row's fields, in order, once the view stands. */

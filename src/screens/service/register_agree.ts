@@ -4,14 +4,14 @@
  * of the markup; the toggles behave the same in both.
  */
 import "../../flows/shared";
-import { html, type TemplateResult } from "lit-html";
+import { h, type Child } from "../../base/dom";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { EARLIER_SET } from "../../base/edition";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { startScreen } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
-import { agreeBox, agreeIntro, PRIVACY, TERMS } from "./agree-docs";
+import { agreeBox, agreeIntro, PRIVACY, rowButton, TERMS } from "./agree-docs";
 import type { AgreeHandlers } from "./agree-handlers";
 import { notAgreedRow } from "./not-agreed";
 import { consentControl, EMPTY_IMAGE, setConsent, TICKED_IMAGE } from "../../ui/consent";
@@ -80,27 +80,29 @@ function closePopup(): void {
   else closeModals([popups.errorLayer01.id], BEHIND);
 }
 
-function current(handlers: AgreeHandlers): TemplateResult {
-  return html`${header({ title: "이용동의" })}
-    <main id="container" class="ov-content agree">
-      ${agreeIntro()}
-      ${consentControl(
+function current(handlers: AgreeHandlers): Child[] {
+  return [
+    header({ title: "이용동의" }),
+    h("main", { id: "container", class: "ov-content agree" }, [
+      agreeIntro(),
+      consentControl(
         "0",
         "전체동의",
         handlers.validate_all,
         "개인정보 및 이용 약관을 확인하였으며, 모두 동의합니다.",
-      )}
-      ${agreeBox([TERMS, PRIVACY])}
-      <div class="agree-items">
-        ${consentControl("1", "이용약관 동의 (필수)", handlers.validate1)}
-        ${consentControl("2", "개인정보 수집 및 이용 동의 (필수)", handlers.validate2)}
-      </div>
-      <div class="ov-btn-row">
-        <button type="button" class="ov-btn ov-btn-secondary" @click=${handlers.back}>취소</button>
-        <button type="button" class="ov-btn ov-btn-primary" @click=${handlers.onConfirmClick}>확인</button>
-      </div>
-    </main>
-    <div id="issue_area"></div>`;
+      ),
+      agreeBox([TERMS, PRIVACY]),
+      h("div", { class: "agree-items" }, [
+        consentControl("1", "이용약관 동의 (필수)", handlers.validate1),
+        consentControl("2", "개인정보 수집 및 이용 동의 (필수)", handlers.validate2),
+      ]),
+      h("div", { class: "ov-btn-row" }, [
+        rowButton("취소", handlers.back, "ov-btn-secondary"),
+        rowButton("확인", handlers.onConfirmClick),
+      ]),
+    ]),
+    h("div", { id: "issue_area" }),
+  ];
 }
 
 const handlers: AgreeHandlers = { back, validate1, validate2, validate_all, onConfirmClick };

@@ -1,6 +1,6 @@
 /** Release of the device registration for remote authentication; the same page and script in both sets. */
 import "../../flows/shared";
-import { html } from "lit-html";
+import { h } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
 import { navigate } from "../../base/navigate";
 import { startScreen } from "../../flows/screen";
@@ -53,20 +53,25 @@ const response_deregister_user_device = release.answer((rc: unknown, rm: unknown
 
 startScreen({
   bodyClass: ["ov-page", "release-page"],
-  view: () =>
-    html`${header({ title: "기기 해제", back: { label: "이전페이지 이동", action: back } })}
-      <main id="container" class="ov-content release">
-        <div class="ov-card release-card">
-          <span class="release-icon" aria-hidden="true"></span>
-          <p class="ov-title">기기등록을 해제합니다.</p>
-          <p class="ov-lead">기기등록을 해제하면 PC 등에서 원격 인증서비스를 이용하실 수 없습니다.</p>
-        </div>
-        <div class="ov-btn-row">
-          <button type="button" class="ov-btn ov-btn-secondary" @click=${back}>취소</button>
-          <button type="button" class="ov-btn ov-btn-primary" @click=${unregister_user_device}>해제</button>
-        </div>
-        <div id="issue_area"></div>
-      </main>`,
+  view: () => [
+    header({ title: "기기 해제", back: { label: "이전페이지 이동", action: back } }),
+    h("main", { id: "container", class: "ov-content release" }, [
+      h("div", { class: "ov-card release-card" }, [
+        h("span", { class: "release-icon", "aria-hidden": "true" }),
+        h("p", { class: "ov-title" }, ["기기등록을 해제합니다."]),
+        h("p", { class: "ov-lead" }, [
+          "기기등록을 해제하면 PC 등에서 원격 인증서비스를 이용하실 수 없습니다.",
+        ]),
+      ]),
+      h("div", { class: "ov-btn-row" }, [
+        h("button", { type: "button", class: "ov-btn ov-btn-secondary", onclick: back }, ["취소"]),
+        h("button", { type: "button", class: "ov-btn ov-btn-primary", onclick: unregister_user_device }, [
+          "해제",
+        ]),
+      ]),
+      h("div", { id: "issue_area" }),
+    ]),
+  ],
   popups: table,
   back,
   globals: { unregister_user_device },

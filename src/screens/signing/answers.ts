@@ -7,7 +7,9 @@ import type { BannerLine } from "../../ui/top-error-banner";
 export type Reaction =
   | { readonly kind: "finish"; readonly hideBusy: boolean }
   | { readonly kind: "popup"; readonly hideBusy: true }
-  | { readonly kind: "banner"; readonly line1: BannerLine; readonly hideBusy: true };
+  | { readonly kind: "banner"; readonly line1: BannerLine; readonly hideBusy: true }
+  /** The screen's own step (the earlier identity check's success popup). */
+  | { readonly kind: "run"; readonly run: () => void; readonly hideBusy: boolean };
 
 export interface AnswerTable {
   readonly signed: Reaction;
@@ -46,3 +48,17 @@ export const PATTERN_ANSWERS: AnswerTable = {
   nativeSigned: finish(false),
   nativeRefused: popup,
 };
+
+/** The earlier set's tabbed signing screen: every refusal in the error popup. */
+export const EARLIER_SIGN_ANSWERS: AnswerTable = {
+  signed: finish(true),
+  signRefused: popup,
+  nativeSigned: finish(false),
+  nativeRefused: popup,
+};
+
+/** The earlier set's identity check: a signature answer's success is the screen's own success popup. */
+export const earlierVerifyAnswers = (verified: () => void): AnswerTable => ({
+  ...EARLIER_SIGN_ANSWERS,
+  signed: { kind: "run", run: verified, hideBusy: true },
+});

@@ -3,7 +3,6 @@
  * OTP entries) into `listArea`, and turns a tap into the next screen. A card is known by its position in the
  * list as the host answered it. An answer that is not a JSON array is an empty list.
  */
-import { render, type TemplateResult } from "lit-html";
 import { byId, hide, show } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { expose } from "../../base/expose";
@@ -39,8 +38,6 @@ export interface ListOptions {
   readonly tap?: (entry: EntryFields, context: TapContext) => void;
 }
 
-const drawn: TemplateResult[] = [];
-
 function entryAt(index: number): EntryFields | undefined {
   return screenState.jsonCertListArray?.[index];
 }
@@ -67,7 +64,7 @@ function refuse(refusal: string | undefined): void {
 /** Draws one card after the ones drawn before. */
 function drawCard(entry: EntryFields, index: number, request: ListRequest, tap: () => void): void {
   const rule = cardRule(entry, request);
-  const card = cardView(entry, index, rule.state, rule.renew);
+  const view = cardView(entry, index, rule.state, rule.renew);
   if (rule.state !== "enabled") setPopupText("noselect", LIST_TEXT.unusable);
   const action =
     rule.state === "enabled"
@@ -76,11 +73,11 @@ function drawCard(entry: EntryFields, index: number, request: ListRequest, tap: 
           refuse(rule.refusal);
         };
   const button = !EARLIER_SET;
-  let template: TemplateResult;
+  let card: HTMLElement;
   if (screenState.isOTPMode) {
-    template = otpCard(card, request.manage ? {} : { tap: action, button });
+    card = otpCard(view, request.manage ? {} : { tap: action, button });
   } else if (request.manage) {
-    template = managementCard(card, {
+    card = managementCard(view, {
       remove: () => {
         go_cert_info_detail_delcert(index);
       },
@@ -92,13 +89,11 @@ function drawCard(entry: EntryFields, index: number, request: ListRequest, tap: 
       },
     });
   } else if (EARLIER_SET) {
-    template = tableCard(card, { tap: action });
+    card = tableCard(view, { tap: action });
   } else {
-    template = ordinaryCard(card, { tap: action, button });
+    card = ordinaryCard(view, { tap: action, button });
   }
-  drawn.push(template);
-  const area = byId("listArea");
-  if (area) render(drawn, area);
+  byId("listArea")?.append(card);
 }
 
 /** Loads and draws the list. */
@@ -149,11 +144,6 @@ export function go_cert_info_detail_delcert(index: unknown): void {
 export function go_pw_change_cert(index: unknown): void {
   const entry = entryAt(Number(index));
   if (entry) navigate.assign(manageAddress("password", entry, params()));
-}
-
-/** Forgets the cards drawn, for a fresh page in tests. */
-export function clearDrawnCards(): void {
-  drawn.length = 0;
 }
 
 /** The names the list code offers other scripts of the page. */

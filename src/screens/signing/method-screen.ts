@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from "lit-html";
+import { h, type Child } from "../../base/dom";
 import type { RequestLatch } from "../../base/latch";
 import { params } from "../../base/params";
 import { backAction } from "../../flows/back-actions";
@@ -15,7 +15,7 @@ import { ERRCODE } from "../../platform/tables/errcode";
 import { LINK } from "../../platform/tables/link";
 import type { AuthMethod } from "../../platform/tables/methods";
 import { loginTypeControl, loginTypeSelect, type MethodCode } from "../../ui/login-type";
-import { header } from "../../ui/markup";
+import { headerView } from "../../ui/header-view";
 import { hideLayer, showLayer } from "../../ui/popups/layer";
 import { popupTable, type PopupHandles, type PopupRow } from "../../ui/popups/table";
 import { createTopErrorBanner, type BannerKind, type BannerLine } from "../../ui/top-error-banner";
@@ -51,7 +51,8 @@ export const ANCHOR = "box";
 
 export interface MethodScreenConfig<E extends Readonly<Record<string, PopupRow>>> {
   readonly method: AuthMethod;
-  readonly banner: BannerKind;
+  /** The screen's TopErrorBanner; the fingerprint screen has none. */
+  readonly banner?: BannerKind;
   readonly answers: AnswerTable;
   readonly latch: RequestLatch;
   /** The second half of `closeMe`: readies the entry for another try. */
@@ -65,14 +66,18 @@ export interface MethodScreenConfig<E extends Readonly<Record<string, PopupRow>>
   readonly extraPopups?: E;
   readonly loginTypeOrder?: readonly MethodCode[];
   readonly loginTypeLabels?: Partial<Record<MethodCode, string>>;
+  /** The screen runs the host's fingerprint prompt: leaving for another certificate stops it first. */
+  readonly runsPrompt?: boolean;
 }
 
 export interface ScreenParts {
   readonly bodyClass: readonly string[];
   /** The screen's content between the logo and the change-method control. */
-  readonly content: () => TemplateResult;
+  readonly content?: () => readonly Child[];
   /** The banner's default lines, before any show. */
-  readonly bannerDefaults: readonly [string, string];
+  readonly bannerDefaults?: readonly [string, string];
+  /** The whole page in place of the template's frame (the earlier set's tabbed page: no banner, no switch). */
+  readonly page?: () => readonly Child[];
   readonly globals?: ScreenGlobals;
   readonly callbacks?: Partial<NativeCallbacks>;
   readonly load: () => void;
@@ -173,7 +178,9 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
 
   const table = popupTable({ ...baseRows(method, { closeMe, back }), ...(config.extraPopups ?? ({} as E)) });
   const popups = table.popups as PopupHandles<BaseRows & E>;
-  const banner = createTopErrorBanner({ kind: config.banner, retry: closeMe });
+  const banner = config.banner
+    ? createTopErrorBanner({ kind: config.banner, retry: closeMe })
+    : { show: () => undefined };
 
   const react = (reaction: Reaction, message: unknown): void => {
     if (reaction.hideBusy) hideBusyNow();
@@ -185,6 +192,9 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
         popups.errorLayer01.say(TEMPLATE_TEXT.wrong);
         popups.errorLayer01.native(message);
         popups.errorLayer01.show();
+        return;
+      case "run":
+        reaction.run();
         return;
       case "banner": {
         const line2 = typeof message === "string" && message !== "" ? message : TEMPLATE_TEXT.error;
@@ -281,30 +291,43 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
     ...(config.loginTypeOrder ? { order: config.loginTypeOrder } : {}),
     ...(config.loginTypeLabels ? { labels: config.loginTypeLabels } : {}),
     choose: go_other_login,
-    otherCertificate: go_cert_select,
+    otherCertificate: config.runsPrompt
+      ? () => {
+          jsInterface.cancelFingerprintAuth();
+          go_cert_select();
+        }
+      : go_cert_select,
   });
 
-  const templateGlobals: ScreenGlobals = { closeMe, showTopPopup: banner.show, FidoCancel };
+  const templateGlobals: ScreenGlobals = config.banner
+    ? { closeMe, showTopPopup: banner.show, FidoCancel }
+    : { closeMe, FidoCancel };
 
   const start = (parts: ScreenParts): void => {
-    const [line1, line2] = parts.bannerDefaults;
+    const bannerView = (kind: BannerKind): HTMLElement => {
+      const [line1, line2] = parts.bannerDefaults ?? ["", ""];
+      return h("div", { class: kind }, [
+        h("p", { class: "tx01" }, [line1]),
+        h("p", { class: "tx02" }, [line2]),
+      ]);
+    };
     startScreen({
       furniture: [METHOD_SWITCH],
       bodyClass: ["ov-page", "method-screen", ...parts.bodyClass],
-      view: () =>
-        html`<div id="default">
-            ${header({ title: "", back: { label: "이전페이지 이동", action: goBack } })}
-            <main id="container" class="method-content">
-              <div class="logo"><img alt="" hidden /></div>
-              ${parts.content()} ${loginTypeControl()}
-              <div class=${config.banner}>
-                <p class="tx01">${line1}</p>
-                <p class="tx02">${line2}</p>
-              </div>
-              <div id=${ANCHOR} hidden></div>
-            </main>
-          </div>
-          ${loginType}`,
+      view: () => [
+        h("div", { id: "default" }, [
+          headerView({ title: "", back: { label: "이전페이지 이동", action: goBack } }),
+          h("main", { id: "container", class: "method-content" }, [
+            h("div", { class: "logo" }, [h("img", { alt: "", hidden: true })]),
+            parts.content?.(),
+            loginTypeControl(),
+            config.banner && bannerView(config.banner),
+            h("div", { id: ANCHOR, hidden: true }),
+          ]),
+        ]),
+        loginType,
+      ],
+      ...(parts.page ? { view: parts.page } : {}),
       popups: table,
       back,
       globals: { ...templateGlobals, ...parts.globals },

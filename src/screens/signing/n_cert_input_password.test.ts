@@ -155,6 +155,19 @@ describe.runIf(inSet("single"))("password screen, scraping", () => {
     expect(road.page.navigations).toEqual([{ kind: "back" }]);
   });
 
+  it("an end after 취소 is still shown; a later scraping's end takes the place of the earlier popup", async () => {
+    const road = await openRoad("n_cert_input_password", SCRAPE);
+    enterPassword(road);
+    road.global("cancel");
+    road.global("completeScraping", "첫 조회");
+    expect(layerText("dScrapingSuccessLayer")).toBe("첫 조회");
+    enterPassword(road);
+    road.global("completeScraping", "두번째 조회");
+    expect(document.querySelectorAll("#dScrapingSuccessLayer")).toHaveLength(1);
+    expect(layerText("dScrapingSuccessLayer")).toBe("두번째 조회");
+    expect(road.host.callsOf("scraping")).toHaveLength(2);
+  });
+
   it("취소 stops the scraping and lets the user try again", async () => {
     const road = await openRoad("n_cert_input_password", SCRAPE);
     enterPassword(road);

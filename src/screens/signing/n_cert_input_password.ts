@@ -1,7 +1,6 @@
 /** The password method screen: the certificate password on the character keypad, then sign, verify or scrape. */
 import "../../flows/shared";
-import { html } from "lit-html";
-import { byId, hide } from "../../base/dom";
+import { byId, h, hide } from "../../base/dom";
 import { params } from "../../base/params";
 import { goBack } from "../../flows/flow";
 import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
@@ -74,33 +73,18 @@ function setBottomBar(shown: boolean): void {
 }
 
 function keypadPanel(): HTMLElement {
-  const panel = document.createElement("div");
-  panel.className = "pw-keypad-panel";
-  const bar = document.createElement("div");
-  bar.className = "pw-keypad-bar";
-  const button = (label: string, className: string, action: () => void): HTMLButtonElement => {
-    const element = document.createElement("button");
-    element.type = "button";
-    element.className = className;
-    element.textContent = label;
-    element.addEventListener("click", action);
-    return element;
-  };
-  bar.append(button("취소", "btn-cancel", hideKeyboard), button("확인", "btn-confirm", keyboard_confirm));
-  const prompt = document.createElement("p");
-  prompt.id = "pwPrompt";
-  prompt.className = "pw-prompt";
-  prompt.textContent = PASSWORD_TEXT.prompt;
-  const preview = document.createElement("p");
-  preview.id = "pwPreview";
-  preview.className = "pw-preview";
-  preview.setAttribute("aria-hidden", "true");
-  preview.hidden = true;
-  const grey = document.createElement("div");
-  grey.className = "pw-keypad-prompt";
-  grey.append(prompt, preview);
-  panel.append(bar, grey);
-  return panel;
+  const button = (label: string, className: string, action: () => void): HTMLElement =>
+    h("button", { type: "button", class: className, onclick: action }, [label]);
+  return h("div", { class: "pw-keypad-panel" }, [
+    h("div", { class: "pw-keypad-bar" }, [
+      button("취소", "btn-cancel", hideKeyboard),
+      button("확인", "btn-confirm", keyboard_confirm),
+    ]),
+    h("div", { class: "pw-keypad-prompt" }, [
+      h("p", { id: "pwPrompt", class: "pw-prompt" }, [PASSWORD_TEXT.prompt]),
+      h("p", { id: "pwPreview", class: "pw-preview", "aria-hidden": "true", hidden: true }),
+    ]),
+  ]);
 }
 
 function keypadHeight(root: HTMLElement): number {
@@ -310,27 +294,32 @@ function fillHeader(detail: CertDetail | undefined): void {
 screen.start({
   bodyClass: ["password-page"],
   bannerDefaults: [ANSWER_TEXT.retryPassword, TEMPLATE_TEXT.error],
-  content: () =>
-    html`<section class="cert-head" aria-label="인증서 정보">
-        <p id="certName" class="cert-name">인증서</p>
-        <p class="cert-line"><span id="certPolicy">-</span> | <span id="certIssuer">-</span></p>
-        <p id="certValid" class="cert-valid">-</p>
-      </section>
-      <div class="pw-field" @click=${fnKeyboardGetPublicKey}>
-        <input
-          type="text"
-          id=${FIELD}
-          placeholder=${PASSWORD_TEXT.placeholder}
-          aria-label=${PASSWORD_TEXT.fieldLabel}
-          readonly
-          autocomplete="off"
-        />
-        <input type="password" id=${REAL} hidden readonly tabindex="-1" />
-      </div>
-      <div id="pwBottomBar" class="pw-bottom-bar" hidden>
-        <button type="button" class="btn-cancel" @click=${hideKeyboard}>취소</button>
-        <button type="button" class="btn-confirm" @click=${fnKeyboardConfirm}>확인</button>
-      </div>`,
+  content: () => [
+    h("section", { class: "cert-head", "aria-label": "인증서 정보" }, [
+      h("p", { id: "certName", class: "cert-name" }, ["인증서"]),
+      h("p", { class: "cert-line" }, [
+        h("span", { id: "certPolicy" }, ["-"]),
+        " | ",
+        h("span", { id: "certIssuer" }, ["-"]),
+      ]),
+      h("p", { id: "certValid", class: "cert-valid" }, ["-"]),
+    ]),
+    h("div", { class: "pw-field", onclick: fnKeyboardGetPublicKey }, [
+      h("input", {
+        type: "text",
+        id: FIELD,
+        placeholder: PASSWORD_TEXT.placeholder,
+        "aria-label": PASSWORD_TEXT.fieldLabel,
+        readonly: true,
+        autocomplete: "off",
+      }),
+      h("input", { type: "password", id: REAL, hidden: true, readonly: true, tabindex: "-1" }),
+    ]),
+    h("div", { id: "pwBottomBar", class: "pw-bottom-bar", hidden: true }, [
+      h("button", { type: "button", class: "btn-cancel", onclick: hideKeyboard }, ["취소"]),
+      h("button", { type: "button", class: "btn-confirm", onclick: fnKeyboardConfirm }, ["확인"]),
+    ]),
+  ],
   globals: {
     fnKeyboardGetPublicKey,
     fnKeyboardShow,

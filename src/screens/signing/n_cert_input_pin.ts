@@ -1,7 +1,6 @@
 /** The PIN method screen: six digits on the number pad, then sign (a cloud certificate too) or verify. */
 import "../../flows/shared";
-import { html } from "lit-html";
-import { setAriaHidden } from "../../base/dom";
+import { h, setAriaHidden } from "../../base/dom";
 import { params } from "../../base/params";
 import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
 import { keypadCertificate } from "../../controls/entry/hooks";
@@ -166,26 +165,40 @@ const screen = createMethodScreen({
 screen.start({
   bodyClass: ["pin-page"],
   bannerDefaults: [PIN_SCREEN_TEXT.retry, TEMPLATE_TEXT.error],
-  content: () =>
-    html`<h2 class="ct-title">${PIN_SCREEN_TEXT.title}</h2>
-      <div class="pin_box">
-        <input type="password" id=${ENTRY} name="top_input" hidden readonly tabindex="-1" />
-        <div class="pin_table" role="img" aria-label=${ariaCount(0)}>
-          ${[1, 2, 3, 4, 5, 6].map(
-            (i) =>
-              html`<input
-                type="password"
-                id=${`pwd_${String(i)}`}
-                name="top_input"
-                class="pin_input"
-                .value=${DOT}
-                disabled
-                aria-hidden="true"
-              />`,
-          )}
-        </div>
-      </div>
-      <p class="pin-hint">등록하신 간편 비밀번호를 잊으신 경우<br />해지 및 재등록하신 후 이용해주세요</p>`,
+  content: () => [
+    h("h2", { class: "ct-title" }, [PIN_SCREEN_TEXT.title]),
+    h("div", { class: "pin_box" }, [
+      h("input", {
+        type: "password",
+        id: ENTRY,
+        name: "top_input",
+        hidden: true,
+        readonly: true,
+        tabindex: "-1",
+      }),
+      h(
+        "div",
+        { class: "pin_table", role: "img", "aria-label": ariaCount(0) },
+        [1, 2, 3, 4, 5, 6].map((i) => {
+          const field = h("input", {
+            type: "password",
+            id: `pwd_${String(i)}`,
+            name: "top_input",
+            class: "pin_input",
+            disabled: true,
+            "aria-hidden": "true",
+          }) as HTMLInputElement;
+          field.value = DOT;
+          return field;
+        }),
+      ),
+    ]),
+    h("p", { class: "pin-hint" }, [
+      "등록하신 간편 비밀번호를 잊으신 경우",
+      h("br"),
+      "해지 및 재등록하신 후 이용해주세요",
+    ]),
+  ],
   globals: {
     fnKeyboardShowPin,
     setNewCss,

@@ -41,8 +41,21 @@ export function signCall(
     if (options.scrapes === true && isScraping(query)) return { op: "scraping", args: [dn, code] };
     return { op: "requestUserVerify", args: [dn, code] };
   }
+  return signatureCall(method, query, secret, options.cloud === true);
+}
+
+/** The signature alone, whatever `op_auth_type` says (the earlier set's signing screen never verifies). */
+export function signatureCall(
+  method: AuthMethod,
+  query: Query,
+  secret: string,
+  cloud = false,
+): SignCall | undefined {
   const requestCode = integerOf(query.raw("requestCode"));
   if (requestCode === undefined) return undefined;
   const opCode = integerOf(query.raw("opCode")) ?? DEFAULT_OP_CODE;
-  return { op: "requestSign", args: [opCode, code, requestCode, dn, secret, options.cloud === true] };
+  return {
+    op: "requestSign",
+    args: [opCode, methodNumber(method), requestCode, subjectOf(query), secret, cloud],
+  };
 }

@@ -3,7 +3,7 @@
  * earlier set's card with its labelled rows. A card is drawn from a `CardView` (every value already text) and
  * takes its actions as functions; nothing of an entry ever becomes markup.
  */
-import { html, nothing, type TemplateResult } from "lit-html";
+import { h, type Child } from "../../base/dom";
 
 /** `enabled`: class `list_wrap`; `greyed`: class `expired`; `plain`: refused, with neither class. */
 export type CardState = "enabled" | "greyed" | "plain";
@@ -63,67 +63,76 @@ export function frame(
   view: CardView,
   kind: string,
   actions: CardActions,
-  body: TemplateResult,
-): TemplateResult {
+  body: readonly Child[],
+): HTMLElement {
   const { tap } = actions;
   const button = actions.button === true && tap !== undefined;
-  return html`<div
-    class=${cardClass(view, kind)}
-    data-index=${String(view.index)}
-    role=${button ? "button" : nothing}
-    tabindex=${button ? "0" : nothing}
-    @click=${tap ?? nothing}
-    @keydown=${button ? activate(tap) : nothing}
-  >
-    ${body}
-  </div>`;
+  return h(
+    "div",
+    {
+      class: cardClass(view, kind),
+      "data-index": String(view.index),
+      role: button ? "button" : undefined,
+      tabindex: button ? "0" : undefined,
+      onclick: tap,
+      onkeydown: button ? activate(tap) : undefined,
+    },
+    body,
+  );
 }
 
-export function icon(view: CardView): TemplateResult {
-  return html`<div class=${view.icon ?? "icn_certi no_ico"} aria-hidden="true">
-    <span class="cert-type">${view.certType}</span>
-  </div>`;
+export function icon(view: CardView): HTMLElement {
+  return h("div", { class: view.icon ?? "icn_certi no_ico", "aria-hidden": "true" }, [
+    h("span", { class: "cert-type" }, [view.certType]),
+  ]);
 }
 
-function badge(value: Badge | undefined): TemplateResult | typeof nothing {
-  if (!value) return nothing;
-  if ("expired" in value) return html`<span class="cert-badge is-expired"><b>만료됨</b></span>`;
-  return html`<span class="cert-badge"><b>${String(value.days)}일</b><small>남음</small></span>`;
+function badge(value: Badge | undefined): HTMLElement | null {
+  if (!value) return null;
+  if ("expired" in value) return h("span", { class: "cert-badge is-expired" }, [h("b", {}, ["만료됨"])]);
+  return h("span", { class: "cert-badge" }, [h("b", {}, [value.days, "일"]), h("small", {}, ["남음"])]);
 }
 
-export const renew = (view: CardView): TemplateResult =>
-  html`<span class=${view.renew === "" ? "renew is-empty" : "renew"}>${view.renew}</span>`;
+export const renew = (view: CardView): HTMLElement =>
+  h("span", { class: view.renew === "" ? "renew is-empty" : "renew" }, [view.renew]);
 
-export const policyLine = (view: CardView): TemplateResult =>
-  html`<p class="cert-policy">${view.policy} | ${view.issuer}</p>`;
+export const policyLine = (view: CardView): HTMLElement =>
+  h("p", { class: "cert-policy" }, [view.policy, " | ", view.issuer]);
 
-function item(label: string, value: string): TemplateResult {
-  return html`<div class="cert-item">
-    <dt>${label}</dt>
-    <dd>${value}</dd>
-  </div>`;
+function item(label: string, value: string): HTMLElement {
+  return h("div", { class: "cert-item" }, [h("dt", {}, [label]), h("dd", {}, [value])]);
 }
+
+/** The name with the lines under it, beside the method's icon. */
+function head(view: CardView, lines: readonly Child[]): HTMLElement {
+  return h("div", { class: "cert-head" }, [
+    icon(view),
+    h("div", { class: "cert-title" }, [h("p", { class: "name" }, [view.name]), lines]),
+  ]);
+}
+
+const startDate = (view: CardView): HTMLElement => h("span", { class: "start_date" }, [view.start]);
+const endDate = (text: string): HTMLElement => h("span", { class: "end_date" }, [text]);
+
+/** Both dates with the renewal label. */
+const bothDates = (view: CardView): Child[] => [startDate(view), endDate(view.end), renew(view)];
 
 /** The ordinary list's certificate card. */
-export function ordinaryCard(view: CardView, actions: CardActions): TemplateResult {
-  return frame(
-    view,
-    "cert-card-ordinary",
-    actions,
-    html`${badge(view.badge)}
-      <div class="cert-head">
-        ${icon(view)}
-        <div class="cert-title">
-          <p class="name">${view.name}</p>
-          ${policyLine(view)}
-        </div>
-      </div>
-      <p class="cert-valid">유효기간 <b class="end_date">${view.end}</b> ${renew(view)}</p>
-      <div class="cert-methods">
-        <span class="cert-caption">인증방법</span>
-        <b class="cert-methods-text">${view.methods}</b>
-      </div>`,
-  );
+export function ordinaryCard(view: CardView, actions: CardActions): HTMLElement {
+  return frame(view, "cert-card-ordinary", actions, [
+    badge(view.badge),
+    head(view, [policyLine(view)]),
+    h("p", { class: "cert-valid" }, [
+      "유효기간 ",
+      h("b", { class: "end_date" }, [view.end]),
+      " ",
+      renew(view),
+    ]),
+    h("div", { class: "cert-methods" }, [
+      h("span", { class: "cert-caption" }, ["인증방법"]),
+      h("b", { class: "cert-methods-text" }, [view.methods]),
+    ]),
+  ]);
 }
 
 export interface ManagementButtons {
@@ -133,113 +142,78 @@ export interface ManagementButtons {
 }
 
 /** The face of the cards that show both dates: name and policy, the dates with the renewal label, the methods. */
-export function datesFace(view: CardView): TemplateResult {
-  return html`<div class="cert-head">
-      ${icon(view)}
-      <div class="cert-title">
-        <p class="name">${view.name}</p>
-        ${policyLine(view)}
-      </div>
-    </div>
-    <p class="certi_date">
-      <span class="start_date">${view.start}</span><span class="end_date">${view.end}</span>${renew(view)}
-    </p>
-    <p class="cert-methods-line">인증방법: ${view.methods}</p>`;
+export function datesFace(view: CardView): Child[] {
+  return [
+    head(view, [policyLine(view)]),
+    h("p", { class: "certi_date" }, bothDates(view)),
+    h("p", { class: "cert-methods-line" }, ["인증방법: ", view.methods]),
+  ];
+}
+
+function manageButton(label: string, action: () => void, extra = ""): HTMLElement {
+  return h("button", { type: "button", class: `cert-manage-btn${extra}`, onclick: action }, [label]);
 }
 
 /** The management list's certificate card: no tap of its own, a bar of three buttons along its bottom edge. */
-export function managementCard(view: CardView, buttons: ManagementButtons): TemplateResult {
-  return frame(
-    view,
-    "cert-card-manage",
-    {},
-    html`${datesFace(view)}
-      <div class="cert-manage-bar">
-        <button type="button" class="cert-manage-btn is-delete" @click=${buttons.remove}>인증서 삭제</button>
-        <button type="button" class="cert-manage-btn" @click=${buttons.detail}>상세정보</button>
-        <button type="button" class="cert-manage-btn" @click=${buttons.password}>비밀번호 변경</button>
-      </div>`,
-  );
+export function managementCard(view: CardView, buttons: ManagementButtons): HTMLElement {
+  return frame(view, "cert-card-manage", {}, [
+    datesFace(view),
+    h("div", { class: "cert-manage-bar" }, [
+      manageButton("인증서 삭제", buttons.remove, " is-delete"),
+      manageButton("상세정보", buttons.detail),
+      manageButton("비밀번호 변경", buttons.password),
+    ]),
+  ]);
 }
 
 /** The OTP card of either list and either set: the start date, "OTP" for the policy, two labelled items. */
-export function otpCard(view: CardView, actions: CardActions): TemplateResult {
-  return frame(
-    view,
-    "cert-card-otp",
-    actions,
-    html`<div class="cert-head">
-        ${icon(view)}
-        <div class="cert-title">
-          <p class="name">${view.name}</p>
-          <p class="certi_date"><span class="end_date">${view.start}</span>${renew(view)}</p>
-        </div>
-      </div>
-      <p class="cert-policy">OTP</p>
-      <dl class="cert-items">${item("인증방법", view.methods)} ${item("발급기관", view.issuerId)}</dl>`,
-  );
+export function otpCard(view: CardView, actions: CardActions): HTMLElement {
+  return frame(view, "cert-card-otp", actions, [
+    head(view, [h("p", { class: "certi_date" }, [endDate(view.start), renew(view)])]),
+    h("p", { class: "cert-policy" }, ["OTP"]),
+    h("dl", { class: "cert-items" }, [item("인증방법", view.methods), item("발급기관", view.issuerId)]),
+  ]);
 }
 
 /** The earlier set's certificate card: dates, policy, then three labelled items; no badge. */
-export function tableCard(view: CardView, actions: CardActions): TemplateResult {
-  return frame(
-    view,
-    "cert-card-table",
-    actions,
-    html`<div class="cert-head">
-        ${icon(view)}
-        <div class="cert-title">
-          <p class="name">${view.name}</p>
-          <p class="certi_date">
-            <span class="start_date">${view.start}</span
-            ><span class="end_date">${view.end}</span>${renew(view)}
-          </p>
-        </div>
-      </div>
-      <p class="cert-policy">${view.policy}</p>
-      <dl class="cert-items">
-        ${item("인증방법", view.methods)} ${item("발급기관", view.issuerId)}
-        ${item("유효기간", view.validity ?? "")}
-      </dl>`,
-  );
+export function tableCard(view: CardView, actions: CardActions): HTMLElement {
+  return frame(view, "cert-card-table", actions, [
+    head(view, [h("p", { class: "certi_date" }, bothDates(view))]),
+    h("p", { class: "cert-policy" }, [view.policy]),
+    h("dl", { class: "cert-items" }, [
+      item("인증방법", view.methods),
+      item("발급기관", view.issuerId),
+      item("유효기간", view.validity ?? ""),
+    ]),
+  ]);
 }
 
 /** The summary card of one certificate's detail: announced as a button (current set), with no tap. */
 export function detailCard(
   view: CardView,
   options: { readonly otp: boolean; readonly earlier: boolean },
-): TemplateResult {
-  const role = options.earlier ? nothing : "button";
-  const dates = options.otp
-    ? html`<span class="start_date">${view.start}</span>${renew(view)}`
-    : html`<span class="start_date">${view.start}</span
-        ><span class="end_date">${view.end}</span>${renew(view)}`;
-  let lines: TemplateResult;
-  if (options.otp)
-    lines = html`<p class="certi_date">${dates}</p>
-      <p class="cert-policy">OTP</p>`;
-  else if (options.earlier)
-    lines = html`<p class="certi_date">${dates}</p>
-      <p class="cert-policy">${view.policy}</p>`;
-  else
-    lines = html`${policyLine(view)}
-      <p class="certi_date">${dates}</p>`;
-  return html`<div
-    class="cert-card cert-card-detail"
-    role=${role}
-    tabindex=${options.earlier ? nothing : "-1"}
-  >
-    <div class="cert-head">
-      ${icon(view)}
-      <div class="cert-title">
-        <p class="name">${view.name}</p>
-        ${lines}
-      </div>
-    </div>
-  </div>`;
+): HTMLElement {
+  const dates = h(
+    "p",
+    { class: "certi_date" },
+    options.otp ? [startDate(view), renew(view)] : bothDates(view),
+  );
+  let lines: Child[];
+  if (options.otp) lines = [dates, h("p", { class: "cert-policy" }, ["OTP"])];
+  else if (options.earlier) lines = [dates, h("p", { class: "cert-policy" }, [view.policy])];
+  else lines = [policyLine(view), dates];
+  return h(
+    "div",
+    {
+      class: "cert-card cert-card-detail",
+      role: options.earlier ? undefined : "button",
+      tabindex: options.earlier ? undefined : "-1",
+    },
+    [head(view, lines)],
+  );
 }
 
 /** The history screen's certificate card: the management card's lines without its bar, and no tap. */
-export function historyCard(view: CardView): TemplateResult {
+export function historyCard(view: CardView): HTMLElement {
   return frame(view, "cert-card-history", {}, datesFace(view));
 }

@@ -41,24 +41,37 @@ export function cert(fields: Record<string, unknown> = {}): string {
 export const refusal = (message: string): string =>
   JSON.stringify({ resultCode: "-1", resultMessage: message, authFailCount: 1 });
 
-export async function openRoad(
-  screen: "n_cert_input_password" | "n_cert_input_pin",
-  query: string,
+export type RoadScreen =
+  "n_cert_input_password" | "n_cert_input_pin" | "n_cert_input_pattern" | "n_cert_input_bio";
+
+const SCREEN_MODULES: Record<RoadScreen, () => Promise<unknown>> = {
+  n_cert_input_password: () => import("../n_cert_input_password"),
+  n_cert_input_pin: () => import("../n_cert_input_pin"),
+  n_cert_input_pattern: () => import("../n_cert_input_pattern"),
+  n_cert_input_bio: () => import("../n_cert_input_bio"),
+};
+
+export async function openRoad(screen: RoadScreen, query: string, answers: HostAnswers = {}): Promise<Road> {
+  return openWithKeypad(SCREEN_MODULES[screen], `${screen}.html?${query}`, answers);
+}
+
+/** Any page of the signing road that takes the keypad, mounted at `url`. */
+export async function openWithKeypad(
+  load: () => Promise<unknown>,
+  url: string,
   answers: HostAnswers = {},
 ): Promise<Road> {
   const ops: string[] = [];
   const keypad = createFakeKeypad((op) => ops.push(op));
   const host = installScriptedHost({ getCert: cert(), ...answers });
   // Each screen takes the keypad with its one keyboard.
-  for (const module of ["characters", "number-pad"])
+  for (const module of ["characters", "number-pad", "pattern-grid"])
     vi.doMock(new URL(`../../../controls/keypad/${module}.ts`, import.meta.url).pathname, () => ({
       ...types,
       keypad,
       setTarget: (slot: string) => ops.push(`setTarget ${slot}`),
     }));
-  const load = (): Promise<unknown> =>
-    screen === "n_cert_input_password" ? import("../n_cert_input_password") : import("../n_cert_input_pin");
-  const page = await mountPage(load, { url: `${screen}.html?${query}` });
+  const page = await mountPage(load, { url });
   vi.advanceTimersByTime(0);
   return { host, keypad, page, ops, global: (name, ...args) => host.fire(name, ...args) };
 }

@@ -1,0 +1,51 @@
+/** The earlier set's signing screen: the certificate, its methods as tabs, the checks, then `requestSign`. */
+import "../../flows/shared";
+import { params } from "../../base/params";
+import { isCertAuthRequest } from "../../platform/cert-text";
+import { AUTHTYPE } from "../../platform/tables/auth";
+import { methodByCode } from "../../platform/tables/methods";
+import * as RQCODE from "../../platform/tables/rqcode";
+import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
+import { EARLIER_SIGN_ANSWERS } from "./answers";
+import { TEMPLATE_TEXT } from "./method-screen";
+import { startTabbedScreen } from "./tabbed-sign";
+
+export const SIGN_TITLE = {
+  before: "인증서 목록",
+  signing: "인증서 인증",
+  otp: "OTP 인증",
+  remote: "인증서 목록(원격 인증)",
+} as const;
+
+startTabbedScreen({
+  purpose: "sign",
+  title: {
+    before: SIGN_TITLE.before,
+    after: () => {
+      const code = params().raw("requestCode");
+      if (isCertAuthRequest(code)) return SIGN_TITLE.signing;
+      return code === RQCODE.MAKE_OTP_VALUE ? SIGN_TITLE.otp : SIGN_TITLE.remote;
+    },
+  },
+  answers: () => EARLIER_SIGN_ANSWERS,
+  passwordMissing: TEMPLATE_TEXT.noPassword,
+  tooFew: "개 이상 점을 입력해 주세요.",
+  requested: (detail, screen) => {
+    const query = params();
+    const code = query.raw("authType");
+    if (code === undefined || code === "" || code === AUTHTYPE.ALL) return { missing: false };
+    const method = methodByCode(code);
+    if (method && detail[method.flag] !== "Y") {
+      (query.isOne("signprocess") ? screen.popups.errorLayer05 : screen.popups.errorLayer04).show();
+      return { missing: true };
+    }
+    return { code, missing: false };
+  },
+  passwordOnly: () => params().raw("requestCode") === RQCODE.EXPORT_CERT_TO_BROWSER,
+  // The control form reads `isOTP` itself; the record carries the method the card's icon shows.
+  drawCard: (record) => {
+    requestCertInfoPasswordDetail({ form: "control", getCert: () => JSON.stringify(record) });
+  },
+  fingerprintRetryMoves: true,
+  scrollsToPin: true,
+});

@@ -1,0 +1,58 @@
+/** The earlier set's identity-check screen: as the signing screen, and the host verifies the owner instead. */
+import "../../flows/shared";
+import { navigate } from "../../base/navigate";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { isMtsMode } from "../../platform/bridge/modes";
+import { route } from "../../flows/routes";
+import { _setCertInfoMiniDetail } from "../../ui/mini-header";
+import { hideLayer } from "../../ui/popups/layer";
+import { earlierVerifyAnswers } from "./answers";
+import { ANCHOR } from "./method-screen";
+import { startTabbedScreen, TABBED_TEXT } from "./tabbed-sign";
+
+export const RESIDENT_TEXT = {
+  before: "인증서 비밀번호 입력",
+  title: "인증서 인증",
+  verified: "인증서 소유자 검증을 <br>성공하였습니다.",
+} as const;
+
+const SUCCESS = "successLayer01";
+
+/** The success popup's OK: the module ends for a calling app, else the home screen takes the page's place. */
+function closeAndConfirm(): void {
+  for (const id of [
+    SUCCESS,
+    "successLayer01_fido",
+    "errorLayer01",
+    "errorLayer02",
+    "errorLayer03",
+    "ongoingLayer",
+  ])
+    hideLayer(id);
+  if (isMtsMode()) jsInterface.requestAppFinish();
+  else navigate.replace(route("index"));
+}
+
+startTabbedScreen({
+  purpose: "verify",
+  title: { before: RESIDENT_TEXT.before, after: () => RESIDENT_TEXT.title },
+  answers: (screen) =>
+    earlierVerifyAnswers(() => {
+      screen().popups[SUCCESS].show();
+    }),
+  passwordMissing: TABBED_TEXT.notEntered,
+  tooFew: "자리 이상 입력해 주세요.",
+  // No OTP mode here: the card always shows both dates.
+  drawCard: (record) => {
+    _setCertInfoMiniDetail(record, "control");
+  },
+  fingerprintRetryMoves: false,
+  scrollsToPin: false,
+  extraPopups: () => ({ [SUCCESS]: { anchor: ANCHOR, text: RESIDENT_TEXT.verified, ok: closeAndConfirm } }),
+  // The success popup takes the busy layer's place: a layer over its OK would leave the user stuck.
+  verified: (screen) => {
+    screen.hideBusyNow();
+    screen.popups[SUCCESS].show();
+  },
+  globals: { closeAndConfirm },
+});

@@ -1,0 +1,648 @@
+/**
+ * The earlier set's one-page method screen: the certificate card, the registered methods as tabs, one entry
+ * area per method, and the checks before the native call. `pw_request_sign` signs with it and
+ * `pw_resident_sign` verifies the owner; each configures what differs. Popups, busy layer, answers and back
+ * are the method-screen template's.
+ */
+import { byId, h, hide, show, type Child } from "../../base/dom";
+import { params } from "../../base/params";
+import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
+import { keypadCertificate } from "../../controls/entry/hooks";
+import { entryIsEmpty, firstEntryId, openKeypad, pinPadOption } from "../../controls/entry/steps";
+import { entryText, setEntryText } from "../../controls/keypad/entry";
+import {
+  keypad,
+  KEYPAD_CODE,
+  KEYPAD_DECRYPT_MODE,
+  KEYPAD_TARGET,
+  KEYPAD_TYPE,
+  setTarget,
+  type KeypadOption,
+} from "../../controls/keypad";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { isFingerprintReady, isMtsMode } from "../../platform/bridge/modes";
+import { deploymentErrorText } from "../../platform/deployment-text";
+import type { CertDetail } from "../../platform/records";
+import { METHOD, methodByCode, methodNumber, type AuthMethod } from "../../platform/tables/methods";
+import { redirectRegister } from "../../flows/flow";
+import type { NativeCallbacks } from "../../platform/callbacks";
+import type { PopupRow } from "../../ui/popups/table";
+import type { AnswerTable } from "./answers";
+import { effectiveMethod, METHOD_TABS, PLAIN, SELECTED, shownTabs } from "./cert-tabs";
+import { readCheck } from "./checks";
+import { ANCHOR, createMethodScreen, TEMPLATE_TEXT, type MethodScreen } from "./method-screen";
+import { signatureCall, subjectOf, type SignCall } from "./sign-request";
+import { readVerification } from "./verification";
+
+export const TABBED_TEXT = {
+  prompt: "비밀번호를 입력 해 주세요.",
+  passwordHint: "인증서 비밀번호 입력",
+  patternLine: "패턴을 입력 해 주세요.",
+  pinLine: "간편비밀번호 6자리를 입력 해 주세요.",
+  finger: ["인증을 위해", "지문정보를 입력해 주세요."],
+  notEntered: "비밀번호를 입력하지 않으셨습니다.",
+  noSensor: "지문 인증을 지원하지 않는 단말기입니다.",
+  issuer: "발급기관",
+  confirm: "확인",
+} as const;
+
+const PASSWORD = "current_password";
+const ENTRY = "pwd_0";
+const DIGITS = 6;
+const HEIGHT = { keys: 37.58, grid: 47.58 } as const;
+/** From a tab switch to the renewed keypad certificate (and the grid): the old keypad is gone first. */
+export const TAB_DELAY = 100;
+/** From the sixth PIN digit to the PIN check. */
+export const PIN_DELAY = 100;
+/** From a confirmed drawing to the pattern check. */
+export const PATTERN_DELAY = 200;
+
+const AREAS: Readonly<Record<string, string>> = {
+  [METHOD.PW.code]: "input_password",
+  [METHOD.PAT.code]: "input_pattern",
+  [METHOD.PIN.code]: "input_pin",
+  [METHOD.FINGER.code]: "FingerPad",
+};
+
+export interface TabbedConfig<E extends Readonly<Record<string, PopupRow>>> {
+  /** Sign with `requestSign`, or verify the owner with `requestUserVerify`. */
+  readonly purpose: "sign" | "verify";
+  /** The title before the certificate is read, and after. */
+  readonly title: { readonly before: string; readonly after: () => string };
+  readonly answers: (screen: () => MethodScreen<E>) => AnswerTable;
+  /** `errorLayer03`'s text on the password path. */
+  readonly passwordMissing: string;
+  /** What follows the minimum number of dots in the too-short message. */
+  readonly tooFew: string;
+  /** The method the request names, and whether the certificate lacks it (the popup is up). */
+  readonly requested?: (detail: CertDetail, screen: MethodScreen<E>) => { code?: string; missing: boolean };
+  /** Request code "171": no tab, the password. */
+  readonly passwordOnly?: () => boolean;
+  /** The card in OTP mode (only the start date, "OTP" as the policy). */
+  readonly drawCard: (record: CertDetail) => void;
+  /** After a fingerprint failure, the retry moves to another registered method. */
+  readonly fingerprintRetryMoves: boolean;
+  /** The page scrolls to the PIN row when the number pad opens. */
+  readonly scrollsToPin: boolean;
+  readonly extraPopups?: (screen: () => MethodScreen<E>) => E;
+  /** The host verified the owner at once (PIN and pattern). */
+  readonly verified?: (screen: MethodScreen<E>) => void;
+  readonly globals?: Readonly<Record<string, (...args: never[]) => unknown>>;
+  readonly callbacks?: Partial<NativeCallbacks>;
+}
+
+export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
+  config: TabbedConfig<E>,
+): void {
+  const entry = createSecretEntry({ keypad, setTarget });
+  let serverCertificate = "";
+  /** A missing requested method's popup is up: no fingerprint request starts behind it. */
+  let missingShown = false;
+  let certTimer: ReturnType<typeof setTimeout> | undefined;
+
+  // The method named in the query, for the texts and the registration of the missing-method popups.
+  const requestedMethod = methodByCode(params().raw("authType"));
+
+  const selected = (): string | undefined =>
+    METHOD_TABS.find((tab) => byId(tab.id)?.classList.contains(SELECTED))?.method.code;
+
+  const field = (id: string): HTMLInputElement | null => {
+    const element = byId(id);
+    return element instanceof HTMLInputElement ? element : null;
+  };
+  const pinFields = (): HTMLInputElement[] =>
+    Array.from({ length: DIGITS + 1 }, (_, i) => field(`pwd_${String(i)}`)).filter(
+      (input): input is HTMLInputElement => input !== null,
+    );
+
+  const destroyKeypad = (): void => {
+    if (keypad.isShow()) keypad.destroy();
+  };
+
+  /** A pad that exists is hidden when it shows and shown when hidden; true when there was one to toggle. */
+  const toggleKeypad = (): boolean => {
+    const root = keypad.qmkKeyPad;
+    if (!keypad.isShow() || !root) return false;
+    if (root.style.display === "none") root.style.display = "block";
+    else root.style.display = "none";
+    return true;
+  };
+
+  // ---- password ----
+
+  const openPasswordKeypad = (): void => {
+    if (keypad.isShow()) return;
+    const option: KeypadOption = {
+      keypadType: KEYPAD_TYPE.CHARACTER,
+      serverCertificate,
+      clientDecrypt: 1,
+      inputId: PASSWORD,
+      imgRootPath: "../images/",
+      displayOption: false,
+      height: HEIGHT.keys,
+    };
+    keypad.init(option, (code) => {
+      if (code === KEYPAD_CODE.SUCCESS) keypad.show();
+    });
+    byId(PASSWORD)?.scrollIntoView({ block: "center" });
+  };
+
+  const passwordTap = (): void => {
+    if (entry.latch.pending) return;
+    serverCertificate = keypadCertificate(jsInterface);
+    if (!toggleKeypad()) openPasswordKeypad();
+  };
+
+  const fnKeyboardConfirm = (): void => {
+    if (!keypad.isShow()) {
+      if (entry.latch.pending) return;
+      openPasswordKeypad();
+      return;
+    }
+    if (!entry.begin()) return;
+    const missing = (): void => {
+      screen.popups.errorLayer03.say(config.passwordMissing);
+      screen.popups.errorLayer03.show();
+    };
+    entry.confirm({
+      entryId: PASSWORD,
+      slot: KEYPAD_TARGET.OLD,
+      decryptWith: serverCertificate,
+      destroy: true,
+      needsLength: true,
+      sendDelay: 0,
+      refused: missing,
+      nothingKept: missing,
+      // The keypad is gone: the popup's OK opens a fresh one.
+      decryptFailed: missing,
+      send: (secret, length) => sendPassword(secret.slice(0, length ?? 0)),
+      succeeded: () => undefined,
+      failed: () => undefined,
+    });
+  };
+
+  const showRefusal = (message: unknown): void => {
+    screen.hideBusyNow();
+    screen.popups.errorLayer01.say(TEMPLATE_TEXT.wrong);
+    screen.popups.errorLayer01.native(message);
+    screen.popups.errorLayer01.show();
+  };
+
+  /** The native call after a good check; a signature without a request code is refused, nothing sent. */
+  const finalCall = (method: AuthMethod, secret: string): SignCall | undefined => {
+    const query = params();
+    if (config.purpose === "verify")
+      return { op: "requestUserVerify", args: [subjectOf(query), methodNumber(method)] };
+    return signatureCall(method, query, secret);
+  };
+
+  const sendPassword = (password: string): Sent => {
+    const dn = subjectOf(params());
+    const call = finalCall(METHOD.PW, password);
+    if (!call) {
+      screen.refuse(undefined);
+      return "refused";
+    }
+    const lock = readCheck(() => jsInterface.checkPasswordLock(dn, methodNumber(METHOD.PW)));
+    if (!lock.ok) {
+      showRefusal(lock.message);
+      return "refused";
+    }
+    const check = readCheck(() => jsInterface.checkPassword(dn, password));
+    if (!check.ok) {
+      showRefusal(check.message);
+      return "refused";
+    }
+    screen.send(call);
+    return "served";
+  };
+
+  // ---- PIN and pattern ----
+
+  const paintCells = (typed: number): void => {
+    for (const input of pinFields()) {
+      if (input.id === ENTRY) continue;
+      const position = Number(input.id.slice(4));
+      input.value = position <= typed ? "*" : "";
+    }
+  };
+
+  const openPinPad = (): void => {
+    const option = pinPadOption({
+      serverCertificate,
+      inputId: ENTRY,
+      digits: DIGITS,
+      height: HEIGHT.keys,
+      onKey: (id) => {
+        const typed = entryText(byId(id)).length;
+        paintCells(typed);
+        if (typed < DIGITS || !entry.begin()) return;
+        screen.showPopupLoading();
+        setTimeout(checkEntry, PIN_DELAY);
+      },
+      onDelete: (id) => {
+        paintCells(Math.max(0, entryText(byId(id)).length - 1));
+      },
+    });
+    openKeypad(keypad, option);
+    if (config.scrollsToPin) document.querySelector(".pin_row")?.scrollIntoView({ block: "center" });
+  };
+
+  const pinTap = (): void => {
+    if (entry.latch.pending) return;
+    // A tap before the tab's delayed read still opens the pad with a key certificate.
+    if (serverCertificate === "") serverCertificate = keypadCertificate(jsInterface);
+    if (!toggleKeypad()) openPinPad();
+  };
+
+  let minimum = 5;
+  const openGrid = (): void => {
+    let four: boolean;
+    try {
+      four = Number(jsInterface.getPatternType(subjectOf(params()))) === 44;
+    } catch {
+      four = false;
+    }
+    minimum = four ? 6 : 5;
+    const option: KeypadOption = {
+      serverCertificate,
+      keypadType: KEYPAD_TYPE.PATTERN,
+      clientDecrypt: 1,
+      inputId: ENTRY,
+      imgRootPath: "../images/",
+      displayOption: true,
+      height: HEIGHT.grid,
+      maxLength: 6,
+      patternType: four ? 4 : 3,
+      patternMaxLength: minimum,
+      confirmCallBack: drawn,
+      resetCallBack: () => {
+        setEntryText(byId(ENTRY), "");
+      },
+    };
+    openKeypad(keypad, option);
+  };
+
+  let acceptedDrawing = "";
+  function drawn(): void {
+    // One drawing at a time: the grid appends a drawing made while the first is checked; it goes again.
+    if (entry.latch.pending) {
+      setEntryText(byId(ENTRY), acceptedDrawing);
+      return;
+    }
+    const count = entryText(byId(ENTRY)).split(",").length;
+    if (count < minimum) {
+      setEntryText(byId(ENTRY), "");
+      showRefusal(undefined);
+      screen.popups.errorLayer01.say(`${String(minimum)}${config.tooFew}`);
+      destroyKeypad();
+      return;
+    }
+    if (!entry.begin()) return;
+    acceptedDrawing = entryText(byId(ENTRY));
+    screen.showPopupLoading();
+    setTimeout(() => {
+      keypad.qmkKeyPad?.querySelector<HTMLElement>(".confirm-btn")?.blur();
+      checkEntry();
+    }, PATTERN_DELAY);
+  }
+
+  /** An entry that did not reach the check: a message the user can close, never a stuck busy layer. */
+  const entryFailed = (text?: string): void => {
+    screen.hideBusyNow();
+    if (text !== undefined) screen.popups.errorLayer01.say(text);
+    screen.popups.errorLayer01.show();
+  };
+
+  /** The PIN or pattern check of the selected tab; the caller holds the latch. */
+  function checkEntry(): void {
+    const method = selected() === METHOD.PAT.code ? METHOD.PAT : METHOD.PIN;
+    if (method === METHOD.PIN && !keypad.isShow()) {
+      entry.latch.release();
+      screen.hideBusyNow();
+      openPinPad();
+      return;
+    }
+    if (entryText(byId(ENTRY)) === "" || (keypad.isShow() && entryIsEmpty(keypad))) {
+      entry.latch.release();
+      entryFailed(TABBED_TEXT.notEntered);
+      return;
+    }
+    entry.confirm({
+      entryId: ENTRY,
+      readId: firstEntryId(),
+      slot: KEYPAD_TARGET.OLD,
+      decryptWith: KEYPAD_DECRYPT_MODE.ONE,
+      destroy: true,
+      sendDelay: 0,
+      refused: () => {
+        entryFailed();
+      },
+      nothingKept: () => {
+        entryFailed(TABBED_TEXT.notEntered);
+      },
+      decryptFailed: () => {
+        entryFailed(TABBED_TEXT.notEntered);
+      },
+      send: (secret) => sendPinOrPattern(method, secret),
+      succeeded: () => undefined,
+      failed: () => undefined,
+    });
+  }
+
+  /** Lock check, the secret's check (its answer read 0 ms later), then the signature or the verification. */
+  const sendPinOrPattern = (method: AuthMethod, secret: string): Sent => {
+    const dn = subjectOf(params());
+    const call = finalCall(method, secret);
+    if (!call) {
+      screen.refuse(undefined);
+      return "refused";
+    }
+    const lock = readCheck(() => jsInterface.checkPasswordLock(dn, methodNumber(method)));
+    if (!lock.ok) {
+      showRefusal(lock.message);
+      return "refused";
+    }
+    const check = readCheck(() =>
+      method === METHOD.PAT ? jsInterface.checkPattern(dn, secret) : jsInterface.checkPin(dn, secret),
+    );
+    setTimeout(() => {
+      if (method === METHOD.PIN) for (const input of pinFields()) input.value = "";
+      if (!check.ok) {
+        entry.latch.release();
+        showRefusal(deploymentErrorText() ?? check.message);
+        return;
+      }
+      if (call.op !== "requestUserVerify") {
+        screen.send(call);
+        screen.hidePopupLoading();
+        return;
+      }
+      const verification = readVerification(jsInterface.requestUserVerify(...call.args));
+      if (verification.verified) {
+        // The success popup stands over the busy layer until its OK.
+        screen.popups.errorLayer01.hide();
+        config.verified?.(screen);
+        return;
+      }
+      entry.latch.release();
+      showRefusal(verification.message);
+    }, 0);
+    return "served";
+  };
+
+  // ---- tabs ----
+
+  const selectTab = (code: string): void => {
+    for (const tab of METHOD_TABS) {
+      const element = byId(tab.id);
+      if (!element) continue;
+      const on = tab.method.code === code;
+      element.classList.toggle(SELECTED, on);
+      element.classList.toggle(PLAIN, !on);
+      element.querySelector("button")?.setAttribute("aria-selected", String(on));
+    }
+    for (const [method, id] of Object.entries(AREAS)) {
+      const area = byId(id);
+      if (!area) continue;
+      if (method === code) show(area);
+      else hide(area);
+    }
+  };
+
+  const keyedTab = (code: string): void => {
+    selectTab(code);
+    destroyKeypad();
+    if (certTimer !== undefined) clearTimeout(certTimer);
+    certTimer = setTimeout(() => {
+      certTimer = undefined;
+      serverCertificate = keypadCertificate(jsInterface);
+      if (selected() === METHOD.PAT.code) openGrid();
+    }, TAB_DELAY);
+  };
+
+  const password_click = (): void => {
+    keyedTab(METHOD.PW.code);
+  };
+  const pin_click = (): void => {
+    keyedTab(METHOD.PIN.code);
+  };
+  const pattern_click = (): void => {
+    keyedTab(METHOD.PAT.code);
+  };
+
+  const fido_click = (): void => {
+    const support = Number(jsInterface.isFingerPrintSupport());
+    if (support === 1) {
+      selectTab(METHOD.FINGER.code);
+      destroyKeypad();
+      // Behind a popup that says the screen goes back, nothing starts.
+      if (missingShown || !entry.begin()) return;
+      const call = finalCall(METHOD.FINGER, "");
+      if (!call) {
+        screen.refuse(undefined);
+        return;
+      }
+      screen.send(call);
+    } else if (support === 0) {
+      screen.popups.register_fido.say(TEMPLATE_TEXT.registerFingerprint);
+      screen.popups.register_fido.show();
+    } else if (support === -1) {
+      screen.popups.register_fido.say(TABBED_TEXT.noSensor);
+      screen.popups.register_fido.show();
+    }
+  };
+
+  const FidoCancel = (): void => {
+    if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
+  };
+
+  const openers: Readonly<Record<string, () => void>> = {
+    [METHOD.PW.code]: password_click,
+    [METHOD.PIN.code]: pin_click,
+    [METHOD.FINGER.code]: fido_click,
+    [METHOD.PAT.code]: pattern_click,
+  };
+
+  // ---- retry ----
+
+  const readyEntry = (): void => {
+    screen.popups.register_fido.hide();
+    const code = selected();
+    if (code === METHOD.PW.code) {
+      const input = field(PASSWORD);
+      if (input) input.value = "";
+      openPasswordKeypad();
+    } else if (code === METHOD.PIN.code) {
+      for (const input of pinFields()) input.value = "";
+      openPinPad();
+    } else if (code === METHOD.PAT.code) {
+      setEntryText(byId(ENTRY), "");
+      openGrid();
+    } else if (code === METHOD.FINGER.code && config.fingerprintRetryMoves) {
+      const next = [METHOD.PIN, METHOD.PAT, METHOD.PW].find((method) => {
+        const tab = METHOD_TABS.find((row) => row.method === method);
+        const element = tab ? byId(tab.id) : null;
+        return element !== null && !element.hidden;
+      });
+      if (next) openers[next.code]?.();
+    }
+  };
+
+  // ---- the screen ----
+
+  const screen: MethodScreen<E> = createMethodScreen<E>({
+    method: requestedMethod ?? METHOD.PW,
+    answers: config.answers(() => screen),
+    latch: entry.latch,
+    forget: entry.forget,
+    fingerprintAnswers: true,
+    readyEntry,
+    ...(config.extraPopups ? { extraPopups: config.extraPopups(() => screen) } : {}),
+  });
+
+  const tabButton = (tab: (typeof METHOD_TABS)[number]): Child =>
+    h("li", { id: tab.id, class: PLAIN, role: "presentation", hidden: true }, [
+      h(
+        "button",
+        {
+          type: "button",
+          role: "tab",
+          "aria-selected": "false",
+          onclick: () => {
+            if (tab.method !== METHOD.FINGER) FidoCancel();
+            openers[tab.method.code]?.();
+          },
+        },
+        [tab.label],
+      ),
+    ]);
+
+  const pinCell = (i: number): Child =>
+    h("input", {
+      type: "password",
+      id: `pwd_${String(i)}`,
+      name: "top_input",
+      class: "pin_cell",
+      readonly: true,
+      "aria-label": `간편비밀번호 ${String(i)}번째 자리`,
+      onclick: pinTap,
+    });
+
+  const page = (): readonly Child[] => [
+    h("div", { id: "wrap", class: "tabbed-sign" }, [
+      h("header", { id: "hd", class: "ov-header" }, [
+        h("button", {
+          type: "button",
+          class: "ov-icon-btn prev_view ico-back",
+          "aria-label": "이전페이지 이동",
+          onclick: () => {
+            screen.back();
+          },
+        }),
+        h("h1", { id: "titlecontent" }, [config.title.before]),
+        h("span", { class: "ov-header-spacer" }),
+      ]),
+      h("main", { id: "content", class: "tabbed-content" }, [
+        h("p", { class: "sign-prompt" }, [TABBED_TEXT.prompt]),
+        h("section", { class: "tab-card", "aria-label": "인증서 정보" }, [
+          h("div", { id: "dtlImageTitle", class: "tab-card-icon" }),
+          h("div", { id: "cart_selection_dtl_top", class: "tab-card-top" }),
+          h("p", { class: "tab-card-line" }, [h("span", { id: "For" })]),
+          h("p", { class: "tab-card-line" }, [
+            h("span", { class: "tab-card-label" }, [TABBED_TEXT.issuer]),
+            " ",
+            h("span", { id: "Organ" }),
+          ]),
+        ]),
+        h("ul", { id: "tools", class: "tools", role: "tablist" }, METHOD_TABS.map(tabButton)),
+        h("div", { id: "input_password", class: "entry-area" }, [
+          h("input", {
+            type: "password",
+            id: PASSWORD,
+            class: "pw_input",
+            placeholder: TABBED_TEXT.passwordHint,
+            "aria-label": TABBED_TEXT.passwordHint,
+            readonly: true,
+            autocomplete: "off",
+            onclick: passwordTap,
+          }),
+          h("button", { type: "button", class: "ov-btn entry-confirm", onclick: fnKeyboardConfirm }, [
+            TABBED_TEXT.confirm,
+          ]),
+        ]),
+        h("div", { id: "input_pattern", class: "entry-area" }, [h("p", {}, [TABBED_TEXT.patternLine])]),
+        h("div", { id: "input_pin", class: "entry-area", hidden: true }, [
+          h("p", {}, [TABBED_TEXT.pinLine]),
+          h("input", {
+            type: "password",
+            id: ENTRY,
+            name: "top_input",
+            hidden: true,
+            readonly: true,
+            tabindex: "-1",
+          }),
+          h("div", { class: "pin_row" }, [1, 2, 3, 4, 5, 6].map(pinCell)),
+          h(
+            "button",
+            {
+              type: "button",
+              class: "ov-btn entry-confirm",
+              onclick: () => {
+                if (entry.begin()) checkEntry();
+              },
+            },
+            [TABBED_TEXT.confirm],
+          ),
+        ]),
+        h("div", { id: "FingerPad", class: "entry-area finger-pad", hidden: true }, [
+          h("p", {}, [TABBED_TEXT.finger[0]]),
+          h("p", {}, [TABBED_TEXT.finger[1]]),
+        ]),
+        h("div", { id: ANCHOR, hidden: true }),
+      ]),
+    ]),
+  ];
+
+  const certificateStep = (): void => {
+    const detail = screen.certificate();
+    if (!detail) return;
+    const request = config.requested?.(detail, screen) ?? { missing: false };
+    missingShown = request.missing;
+    const method = effectiveMethod(detail, request.code ?? detail.lastAuthType);
+    config.drawCard({ ...detail, lastAuthType: method });
+    const only = config.passwordOnly?.() === true;
+    if (!only) for (const id of shownTabs(detail)) byId(id)?.removeAttribute("hidden");
+    openers[only ? METHOD.PW.code : method]?.();
+  };
+
+  screen.start({
+    bodyClass: ["tabbed-page"],
+    page,
+    globals: {
+      password_click,
+      pin_click,
+      pattern_click,
+      fido_click,
+      FidoCancel,
+      fnKeyboardConfirm,
+      redirectRegister: () => {
+        if (requestedMethod) redirectRegister(requestedMethod.bit);
+      },
+      ...config.globals,
+    },
+    ...(config.callbacks ? { callbacks: config.callbacks } : {}),
+    load: () => {
+      const title = byId("titlecontent");
+      if (title) title.textContent = config.title.after();
+      setTimeout(() => {
+        certificateStep();
+        const content = byId("content");
+        if (content) {
+          const extra = isMtsMode() ? 60 : 30;
+          content.style.minHeight = `${String(document.documentElement.scrollHeight + extra)}px`;
+        }
+      }, 0);
+    },
+  });
+}
