@@ -1,4 +1,4 @@
-import { build, type BuildOptions as BuildOptionsOfEsbuild } from "esbuild";
+import { build, type BuildOptions as BuildOptionsOfEsbuild, type Plugin } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -32,6 +32,55 @@ export function bundleOptions(set: string) {
   } satisfies BuildOptionsOfEsbuild;
 }
 
+const FOLDED = "folded";
+
+/** Serves the first pass's outputs to the second by their output path. */
+function foldedInputs(outputs: ReadonlyMap<string, string>): Plugin {
+  return {
+    name: "folded-inputs",
+    setup(plugin) {
+      plugin.onResolve({ filter: /.*/ }, (args) =>
+        outputs.has(args.path) ? { path: args.path, namespace: FOLDED } : undefined,
+      );
+      plugin.onLoad({ filter: /.*/, namespace: FOLDED }, (args) => ({
+        contents: outputs.get(args.path) ?? "",
+        loader: "js",
+      }));
+    },
+  };
+}
+
+/**
+ * The bundles of one set, in two passes. esbuild decides what a bundle keeps before it folds the set's
+ * constant (`EARLIER_SET`, imported), so a module named only in the other set's branch would stay; the first
+ * pass folds those branches away, the second drops what nothing reaches any more.
+ */
+export async function bundleSet(
+  set: string,
+  entries: readonly { in: string; out: string }[],
+  outDir: string,
+): Promise<void> {
+  const first = await build({
+    entryPoints: [...entries],
+    outdir: outDir,
+    ...bundleOptions(set),
+    format: "esm",
+    // Syntax only: the folding is there, and the pure marks stay for the second pass.
+    minify: false,
+    minifySyntax: true,
+    write: false,
+    logLevel: "warning",
+  });
+  const folded = new Map(first.outputFiles.map((file) => [file.path, file.text]));
+  await build({
+    entryPoints: entries.map((entry) => ({ in: join(outDir, `${entry.out}.js`), out: entry.out })),
+    outdir: outDir,
+    ...bundleOptions(set),
+    plugins: [foldedInputs(folded)],
+    logLevel: "warning",
+  });
+}
+
 export interface BuildOptions {
   /** Scripts the shells load before the page's own: the development server's simulator only. */
   inject?: readonly string[];
@@ -54,8 +103,9 @@ export async function buildPackage(options: BuildOptions = {}): Promise<void> {
   const sets = [...new Set([...pages, ...extra].map((entry) => entry.set))];
   await Promise.all(
     sets.map((set) =>
-      build({
-        entryPoints: [
+      bundleSet(
+        set,
+        [
           ...pages
             .filter((page) => page.set === set)
             .map((page) => ({ in: page.entry, out: pagePaths(page).script })),
@@ -63,10 +113,8 @@ export async function buildPackage(options: BuildOptions = {}): Promise<void> {
             .filter((bundle) => bundle.set === set)
             .map((bundle) => ({ in: bundle.entry, out: bundle.script })),
         ].map((entry) => ({ in: join(ROOT, "src", entry.in), out: entry.out.replace(/\.js$/, "") })),
-        outdir: outDir,
-        ...bundleOptions(set),
-        logLevel: "warning",
-      }),
+        outDir,
+      ),
     ),
   );
   for (const page of pages) {

@@ -51,5 +51,8 @@ describe("every page wires the furniture it draws", () => {
     }
     if (one(".layer1 .cbtn")) expect(typeof globals.layer_open).toBe("function");
     if (one(".login-type") && page.set === "single") expect(typeof globals.go_other_login).toBe("function");
+    // The client logo comes with the method screens' furniture: a page that shows one draws it.
+    const logo = one(".logo img");
+    if (logo && page.set === "single") expect(logo.getAttribute("src")).toBeTruthy();
   });
 });

@@ -45,7 +45,7 @@ describe("orvane/layers", () => {
   it.each([
     [
       "src/controls/x.ts",
-      'import { all } from "../base/dom"; import { RQCODE } from "../platform/tables/rqcode";',
+      'import { all } from "../base/dom"; import * as RQCODE from "../platform/tables/rqcode";',
     ],
     ["src/pages.ts", 'import { homePages } from "./screens/home/pages";'],
     ["src/host-sim/x.ts", 'import "../platform/bridge/operations"; import "./ops/cert";'],

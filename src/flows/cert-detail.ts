@@ -11,7 +11,7 @@ import { jsInterface } from "../platform/bridge/js-interface";
 import { exposeCallbacks } from "../platform/callbacks";
 import { isRecord, parseCertDetail } from "../platform/records";
 import { company_define, type CompanyDefine } from "../platform/tables/company-define";
-import { RQCODE } from "../platform/tables/rqcode";
+import * as RQCODE from "../platform/tables/rqcode";
 import { detailCard } from "../ui/cards/cert-cards";
 import { field, modIssuerName, type EntryFields } from "../ui/cards/cert-values";
 import { entryView, lastMethodIcon } from "../ui/cards/entry-view";

@@ -4,6 +4,7 @@ import { expose } from "../base/expose";
 import { hideLevel, layer_open, showHide, wireHelp } from "../ui/help";
 import { toggle_side_menu, wireMenus } from "../ui/side-menu";
 import { check_auth_available, filterAuth, go_other_login } from "./method-switch";
+import { applyCallerOptions } from "./page-options";
 
 /**
  * Families of the shared globals that belong to a piece of furniture, with the shell's ready work for it. A
@@ -25,10 +26,13 @@ export const SIDE_MENU: Furniture = {
 /** Help layers (`layer_open`), guide bubbles and the small show/hide toggles. */
 export const HELP: Furniture = { globals: { layer_open, showHide, hideLevel }, ready: wireHelp };
 
-/** The LoginTypeSelect's method switching of the method screens (the earlier set has none). */
-export const METHOD_SWITCH: Furniture = {
-  globals: EARLIER_SET ? {} : { check_auth_available, filterAuth, go_other_login },
-};
+/**
+ * The LoginTypeSelect's method switching of the method screens, with the calling app's options for their
+ * change-method control and client logo (the earlier set has neither).
+ */
+export const METHOD_SWITCH: Furniture = EARLIER_SET
+  ? { globals: {} }
+  : { globals: { check_auth_available, filterAuth, go_other_login }, ready: applyCallerOptions };
 
 /** Offers the families' globals and registers their ready work, in the order given. */
 export function useFurniture(families: readonly Furniture[]): void {

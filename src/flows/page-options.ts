@@ -7,12 +7,13 @@ import { applyClientLogo } from "../ui/logo";
 
 /**
  * The calling app's options for a screen of the current set, applied once at document ready before the
- * screen's own work: the `processLink` bits of the change-method control and the client logo.
+ * screen's own work: links to "#" on every screen; the `processLink` bits of the change-method control and the
+ * client logo on the screens that carry them (the method screens' furniture), so no other page ships them.
  */
 const guarded = new WeakSet<HTMLElement>();
 
 /** Links to "#" lead nowhere; one listener covers the links built later too. */
-function guardHashLinks(): void {
+export function guardHashLinks(): void {
   const body = document.body;
   if (guarded.has(body)) return;
   guarded.add(body);
@@ -22,8 +23,8 @@ function guardHashLinks(): void {
   });
 }
 
-export function applyPageOptions(): void {
-  guardHashLinks();
+/** The change-method control's `processLink` bits, the other-certificate entry and the client logo. */
+export function applyCallerOptions(): void {
   const query = params();
   for (const control of all(".login-type button")) {
     if (query.hasBit("processLink", LINK.PROCESS_DISABLE_CHANGE_AUTH_METHOD_BTN)) {
@@ -47,4 +48,10 @@ export function applyPageOptions(): void {
     close.addEventListener("click", closeLoginTypeSelect);
   }
   applyClientLogo(query);
+}
+
+/** Every step, as one: what a screen with the change-method control and the logo gets at document ready. */
+export function applyPageOptions(): void {
+  guardHashLinks();
+  applyCallerOptions();
 }

@@ -2,15 +2,19 @@ import { onShellReady } from "../base/boot";
 import { byId, h } from "../base/dom";
 import { navigate } from "../base/navigate";
 import { EARLIER_SET } from "../base/edition";
-import { applyPageOptions } from "./page-options";
+import { guardHashLinks } from "./page-options";
 import { route } from "./routes";
+import { holdSheetImagesUntilLoad } from "./sheet-images";
 
 /**
- * The page shell's document-ready work, registered as this module loads so it runs before the screen's own.
- * The earlier set has no calling-app options. The wiring of a side menu or help layers comes with the
- * screen's furniture (furniture.ts).
+ * The page shell's document-ready work, registered as this module loads so it runs before the screen's own:
+ * on the current set, links to "#" lead nowhere (the earlier set has no calling-app options). The change-method
+ * control's options and the client logo, the side menu and the help layers come with the screen's furniture
+ * (furniture.ts), so a page without them carries none of their code. The sheets' images wait for the load
+ * event (sheet-images.ts).
  */
-if (!EARLIER_SET) onShellReady(applyPageOptions);
+if (!EARLIER_SET) onShellReady(guardHashLinks);
+holdSheetImagesUntilLoad();
 
 export { applyPageOptions } from "./page-options";
 export { applyClientLogo, CLIENT_LOGOS, DEFAULT_LOGO, logoHeight, safeLogoUrl } from "../ui/logo";

@@ -1,7 +1,6 @@
 import { asText } from "../base/dom";
-import { EARLIER_SET } from "../base/edition";
 import { methodByBit, methodByCode } from "./tables/methods";
-import { CERT_AUTH_REQUEST_CODES, CERT_AUTH_REQUEST_CODES_V0 } from "./tables/rqcode";
+import { CERT_AUTH_REQUEST_CODES } from "./tables/cert-auth-codes";
 
 /**
  * Display name from a certificate's subject name: the text before the first "-" when it stands past the first
@@ -36,8 +35,7 @@ export function convAuthTypeName(code: unknown): string | undefined {
 
 /** Whether a request code asks for a signature (the earlier set has no 152). */
 export function isCertAuthRequest(requestCode: unknown): boolean {
-  const codes = EARLIER_SET ? CERT_AUTH_REQUEST_CODES_V0 : CERT_AUTH_REQUEST_CODES;
-  return codes.includes(asText(requestCode));
+  return CERT_AUTH_REQUEST_CODES.includes(asText(requestCode));
 }
 
 /** "2024. 01. 05 09:07" from "20240105" and "0907…": the form of history rows and notice lists. */

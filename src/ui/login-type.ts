@@ -1,5 +1,5 @@
 import { all, h, hide, setAriaHidden, show } from "../base/dom";
-import { METHOD, type AuthMethod, type MethodCode } from "../platform/tables/methods";
+import { METHOD, methodByCode, type AuthMethod, type MethodCode } from "../platform/tables/methods";
 
 /**
  * The LoginTypeSelect of the method screens: the change-method control and the full-screen popup listing the
@@ -8,12 +8,8 @@ import { METHOD, type AuthMethod, type MethodCode } from "../platform/tables/met
  */
 export type { MethodCode } from "../platform/tables/methods";
 
-export const METHOD_ENTRIES: Readonly<Record<MethodCode, AuthMethod["entry"]>> = {
-  "13": METHOD.FINGER.entry,
-  "12": METHOD.PIN.entry,
-  "14": METHOD.PAT.entry,
-  "11": METHOD.PW.entry,
-};
+/** A method's entry in the popup; looked up when a popup is built, so a page without one keeps no table. */
+const methodEntry = (code: MethodCode): AuthMethod["entry"] => (methodByCode(code) ?? METHOD.PW).entry;
 
 export const DEFAULT_ORDER: readonly MethodCode[] = ["13", "12", "14", "11"];
 
@@ -47,7 +43,7 @@ function entry(id: string, className: string, label: string, action: () => void)
 export function loginTypeSelect(config: LoginTypeConfig): HTMLElement {
   const order = config.order ?? DEFAULT_ORDER;
   const items = order.map((code) => {
-    const { id, label } = METHOD_ENTRIES[code];
+    const { id, label } = methodEntry(code);
     const text = config.labels?.[code] ?? label;
     return entry(id, `type${id.slice(-2)}`, text, () => {
       if (code === config.own) closeLoginTypeSelect();

@@ -19,17 +19,17 @@ const placeholder = (label: string): string =>
   )}`;
 
 /** The product logo. */
-export const DEFAULT_LOGO = placeholder("Orvane");
+export const DEFAULT_LOGO = /* @__PURE__ */ placeholder("Orvane");
 
 /** Deployment data: the affiliated clients' logos by their five-digit id. */
 export const CLIENT_LOGOS: Readonly<Record<string, ClientLogo>> = {
-  "10001": { src: placeholder("Client 1"), wide: true },
-  "10002": { src: placeholder("Client 2"), wide: true },
-  "10003": { src: placeholder("Client 3"), wide: true },
-  "10004": { src: placeholder("Client 4"), wide: true },
-  "10005": { src: placeholder("Client 5"), wide: true },
-  "10006": { src: placeholder("Client 6"), wide: true },
-  "10007": { src: placeholder("Client 7"), wide: false },
+  "10001": { src: /* @__PURE__ */ placeholder("Client 1"), wide: true },
+  "10002": { src: /* @__PURE__ */ placeholder("Client 2"), wide: true },
+  "10003": { src: /* @__PURE__ */ placeholder("Client 3"), wide: true },
+  "10004": { src: /* @__PURE__ */ placeholder("Client 4"), wide: true },
+  "10005": { src: /* @__PURE__ */ placeholder("Client 5"), wide: true },
+  "10006": { src: /* @__PURE__ */ placeholder("Client 6"), wide: true },
+  "10007": { src: /* @__PURE__ */ placeholder("Client 7"), wide: false },
 };
 
 export const MAX_LOGO_HEIGHT = 100;

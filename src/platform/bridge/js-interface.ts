@@ -1,6 +1,7 @@
 import { expose } from "../../base/expose";
 import { EARLIER_SET } from "../../base/edition";
 import type { JsInterface } from "./types";
+import { pageSurface } from "./surface";
 import { buildJsInterface } from "./wrapper";
 
 /**
@@ -9,6 +10,9 @@ import { buildJsInterface } from "./wrapper";
  *
  * Typed as the current set's interface; on an earlier-set page the members that set lacks are absent.
  */
-export const jsInterface = buildJsInterface(EARLIER_SET ? "v0" : "single") as unknown as JsInterface;
+export const jsInterface = buildJsInterface(
+  EARLIER_SET ? "v0" : "single",
+  pageSurface,
+) as unknown as JsInterface;
 
 expose({ jsInterface });

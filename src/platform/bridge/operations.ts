@@ -7,6 +7,8 @@
  * The names are the host's contract and stay exactly as the host spells them (`getNativeKeypadCerificate`,
  * `lauchToast`, `changePin` beside the FIDO `changePIN`).
  */
+import type { Forward, Surface } from "./surface";
+
 export interface OperationSpec {
   readonly name: string;
   /** Forwarded by position; a missing argument goes out as undefined, an extra one is dropped. */
@@ -183,6 +185,15 @@ export type HostOperationName = OperationName | GuardedOperationName;
 
 export function operationsOf(set: "single" | "v0"): readonly OperationSpec[] {
   return set === "v0" ? operations.filter((op) => op.v0) : operations;
+}
+
+/** A set's wrapper surface from the table: how the tests build the other set's wrapper than their project's. */
+export function surfaceOf(set: "single" | "v0"): Surface {
+  const forward = (op: OperationSpec): Forward => ({ name: op.name, arity: op.params.length });
+  return {
+    forwards: operationsOf(set).map(forward),
+    guarded: guardedOperations.filter((op) => (op.sets as readonly string[]).includes(set)).map(forward),
+  };
 }
 
 const byName = new Map<string, OperationSpec>(

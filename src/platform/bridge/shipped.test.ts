@@ -20,5 +20,7 @@ describe("the shipped bridge", () => {
     // Parameter names (and the secret positions beside them) stay out.
     expect(code).not.toContain("subjectDnOrKind");
     expect(code).toContain("requestCertIssueBilling");
+    // Each set carries its own names only: the cloud operations are the current set's.
+    expect(code.includes("getCloudCertList")).toBe(set === "single");
   });
 });

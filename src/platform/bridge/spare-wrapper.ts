@@ -1,4 +1,4 @@
-import { arityOf } from "./surface";
+import { operationSpec } from "./operations";
 import { appInterface, buildWrapper, shapes, type HostLookup } from "./wrapper";
 
 /**
@@ -82,7 +82,7 @@ export const spareStubbed = [
 ] as const;
 
 export function buildSpareJsInterface(lookup: HostLookup = appInterface): Record<string, () => unknown> {
-  const forwarded = spareForwarded.map((name) => ({ name, arity: arityOf(name) }));
+  const forwarded = spareForwarded.map((name) => ({ name, arity: operationSpec(name)?.params.length ?? 0 }));
   const members: Record<string, (...args: unknown[]) => unknown> = buildWrapper(forwarded, lookup, {
     checkPin: shapes.checkPin,
     requestSign: shapes.requestSignFive,

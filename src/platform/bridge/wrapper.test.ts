@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { guardedOperations, operations, operationsOf, redactArgs } from "./operations";
+import { guardedOperations, operations, operationsOf, redactArgs, surfaceOf } from "./operations";
 import { buildJsInterface } from "./wrapper";
 import { buildSpareJsInterface, spareForwarded, spareStubbed } from "./spare-wrapper";
-import { arityOf, forwardsOf, guardedBySet } from "./surface";
+import { pageSurface } from "./surface";
+import { TEST_SET } from "../../test-support/sets";
 import { isLooseTrue, looseEquals } from "./loose";
 
 type Host = Record<string, (...args: unknown[]) => unknown>;
@@ -15,7 +16,7 @@ function echoHost(): Host {
 }
 
 function wrapperOver(set: "single" | "v0", host: unknown = echoHost()) {
-  return buildJsInterface(set, () => host) as Record<string, (...args: unknown[]) => unknown>;
+  return buildJsInterface(set, surfaceOf(set), () => host) as Record<string, (...args: unknown[]) => unknown>;
 }
 
 describe("forwarding", () => {
@@ -90,7 +91,7 @@ describe("forwarding", () => {
 describe("the host", () => {
   it("is looked up at each call, not when the wrapper is built", () => {
     let host: Host | undefined;
-    const wrapper = buildJsInterface("single", () => host) as Host;
+    const wrapper = buildJsInterface("single", surfaceOf("single"), () => host) as Host;
     expect(() => wrapper.isMTSMode?.()).toThrow(/isMTSMode/);
     host = { isMTSMode: () => true };
     expect(wrapper.isMTSMode?.()).toBe(true);
@@ -118,16 +119,13 @@ describe("the operation table", () => {
     expect(Object.keys(wrapperOver("v0"))).toHaveLength(87);
   });
 
-  it("is what the shipped names and counts say, in both sets", () => {
-    for (const set of ["single", "v0"] as const) {
-      const shipped = forwardsOf(set).map(({ name, arity }) => [name, arity] as const);
-      const table = operationsOf(set).map((op) => [op.name, op.params.length] as const);
-      expect(new Map(shipped)).toEqual(new Map(table));
-      expect(shipped).toHaveLength(table.length);
-      const guarded = guardedOperations.filter((op) => (op.sets as readonly string[]).includes(set));
-      expect(guardedBySet[set]).toEqual(guarded.map((op) => op.name));
-      for (const op of guarded) expect(arityOf(op.name)).toBe(op.params.length);
-    }
+  it(`is what the ${TEST_SET} bundle's names and counts say`, () => {
+    const pairs = (forwards: readonly { name: string; arity: number }[]) =>
+      forwards.map(({ name, arity }) => [name, arity] as const);
+    const table = surfaceOf(TEST_SET === "v0" ? "v0" : "single");
+    expect(new Map(pairs(pageSurface.forwards))).toEqual(new Map(pairs(table.forwards)));
+    expect(pageSurface.forwards).toHaveLength(table.forwards.length);
+    expect(pairs(pageSurface.guarded)).toEqual(pairs(table.guarded));
   });
 
   it("leaves the cloud and newer operations off the earlier set", () => {

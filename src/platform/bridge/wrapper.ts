@@ -1,4 +1,4 @@
-import { arityOf, forwardsOf, guardedBySet, type Forward } from "./surface";
+import type { Forward, Surface } from "./surface";
 
 /**
  * Builds a `jsInterface`: one member per operation that forwards exactly the operation's parameters to the
@@ -77,13 +77,16 @@ export function buildWrapper(
   return members;
 }
 
-/** The wrapper that a page of the given set loads. */
-export function buildJsInterface(set: BridgeSet, lookup: HostLookup = appInterface): Record<string, Member> {
+/** The wrapper that a page of the given set loads, over that set's surface. */
+export function buildJsInterface(
+  set: BridgeSet,
+  surface: Surface,
+  lookup: HostLookup = appInterface,
+): Record<string, Member> {
   const shapesByName = set === "v0" ? earlierShapes : currentShapes;
-  const members = buildWrapper(forwardsOf(set), lookup, shapesByName);
-  for (const name of guardedBySet[set]) {
+  const members = buildWrapper(surface.forwards, lookup, shapesByName);
+  for (const { name, arity } of surface.guarded) {
     const shape = shapesByName[name];
-    const arity = arityOf(name);
     members[name] = (...args) => callHostIfPresent(lookup, name, shape ? shape(args) : fit(args, arity));
   }
   return members;

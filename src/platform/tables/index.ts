@@ -1,14 +1,36 @@
 import { AUTH, AUTHTYPE } from "./auth";
 import { company_define } from "./company-define";
-import { EARLIER_SET } from "../../base/edition";
 import { ERRCODE } from "./errcode";
 import { LINK, LINK_V0 } from "./link";
 import { REDIRECT, REDIRECT_V0 } from "./redirect";
-import { CERT_AUTH_REQUEST_CODES, CERT_AUTH_REQUEST_CODES_V0, RQCODE, RQCODE_V0 } from "./rqcode";
+import * as RQ from "./rqcode";
+import { without } from "./omit";
+
+/** The request codes as one table, as the tests and the simulator read it; pages name codes of rqcode.ts. */
+export const RQCODE = /* @__PURE__ */ Object.freeze({ ...RQ });
+
+/** The codes that only the current set has: the cloud ones, scraping and the time-stamped signature. */
+const RQCODE_CURRENT_ONLY = [
+  "SIGN_HASH_CMS_WITH_TIME",
+  "REQUEST_CODE_SCRAPING_CERT",
+  "REQUEST_CODE_CLOUD_UPLOAD",
+  "REQUEST_CODE_CLOUD_EXPORT",
+  "REQUEST_CODE_CLOUD_CHANGE_PIN",
+  "REQUEST_CODE_CLOUD_HISTORY",
+  "REQUEST_CODE_CLOUD_CERT_UNLOCK",
+  "REQUEST_CODE_CLOUD_DELETE_CERT",
+  "REQUEST_CODE_CLOUD_CLOUD_NOTI",
+  "REQUEST_CODE_CLOUD_AUTO_CONNECTION",
+  "REQUEST_CODE_CLOUD_DISCONNECT",
+  "REQUEST_CODE_CLOUD_UNREGISTER",
+  "REQUEST_CODE_CLOUD_CLOUD_SIGN",
+] as const satisfies readonly (keyof typeof RQ)[];
+
+export const RQCODE_V0 = without(RQCODE, RQCODE_CURRENT_ONLY);
 
 /**
- * The code tables of each set. Screens shared by both sets take theirs from `editionTables()`; the union type
- * makes a member that only the current set has a visible choice.
+ * The code tables of each set, whole: the tests and the simulator read them; a page imports the members it
+ * names from the table's own module (request codes as `import * as RQCODE`), so it carries no more.
  */
 export const currentTables = /* @__PURE__ */ Object.freeze({
   RQCODE,
@@ -17,7 +39,6 @@ export const currentTables = /* @__PURE__ */ Object.freeze({
   LINK,
   REDIRECT,
   ERRCODE,
-  CERT_AUTH_REQUEST_CODES,
   company_define,
 });
 
@@ -28,7 +49,6 @@ export const earlierTables = /* @__PURE__ */ Object.freeze({
   LINK: LINK_V0,
   REDIRECT: REDIRECT_V0,
   ERRCODE,
-  CERT_AUTH_REQUEST_CODES: CERT_AUTH_REQUEST_CODES_V0,
   company_define,
 });
 
@@ -39,10 +59,5 @@ export function tablesFor(set: "single" | "v0"): CurrentTables | EarlierTables {
   return set === "v0" ? earlierTables : currentTables;
 }
 
-export function editionTables(): CurrentTables | EarlierTables {
-  return tablesFor(EARLIER_SET ? "v0" : "single");
-}
-
-export { AUTH, AUTHTYPE, company_define, ERRCODE, LINK, LINK_V0, REDIRECT, REDIRECT_V0, RQCODE, RQCODE_V0 };
-export { CERT_AUTH_REQUEST_CODES, CERT_AUTH_REQUEST_CODES_V0 };
+export { AUTH, AUTHTYPE, company_define, ERRCODE, LINK, LINK_V0, REDIRECT, REDIRECT_V0 };
 export type { CompanyDefine } from "./company-define";

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AUTH, AUTHTYPE, company_define, ERRCODE, LINK, REDIRECT, RQCODE, tablesFor } from "./index";
+import { CERT_AUTH_REQUEST_CODES } from "./cert-auth-codes";
+import { inSet, TEST_SET } from "../../test-support/sets";
 
 const current = tablesFor("single");
 const earlier = tablesFor("v0");
@@ -40,11 +42,11 @@ describe("request codes", () => {
     }
   });
 
-  it("ask for a signature for sixteen codes now, fifteen on the earlier set", () => {
-    expect(current.CERT_AUTH_REQUEST_CODES).toHaveLength(16);
-    expect(current.CERT_AUTH_REQUEST_CODES).toContain("152");
-    expect(earlier.CERT_AUTH_REQUEST_CODES).toHaveLength(15);
-    expect(earlier.CERT_AUTH_REQUEST_CODES).not.toContain("152");
+  it(`ask for a signature for sixteen codes now, fifteen on the earlier set (here ${TEST_SET})`, () => {
+    const earlierSet = inSet("v0");
+    expect(CERT_AUTH_REQUEST_CODES).toHaveLength(earlierSet ? 15 : 16);
+    expect(CERT_AUTH_REQUEST_CODES.includes("152")).toBe(!earlierSet);
+    for (const code of CERT_AUTH_REQUEST_CODES) expect(Object.values(current.RQCODE)).toContain(code);
   });
 });
 

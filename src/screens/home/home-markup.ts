@@ -84,7 +84,7 @@ export function homeCards(): HTMLElement {
 export function appInfoLink(): HTMLElement {
   const address = route("app_info");
   return h("a", { class: "home-appinfo", href: address, onclick: go(address) }, [
-    h("img", { src: "../images/ico_info.svg", alt: "앱 정보", width: "24", height: "24" }),
+    h("img", { src: "../images/ico_info.svg", loading: "lazy", alt: "앱 정보", width: "24", height: "24" }),
     h("span", { "aria-hidden": "true" }, ["앱 정보"]),
   ]);
 }

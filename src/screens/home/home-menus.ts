@@ -1,6 +1,6 @@
 /** The side-menu tables of the home pages. */
 import { route } from "../../flows/routes";
-import { RQCODE } from "../../platform/tables/rqcode";
+import * as RQCODE from "../../platform/tables/rqcode";
 import { cloudManage, historyFido } from "./home";
 import { run, to, type MenuGroup, type MenuTab } from "./side-menu";
 

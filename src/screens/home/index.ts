@@ -23,7 +23,13 @@ function indexCurrent(): Child[] {
     homeHeader({ back, menuRole: true }),
     h("main", { id: "contents", class: "mainCont home-main" }, [
       h("h1", { class: "home-logo" }, [
-        h("img", { src: "../images/logo.svg", alt: "Orvane 로고", width: "168", height: "48" }),
+        h("img", {
+          src: "../images/logo.svg",
+          loading: "lazy",
+          alt: "Orvane 로고",
+          width: "168",
+          height: "48",
+        }),
       ]),
       homeCards(),
       remoteBlock(),

@@ -17,7 +17,7 @@ import { isMtsMode } from "../../platform/bridge/modes";
 import { parseRecordList, readNativeAnswer } from "../../platform/records";
 import { AUTHTYPE } from "../../platform/tables/auth";
 import { METHOD, methodNumber, type AuthMethod } from "../../platform/tables/methods";
-import { RQCODE } from "../../platform/tables/rqcode";
+import * as RQCODE from "../../platform/tables/rqcode";
 import { listPage } from "../../flows/cert-list";
 import { backToHomeOrFinish, goBack, goHome } from "../../flows/flow";
 import { route, type Screen } from "../../flows/routes";

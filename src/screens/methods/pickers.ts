@@ -5,7 +5,7 @@
  */
 import { isMtsMode } from "../../platform/bridge/modes";
 import { METHOD, methodNumber } from "../../platform/tables/methods";
-import { RQCODE } from "../../platform/tables/rqcode";
+import * as RQCODE from "../../platform/tables/rqcode";
 import { AUTHTYPE } from "../../platform/tables/auth";
 import { EARLIER_SET } from "../../base/edition";
 import type { EntryFields } from "../../ui/cards/cert-values";
@@ -24,7 +24,12 @@ import { expired, isCode, registered, valid, years } from "./rules";
 
 // Read once here: a member read inside a row would keep every row in every page's bundle.
 const { PW, PIN, FINGER, PAT } = METHOD;
-const { REMOVE_PATTERN_CERT, REMOVE_PATTERN_OTP, REMOVE_PIN_CERT, REGISTER_PASSWORD_CERT } = RQCODE;
+const [REMOVE_PATTERN_CERT, REMOVE_PATTERN_OTP, REMOVE_PIN_CERT, REGISTER_PASSWORD_CERT] = [
+  RQCODE.REMOVE_PATTERN_CERT,
+  RQCODE.REMOVE_PATTERN_OTP,
+  RQCODE.REMOVE_PIN_CERT,
+  RQCODE.REGISTER_PASSWORD_CERT,
+];
 const LIST_ALL = Number(AUTHTYPE.ALL);
 const LIST_PASSWORD = methodNumber(PW);
 

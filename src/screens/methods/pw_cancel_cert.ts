@@ -8,7 +8,7 @@ import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isCode } from "../../platform/callbacks";
 import { isMtsMode } from "../../platform/bridge/modes";
-import { RQCODE } from "../../platform/tables/rqcode";
+import * as RQCODE from "../../platform/tables/rqcode";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
 import { GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";

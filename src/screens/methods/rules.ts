@@ -5,7 +5,7 @@
  */
 import { looseEquals } from "../../platform/bridge/loose";
 import { isCertAuthRequest } from "../../platform/cert-text";
-import { RQCODE } from "../../platform/tables/rqcode";
+import * as RQCODE from "../../platform/tables/rqcode";
 import type { AuthMethod } from "../../platform/tables/methods";
 import { field, type EntryFields } from "../../ui/cards/cert-values";
 

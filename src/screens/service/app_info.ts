@@ -72,7 +72,7 @@ function page(edition: InfoEdition): Child[] {
     header({ title: edition.title, back: { label: edition.backLabel, action: goBack } }),
     h("main", { id: "contents", class: "ov-content app-info" }, [
       h("div", { class: "app-info-brand" }, [
-        h("img", { src: "../images/logo.svg", alt: "", width: "140", height: "40" }),
+        h("img", { src: "../images/logo.svg", loading: "lazy", alt: "", width: "140", height: "40" }),
       ]),
       infoRows(edition),
       infoLinks(edition),

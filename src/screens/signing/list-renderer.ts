@@ -12,7 +12,7 @@ import { looseEquals } from "../../platform/bridge/loose";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { parseRecordList } from "../../platform/records";
 import { AUTHTYPE } from "../../platform/tables/auth";
-import { RQCODE } from "../../platform/tables/rqcode";
+import * as RQCODE from "../../platform/tables/rqcode";
 import { alertClick, go_cert_info_detail } from "../../flows/flow";
 import { screenState } from "../../flows/screen-state";
 import { managementCard, ordinaryCard, otpCard, tableCard } from "../../ui/cards/cert-cards";

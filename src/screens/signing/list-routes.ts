@@ -6,7 +6,7 @@ import type { Address } from "../../base/address";
 import { EARLIER_SET } from "../../base/edition";
 import { MISSING_VALUE, type Query, wholeQuery } from "../../base/params";
 import { looseEquals } from "../../platform/bridge/loose";
-import { RQCODE } from "../../platform/tables/rqcode";
+import * as RQCODE from "../../platform/tables/rqcode";
 import { route, type Screen } from "../../flows/routes";
 import { field, type EntryFields } from "../../ui/cards/cert-values";
 import type { TapOperation } from "./list-rules";

@@ -5,7 +5,7 @@
 import { EARLIER_SET } from "../../base/edition";
 import { looseEquals } from "../../platform/bridge/loose";
 import { isCertAuthRequest } from "../../platform/cert-text";
-import { RQCODE } from "../../platform/tables/rqcode";
+import * as RQCODE from "../../platform/tables/rqcode";
 import type { CardState } from "../../ui/cards/cert-cards";
 import { field, isFiveYear, type EntryFields } from "../../ui/cards/cert-values";
 

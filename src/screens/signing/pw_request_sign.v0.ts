@@ -4,7 +4,7 @@ import { params } from "../../base/params";
 import { isCertAuthRequest } from "../../platform/cert-text";
 import { AUTHTYPE } from "../../platform/tables/auth";
 import { methodByCode } from "../../platform/tables/methods";
-import { RQCODE } from "../../platform/tables/rqcode";
+import * as RQCODE from "../../platform/tables/rqcode";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { EARLIER_SIGN_ANSWERS } from "./answers";
 import { TEMPLATE_TEXT } from "./method-screen";
