@@ -5,6 +5,8 @@ import { hideLevel, layer_open, showHide, wireHelp } from "../ui/help";
 import { toggle_side_menu, wireMenus } from "../ui/side-menu";
 import { check_auth_available, filterAuth, go_other_login } from "./method-switch";
 import { applyCallerOptions } from "./page-options";
+import { applyClientLogo } from "../ui/logo";
+import { params } from "../base/params";
 
 /**
  * Families of the shared globals that belong to a piece of furniture, with the shell's ready work for it. A
@@ -33,6 +35,16 @@ export const HELP: Furniture = { globals: { layer_open, showHide, hideLevel }, r
 export const METHOD_SWITCH: Furniture = EARLIER_SET
   ? { globals: {} }
   : { globals: { check_auth_available, filterAuth, go_other_login }, ready: applyCallerOptions };
+
+/** The caller's client logo, on a screen that draws the logo without the change-method control. */
+export const CLIENT_LOGO: Furniture = EARLIER_SET
+  ? { globals: {} }
+  : {
+      globals: {},
+      ready: () => {
+        applyClientLogo(params());
+      },
+    };
 
 /** Offers the families' globals and registers their ready work, in the order given. */
 export function useFurniture(families: readonly Furniture[]): void {

@@ -2,7 +2,7 @@
  * The password registration on a 5-year certificate, first step: the certificate's PIN, proven on the number
  * pad; the second step gets this screen's query unchanged and no secret.
  */
-import "../../flows/shared";
+import { CLIENT_LOGO } from "../../flows/shared";
 import { h } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params, wholeQuery } from "../../base/params";
@@ -152,6 +152,7 @@ startScreen({
   ],
   popups: table,
   back,
+  furniture: [CLIENT_LOGO],
   globals: {
     fnKeyboardShowPin: proof.showPad,
     checkPin: proof.check,
