@@ -28,6 +28,9 @@ export const SIDE_MENU: Furniture = {
 /** Help layers (`layer_open`), guide bubbles and the small show/hide toggles. */
 export const HELP: Furniture = { globals: { layer_open, showHide, hideLevel }, ready: wireHelp };
 
+/** Guide bubbles only (`.guide_open` opens its `.guide_inner`): no help layer, no global. */
+export const GUIDE: Furniture = { globals: {}, ready: wireHelp };
+
 /**
  * The LoginTypeSelect's method switching of the method screens, with the calling app's options for their
  * change-method control and client logo (the earlier set has neither).

@@ -5,7 +5,7 @@ import { goBack } from "./flow";
 import { getPopupMsg, setCloudCertDetailResult, updatePopupMsg } from "./native-calls";
 import "./shell";
 
-export { CLIENT_LOGO, HELP, METHOD_SWITCH, SIDE_MENU } from "./furniture";
+export { CLIENT_LOGO, GUIDE, HELP, METHOD_SWITCH, SIDE_MENU } from "./furniture";
 
 /**
  * What a screen imports first: the page shell (its ready work registers on import) and the shared globals that

@@ -7,7 +7,7 @@ import "../../flows/shared";
 import { h, type Child } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { params, type Query } from "../../base/params";
-import { CLIENT_LOGO, HELP } from "../../flows/shared";
+import { CLIENT_LOGO, GUIDE } from "../../flows/shared";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { mountPinControl, type NextPageReason, type PinControl, type PinMode } from "../../controls/pin";
@@ -188,7 +188,7 @@ export function startPinPage(config: PinPageConfig): PinControl {
     ],
     popups: table,
     ...(config.back ? { back: config.back } : {}),
-    furniture: config.guide ? [CLIENT_LOGO, HELP] : [CLIENT_LOGO],
+    furniture: config.guide ? [CLIENT_LOGO, GUIDE] : [CLIENT_LOGO],
     callbacks,
     load: () => {
       setTimeout(() => {

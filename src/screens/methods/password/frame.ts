@@ -4,8 +4,6 @@
  * mini-header). Built with plain nodes; every text is the screens' own.
  */
 import { h, type Child } from "../../../base/dom";
-import type { Furniture } from "../../../flows/furniture";
-import { wireHelp } from "../../../ui/help";
 import { GUIDE_LINES, RULE_LINES } from "./texts";
 
 export interface HeaderOptions {
@@ -92,5 +90,5 @@ export function miniHeader(): HTMLElement {
 /** Screen readers only. */
 export const blind = (text: string): HTMLElement => h("span", { class: "blind" }, [text]);
 
-/** The shell's guide toggle alone: these screens have a guide panel and no help layers. */
-export const GUIDE: Furniture = { globals: {}, ready: wireHelp };
+// The shell's guide toggle alone: these screens have a guide panel and no help layers.
+export { GUIDE } from "../../../flows/furniture";
