@@ -20,10 +20,13 @@ export interface ControlFrame {
   readonly area: HTMLElement;
   readonly ok?: Child;
   readonly guide?: readonly Child[];
+  /** The guide stands under the message, above the control's area (the earlier set's pattern pages). */
+  readonly guideFirst?: boolean;
   readonly banner?: HTMLElement;
 }
 
 export function controlFrame(frame: ControlFrame): Child[] {
+  const guide = frame.guide ? h("div", { class: "pin-guide" }, [...frame.guide]) : null;
   const card = frame.certHead ? certHead(frame.certHead !== "noPolicy") : null;
   if (card && frame.certHidden === true) card.hidden = true;
   return [
@@ -32,9 +35,10 @@ export function controlFrame(frame: ControlFrame): Child[] {
       EARLIER_SET ? null : h("div", { id: "hd", class: "logo" }, [h("img", { alt: "", hidden: true })]),
       card,
       frame.message ? h("p", { class: "pin-message" }, lines(frame.message)) : null,
+      frame.guideFirst === true ? guide : null,
       frame.heading && !EARLIER_SET ? h("h2", { class: "ct-title" }, [frame.heading]) : null,
       h("div", { id: "list_area", class: "list_area" }, [frame.area, frame.ok ?? null]),
-      frame.guide ? h("div", { class: "pin-guide" }, [...frame.guide]) : null,
+      frame.guideFirst === true ? null : guide,
       frame.banner ?? null,
       h("div", { id: "box" }),
     ]),

@@ -132,7 +132,7 @@ export function startPatternPage(config: PatternPageConfig): PatternControl {
         certHidden: !EARLIER_SET,
         ...(EARLIER_SET ? { message: config.message } : { heading: config.heading }),
         area: h("div", { class: config.area }),
-        ...(EARLIER_SET && config.guide === true ? { guide: guide() } : {}),
+        ...(EARLIER_SET && config.guide === true ? { guide: guide(), guideFirst: true } : {}),
         ...(EARLIER_SET
           ? {}
           : { banner: banner("pattern-error", "패턴을 다시 입력해주세요.", "오류입니다.") }),
