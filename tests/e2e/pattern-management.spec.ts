@@ -113,6 +113,16 @@ for (const set of ["single", "v0"] as const) {
       // the new pattern, twice
       await expect(page.locator(".patt-circ")).toHaveCount(9);
       await shot("register-pat");
+      if (set === "v0") {
+        // the guide names the 3x3 grid's own minimum, and a tap on it puts it away
+        await tapByTouch(cdp, page.locator(".guide_open"));
+        const guide = page.locator(".guide_inner");
+        await expect(guide).toBeVisible();
+        await expect(guide).toContainText("최소 5개 이상의 점을 입력해 주세요.");
+        await shot("register-pat-guide");
+        await tapByTouch(cdp, guide.locator("p"));
+        await expect(guide).toBeHidden();
+      }
       await drawByTouch(page, cdp, [0, 1, 2, 5]);
       if (set === "v0") {
         await expect(page.locator("#errorLayer01")).toContainText("5개 이상 점을 입력해 주세요.");
