@@ -110,6 +110,28 @@ describe.runIf(inSet("single"))("pattern registration, first steps", () => {
   });
 });
 
+describe.runIf(inSet("single"))("pattern registration, back with processLink bit 8", () => {
+  it.each([
+    ["pat_register_input_pw", "&dnSelected=1", 1, []],
+    ["pat_register_input_pw", "", 0, [[3, -1]]],
+    ["pat_register_input_pin", "&dnSelected=1", 1, []],
+    ["pat_register_input_pin", "", 0, [[3, -1]]],
+  ])("%s%s ends the registration", async (screen, extra, finishes, redirects) => {
+    const road = await openPin(screen, `subjectDn=${Q_DN}&processLink=8${extra}`);
+    document.querySelector<HTMLElement>(".prev_view")?.click();
+    expect(road.host.callsOf("requestAppFinish")).toHaveLength(finishes);
+    expect(road.host.callsOf("redirect")).toEqual(redirects);
+    expect(road.page.navigations).toEqual([]);
+  });
+
+  it("the pattern page only steps back to the first step", async () => {
+    const road = await openPin("pat_register_input_pat", `subjectDn=${Q_DN}&processLink=8&dnSelected=1`);
+    document.querySelector<HTMLElement>(".prev_view")?.click();
+    expect(road.page.navigations).toEqual([{ kind: "back" }]);
+    expect(road.host.callsOf("requestAppFinish")).toEqual([]);
+  });
+});
+
 describe.runIf(inSet("single"))("pattern registration and change, the pattern pages", () => {
   it.each([
     ["isOTP=1", "OTP 패턴 등록"],
