@@ -6,7 +6,7 @@ import type { PageEntry, PageSet } from "./base/page-entry";
 import { homePages } from "./screens/home/pages";
 import { servicePages } from "./screens/service/pages";
 import { signingPages } from "./screens/signing/pages";
-import { methodPages, passwordPages, pinPages } from "./screens/methods/pages";
+import { methodPages, passwordPages, patternPages, pinPages } from "./screens/methods/pages";
 import { certificatePages } from "./screens/certificates/pages";
 import { appLockPages } from "./screens/app-lock/pages";
 
@@ -19,6 +19,7 @@ export const pages: readonly PageEntry[] = [
   ...methodPages,
   ...passwordPages,
   ...pinPages,
+  ...patternPages,
   ...certificatePages,
   ...appLockPages,
 ];

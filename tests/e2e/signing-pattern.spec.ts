@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { dotCentres, drawByTouch } from "./support/pattern-touch";
 import { expect, expectClean, hostCalls, test, type Via } from "./support/fixtures";
 
 test.use({ hasTouch: true });
@@ -25,38 +26,6 @@ async function patternQuery(page: Page, size: 33 | 44, extra = ""): Promise<stri
   const cert = certs.find((c) => c.methods.pattern && c.isOTP === "0" && c.patternType === size);
   if (!cert) throw new Error(`the seed has no certificate with a ${String(size)} pattern`);
   return `subjectDn=${encodeURIComponent(cert.subjectDn)}&opCode=1&requestCode=124&isOTP=0&processLink=0${extra}`;
-}
-
-async function dotCentres(page: Page, indices: readonly number[]): Promise<{ x: number; y: number }[]> {
-  const points = [];
-  for (const index of indices) {
-    const dot = page.locator(`.patt-circ[data-index="${String(index)}"]`);
-    await expect(dot).toBeVisible();
-    const box = await dot.boundingBox();
-    if (!box) throw new Error("no dot");
-    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  }
-  return points;
-}
-
-/** A finger on the glass: Chromium's own touch input, through the DevTools protocol. */
-async function drawByTouch(page: Page, cdp: CDPSession, indices: readonly number[]): Promise<void> {
-  const points = await dotCentres(page, indices);
-  const [first, ...rest] = points;
-  if (!first) return;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [first] });
-  let last = first;
-  for (const point of rest) {
-    for (let step = 1; step <= 4; step++) {
-      const at = {
-        x: last.x + ((point.x - last.x) * step) / 4,
-        y: last.y + ((point.y - last.y) * step) / 4,
-      };
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
-    }
-    last = point;
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 async function drawByMouse(page: Page, indices: readonly number[]): Promise<void> {

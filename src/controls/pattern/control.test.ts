@@ -99,13 +99,16 @@ describe.runIf(inSet("single"))("pattern control, current set", () => {
     expect(s.host.callsOf("redirect")).toEqual([[1, 8]]);
   });
 
-  it("change draws on 3×3 whatever the certificate's grid, and needs 5 dots", () => {
-    const s = setUp("subjectDn=a", { getPatternType: 44 });
+  it.each([
+    [44, 4, 6],
+    [33, 3, 5],
+  ])("change draws on the certificate's grid (type %s: grid %s, minimum %s)", (type, size, minimum) => {
+    const s = setUp("subjectDn=a", { getPatternType: type });
     s.control.initKeyboard("change");
-    expect(s.keypad.option?.patternType).toBe(3);
-    expect(s.keypad.option?.patternMaxLength).toBe(5);
-    s.keypad.draw("1,2,3,4");
-    expect(s.banner()).toEqual([PATTERN_TEXT.retry, "5개 이상 점을 입력해 주세요."]);
+    expect(s.keypad.option?.patternType).toBe(size);
+    expect(s.keypad.option?.patternMaxLength).toBe(minimum);
+    s.keypad.draw(Array.from({ length: minimum - 1 }, (_, i) => String(i + 1)).join(","));
+    expect(s.banner()).toEqual([PATTERN_TEXT.retry, `${String(minimum)}개 이상 점을 입력해 주세요.`]);
     // the banner's retry gave a fresh grid
     expect(ops(s).slice(-2)).toEqual(["qmk.destroy", "qmk.show"]);
     expect(document.querySelector(".ct-title")?.textContent).toBe(PATTERN_TEXT.newPattern);

@@ -222,13 +222,13 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
       secretEntry.fresh();
       const dn = params().decoded("subjectDn") ?? "";
       if (!earlier) currentUserDn = dn;
-      let four = false;
-      if (mode !== "change" || earlier) {
-        try {
-          four = Number(bridge.getPatternType(dn)) === 44;
-        } catch {
-          four = false;
-        }
+      // The new pattern of a change follows the certificate's recorded grid too: forced to 3x3 it would not
+      // match the grid the signing screen draws for a record that stays 44.
+      let four: boolean;
+      try {
+        four = Number(bridge.getPatternType(dn)) === 44;
+      } catch {
+        four = false;
       }
       minimum = four ? 6 : 5;
       const option: KeypadOption = {

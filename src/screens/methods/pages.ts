@@ -88,3 +88,32 @@ export const pinPages: readonly PageEntry[] = (["single", "v0"] as const).flatMa
     ],
   })),
 );
+
+/** The pattern management pages, both sets: the two first steps of a registration and the pattern-control pages. */
+const PATTERN_PAGES: readonly (readonly [name: string, title: string, earlierEntry?: boolean])[] = [
+  ["pat_register_input_pw", "패턴 등록", true],
+  ["pat_register_input_pin", "패턴 등록", true],
+  ["pat_register_input_pat", "패턴 등록"],
+  ["pat_change_check_pat", "패턴 변경"],
+  ["pat_change_pat_input", "패턴 변경"],
+];
+
+export const patternPages: readonly PageEntry[] = (["single", "v0"] as const).flatMap((set) =>
+  PATTERN_PAGES.map(([name, title, earlierEntry]) => ({
+    set,
+    name,
+    entry: `screens/methods/${name}${set === "v0" && earlierEntry === true ? ".v0" : ""}.ts`,
+    title,
+    styles: [
+      ...serviceStyles(set),
+      "mini-header.css",
+      "cert-list.css",
+      "pin.css",
+      "QuillmarkKeyPad.css",
+      "signing.css",
+      "password.css",
+      "pin-manage.css",
+      "pattern.css",
+    ],
+  })),
+);

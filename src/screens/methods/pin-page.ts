@@ -18,16 +18,8 @@ import type { NativeCallbacks } from "../../platform/callbacks";
 import { hideProgress } from "../../ui/popups/progress";
 import { popupTable, type PopupRow } from "../../ui/popups/table";
 import { labelKeys, PIN_KEY_LABELS } from "../signing/keypad-labels";
-import {
-  banner,
-  certHead,
-  guide,
-  INITIAL_BANNER,
-  lines,
-  pageHeader,
-  pinRow,
-  type GuideKind,
-} from "./pin-markup";
+import { banner, guide, INITIAL_BANNER, pinRow, type GuideKind } from "./pin-markup";
+import { controlFrame } from "./control-frame";
 import { outstanding, trackedBridge } from "./outstanding";
 
 /** What a popup's buttons do, in the page's mode. */
@@ -173,19 +165,19 @@ export function startPinPage(config: PinPageConfig): PinControl {
 
   startScreen({
     bodyClass: ["ov-page", "pin-page", "pin-manage"],
-    view: () => [
-      pageHeader(config.title(params()), config.backLabel ?? "이전페이지 이동", config.back ?? goBack),
-      h("main", { id: "container", class: "pin-content" }, [
-        EARLIER_SET ? null : h("div", { id: "hd", class: "logo" }, [h("img", { alt: "", hidden: true })]),
-        config.certHead ? certHead(config.certHead !== "noPolicy") : null,
-        config.message ? h("p", { class: "pin-message" }, lines(config.message)) : null,
-        config.heading && !EARLIER_SET ? h("h2", { class: "ct-title" }, [config.heading]) : null,
-        h("div", { id: "list_area", class: "list_area" }, [area(), okButton()]),
-        config.guide ? h("div", { class: "pin-guide" }, guide(config.guide)) : null,
-        EARLIER_SET ? null : banner("pin-error", ...INITIAL_BANNER.pin),
-        h("div", { id: "box" }),
-      ]),
-    ],
+    view: () =>
+      controlFrame({
+        title: config.title(params()),
+        backLabel: config.backLabel ?? "이전페이지 이동",
+        back: config.back ?? goBack,
+        ...(config.certHead ? { certHead: config.certHead } : {}),
+        ...(config.message ? { message: config.message } : {}),
+        ...(config.heading ? { heading: config.heading } : {}),
+        area: area(),
+        ok: okButton(),
+        ...(config.guide ? { guide: guide(config.guide) } : {}),
+        ...(EARLIER_SET ? {} : { banner: banner("pin-error", ...INITIAL_BANNER.pin) }),
+      }),
     popups: table,
     ...(config.back ? { back: config.back } : {}),
     furniture: config.guide ? [CLIENT_LOGO, GUIDE] : [CLIENT_LOGO],

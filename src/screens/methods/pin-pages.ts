@@ -48,6 +48,14 @@ export const checkPopups =
 
 /** The keys of the current PIN's page that the new PIN's page is opened with. */
 export function toNewPin(): void {
+  openCheckedNext("pin_change_pin_input");
+}
+
+/**
+ * A change's second page, after the current secret checked out: the subject encoded again, the OTP flag as 1
+ * or 0, and in the current set the logo keys raw as received; nothing else of the query.
+ */
+export function openCheckedNext(screen: "pin_change_pin_input" | "pat_change_pat_input"): void {
   const query = params();
   const pairs = [
     `subjectDn=${encodeURIComponent(query.decoded("subjectDn") ?? "")}`,
@@ -59,7 +67,7 @@ export function toNewPin(): void {
       if (raw !== undefined) pairs.push(`${key}=${raw}`);
     }
   }
-  navigate.assign(route("pin_change_pin_input", pairs.join("&")));
+  navigate.assign(route(screen, pairs.join("&")));
 }
 
 /** The back of the older pages: the module ends in calling-app mode, otherwise one step back. */

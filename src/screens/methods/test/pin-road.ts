@@ -48,13 +48,20 @@ const pages: Readonly<Record<string, () => Promise<unknown>>> = {
   pin_change_input_pw: () => import("../pin_change_input_pw"),
   pin_register_pin_input: () => import("../pin_register_pin_input"),
   pin_remove_check_pin: () => import("../pin_remove_check_pin"),
+  pat_register_input_pw: () =>
+    EARLIER_SET ? import("../pat_register_input_pw.v0") : import("../pat_register_input_pw"),
+  pat_register_input_pin: () =>
+    EARLIER_SET ? import("../pat_register_input_pin.v0") : import("../pat_register_input_pin"),
+  pat_register_input_pat: () => import("../pat_register_input_pat"),
+  pat_change_check_pat: () => import("../pat_change_check_pat"),
+  pat_change_pat_input: () => import("../pat_change_pat_input"),
 };
 
 export async function openPin(screen: string, query: string, answers: HostAnswers = {}): Promise<PinRoad> {
   const ops: string[] = [];
   const keypad = createFakeKeypad((op) => ops.push(op));
   const host = installScriptedHost({ getCert: CERT, checkPasswordLock: OK, checkPassword: OK, ...answers });
-  for (const module of ["characters", "number-pad"])
+  for (const module of ["characters", "number-pad", "pattern-grid"])
     vi.doMock(new URL(`../../../controls/keypad/${module}.ts`, import.meta.url).pathname, () => ({
       ...types,
       keypad,

@@ -1,0 +1,144 @@
+/**
+ * The pattern registration on a 1-year certificate, first step: the certificate password on the banded entry,
+ * left with the native keypad under "OLD" and checked there, then the pattern page with this query unchanged.
+ * The earlier set's step is `pat_register_input_pw.v0.ts`.
+ */
+import "../../flows/shared";
+import { byId, h } from "../../base/dom";
+import { params } from "../../base/params";
+import { keypad, KEYPAD_TARGET, setTarget } from "../../controls/keypad/characters";
+import { requestCertInfoDetail } from "../../flows/cert-detail";
+import { goBack } from "../../flows/flow";
+import { startScreen } from "../../flows/screen";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { popupTable } from "../../ui/popups/table";
+import { createTopErrorBanner } from "../../ui/top-error-banner";
+import { createBandedEntry } from "./password/banded-entry";
+import { checkCurrentPassword, FROM_SLOT } from "./password/native-steps";
+import { PASSWORD_TEXT } from "./password/texts";
+import { toPatternEntry } from "./pattern-register";
+import { banner, INITIAL_BANNER, lines, pageHeader } from "./pin-markup";
+
+export const PATTERN_PW_TEXT = {
+  title: "패턴 등록",
+  message: ["인증서를 기반으로 패턴을 등록합니다. 인증서 비밀번호를 입력 해 주세요."],
+  prompt: "인증서 비밀번호를 입력해주세요",
+} as const;
+
+const REAL = "current_password_real";
+
+{
+  /** From a confirmed entry until its check has answered. */
+  let busy = false;
+  const dn = (): string => params().decoded("subjectDn") ?? "";
+  const topBanner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
+  const entry = createBandedEntry({
+    keypad,
+    setTarget,
+    bridge: jsInterface,
+    inputs: [{ id: REAL, prompt: PATTERN_PW_TEXT.prompt, confirm: keyboard_confirm }],
+    bottomConfirm: fnKeyboardConfirm,
+  });
+
+  const table = popupTable({
+    successLayer01: {
+      anchor: "list_area",
+      text: PASSWORD_TEXT.verified,
+      ok: () => {
+        table.popups.successLayer01.hide();
+        table.popups.errorLayer01.hide();
+        entry.clearField();
+      },
+    },
+    errorLayer01: { anchor: "list_area", text: PASSWORD_TEXT.wrongAtLoad, ok: closeMe },
+  });
+
+  function keyboard_confirm(): void {
+    entry.keyboardConfirm(fnKeyboardConfirm);
+  }
+
+  function showTopPopup(line1: string, line2: string): void {
+    topBanner.show(line1, line2);
+  }
+
+  function fnKeyboardConfirm(): void {
+    if (!entry.isOpen()) {
+      entry.open();
+      return;
+    }
+    // One request at a time: a second "확인" while one is out does nothing.
+    if (busy) return;
+    busy = true;
+    entry.confirmSlot(
+      KEYPAD_TARGET.OLD,
+      () => {
+        entry.destroy(sendNativeUserPassword);
+      },
+      () => {
+        busy = false;
+        showTopPopup(PASSWORD_TEXT.retry, PASSWORD_TEXT.notEntered);
+      },
+    );
+  }
+
+  /** The password stands under "OLD": the checks get no value. */
+  function sendNativeUserPassword(): void {
+    const check = checkCurrentPassword(jsInterface, dn(), FROM_SLOT);
+    if (check.kind === "ok") {
+      toPatternEntry();
+      return;
+    }
+    busy = false;
+    const message = check.message || INITIAL_BANNER.password[1];
+    showTopPopup(check.kind === "locked" ? PASSWORD_TEXT.retryLater : PASSWORD_TEXT.retry, message);
+  }
+
+  function closeMe(): void {
+    table.popups.successLayer01.hide();
+    table.popups.errorLayer01.hide();
+    entry.clearField();
+    if (!busy && !entry.isOpen()) entry.show();
+  }
+
+  startScreen({
+    bodyClass: ["ov-page", "password-page", "pin-manage"],
+    view: () => [
+      pageHeader(PATTERN_PW_TEXT.title, "이전 페이지 이동", goBack),
+      h("main", { id: "container", class: "pin-content" }, [
+        h("p", { id: "issue_msg", class: "pin-message pw-message" }, lines(PATTERN_PW_TEXT.message)),
+        h("div", { id: "list_area", class: "list_area" }, [
+          h("div", { id: "listArea", class: "cert-list" }),
+          h("table", { class: "cert-detail-table" }, [
+            h("caption", { class: "blind" }, ["상세정보"]),
+            h("tbody", { id: "detailArea" }),
+          ]),
+        ]),
+        ...entry.view(),
+        banner("password-error", ...INITIAL_BANNER.password),
+      ]),
+    ],
+    popups: table,
+    globals: {
+      fnKeyboardGetPublicKey: entry.open,
+      fnKeyboardShow: () => {
+        entry.show();
+      },
+      keyboard_confirm,
+      hideKeyboard: entry.hideKeyboard,
+      fnKeyboardConfirm,
+      fnKeyboardDestroy: () => {
+        entry.destroy();
+      },
+      sendNativeUserPassword,
+      showTopPopup,
+      closeMe,
+    },
+    load: () => {
+      setTimeout(() => {
+        requestCertInfoDetail();
+        const title = byId("titlecontent");
+        if (title) title.textContent = PATTERN_PW_TEXT.title;
+      }, 0);
+    },
+  });
+}

@@ -1,0 +1,47 @@
+import { expect, type CDPSession, type Locator, type Page } from "@playwright/test";
+
+/** The centres of the grid's dots by index, each dot visible first. */
+export async function dotCentres(
+  page: Page,
+  indices: readonly number[],
+): Promise<{ x: number; y: number }[]> {
+  const points = [];
+  for (const index of indices) {
+    const dot = page.locator(`.patt-circ[data-index="${String(index)}"]`);
+    await expect(dot).toBeVisible();
+    const box = await dot.boundingBox();
+    if (!box) throw new Error("no dot");
+    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return points;
+}
+
+/** A finger on the glass: Chromium's own touch input, through the DevTools protocol. */
+export async function drawByTouch(page: Page, cdp: CDPSession, indices: readonly number[]): Promise<void> {
+  const points = await dotCentres(page, indices);
+  const [first, ...rest] = points;
+  if (!first) return;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [first] });
+  let last = first;
+  for (const point of rest) {
+    for (let step = 1; step <= 4; step++) {
+      const at = {
+        x: last.x + ((point.x - last.x) * step) / 4,
+        y: last.y + ((point.y - last.y) * step) / 4,
+      };
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at] });
+    }
+    last = point;
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** A tap by the same finger that draws (one touch source for the whole road). */
+export async function tapByTouch(cdp: CDPSession, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
