@@ -145,7 +145,10 @@ test("earlier set's pattern verify: after a refused confirm the fresh grid numbe
   });
   await drawOnGrid(page, [0, 1, 2, 5, 8]);
   await expect(page.locator("#errorLayer01")).toBeVisible();
+  // The refused grid stays until 확인; the fresh one replaces it a moment later.
+  const refused = await page.locator("#patternHolder").elementHandle();
   await page.locator("#errorLayer01").getByRole("button", { name: "확인" }).click();
+  await expect.poll(() => refused.evaluate((grid) => grid.isConnected)).toBe(false);
   await expect(page.locator("#patternHolder .patt-circ")).toHaveCount(9);
   await drawOnGrid(page, [0, 1, 2, 5, 8]);
   await expect(page).toHaveURL(/step=next/);

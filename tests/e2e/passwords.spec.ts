@@ -37,9 +37,9 @@ const dnQuery = (cert: SimCert, extra = ""): string =>
   `subjectDn=${encodeURIComponent(cert.subjectDn)}${extra}`;
 
 /** The banded entry: tap the box (unless its keypad stands open), type, the keypad bar's "확인". */
-async function bandedEntry(page: Page, password: string): Promise<void> {
-  // After a banner the keypad stands open again, fresh.
-  if (!(await page.locator(".securitykeypad").isVisible())) await page.locator("#current_password").tap();
+/** "tap": the box opens the keypad; "reopens": after a banner the keypad comes back by itself, fresh. */
+async function bandedEntry(page: Page, password: string, keypad: "tap" | "reopens" = "tap"): Promise<void> {
+  if (keypad === "tap") await page.locator("#current_password").tap();
   await expect(page.locator(".securitykeypad")).toBeVisible();
   await typePassword(page, password);
   await page.locator(".pw-keypad-bar .btn-confirm").tap();
@@ -83,7 +83,7 @@ for (const via of ["http", "file"] as Via[]) {
       await bandedEntry(page, password);
       await expect(page.locator(".password-error .tx01")).toHaveText("비밀번호를 다시 입력해주세요.");
       await expect(page.locator(".securitykeypad")).toBeAttached();
-      await bandedEntry(page, NEW_PASSWORD);
+      await bandedEntry(page, NEW_PASSWORD, "reopens");
       await expect(page).toHaveURL(/pw_change_input\.html/);
       await expectNoSecret(page, password);
       await expectClean(page, problems);
@@ -200,11 +200,11 @@ test("the lock: five wrong passwords, then the lock's message and no check", asy
   const { password } = await phone(page);
   page = await open("sets/single/screens/pw_change_cert.html", { query: `isFirst=1&${dnQuery(cert)}` });
   for (let i = 1; i <= 5; i++) {
-    await bandedEntry(page, "wrong1234!");
+    await bandedEntry(page, "wrong1234!", i === 1 ? "tap" : "reopens");
     await expect.poll(async () => (await hostCalls(page, "checkPassword")).length).toBe(i);
   }
   await expect(page.locator(".password-error .tx01")).toHaveText("잠시후에 다시 시도해주세요.");
-  await bandedEntry(page, password);
+  await bandedEntry(page, password, "reopens");
   await expect.poll(async () => (await hostCalls(page, "checkPasswordLock")).length).toBe(6);
   expect(await hostCalls(page, "checkPassword")).toHaveLength(5);
   await expect(page.locator(".password-error .tx01")).toHaveText("잠시후에 다시 시도해주세요.");

@@ -1,4 +1,5 @@
 import { h, type Child } from "../../base/dom";
+import { EARLIER_SET } from "../../base/edition";
 import type { RequestLatch } from "../../base/latch";
 import { params } from "../../base/params";
 import { backAction } from "../../flows/back-actions";
@@ -135,6 +136,25 @@ export interface MethodScreen<E> {
   /** Sends the call; a verification the host refuses at once is shown as a refusal. */
   readonly send: (call: SignCall) => void;
   readonly start: (parts: ScreenParts) => void;
+}
+
+/** The LoginTypeSelect of the frame; the earlier set's pages bring their own frame and have none. */
+function loginType(
+  own: MethodCode,
+  config: MethodScreenConfig<Readonly<Record<string, PopupRow>>>,
+): HTMLElement {
+  return loginTypeSelect({
+    own,
+    ...(config.loginTypeOrder ? { order: config.loginTypeOrder } : {}),
+    ...(config.loginTypeLabels ? { labels: config.loginTypeLabels } : {}),
+    choose: go_other_login,
+    otherCertificate: config.runsPrompt
+      ? () => {
+          jsInterface.cancelFingerprintAuth();
+          go_cert_select();
+        }
+      : go_cert_select,
+  });
 }
 
 export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>(
@@ -286,19 +306,6 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
     if (answer.record && isCode(answer.record.resultCode, -1)) refuse(answer.message);
   };
 
-  const loginType = loginTypeSelect({
-    own: method.code as MethodCode,
-    ...(config.loginTypeOrder ? { order: config.loginTypeOrder } : {}),
-    ...(config.loginTypeLabels ? { labels: config.loginTypeLabels } : {}),
-    choose: go_other_login,
-    otherCertificate: config.runsPrompt
-      ? () => {
-          jsInterface.cancelFingerprintAuth();
-          go_cert_select();
-        }
-      : go_cert_select,
-  });
-
   const templateGlobals: ScreenGlobals = config.banner
     ? { closeMe, showTopPopup: banner.show, FidoCancel }
     : { closeMe, FidoCancel };
@@ -314,20 +321,23 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
     startScreen({
       furniture: [METHOD_SWITCH],
       bodyClass: ["ov-page", "method-screen", ...parts.bodyClass],
-      view: () => [
-        h("div", { id: "default" }, [
-          headerView({ title: "", back: { label: "이전페이지 이동", action: goBack } }),
-          h("main", { id: "container", class: "method-content" }, [
-            h("div", { class: "logo" }, [h("img", { alt: "", hidden: true })]),
-            parts.content?.(),
-            loginTypeControl(),
-            config.banner && bannerView(config.banner),
-            h("div", { id: ANCHOR, hidden: true }),
-          ]),
-        ]),
-        loginType,
-      ],
-      ...(parts.page ? { view: parts.page } : {}),
+      view:
+        parts.page ??
+        (EARLIER_SET
+          ? () => []
+          : () => [
+              h("div", { id: "default" }, [
+                headerView({ title: "", back: { label: "이전페이지 이동", action: goBack } }),
+                h("main", { id: "container", class: "method-content" }, [
+                  h("div", { class: "logo" }, [h("img", { alt: "", hidden: true })]),
+                  parts.content?.(),
+                  loginTypeControl(),
+                  config.banner && bannerView(config.banner),
+                  h("div", { id: ANCHOR, hidden: true }),
+                ]),
+              ]),
+              loginType(method.code as MethodCode, config),
+            ]),
       popups: table,
       back,
       globals: { ...templateGlobals, ...parts.globals },
