@@ -98,22 +98,26 @@ export function applyClientLogo(query: Query): void {
   if (images.length === 0) return;
   const own = ownLogo(query);
   const caller = callerLogo(query);
+  // The sheet draws the logo as a block: only the image's own display is cleared, with no style read.
+  const reveal = (image: HTMLElement): void => {
+    show(image, "");
+  };
   for (const image of images) {
     if (!caller) {
       draw(image, own);
-      show(image);
+      reveal(image);
       continue;
     }
     // Hidden until it has loaded; one that fails gives way to the page's own logo.
     hide(image);
     const loaded = (): void => {
       image.removeEventListener("error", failed);
-      show(image);
+      reveal(image);
     };
     const failed = (): void => {
       image.removeEventListener("load", loaded);
       draw(image, own);
-      show(image);
+      reveal(image);
     };
     image.addEventListener("load", loaded, { once: true });
     image.addEventListener("error", failed, { once: true });
