@@ -13,9 +13,9 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { getDetailCertType } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
 import { showHide } from "../../ui/help";
-import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { createBandedEntry } from "./password/banded-entry";
-import { GUIDE, detailArea, guidePanel, messageLine, passwordHeader } from "./password/frame";
+import { passwordBanner } from "./password/error-banner";
+import { GUIDE, detailArea, errorBox, guidePanel, messageLine, passwordHeader } from "./password/frame";
 import { ask, changePassword, PASSWORD_METHOD } from "./password/native-steps";
 import { PASSWORD_TEXT } from "./password/texts";
 
@@ -72,15 +72,7 @@ const entry = createBandedEntry({
   echoFromStart: true,
 });
 
-const banner = createTopErrorBanner({
-  kind: "password-error",
-  retry: () => {
-    closeMe();
-  },
-});
-const showTopPopup = (line1: string, line2: string): void => {
-  banner.show(line1, line2 === "" ? PASSWORD_TEXT.error : line2);
-};
+const showTopPopup = passwordBanner(closeMe);
 
 /** The first entry under "NEW1", tested by the rules before the repeat opens. */
 function nextKeyboard(): void {
@@ -165,10 +157,7 @@ startScreen({
       guidePanel(),
       ...detailArea(),
       ...entry.view(),
-      h("div", { class: "password-error", hidden: true }, [
-        h("p", { class: "tx01" }, [PASSWORD_TEXT.retry]),
-        h("p", { class: "tx02" }, [PASSWORD_TEXT.error]),
-      ]),
+      errorBox(),
       h("div", { id: ANCHOR }),
     ]),
   ],

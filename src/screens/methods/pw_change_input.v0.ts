@@ -6,10 +6,11 @@ import { keypad, setTarget } from "../../controls/keypad/characters";
 import { endFlow, goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { getDetailCertType, requestCertInfoPasswordDetail } from "../../ui/mini-header";
+import { getDetailCertType } from "../../ui/mini-header";
 import { showHide } from "../../ui/help";
 import { popupTable } from "../../ui/popups/table";
-import { GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { drawMiniHeader } from "./password/cert-header";
+import { confirmBox, GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
 import { changePassword, reserveKeypadRoom } from "./password/native-steps";
 import { createNewPassword } from "./password/new-password";
 import { CHARACTER_RULE, PASSWORD_TEXT } from "./password/texts";
@@ -107,12 +108,7 @@ startScreen({
       miniHeader(),
       guidePanel(),
       h("p", { class: "pw-rule" }, [`※ ${CHARACTER_RULE}`]),
-      h("div", { class: "pw-plain pw-pair" }, [
-        ...fields.view(),
-        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: compareData }, [
-          "확인",
-        ]),
-      ]),
+      confirmBox(fields.view(), compareData, true),
     ]),
   ],
   popups: table,
@@ -130,11 +126,7 @@ startScreen({
   },
   load: () => {
     setTimeout(() => {
-      try {
-        requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
-      } catch {
-        // no card; the change still asks the native part
-      }
+      drawMiniHeader();
       reserveKeypadRoom("list_area", 110);
     }, 0);
   },

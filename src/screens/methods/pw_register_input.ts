@@ -13,9 +13,9 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import { AUTH } from "../../platform/tables/auth";
 import { showHide } from "../../ui/help";
-import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
-import { GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { drawMiniHeader } from "./password/cert-header";
+import { confirmBox, GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
 import { ask, reserveKeypadRoom } from "./password/native-steps";
 import { createNewPassword } from "./password/new-password";
 import { CHARACTER_RULE, PASSWORD_TEXT } from "./password/texts";
@@ -136,12 +136,7 @@ startScreen({
       miniHeader(),
       guidePanel(),
       h("p", { class: "pw-rule" }, [`※ ${CHARACTER_RULE}`]),
-      h("div", { class: "pw-plain pw-pair" }, [
-        ...fields.view(),
-        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: compareData }, [
-          "확인",
-        ]),
-      ]),
+      confirmBox(fields.view(), compareData, true),
     ]),
   ],
   popups: table,
@@ -159,11 +154,7 @@ startScreen({
   },
   load: () => {
     setTimeout(() => {
-      try {
-        requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
-      } catch {
-        // no card; the registration still asks the native part
-      }
+      drawMiniHeader();
       reserveKeypadRoom("list_area", EARLIER_SET ? 110 : 310);
       isMtsMode();
     }, 0);
