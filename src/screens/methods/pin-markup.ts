@@ -117,3 +117,27 @@ export const INITIAL_BANNER = {
   pin: ["간편비밀번호를 다시 한 번 입력해주세요.", "오류입니다."],
   password: ["비밀번호를 다시 한 번 입력해주세요.", "오류입니다."],
 } as const;
+
+/** The certificate-password step of the PIN and pattern registrations: message, certificate, entry, banner. */
+export function passwordStepView(
+  title: string,
+  message: readonly string[],
+  entry: readonly HTMLElement[],
+  back: () => void,
+): HTMLElement[] {
+  return [
+    pageHeader(title, "이전 페이지 이동", back),
+    h("main", { id: "container", class: "pin-content" }, [
+      h("p", { id: "issue_msg", class: "pin-message pw-message" }, lines(message)),
+      h("div", { id: "list_area", class: "list_area" }, [
+        h("div", { id: "listArea", class: "cert-list" }),
+        h("table", { class: "cert-detail-table" }, [
+          h("caption", { class: "blind" }, ["상세정보"]),
+          h("tbody", { id: "detailArea" }),
+        ]),
+      ]),
+      ...entry,
+      banner("password-error", ...INITIAL_BANNER.password),
+    ]),
+  ];
+}
