@@ -1,6 +1,5 @@
 /** The pieces the PIN management pages draw: header, certificate mini-header, the PIN row, guide, banner. */
 import { h, type Child } from "../../base/dom";
-import { ariaCount, DOT } from "../../controls/entry/row";
 
 export const PIN_RULES = [
   "연속된 3개 이상의 숫자 사용 불가 (예: 123)",
@@ -60,34 +59,7 @@ export function certHead(policy = true): HTMLElement {
 }
 
 /** The current set's own row: the keypad's hidden target and six painted dots. */
-export function pinRow(): HTMLElement {
-  return h("div", { class: "pin_box" }, [
-    h("input", {
-      type: "password",
-      id: "pwd_0",
-      name: "top_input",
-      hidden: true,
-      readonly: true,
-      tabindex: "-1",
-    }),
-    h(
-      "div",
-      { class: "pin_table", role: "img", "aria-label": ariaCount(0) },
-      [1, 2, 3, 4, 5, 6].map((i) => {
-        const dot = h("input", {
-          type: "password",
-          id: `pwd_${String(i)}`,
-          name: "top_input",
-          class: "pin_input",
-          disabled: true,
-          "aria-hidden": "true",
-        }) as HTMLInputElement;
-        dot.value = DOT;
-        return dot;
-      }),
-    ),
-  ]);
-}
+export { pinRow } from "../signing/pin-row";
 
 export function guide(kind: GuideKind): Child[] {
   return [
