@@ -10,15 +10,23 @@ import { params } from "../../base/params";
 import { keypadCertificate } from "../../controls/entry/hooks";
 import { createSecretEntry } from "../../controls/entry/pipeline";
 import { paintRow } from "../../controls/entry/row";
-import { entryIsEmpty, firstEntryId } from "../../controls/entry/steps";
+import { entryIsEmpty } from "../../controls/entry/steps";
 import { entryText } from "../../controls/keypad/entry";
-import { KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, type Keypad } from "../../controls/keypad/types";
+import type { Keypad } from "../../controls/keypad/types";
 import type { JsInterface } from "../../platform/bridge/types";
 import { deploymentErrorText } from "../../platform/deployment-text";
 import { readNativeAnswer } from "../../platform/records";
 import { hideLayer, showLayer } from "../../ui/popups/layer";
 import type { TopErrorBanner } from "../../ui/top-error-banner";
-import { emptyPinCells, openPinPad, PIN_DIGITS, PIN_ENTRY, pinRow, resetPinRow } from "../signing/pin-row";
+import {
+  emptyPinCells,
+  openPinPad,
+  PIN_DIGITS,
+  PIN_ENTRY,
+  pinCheckRun,
+  pinRow,
+  resetPinRow,
+} from "../signing/pin-row";
 
 export const PIN_PROOF_TEXT = {
   title: "간편 비밀번호 입력",
@@ -121,20 +129,7 @@ export function createPinProof(options: PinProofOptions): PinProof {
       notEntered();
       return;
     }
-    entry.confirm({
-      entryId: ENTRY,
-      readId: firstEntryId(),
-      slot: KEYPAD_TARGET.OLD,
-      decryptWith: KEYPAD_DECRYPT_MODE.ONE,
-      destroy: false,
-      sendDelay: 0,
-      refused: notEntered,
-      nothingKept: notEntered,
-      decryptFailed: notEntered,
-      send: sendNativeUserPin,
-      succeeded: () => undefined,
-      failed: () => undefined,
-    });
+    entry.confirm(pinCheckRun(ENTRY, notEntered, sendNativeUserPin));
   }
 
   const ready = (): void => {

@@ -5,9 +5,9 @@ import { params } from "../../base/params";
 import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
 import { keypadCertificate } from "../../controls/entry/hooks";
 import { paintRow } from "../../controls/entry/row";
-import { entryIsEmpty, firstEntryId } from "../../controls/entry/steps";
+import { entryIsEmpty } from "../../controls/entry/steps";
 import { entryText } from "../../controls/keypad/entry";
-import { keypad, KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, setTarget } from "../../controls/keypad/number-pad";
+import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { deploymentErrorText } from "../../platform/deployment-text";
 import { METHOD } from "../../platform/tables/methods";
@@ -20,6 +20,7 @@ import {
   openPinPad,
   PIN_DIGITS,
   PIN_ENTRY,
+  pinCheckRun,
   pinRow,
   resetPinRow,
 } from "./pin-row";
@@ -115,20 +116,7 @@ function confirmPin(): void {
     screen.showTopPopup(PIN_SCREEN_TEXT.retry, PIN_SCREEN_TEXT.notEntered);
     return;
   }
-  entry.confirm({
-    entryId: lastInputId,
-    readId: firstEntryId(),
-    slot: KEYPAD_TARGET.OLD,
-    decryptWith: KEYPAD_DECRYPT_MODE.ONE,
-    destroy: false,
-    sendDelay: 0,
-    refused: notEntered,
-    nothingKept: notEntered,
-    decryptFailed: notEntered,
-    send: sendNativeUserPin,
-    succeeded: () => undefined,
-    failed: () => undefined,
-  });
+  entry.confirm(pinCheckRun(lastInputId, notEntered, sendNativeUserPin));
 }
 
 const screen = createMethodScreen({

@@ -4,9 +4,10 @@
  */
 import { h } from "../../base/dom";
 import { ariaCount, DOT, paintRow } from "../../controls/entry/row";
-import { openKeypad, pinPadOption } from "../../controls/entry/steps";
+import type { EntryRun, Sent } from "../../controls/entry/pipeline";
+import { firstEntryId, openKeypad, pinPadOption } from "../../controls/entry/steps";
 import { entryText } from "../../controls/keypad/entry";
-import type { Keypad } from "../../controls/keypad/types";
+import { KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, type Keypad } from "../../controls/keypad/types";
 import { labelKeys, PIN_KEY_LABELS } from "./keypad-labels";
 
 export const PIN_ENTRY = "pwd_0";
@@ -83,4 +84,25 @@ export function openPinPad(keypad: Keypad, request: PinPadRequest): void {
   };
   openKeypad(keypad, option, { shown: label, renewed: label });
   document.querySelector(".pin_table")?.scrollIntoView({ block: "center" });
+}
+
+/**
+ * The confirmation of six typed digits under "OLD", decrypted for the screen's own check: every failure before
+ * the send is `notEntered`, and the send's outcome is the screen's (`send` answers for it).
+ */
+export function pinCheckRun(entryId: string, notEntered: () => void, send: (pin: string) => Sent): EntryRun {
+  return {
+    entryId,
+    readId: firstEntryId(),
+    slot: KEYPAD_TARGET.OLD,
+    decryptWith: KEYPAD_DECRYPT_MODE.ONE,
+    destroy: false,
+    sendDelay: 0,
+    refused: notEntered,
+    nothingKept: notEntered,
+    decryptFailed: notEntered,
+    send,
+    succeeded: () => undefined,
+    failed: () => undefined,
+  };
 }
