@@ -5,7 +5,6 @@
 import "../../flows/shared";
 import { h } from "../../base/dom";
 import { isPushStartCheck } from "../../base/screen-helpers";
-import { keypad, setTarget } from "../../controls/keypad/characters";
 import { keypadCertificate } from "../../controls/entry/hooks";
 import { goBack } from "../../flows/flow";
 import { HELP } from "../../flows/furniture";
@@ -15,7 +14,7 @@ import { popupTable } from "../../ui/popups/table";
 import { drawMiniHeader } from "../methods/password/cert-header";
 import { confirmBox, miniHeader } from "../methods/password/frame";
 import { reserveKeypadRoom } from "../methods/password/native-steps";
-import { createPlainField } from "../methods/password/plain-field";
+import { currentPasswordField } from "../methods/password/current-field";
 import { EXPORT_PASSWORD_TEXT, sendNativeUserPassword } from "./export-password";
 import { EXPORT_STEPS } from "./transfer-texts";
 import { stepBar, transferHeader } from "./transfer-markup";
@@ -30,13 +29,7 @@ const table = popupTable({
 });
 const { popups } = table;
 
-const field = createPlainField({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  placeholder: "기존 인증서 비밀번호 입력",
-  tapToggles: true,
-});
+const field = currentPasswordField(true);
 
 function failure(text: unknown): void {
   popups.errorLayer01.text(text);

@@ -3,7 +3,6 @@ import "../../flows/shared";
 import { byId, h } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/characters";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -21,7 +20,7 @@ import {
   setTitle,
 } from "./password/frame";
 import { checkCurrentPassword, FROM_SLOT, reserveKeypadRoom } from "./password/native-steps";
-import { createPlainField } from "./password/plain-field";
+import { currentPasswordField } from "./password/current-field";
 import { PASSWORD_TEXT } from "./password/texts";
 
 const ANCHOR = "list_area";
@@ -35,13 +34,7 @@ const table = checkLayers({
 });
 const { popups } = table;
 
-const field = createPlainField({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  placeholder: "기존 인증서 비밀번호 입력",
-  tapToggles: true,
-});
+const field = currentPasswordField(true);
 
 const failure = (text: string): void => {
   popups.errorLayer01.text(text);

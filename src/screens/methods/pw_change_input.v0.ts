@@ -1,46 +1,20 @@
 /** The earlier set's password change, second step: the new password and its repeat in two fields. */
 import "../../flows/shared";
-import { h } from "../../base/dom";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/characters";
 import { endFlow, goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { getDetailCertType } from "../../ui/mini-header";
-import { showHide } from "../../ui/help";
-import { popupTable } from "../../ui/popups/table";
 import { drawMiniHeader } from "./password/cert-header";
-import { confirmBox, GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { CHANGE_TEXT, changeLayers } from "./password/change-layers";
+import { GUIDE, newPasswordView } from "./password/frame";
 import { changePassword, reserveKeypadRoom } from "./password/native-steps";
 import { createNewPassword } from "./password/new-password";
-import { CHARACTER_RULE, PASSWORD_TEXT } from "./password/texts";
+import { PASSWORD_TEXT } from "./password/texts";
 
 const ANCHOR = "list_area";
-const DONE = "비밀번호 변경에 성공하였습니다.";
-
-const table = popupTable({
-  passwordNotify: {
-    anchor: ANCHOR,
-    text: "비밀번호 변경을 완료하였습니다.",
-    ok: () => {
-      showHide("passwordNotify");
-    },
-  },
-  successLayer01: {
-    anchor: ANCHOR,
-    text: DONE,
-    ok: () => {
-      closeAndConfirm();
-    },
-  },
-  errorLayer01: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.notEntered,
-    ok: () => {
-      closeMe();
-    },
-  },
-});
+const table = changeLayers(ANCHOR, closeAndConfirm, closeMe);
 const { popups } = table;
 
 const fields = createNewPassword({
@@ -76,7 +50,7 @@ function compareData(): void {
         failure(outcome.message === "" ? PASSWORD_TEXT.error : outcome.message);
         return;
       }
-      popups.successLayer01.say(DONE);
+      popups.successLayer01.say(CHANGE_TEXT.done);
       popups.successLayer01.show();
       popups.errorLayer01.hide();
     },
@@ -98,19 +72,14 @@ function closeMe(): void {
 
 startScreen({
   bodyClass: ["ov-page", "password-page"],
-  view: () => [
-    passwordHeader({ title: PASSWORD_TEXT.changeTitle, backLabel: "이전페이지 이동", back: goBack }),
-    h("main", { id: "list_area", class: "method-content pw-content" }, [
-      messageLine(
-        ["인증서의 비밀번호 변경을 위해 새로운 비밀번호를 입력 해 주세요."],
-        "비밀번호 설정시 유의사항",
-      ),
-      miniHeader(),
-      guidePanel(),
-      h("p", { class: "pw-rule" }, [`※ ${CHARACTER_RULE}`]),
-      confirmBox(fields.view(), compareData, true),
-    ]),
-  ],
+  view: () =>
+    newPasswordView(
+      PASSWORD_TEXT.changeTitle,
+      "인증서의 비밀번호 변경을 위해 새로운 비밀번호를 입력 해 주세요.",
+      fields.view(),
+      compareData,
+      goBack,
+    ),
   popups: table,
   furniture: [GUIDE],
   globals: {

@@ -6,7 +6,6 @@ import "../../flows/shared";
 import { h } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/characters";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -16,7 +15,7 @@ import { drawMiniHeader } from "./password/cert-header";
 import { checkLayers } from "./password/check-layers";
 import { confirmBox, GUIDE, guidePanel, lines, miniHeader, passwordHeader } from "./password/frame";
 import { checkCurrentPassword, reserveKeypadRoom } from "./password/native-steps";
-import { createPlainField } from "./password/plain-field";
+import { currentPasswordField } from "./password/current-field";
 import { PASSWORD_TEXT } from "./password/texts";
 
 const ANCHOR = "list_area";
@@ -24,12 +23,7 @@ const ANCHOR = "list_area";
 const table = checkLayers({ anchor: ANCHOR, verified: closeAndConfirm, retry: closeMe });
 const { popups } = table;
 
-const field = createPlainField({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  placeholder: "기존 인증서 비밀번호 입력",
-});
+const field = currentPasswordField();
 
 const failure = (text: string): void => {
   popups.errorLayer01.text(text === "" ? PASSWORD_TEXT.wrong : text);

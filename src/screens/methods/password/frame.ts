@@ -5,7 +5,7 @@
  */
 import { byId, h, type Child } from "../../../base/dom";
 import { REGISTER_PASSWORD_CERT } from "../../../platform/tables/rqcode";
-import { GUIDE_LINES, PASSWORD_TEXT, RULE_LINES } from "./texts";
+import { CHARACTER_RULE, GUIDE_LINES, PASSWORD_TEXT, RULE_LINES } from "./texts";
 
 export interface HeaderOptions {
   readonly title: string;
@@ -121,3 +121,23 @@ export function setTitle(text: string): void {
 /** The change's first step serves the registration's check too: its title names which. */
 export const checkTitle = (requestCode: string | undefined): string =>
   requestCode === REGISTER_PASSWORD_CERT ? PASSWORD_TEXT.registerTitle : PASSWORD_TEXT.changeTitle;
+
+/** The new password's page in the plain fields: message, certificate, guide, the rule and the pair. */
+export function newPasswordView(
+  title: string,
+  message: string,
+  fields: readonly Child[],
+  confirm: () => void,
+  back: () => void,
+): HTMLElement[] {
+  return [
+    passwordHeader({ title, backLabel: "이전페이지 이동", back }),
+    h("main", { id: "list_area", class: "method-content pw-content" }, [
+      messageLine([message], "비밀번호 설정시 유의사항"),
+      miniHeader(),
+      guidePanel(),
+      h("p", { class: "pw-rule" }, [`※ ${CHARACTER_RULE}`]),
+      confirmBox(fields, confirm, true),
+    ]),
+  ];
+}
