@@ -1,5 +1,6 @@
-import type { Frame, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, expectClean, hostCalls, test, type Via } from "./support/fixtures";
+import { expectNotHeld, typeDigits, typePassword } from "./support/secure-typing";
 
 // The identity road through the registration number, and the scraping road with the captcha the phone puts up.
 
@@ -31,51 +32,7 @@ async function subject(page: Page): Promise<string> {
   return encodeURIComponent(cert.subjectDn);
 }
 
-async function tapKey(page: Page | Frame, label: string): Promise<void> {
-  await page
-    .locator('.key_button[data-role="none"]')
-    .filter({ has: page.locator(".key_txt:not(.ktxt_sub)", { hasText: new RegExp(`^${label}$`) }) })
-    .first()
-    .tap();
-}
-
-async function typeOn(page: Page, text: string): Promise<void> {
-  for (const char of text) await tapKey(page, char);
-}
-
-/** Types on the character keyboard, switching to the special characters for what is no letter or digit. */
-async function typePassword(page: Page, password: string): Promise<void> {
-  let special = false;
-  for (const char of password) {
-    const wantSpecial = !/[a-z0-9]/.test(char);
-    if (wantSpecial !== special) {
-      await page.locator('.key_button[data-role="2"], .key_button[data-role="3"]').first().tap();
-      special = wantSpecial;
-    }
-    await tapKey(page, char.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
-  }
-}
-
 const count = async (page: Page, op: string): Promise<number> => (await hostCalls(page, op)).length;
-
-/** Nothing typed stands in an address, the storages or the simulator's log. */
-async function expectNotKept(page: Page, secrets: readonly string[]): Promise<void> {
-  const held = await page.evaluate(() => {
-    const dump = (storage: Storage) =>
-      Object.keys(storage)
-        .filter((key) => key !== "orvane-host:keypad")
-        .map((key) => `${key}=${storage.getItem(key) ?? ""}`);
-    return [
-      ...dump(sessionStorage),
-      ...dump(localStorage),
-      (window as unknown as HostWindow).__host.print(),
-    ].join("\n");
-  });
-  for (const secret of secrets) {
-    expect(page.url()).not.toContain(secret);
-    expect(held).not.toContain(secret);
-  }
-}
 
 for (const via of ["http", "file"] as Via[]) {
   test(`identity over ${via}: the number, the dispatcher, the PIN, the owner verified`, async ({
@@ -92,7 +49,7 @@ for (const via of ["http", "file"] as Via[]) {
     });
     await page.locator("#resident_number").tap();
     await expect(page.locator(".securitykeypad")).toBeVisible();
-    await typeOn(page, RESIDENT.slice(0, 12));
+    await typeDigits(page, RESIDENT.slice(0, 12));
     await page.getByRole("button", { name: "확인", exact: true }).tap();
     await expect(page.locator("#errorLayer01")).toBeVisible();
     await expect(page.locator("#errorLayer01 #popup_text_info")).toHaveText(
@@ -102,18 +59,18 @@ for (const via of ["http", "file"] as Via[]) {
     await page.locator("#errorLayer01").getByRole("button", { name: "확인" }).tap();
     await expect(page.locator("#resident_number")).toHaveValue("");
     await page.locator("#resident_number").tap();
-    await typeOn(page, RESIDENT);
+    await typeDigits(page, RESIDENT);
     if (via === "http") await page.screenshot({ path: `${SHOTS}/resident-typed.png` });
     await page.getByRole("button", { name: "확인", exact: true }).tap();
     // The dispatcher replaces itself: the PIN screen has the subject alone, the number in no address.
     await expect(page).toHaveURL(/n_cert_input_pin\.html\?/);
     expect(page.url().split("?")[1]).toBe(`subjectDn=${dn}&op_auth_type=resident`);
     await expect(page.locator(".securitykeypad")).toBeVisible();
-    await typeOn(page, pin);
+    await typeDigits(page, pin);
     await expect.poll(() => count(page, "requestUserVerify")).toBe(1);
     expect(await count(page, "requestSign")).toBe(0);
     await expect.poll(() => count(page, "requestAppFinish")).toBe(1);
-    await expectNotKept(page, [RESIDENT, pin]);
+    await expectNotHeld(page, RESIDENT, pin);
     await expectClean(page, problems);
   });
 
@@ -130,7 +87,7 @@ for (const via of ["http", "file"] as Via[]) {
     const password = await page.evaluate(() => (window as unknown as HostWindow).__host.secrets.certPassword);
     await open("sets/single/screens/scraping.html", { via, query: `subjectDn=${dn}&isOTP=0&authType=12` });
     await page.locator("#resident_number").tap();
-    await typeOn(page, BUSINESS);
+    await typeDigits(page, BUSINESS);
     await page.getByRole("button", { name: "확인", exact: true }).tap();
     // With authType 12 the dispatcher still opens the password screen, and leaves no history entry.
     await expect(page).toHaveURL(/n_cert_input_password\.html\?/);
@@ -171,7 +128,7 @@ for (const via of ["http", "file"] as Via[]) {
     if (via === "http") await page.screenshot({ path: `${SHOTS}/scraping-done.png` });
     await page.locator("#dScrapingSuccessLayer").getByRole("button", { name: "확인" }).tap();
     await expect.poll(() => count(page, "requestAppFinish")).toBe(1);
-    await expectNotKept(page, [BUSINESS, password]);
+    await expectNotHeld(page, BUSINESS, password);
     await expectClean(page, problems);
   });
 }
@@ -189,7 +146,7 @@ test("scraping: a cancelled captcha ends in the error popup, whose 확인 return
   const password = await page.evaluate(() => (window as unknown as HostWindow).__host.secrets.certPassword);
   await open("sets/single/screens/scraping.html", { query: `subjectDn=${dn}&isOTP=0` });
   await page.locator("#resident_number").tap();
-  await typeOn(page, RESIDENT);
+  await typeDigits(page, RESIDENT);
   await page.getByRole("button", { name: "확인", exact: true }).tap();
   await expect(page).toHaveURL(/n_cert_input_password\.html\?/);
   await page.locator("#current_password").tap();
@@ -221,13 +178,13 @@ test("v0: the number entry, its buttons under the field, forwards the subject al
   const dn = await subject(page);
   await open("sets/v0/screens/resident_number.html", { query: `subjectDn=${dn}&requestCode=128&isOTP=1` });
   await page.locator("#resident_number").tap();
-  await typeOn(page, BUSINESS.slice(0, 4));
+  await typeDigits(page, BUSINESS.slice(0, 4));
   // A tap on the field hides the keypad, the next shows it again with the digits kept.
   await page.locator("#resident_number").tap();
   await expect(page.locator(".securitykeypad")).toBeHidden();
   await page.locator("#resident_number").tap();
   await expect(page.locator(".securitykeypad")).toBeVisible();
-  await typeOn(page, BUSINESS.slice(4));
+  await typeDigits(page, BUSINESS.slice(4));
   await expect(page.locator("#resident_number")).toHaveValue(/^.{10}$/);
   await page.screenshot({ path: `${SHOTS}/resident-v0.png` });
   const cancel = await page.getByRole("button", { name: "취소" }).boundingBox();

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 import { seriousViolations } from "./axe";
 import { expect, expectClean, test, type Via } from "./support/fixtures";
+import { typePassword } from "./support/secure-typing";
 
 test.use({ hasTouch: true, viewport: { width: 360, height: 740 } });
 
@@ -25,26 +26,6 @@ mkdirSync(SHOTS, { recursive: true });
 const host = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__host.state());
 const calls = (page: Page, op: string) =>
   page.evaluate((name) => (window as unknown as HostWindow).__host.calls(name).length, op);
-
-async function tapLabel(page: Page, label: string): Promise<void> {
-  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-  await page
-    .locator('.key_button[data-role="none"]')
-    .filter({ has: page.locator(".key_txt:not(.ktxt_sub)", { hasText: new RegExp(`^${escaped}$`) }) })
-    .first()
-    .tap();
-}
-async function typeKeys(page: Page, text: string): Promise<void> {
-  let special = false;
-  for (const char of text) {
-    const wantSpecial = !/[a-z0-9]/.test(char);
-    if (wantSpecial !== special) {
-      await page.locator('.key_button[data-role="2"], .key_button[data-role="3"]').first().tap();
-      special = wantSpecial;
-    }
-    await tapLabel(page, char);
-  }
-}
 
 /** A certificate of the seed with a password, its PIN to be registered. */
 async function subject(page: Page): Promise<{ dn: string; password: string }> {
@@ -72,15 +53,15 @@ for (const via of ["http", "file"] as Via[]) {
     if (via === "http") await shot(page, "single", "register-pw");
     await page.locator("#current_password").tap();
     await expect(page.locator(".securitykeypad")).toBeVisible();
-    await typeKeys(page, password);
+    await typePassword(page, password);
     if (via === "http") await shot(page, "single", "register-pw-keypad");
     await page.locator(".pw-keypad-bar .btn-confirm").tap();
     await expect(page).toHaveURL(/pin_register_input_pin\.html\?/);
     await expect(page.locator(".securitykeypad")).toBeVisible();
-    await typeKeys(page, FIRST);
+    await typePassword(page, FIRST);
     await expect(page.locator(".ct-title")).toHaveText("한 번 더 입력해주세요");
     if (via === "http") await shot(page, "single", "register-pin-repeat");
-    await typeKeys(page, FIRST);
+    await typePassword(page, FIRST);
     await expect(page.locator("#successLayer01")).toBeVisible();
     if (via === "http") await shot(page, "single", "register-pin-done");
     await page.locator("#successLayer01").getByText("확인", { exact: true }).tap();
@@ -92,12 +73,12 @@ for (const via of ["http", "file"] as Via[]) {
     });
     await expect(page.locator("#titlecontent")).toHaveText("간편비밀번호 변경");
     await expect(page.locator(".securitykeypad")).toBeVisible();
-    await typeKeys(page, "000000");
+    await typePassword(page, "000000");
     await expect(page.locator(".pin-error .tx01")).toHaveText("비밀번호를 다시 입력해주세요.");
     if (via === "http") await shot(page, "single", "change-check-wrong");
-    await typeKeys(page, FIRST);
+    await typePassword(page, FIRST);
     await expect(page).toHaveURL(/pin_change_pin_input\.html\?/);
-    await typeKeys(page, SECOND + SECOND);
+    await typePassword(page, SECOND + SECOND);
     await expect(page.locator("#successLayer01")).toBeVisible();
     await expect(page.locator("#successLayer01 #popup_text_info")).toHaveText(
       "간편비밀번호가 변경되었습니다.",
@@ -110,7 +91,7 @@ for (const via of ["http", "file"] as Via[]) {
       query: `subjectDn=${encodeURIComponent(dn)}&opCode=1&requestCode=124&isOTP=0`,
     });
     await expect(page.locator(".securitykeypad")).toBeVisible();
-    await typeKeys(page, SECOND);
+    await typePassword(page, SECOND);
     await expect.poll(() => calls(page, "requestAppFinish")).toBe(1);
     const log = await page.evaluate(() => (window as unknown as HostWindow).__host.print());
     for (const secret of [password, FIRST, SECOND]) {
@@ -133,16 +114,16 @@ for (const via of ["http", "file"] as Via[]) {
     if (via === "http") await shot(page, "v0", "register-pw");
     await page.locator("#current_password").tap();
     await expect(page.locator(".securitykeypad")).toBeVisible();
-    await typeKeys(page, password);
+    await typePassword(page, password);
     await page.locator("#BtnSave").tap();
     await expect(page).toHaveURL(/pin_register_input_pin\.html\?/);
     await expect(page.locator("#pwd_12")).toBeVisible();
     await expect(page.locator(".securitykeypad")).toHaveCount(0);
     await page.locator("#pwd_1").tap();
-    await typeKeys(page, FIRST);
+    await typePassword(page, FIRST);
     await expect(page.locator("#pwd_6")).toHaveValue("*");
     if (via === "http") await shot(page, "v0", "register-pin-half");
-    await typeKeys(page, FIRST);
+    await typePassword(page, FIRST);
     await expect(page.locator("#successLayer01")).toBeVisible();
     if (via === "http") await shot(page, "v0", "register-pin-done");
     await page.locator("#successLayer01").getByText("확인", { exact: true }).tap();
@@ -154,10 +135,10 @@ for (const via of ["http", "file"] as Via[]) {
     });
     await page.locator("#BtnSave").tap();
     await expect(page.locator(".securitykeypad")).toBeVisible();
-    await typeKeys(page, FIRST);
+    await typePassword(page, FIRST);
     await expect(page).toHaveURL(/pin_change_pin_input\.html\?subjectDn=[^&]+&isOTP=0$/);
     await page.locator("#pwd_1").tap();
-    await typeKeys(page, SECOND + SECOND);
+    await typePassword(page, SECOND + SECOND);
     await expect(page.locator("#successLayer01 #popup_text_info")).toHaveText(
       "간편비밀번호가 변경되었습니다.",
     );
@@ -171,11 +152,11 @@ for (const via of ["http", "file"] as Via[]) {
       query: `subjectDn=${encodeURIComponent(dn)}&isOTP=0`,
     });
     await page.locator("#pwd_1").tap();
-    await typeKeys(page, FIRST);
+    await typePassword(page, FIRST);
     await expect(page.locator("#errorLayer01")).toBeVisible();
     if (via === "http") await shot(page, "v0", "check-wrong");
     await page.locator("#errorLayer01").getByText("확인", { exact: true }).tap();
-    await typeKeys(page, SECOND);
+    await typePassword(page, SECOND);
     await expect(page).toHaveURL(/pin_change_pin_input\.html\?/);
     await expectClean(page, problems);
   });
@@ -191,7 +172,7 @@ test("current set, sign road: the question, 다시 보지 않기 remembered, the
   page = await open("sets/single/screens/pin_register_input_pw.html", { query });
   await expect(page.locator("#titlecontent")).toHaveText("인증하기");
   await page.locator("#current_password").tap();
-  await typeKeys(page, password);
+  await typePassword(page, password);
   await page.locator(".pw-keypad-bar .btn-confirm").tap();
   await expect(page.locator("#confirmLayer01")).toBeVisible();
   await shot(page, "single", "sign-question");
@@ -203,7 +184,7 @@ test("current set, sign road: the question, 다시 보지 않기 remembered, the
   const checks = await calls(page, "checkPassword");
   page = await open("sets/single/screens/pin_register_input_pw.html", { query });
   await page.locator("#current_password").tap();
-  await typeKeys(page, password);
+  await typePassword(page, password);
   await page.locator(".pw-keypad-bar .btn-confirm").tap();
   await expect.poll(() => calls(page, "requestAppFinish")).toBe(2);
   await expect(page.locator("#confirmLayer01")).toBeHidden();
@@ -220,7 +201,7 @@ test("the states a user meets pass axe: the question, the banner, the popups, in
     query: `subjectDn=${encodeURIComponent(dn)}&requestCode=104&isSign=true`,
   });
   await page.locator("#current_password").tap();
-  await typeKeys(page, password);
+  await typePassword(page, password);
   await page.locator(".pw-keypad-bar .btn-confirm").tap();
   await expect(page.locator("#confirmLayer01")).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
@@ -229,7 +210,7 @@ test("the states a user meets pass axe: the question, the banner, the popups, in
     query: `subjectDn=${encodeURIComponent(dn)}&isOTP=1`,
   });
   await expect(page.locator("#titlecontent")).toHaveText("OTP 간편비밀번호 변경");
-  await typeKeys(page, "000000");
+  await typePassword(page, "000000");
   await expect(page.locator(".pin-error")).toBeVisible();
   // Judged once the banner has faded in.
   await page.waitForFunction(() => document.getAnimations().length === 0);
@@ -241,7 +222,7 @@ test("the states a user meets pass axe: the question, the banner, the popups, in
   });
   await shot(page, "v0", "remove-check");
   await page.locator("#pwd_1").tap();
-  await typeKeys(page, "000000");
+  await typePassword(page, "000000");
   await expect(page.locator("#errorLayer01")).toBeVisible();
   await shot(page, "v0", "remove-wrong");
   expect(await seriousViolations(page)).toEqual([]);
@@ -272,7 +253,7 @@ test("the older password page: the password checked as typed, the new PIN's page
   expect(await page.locator(".securitykeypad").evaluate((root) => root.style.height)).toBe("43%");
   // upright again, where the keypad leaves the "확인" under the field free
   await page.setViewportSize({ width: 360, height: 740 });
-  await typeKeys(page, password);
+  await typePassword(page, password);
   await page.locator("#BtnSave").tap();
   await expect(page).toHaveURL(/pin_change_pin_input\.html\?/);
   expect(page.url().split("?")[1]).toBe(`subjectDn=${encodeURIComponent(dn)}`);
@@ -290,11 +271,11 @@ test("current set, sign road: 확인 on the question, the new PIN uploads the ce
   const query = `subjectDn=${encodeURIComponent(dn)}&requestCode=104&requestCodeCloud=364&isSign=true`;
   page = await open("sets/single/screens/pin_register_input_pw.html", { query });
   await page.locator("#current_password").tap();
-  await typeKeys(page, password);
+  await typePassword(page, password);
   await page.locator(".pw-keypad-bar .btn-confirm").tap();
   await page.locator("#confirmLayer01").getByText("확인", { exact: true }).tap();
   await expect(page).toHaveURL(/pin_register_input_pin\.html\?.*isSign=true/);
-  await typeKeys(page, FIRST + FIRST);
+  await typePassword(page, FIRST + FIRST);
   await expect.poll(() => calls(page, "requestAppFinish")).toBe(1);
   expect(await calls(page, "uploadCertToCloud")).toBe(1);
   expect(await calls(page, "requestSign")).toBe(1);

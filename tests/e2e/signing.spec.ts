@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectClean, test, type Via } from "./support/fixtures";
+import { expectNotHeld, tapLabel, typeDigits, typePassword } from "./support/secure-typing";
 
 test.use({ hasTouch: true });
 
@@ -34,50 +35,6 @@ async function signingQuery(
   return { query, pin, password: certPassword };
 }
 
-async function tapLabel(page: Page, label: string): Promise<void> {
-  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-  await page
-    .locator('.key_button[data-role="none"]')
-    .filter({ has: page.locator(".key_txt:not(.ktxt_sub)", { hasText: new RegExp(`^${escaped}$`) }) })
-    .first()
-    .tap();
-}
-
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await tapLabel(page, digit);
-}
-
-/** Types on the character keyboard, switching to the special characters for what is no letter or digit. */
-async function typePassword(page: Page, password: string): Promise<void> {
-  let special = false;
-  for (const char of password) {
-    const wantSpecial = !/[a-z0-9]/.test(char);
-    if (wantSpecial !== special) {
-      await page.locator('.key_button[data-role="2"], .key_button[data-role="3"]').first().tap();
-      special = wantSpecial;
-    }
-    await tapLabel(page, char);
-  }
-}
-
-/** Nothing typed stands in the address, the page's storages or the simulator's log (the simulated native
- * keypad's own memory, kept under its prefix, stands for the phone's and is left out). */
-async function expectNoSecret(page: Page, secret: string): Promise<void> {
-  expect(page.url()).not.toContain(secret);
-  const held = await page.evaluate(() => {
-    const dump = (storage: Storage) =>
-      Object.keys(storage)
-        .filter((key) => key !== "orvane-host:keypad")
-        .map((key) => `${key}=${storage.getItem(key) ?? ""}`);
-    return [
-      ...dump(sessionStorage),
-      ...dump(localStorage),
-      (window as unknown as HostWindow).__host.print(),
-    ].join("\n");
-  });
-  expect(held).not.toContain(secret);
-}
-
 const pinScreen = /n_cert_input_pin\.html\?/;
 const passwordScreen = /n_cert_input_password\.html\?/;
 
@@ -96,7 +53,7 @@ for (const via of ["http", "file"] as Via[]) {
       await typeDigits(page, pin);
       await expect.poll(() => calls(page, "requestAppFinish")).toBe(1);
       expect(await calls(page, "requestSign")).toBe(1);
-      await expectNoSecret(page, pin);
+      await expectNotHeld(page, pin);
       await expectClean(page, problems);
     });
 
@@ -110,7 +67,7 @@ for (const via of ["http", "file"] as Via[]) {
       await typePassword(page, password);
       await page.locator(".pw-keypad-bar .btn-confirm").tap();
       await expect.poll(() => calls(page, "requestAppFinish")).toBe(1);
-      await expectNoSecret(page, password);
+      await expectNotHeld(page, password);
       await expectClean(page, problems);
     });
   });
@@ -147,7 +104,7 @@ test("PIN failures: a wrong PIN, the host's refusal, the lock after five, each w
   await expect(page.locator(".pin-error .tx01")).toHaveText("잠시후에 다시 시도해주세요.");
   await expect(page.locator("#ongoingLayer")).toBeHidden();
   expect(await calls(page, "requestSign")).toBe(1);
-  await expectNoSecret(page, pin);
+  await expectNotHeld(page, pin);
   await expectClean(page, problems);
 });
 
@@ -193,7 +150,7 @@ test("password failures: a wrong password shows the banner, the host's refusal t
   await page.locator(".pw-keypad-bar .btn-confirm").tap();
   await expect(page.locator("#errorLayer01")).toBeVisible();
   await expect(page.locator("#errorLayer01 #popup_text_info")).toHaveText("서명이 거절되었습니다.");
-  await expectNoSecret(page, password);
+  await expectNotHeld(page, password);
   await expectClean(page, problems);
 });
 
@@ -217,7 +174,7 @@ test("switching method keeps the query; the identity road verifies the owner", a
   await expect.poll(() => calls(page, "requestUserVerify")).toBe(1);
   expect(await calls(page, "requestSign")).toBe(0);
   await expect.poll(() => calls(page, "requestAppFinish")).toBe(1);
-  await expectNoSecret(page, pin);
+  await expectNotHeld(page, pin);
   await expectClean(page, problems);
 });
 

@@ -7,7 +7,7 @@ import {
   type TransferBoxes,
 } from "../../src/host-sim/core/transfer";
 import { seriousViolations } from "./axe";
-import { typePassword } from "./support/keypad-typing";
+import { typePassword } from "./support/secure-typing";
 import {
   distUrl,
   expect,

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectClean, test, type OpenOptions, type Via } from "./support/fixtures";
+import { expectNotHeld, typePassword } from "./support/secure-typing";
 
 test.use({ hasTouch: true, viewport: { width: 360, height: 740 } });
 
@@ -46,27 +47,6 @@ async function certWith(page: Page, ...methods: (keyof SimCert["methods"])[]): P
   return encodeURIComponent(cert.subjectDn);
 }
 
-async function tapLabel(page: Page, label: string): Promise<void> {
-  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-  await page
-    .locator('.key_button[data-role="none"]')
-    .filter({ has: page.locator(".key_txt:not(.ktxt_sub)", { hasText: new RegExp(`^${escaped}$`) }) })
-    .first()
-    .tap();
-}
-
-async function typeText(page: Page, text: string): Promise<void> {
-  let special = false;
-  for (const char of text) {
-    const wantSpecial = !/[a-z0-9]/.test(char);
-    if (wantSpecial !== special) {
-      await page.locator('.key_button[data-role="2"], .key_button[data-role="3"]').first().tap();
-      special = wantSpecial;
-    }
-    await tapLabel(page, char);
-  }
-}
-
 async function drawOnGrid(page: Page, indices: readonly number[]): Promise<void> {
   const points = [];
   for (const index of indices) {
@@ -82,23 +62,6 @@ async function drawOnGrid(page: Page, indices: readonly number[]): Promise<void>
   await page.mouse.down();
   for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
   await page.mouse.up();
-}
-
-/** Nothing typed stands in the address, the storages or the simulator's printed log. */
-async function expectNoSecret(page: Page, secret: string): Promise<void> {
-  expect(page.url()).not.toContain(secret);
-  const held = await page.evaluate(() => {
-    const dump = (storage: Storage) =>
-      Object.keys(storage)
-        .filter((key) => key !== "orvane-host:keypad")
-        .map((key) => `${key}=${storage.getItem(key) ?? ""}`);
-    return [
-      ...dump(sessionStorage),
-      ...dump(localStorage),
-      (window as unknown as HostWindow).__host.print(),
-    ].join("\n");
-  });
-  expect(held).not.toContain(secret);
 }
 
 const signing = (dn: string, authType: string) =>
@@ -123,11 +86,11 @@ for (const via of ["http", "file"] as Via[]) {
       await expect(page.locator("#Sel1")).toHaveClass(/sel_1/);
       await page.locator("#current_password").tap();
       await expect(page.locator(".securitykeypad")).toBeVisible();
-      await typeText(page, certPassword);
+      await typePassword(page, certPassword);
       await shot("password");
       await page.locator("#input_password .entry-confirm").tap();
       await expect.poll(() => calls(page, "requestAppFinish")).toBe(1);
-      await expectNoSecret(page, certPassword);
+      await expectNotHeld(page, certPassword);
 
       // PIN
       page = await openFresh(open, "sets/v0/screens/pw_request_sign.html", {
@@ -137,12 +100,12 @@ for (const via of ["http", "file"] as Via[]) {
       await expect(page.locator("#input_pin")).toBeVisible();
       await page.locator("#pwd_1").tap();
       await expect(page.locator(".securitykeypad")).toBeVisible();
-      await typeText(page, pin.slice(0, 3));
+      await typePassword(page, pin.slice(0, 3));
       await shot("pin");
-      await typeText(page, pin.slice(3));
+      await typePassword(page, pin.slice(3));
       await expect.poll(() => calls(page, "requestAppFinish")).toBe(1);
       expect(await calls(page, "checkPasswordLock")).toBe(1);
-      await expectNoSecret(page, pin);
+      await expectNotHeld(page, pin);
 
       // pattern
       page = await openFresh(open, "sets/v0/screens/pw_request_sign.html", {
@@ -187,7 +150,7 @@ for (const via of ["http", "file"] as Via[]) {
       await expect(page).toHaveURL(/resident_number\.html\?/);
       await page.locator("#resident_number").tap();
       await expect(page.locator(".securitykeypad")).toBeVisible();
-      await typeText(page, RESIDENT);
+      await typePassword(page, RESIDENT);
       await page.evaluate(() => {
         (window as unknown as HostWindow).__host.clearLog();
       });
@@ -198,7 +161,7 @@ for (const via of ["http", "file"] as Via[]) {
       await expect(page.locator("#titlecontent")).toHaveText("인증서 인증");
       await page.locator("#Sel3 button").tap();
       await page.locator("#pwd_1").tap();
-      await typeText(page, pin);
+      await typePassword(page, pin);
       await expect(page.locator("#successLayer01")).toBeVisible();
       await expect(page.locator("#successLayer01")).toContainText("인증서 소유자 검증을");
       await page.screenshot({ path: `${SHOTS}/${via}-resident-success.png` });
@@ -206,8 +169,8 @@ for (const via of ["http", "file"] as Via[]) {
       expect(await calls(page, "checkPasswordLock")).toBe(1);
       await page.locator("#successLayer01").getByRole("button", { name: "확인" }).tap();
       await expect(page).toHaveURL(/screens\/index\.html/);
-      await expectNoSecret(page, pin);
-      await expectNoSecret(page, RESIDENT);
+      await expectNotHeld(page, pin);
+      await expectNotHeld(page, RESIDENT);
       await expectClean(page, problems);
     });
   });
@@ -276,7 +239,7 @@ test("earlier set: a missing requested method, a refused PIN and a password iden
 
   page = await openFresh(open, "sets/v0/screens/pw_request_sign.html", { query: signing(dn, "12") });
   await page.locator("#pwd_1").tap();
-  await typeText(page, "000000");
+  await typePassword(page, "000000");
   await expect(page.locator("#errorLayer01")).toBeVisible();
   await expect(page.locator("#ongoingLayer")).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/pin-refused.png` });
@@ -286,10 +249,10 @@ test("earlier set: a missing requested method, a refused PIN and a password iden
   await page.screenshot({ path: `${SHOTS}/resident-pin-tab.png` });
   await page.locator("#Sel1 button").tap();
   await page.locator("#current_password").tap();
-  await typeText(page, certPassword);
+  await typePassword(page, certPassword);
   await page.locator("#input_password .entry-confirm").tap();
   await expect(page.locator("#successLayer01")).toBeVisible();
   expect(await calls(page, "requestUserVerify")).toBe(1);
-  await expectNoSecret(page, certPassword);
+  await expectNotHeld(page, certPassword);
   await expectClean(page, problems);
 });

@@ -5,14 +5,14 @@
  */
 import "../../flows/shared";
 import { asText, h } from "../../base/dom";
-import { keypad, KEYPAD_CODE, KEYPAD_TARGET, setTarget } from "../../controls/keypad/characters";
+import { keypad, KEYPAD_CODE, KEYPAD_TARGET } from "../../controls/keypad/characters";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { goBack } from "../../flows/flow";
 import { HELP } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
-import { jsInterface } from "../../platform/bridge/js-interface";
 import { popupTable } from "../../ui/popups/table";
-import { createBandedEntry, type ConfirmResult } from "../methods/password/banded-entry";
+import type { ConfirmResult } from "../methods/password/banded-entry";
+import { createPasswordEntry } from "../methods/password/password-entry";
 import { detailArea } from "../methods/password/frame";
 import { EXPORT_PASSWORD_TEXT, sendNativeUserPassword } from "./export-password";
 import { stepBox, transferHeader } from "./transfer-markup";
@@ -24,15 +24,10 @@ const table = popupTable({
 });
 const { popups } = table;
 
-const entry = createBandedEntry({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  inputs: [
-    { id: "current_password_real", prompt: "인증서 비밀번호를 입력해주세요", confirm: keyboard_confirm },
-  ],
-  bottomConfirm: fnKeyboardConfirm,
-});
+const { entry, keyboardConfirm: keyboard_confirm } = createPasswordEntry(
+  "인증서 비밀번호를 입력해주세요",
+  fnKeyboardConfirm,
+);
 
 function failure(text: unknown): void {
   popups.errorLayer01.text(text);
@@ -43,10 +38,6 @@ function closeMe(): void {
   popups.errorLayer01.hide();
   // A destroyed keypad opens afresh; after an empty confirmation the open one waits, hidden, for a tap.
   if (!entry.isOpen()) entry.show();
-}
-
-function keyboard_confirm(): void {
-  entry.keyboardConfirm(fnKeyboardConfirm);
 }
 
 function decryptAndCheck(result: ConfirmResult): void {

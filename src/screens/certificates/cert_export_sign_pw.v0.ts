@@ -5,17 +5,16 @@
 import "../../flows/shared";
 import { h } from "../../base/dom";
 import { isPushStartCheck } from "../../base/screen-helpers";
-import { keypad, setTarget } from "../../controls/keypad/characters";
 import { keypadCertificate } from "../../controls/entry/hooks";
 import { goBack } from "../../flows/flow";
 import { HELP } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
-import { miniHeader } from "../methods/password/frame";
+import { drawMiniHeader } from "../methods/password/cert-header";
+import { confirmBox, miniHeader } from "../methods/password/frame";
 import { reserveKeypadRoom } from "../methods/password/native-steps";
-import { createPlainField } from "../methods/password/plain-field";
+import { currentPasswordField } from "../methods/password/current-field";
 import { EXPORT_PASSWORD_TEXT, sendNativeUserPassword } from "./export-password";
 import { EXPORT_STEPS } from "./transfer-texts";
 import { stepBar, transferHeader } from "./transfer-markup";
@@ -30,13 +29,7 @@ const table = popupTable({
 });
 const { popups } = table;
 
-const field = createPlainField({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  placeholder: "기존 인증서 비밀번호 입력",
-  tapToggles: true,
-});
+const field = currentPasswordField(true);
 
 function failure(text: unknown): void {
   popups.errorLayer01.text(text);
@@ -82,14 +75,7 @@ startScreen({
         h("button", { type: "button", class: "ov-btn pw-guide-close" }, ["닫기"]),
       ]),
       miniHeader(),
-      h("div", { class: "pw-plain" }, [
-        field.view(),
-        h(
-          "button",
-          { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: fnKeyboardConfirm },
-          ["확인"],
-        ),
-      ]),
+      confirmBox([field.view()], fnKeyboardConfirm),
     ]),
   ],
   popups: table,
@@ -98,11 +84,7 @@ startScreen({
   ready: isPushStartCheck,
   load: () => {
     setTimeout(() => {
-      try {
-        requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
-      } catch {
-        // An unreadable certificate draws no header; the entry works the same.
-      }
+      drawMiniHeader();
       reserveKeypadRoom("list_area", 30);
       setTimeout(() => {
         keypadCertificate(jsInterface);

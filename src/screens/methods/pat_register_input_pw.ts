@@ -4,20 +4,20 @@
  * The earlier set's step is `pat_register_input_pw.v0.ts`.
  */
 import "../../flows/shared";
-import { byId, h } from "../../base/dom";
+import { byId } from "../../base/dom";
 import { params } from "../../base/params";
-import { keypad, KEYPAD_TARGET, setTarget } from "../../controls/keypad/characters";
+import { KEYPAD_TARGET } from "../../controls/keypad/characters";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { createBandedEntry } from "./password/banded-entry";
+import { createPasswordEntry } from "./password/password-entry";
 import { checkCurrentPassword, FROM_SLOT } from "./password/native-steps";
 import { PASSWORD_TEXT } from "./password/texts";
 import { toPatternEntry } from "./pattern-register";
-import { banner, INITIAL_BANNER, lines, pageHeader } from "./pin-markup";
+import { INITIAL_BANNER, passwordStepView } from "./pin-markup";
 
 export const PATTERN_PW_TEXT = {
   title: "패턴 등록",
@@ -25,20 +25,15 @@ export const PATTERN_PW_TEXT = {
   prompt: "인증서 비밀번호를 입력해주세요",
 } as const;
 
-const REAL = "current_password_real";
-
 {
   /** From a confirmed entry until its check has answered. */
   let busy = false;
   const dn = (): string => params().decoded("subjectDn") ?? "";
   const topBanner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
-  const entry = createBandedEntry({
-    keypad,
-    setTarget,
-    bridge: jsInterface,
-    inputs: [{ id: REAL, prompt: PATTERN_PW_TEXT.prompt, confirm: keyboard_confirm }],
-    bottomConfirm: fnKeyboardConfirm,
-  });
+  const { entry, keyboardConfirm: keyboard_confirm } = createPasswordEntry(
+    PATTERN_PW_TEXT.prompt,
+    fnKeyboardConfirm,
+  );
 
   const table = popupTable({
     successLayer01: {
@@ -52,10 +47,6 @@ const REAL = "current_password_real";
     },
     errorLayer01: { anchor: "list_area", text: PASSWORD_TEXT.wrongAtLoad, ok: closeMe },
   });
-
-  function keyboard_confirm(): void {
-    entry.keyboardConfirm(fnKeyboardConfirm);
-  }
 
   function showTopPopup(line1: string, line2: string): void {
     topBanner.show(line1, line2);
@@ -102,21 +93,7 @@ const REAL = "current_password_real";
 
   startScreen({
     bodyClass: ["ov-page", "password-page", "pin-manage"],
-    view: () => [
-      pageHeader(PATTERN_PW_TEXT.title, "이전 페이지 이동", goBack),
-      h("main", { id: "container", class: "pin-content" }, [
-        h("p", { id: "issue_msg", class: "pin-message pw-message" }, lines(PATTERN_PW_TEXT.message)),
-        h("div", { id: "list_area", class: "list_area" }, [
-          h("div", { id: "listArea", class: "cert-list" }),
-          h("table", { class: "cert-detail-table" }, [
-            h("caption", { class: "blind" }, ["상세정보"]),
-            h("tbody", { id: "detailArea" }),
-          ]),
-        ]),
-        ...entry.view(),
-        banner("password-error", ...INITIAL_BANNER.password),
-      ]),
-    ],
+    view: () => passwordStepView(PATTERN_PW_TEXT.title, PATTERN_PW_TEXT.message, entry.view(), goBack),
     popups: table,
     globals: {
       fnKeyboardGetPublicKey: entry.open,

@@ -1,6 +1,5 @@
 /** The pieces the PIN management pages draw: header, certificate mini-header, the PIN row, guide, banner. */
 import { h, type Child } from "../../base/dom";
-import { ariaCount, DOT } from "../../controls/entry/row";
 
 export const PIN_RULES = [
   "연속된 3개 이상의 숫자 사용 불가 (예: 123)",
@@ -60,34 +59,7 @@ export function certHead(policy = true): HTMLElement {
 }
 
 /** The current set's own row: the keypad's hidden target and six painted dots. */
-export function pinRow(): HTMLElement {
-  return h("div", { class: "pin_box" }, [
-    h("input", {
-      type: "password",
-      id: "pwd_0",
-      name: "top_input",
-      hidden: true,
-      readonly: true,
-      tabindex: "-1",
-    }),
-    h(
-      "div",
-      { class: "pin_table", role: "img", "aria-label": ariaCount(0) },
-      [1, 2, 3, 4, 5, 6].map((i) => {
-        const dot = h("input", {
-          type: "password",
-          id: `pwd_${String(i)}`,
-          name: "top_input",
-          class: "pin_input",
-          disabled: true,
-          "aria-hidden": "true",
-        }) as HTMLInputElement;
-        dot.value = DOT;
-        return dot;
-      }),
-    ),
-  ]);
-}
+export { pinRow } from "../signing/pin-row";
 
 export function guide(kind: GuideKind): Child[] {
   return [
@@ -117,3 +89,27 @@ export const INITIAL_BANNER = {
   pin: ["간편비밀번호를 다시 한 번 입력해주세요.", "오류입니다."],
   password: ["비밀번호를 다시 한 번 입력해주세요.", "오류입니다."],
 } as const;
+
+/** The certificate-password step of the PIN and pattern registrations: message, certificate, entry, banner. */
+export function passwordStepView(
+  title: string,
+  message: readonly string[],
+  entry: readonly HTMLElement[],
+  back: () => void,
+): HTMLElement[] {
+  return [
+    pageHeader(title, "이전 페이지 이동", back),
+    h("main", { id: "container", class: "pin-content" }, [
+      h("p", { id: "issue_msg", class: "pin-message pw-message" }, lines(message)),
+      h("div", { id: "list_area", class: "list_area" }, [
+        h("div", { id: "listArea", class: "cert-list" }),
+        h("table", { class: "cert-detail-table" }, [
+          h("caption", { class: "blind" }, ["상세정보"]),
+          h("tbody", { id: "detailArea" }),
+        ]),
+      ]),
+      ...entry,
+      banner("password-error", ...INITIAL_BANNER.password),
+    ]),
+  ];
+}

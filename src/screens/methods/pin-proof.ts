@@ -6,20 +6,27 @@
  * Every failure ends with the progress layer down and a fresh pad behind the banner, a failed confirmation or
  * decryption included; the decrypted PIN lives for the one check.
  */
-import { h } from "../../base/dom";
 import { params } from "../../base/params";
 import { keypadCertificate } from "../../controls/entry/hooks";
 import { createSecretEntry } from "../../controls/entry/pipeline";
-import { ariaCount, DOT, paintRow } from "../../controls/entry/row";
-import { entryIsEmpty, firstEntryId, openKeypad, pinPadOption } from "../../controls/entry/steps";
+import { paintRow } from "../../controls/entry/row";
+import { entryIsEmpty } from "../../controls/entry/steps";
 import { entryText } from "../../controls/keypad/entry";
-import { KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, type Keypad } from "../../controls/keypad/types";
+import type { Keypad } from "../../controls/keypad/types";
 import type { JsInterface } from "../../platform/bridge/types";
 import { deploymentErrorText } from "../../platform/deployment-text";
 import { readNativeAnswer } from "../../platform/records";
 import { hideLayer, showLayer } from "../../ui/popups/layer";
 import type { TopErrorBanner } from "../../ui/top-error-banner";
-import { labelKeys, PIN_KEY_LABELS } from "../signing/keypad-labels";
+import {
+  emptyPinCells,
+  openPinPad,
+  PIN_DIGITS,
+  PIN_ENTRY,
+  pinCheckRun,
+  pinRow,
+  resetPinRow,
+} from "../signing/pin-row";
 
 export const PIN_PROOF_TEXT = {
   title: "간편 비밀번호 입력",
@@ -29,8 +36,7 @@ export const PIN_PROOF_TEXT = {
   error: "오류입니다.",
 } as const;
 
-const ENTRY = "pwd_0";
-const DIGITS = 6;
+const ENTRY = PIN_ENTRY;
 /** From the sixth digit to the check. */
 export const CHECK_DELAY = 100;
 const PIN_METHOD = 12;
@@ -65,39 +71,17 @@ export function createPinProof(options: PinProofOptions): PinProof {
   const entry = createSecretEntry({ keypad, setTarget: options.setTarget });
   let certificate = "";
 
-  const cells = (): HTMLInputElement[] =>
-    Array.from({ length: DIGITS + 1 }, (_, i) => document.getElementById(`pwd_${String(i)}`)).filter(
-      (cell): cell is HTMLInputElement => cell instanceof HTMLInputElement,
-    );
-
-  const setNewCss = (): void => {
-    labelKeys(keypad.qmkKeyPad, PIN_KEY_LABELS);
-  };
-
   const onKey = (inputId: string): void => {
     const typed = entryText(document.getElementById(inputId)).length;
-    paintRow(Math.min(typed, DIGITS));
-    if (typed < DIGITS || !entry.begin()) return;
+    paintRow(Math.min(typed, PIN_DIGITS));
+    if (typed < PIN_DIGITS || !entry.begin()) return;
     setTimeout(() => {
       showLayer(busy);
     }, 0);
     setTimeout(confirmPin, CHECK_DELAY);
   };
-  const onDelete = (inputId: string): void => {
-    paintRow(Math.max(0, entryText(document.getElementById(inputId)).length - 1));
-  };
-
   const showPad = (): void => {
-    const option = pinPadOption({
-      serverCertificate: certificate,
-      inputId: ENTRY,
-      digits: DIGITS,
-      height: 37.58,
-      onKey,
-      onDelete,
-    });
-    openKeypad(keypad, option, { shown: setNewCss, renewed: setNewCss });
-    document.querySelector(".pin_table")?.scrollIntoView({ block: "center" });
+    openPinPad(keypad, { serverCertificate: certificate, inputId: ENTRY, onKey });
   };
 
   const banner = (line2: string): void => {
@@ -116,7 +100,7 @@ export function createPinProof(options: PinProofOptions): PinProof {
     const check = readAnswer(() => bridge.checkPin(dn, pin));
     // The outcome after the busy layer has been drawn; the PIN itself is gone by then.
     setTimeout(() => {
-      for (const cell of cells()) cell.value = "";
+      emptyPinCells();
       if (check.ok) {
         options.verified();
         hideLayer(busy);
@@ -145,59 +129,17 @@ export function createPinProof(options: PinProofOptions): PinProof {
       notEntered();
       return;
     }
-    entry.confirm({
-      entryId: ENTRY,
-      readId: firstEntryId(),
-      slot: KEYPAD_TARGET.OLD,
-      decryptWith: KEYPAD_DECRYPT_MODE.ONE,
-      destroy: false,
-      sendDelay: 0,
-      refused: notEntered,
-      nothingKept: notEntered,
-      decryptFailed: notEntered,
-      send: sendNativeUserPin,
-      succeeded: () => undefined,
-      failed: () => undefined,
-    });
+    entry.confirm(pinCheckRun(ENTRY, notEntered, sendNativeUserPin));
   }
 
   const ready = (): void => {
     entry.fresh();
-    paintRow(0);
-    for (const cell of cells()) cell.value = cell.id === ENTRY ? "" : DOT;
+    resetPinRow();
     showPad();
   };
 
-  const view = (): HTMLElement =>
-    h("div", { class: "pin_box" }, [
-      h("input", {
-        type: "password",
-        id: ENTRY,
-        name: "top_input",
-        hidden: true,
-        readonly: true,
-        tabindex: "-1",
-      }),
-      h(
-        "div",
-        { class: "pin_table", role: "img", "aria-label": ariaCount(0) },
-        Array.from({ length: DIGITS }, (_, i) => {
-          const cell = h("input", {
-            type: "password",
-            id: `pwd_${String(i + 1)}`,
-            name: "top_input",
-            class: "pin_input",
-            disabled: true,
-            "aria-hidden": "true",
-          }) as HTMLInputElement;
-          cell.value = DOT;
-          return cell;
-        }),
-      ),
-    ]);
-
   return {
-    view,
+    view: pinRow,
     showPad,
     check: () => {
       if (entry.begin()) confirmPin();

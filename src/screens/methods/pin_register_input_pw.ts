@@ -5,10 +5,10 @@
  * `pin_register_input_pw.v0.ts`.
  */
 import "../../flows/shared";
-import { byId, h } from "../../base/dom";
+import { byId } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params, wholeQuery } from "../../base/params";
-import { keypad, KEYPAD_TARGET, setTarget } from "../../controls/keypad/characters";
+import { KEYPAD_TARGET } from "../../controls/keypad/characters";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { goBack } from "../../flows/flow";
 import { route } from "../../flows/routes";
@@ -19,8 +19,8 @@ import { readNativeAnswer } from "../../platform/records";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { createBandedEntry } from "./password/banded-entry";
-import { banner, INITIAL_BANNER, lines, pageHeader } from "./pin-markup";
+import { createPasswordEntry } from "./password/password-entry";
+import { INITIAL_BANNER, passwordStepView } from "./pin-markup";
 import { preferences } from "./preferences";
 
 export const REGISTER_PW_TEXT = {
@@ -36,7 +36,6 @@ export const REGISTER_PW_TEXT = {
   ask: "간편 비밀번호를 등록하시겠습니까?",
 } as const;
 
-const REAL = "current_password_real";
 /** The keys the next page reads once more, raw. */
 const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "certCount", "isSign"] as const;
 
@@ -54,13 +53,10 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
   const dn = (): string => params().decoded("subjectDn") ?? "";
   const isSign = (): boolean => params().raw("isSign") === "true";
   const topBanner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
-  const entry = createBandedEntry({
-    keypad,
-    setTarget,
-    bridge: jsInterface,
-    inputs: [{ id: REAL, prompt: REGISTER_PW_TEXT.prompt, confirm: keyboard_confirm }],
-    bottomConfirm: fnKeyboardConfirm,
-  });
+  const { entry, keyboardConfirm: keyboard_confirm } = createPasswordEntry(
+    REGISTER_PW_TEXT.prompt,
+    fnKeyboardConfirm,
+  );
 
   const table = popupTable({
     successLayer01: {
@@ -90,10 +86,6 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
   const { popups } = table;
 
   /** The keypad's own "확인": the keypad steps aside, the field shows one mark per character. */
-  function keyboard_confirm(): void {
-    entry.keyboardConfirm(fnKeyboardConfirm);
-  }
-
   function showTopPopup(line1: string, line2: string): void {
     topBanner.show(line1, line2);
   }
@@ -188,21 +180,7 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
 
   startScreen({
     bodyClass: ["ov-page", "password-page", "pin-manage"],
-    view: () => [
-      pageHeader(REGISTER_PW_TEXT.title, "이전 페이지 이동", goBack),
-      h("main", { id: "container", class: "pin-content" }, [
-        h("p", { id: "issue_msg", class: "pin-message pw-message" }, lines(REGISTER_PW_TEXT.message)),
-        h("div", { id: "list_area", class: "list_area" }, [
-          h("div", { id: "listArea", class: "cert-list" }),
-          h("table", { class: "cert-detail-table" }, [
-            h("caption", { class: "blind" }, ["상세정보"]),
-            h("tbody", { id: "detailArea" }),
-          ]),
-        ]),
-        ...entry.view(),
-        banner("password-error", ...INITIAL_BANNER.password),
-      ]),
-    ],
+    view: () => passwordStepView(REGISTER_PW_TEXT.title, REGISTER_PW_TEXT.message, entry.view(), goBack),
     popups: table,
     globals: {
       fnKeyboardGetPublicKey: entry.open,

@@ -1,19 +1,26 @@
 /** The password removal: the current password in the plain field, decrypted for `removeAuthType`. */
 import "../../flows/shared";
-import { byId, h } from "../../base/dom";
+import { h } from "../../base/dom";
 import { params } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/characters";
 import { endFlow, goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isCode } from "../../platform/callbacks";
 import { isMtsMode } from "../../platform/bridge/modes";
 import * as RQCODE from "../../platform/tables/rqcode";
-import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
-import { popupTable } from "../../ui/popups/table";
-import { GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { drawMiniHeader } from "./password/cert-header";
+import { checkLayers } from "./password/check-layers";
+import {
+  confirmBox,
+  GUIDE,
+  guidePanel,
+  messageLine,
+  miniHeader,
+  passwordHeader,
+  setTitle,
+} from "./password/frame";
 import { ask, checkLock, PASSWORD_METHOD, reserveKeypadRoom } from "./password/native-steps";
-import { createPlainField } from "./password/plain-field";
+import { currentPasswordField } from "./password/current-field";
 import { PASSWORD_TEXT } from "./password/texts";
 
 const ANCHOR = "list_area";
@@ -23,37 +30,15 @@ export const REMOVE_PASSWORD = "116";
 const WRONG_SECRET = -2;
 export const REMOVAL_FAILED = "비밀번호 해지에 실패하였습니다.";
 
-const table = popupTable({
-  errorLayer01: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.wrong,
-    ok: () => {
-      closeMe();
-    },
-  },
-  errorLayer02: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.limit,
-    ok: () => {
-      closeMe();
-    },
-  },
-  successLayer01: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.verified,
-    ok: () => {
-      closeAndConfirm();
-    },
-  },
+const table = checkLayers({
+  anchor: ANCHOR,
+  verified: closeAndConfirm,
+  retry: closeMe,
+  wrongText: PASSWORD_TEXT.wrong,
 });
 const { popups } = table;
 
-const field = createPlainField({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  placeholder: "기존 인증서 비밀번호 입력",
-});
+const field = currentPasswordField();
 
 const failure = (text: string): void => {
   popups.errorLayer01.text(text === "" ? PASSWORD_TEXT.wrong : text);
@@ -112,14 +97,7 @@ startScreen({
       messageLine(["인증서의 비밀번호 해지를 위해 기존 비밀번호를 입력 해 주세요."], "인증정보 확인 안내"),
       miniHeader(),
       guidePanel(),
-      h("div", { class: "pw-plain" }, [
-        field.view(),
-        h(
-          "button",
-          { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: fnKeyboardConfirm },
-          ["확인"],
-        ),
-      ]),
+      confirmBox([field.view()], fnKeyboardConfirm),
     ]),
   ],
   popups: table,
@@ -133,13 +111,8 @@ startScreen({
   },
   load: () => {
     setTimeout(() => {
-      try {
-        requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
-      } catch {
-        // no card
-      }
-      const element = byId("titlecontent");
-      if (element) element.textContent = title(params().raw("requestCode"));
+      drawMiniHeader();
+      setTitle(title(params().raw("requestCode")));
       reserveKeypadRoom("list_area", 60);
       isMtsMode();
     }, 0);

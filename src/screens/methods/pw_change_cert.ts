@@ -3,66 +3,44 @@ import "../../flows/shared";
 import { byId, h } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
-import { keypad, KEYPAD_TARGET, setTarget } from "../../controls/keypad/characters";
+import { KEYPAD_TARGET } from "../../controls/keypad/characters";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import * as RQCODE from "../../platform/tables/rqcode";
-import { popupTable } from "../../ui/popups/table";
-import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { createBandedEntry } from "./password/banded-entry";
 import { changeInputAddress } from "./password/addresses";
-import { GUIDE, detailArea, guidePanel, messageLine, passwordHeader } from "./password/frame";
+import { checkLayers } from "./password/check-layers";
+import { passwordBanner } from "./password/error-banner";
+import {
+  checkTitle,
+  detailArea,
+  errorBox,
+  GUIDE,
+  guidePanel,
+  messageLine,
+  passwordHeader,
+  setTitle,
+} from "./password/frame";
 import { checkCurrentPassword, FROM_SLOT } from "./password/native-steps";
+import { createPasswordEntry } from "./password/password-entry";
 import { PASSWORD_TEXT } from "./password/texts";
 
 const ANCHOR = "listArea";
 
-const table = popupTable({
-  successLayer01: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.verified,
-    ok: () => {
-      popups.successLayer01.hide();
-    },
+const table = checkLayers({
+  anchor: ANCHOR,
+  verified: () => {
+    popups.successLayer01.hide();
   },
-  errorLayer01: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.wrongAtLoad,
-    ok: () => {
-      closeMe();
-    },
-  },
-  errorLayer02: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.limit,
-    ok: () => {
-      closeMe();
-    },
-  },
+  retry: closeMe,
 });
 const { popups } = table;
 
-const entry = createBandedEntry({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  inputs: [
-    { id: "current_password_real", prompt: "인증서 비밀번호를 입력해주세요", confirm: keyboard_confirm },
-  ],
-  bottomConfirm: fnKeyboardConfirm,
-});
-
-const banner = createTopErrorBanner({
-  kind: "password-error",
-  retry: () => {
-    closeMe();
-  },
-});
-const showTopPopup = (line1: string, line2: string): void => {
-  banner.show(line1, line2 === "" ? PASSWORD_TEXT.error : line2);
-};
+const { entry, keyboardConfirm: keyboard_confirm } = createPasswordEntry(
+  "인증서 비밀번호를 입력해주세요",
+  fnKeyboardConfirm,
+);
+const showTopPopup = passwordBanner(closeMe);
 
 function closeMe(): void {
   popups.successLayer01.hide();
@@ -70,10 +48,6 @@ function closeMe(): void {
   entry.clearField();
   // A destroyed keypad opens afresh; one that is open but hidden stays hidden until the box is tapped.
   if (!entry.isOpen()) entry.show();
-}
-
-function keyboard_confirm(): void {
-  entry.keyboardConfirm(fnKeyboardConfirm);
 }
 
 function sendNativeUserPassword(): void {
@@ -117,10 +91,7 @@ startScreen({
       guidePanel(),
       ...detailArea(),
       ...entry.view(),
-      h("div", { class: "password-error", hidden: true }, [
-        h("p", { class: "tx01" }, [PASSWORD_TEXT.retry]),
-        h("p", { class: "tx02" }, [PASSWORD_TEXT.error]),
-      ]),
+      errorBox(),
     ]),
   ],
   popups: table,
@@ -142,13 +113,7 @@ startScreen({
   load: () => {
     setTimeout(() => {
       requestCertInfoDetail();
-      const title = byId("titlecontent");
-      if (title) {
-        title.textContent =
-          params().raw("requestCode") === RQCODE.REGISTER_PASSWORD_CERT
-            ? PASSWORD_TEXT.registerTitle
-            : PASSWORD_TEXT.changeTitle;
-      }
+      setTitle(checkTitle(params().raw("requestCode")));
     }, 0);
   },
 });

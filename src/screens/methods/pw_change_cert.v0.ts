@@ -3,53 +3,38 @@ import "../../flows/shared";
 import { byId, h } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/characters";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import * as RQCODE from "../../platform/tables/rqcode";
-import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
-import { popupTable } from "../../ui/popups/table";
 import { changeInputAddress } from "./password/addresses";
-import { GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { drawMiniHeader } from "./password/cert-header";
+import { checkLayers } from "./password/check-layers";
+import {
+  checkTitle,
+  confirmBox,
+  GUIDE,
+  guidePanel,
+  messageLine,
+  miniHeader,
+  passwordHeader,
+  setTitle,
+} from "./password/frame";
 import { checkCurrentPassword, FROM_SLOT, reserveKeypadRoom } from "./password/native-steps";
-import { createPlainField } from "./password/plain-field";
+import { currentPasswordField } from "./password/current-field";
 import { PASSWORD_TEXT } from "./password/texts";
 
 const ANCHOR = "list_area";
 
-const table = popupTable({
-  successLayer01: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.verified,
-    ok: () => {
-      popups.successLayer01.hide();
-    },
+const table = checkLayers({
+  anchor: ANCHOR,
+  verified: () => {
+    popups.successLayer01.hide();
   },
-  errorLayer01: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.wrongAtLoad,
-    ok: () => {
-      closeMe();
-    },
-  },
-  errorLayer02: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.limit,
-    ok: () => {
-      closeMe();
-    },
-  },
+  retry: closeMe,
 });
 const { popups } = table;
 
-const field = createPlainField({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  placeholder: "기존 인증서 비밀번호 입력",
-  tapToggles: true,
-});
+const field = currentPasswordField(true);
 
 const failure = (text: string): void => {
   popups.errorLayer01.text(text);
@@ -102,14 +87,7 @@ startScreen({
       messageLine(["인증서의 비밀번호 변경을 위해 기존 비밀번호를 입력 해 주세요."], "인증정보 확인 안내"),
       miniHeader(),
       guidePanel(),
-      h("div", { class: "pw-plain" }, [
-        field.view(),
-        h(
-          "button",
-          { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: fnKeyboardConfirm },
-          ["확인"],
-        ),
-      ]),
+      confirmBox([field.view()], fnKeyboardConfirm),
     ]),
   ],
   popups: table,
@@ -124,18 +102,8 @@ startScreen({
   },
   load: () => {
     setTimeout(() => {
-      try {
-        requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
-      } catch {
-        // no card
-      }
-      const title = byId("titlecontent");
-      if (title) {
-        title.textContent =
-          params().raw("requestCode") === RQCODE.REGISTER_PASSWORD_CERT
-            ? PASSWORD_TEXT.registerTitle
-            : PASSWORD_TEXT.changeTitle;
-      }
+      drawMiniHeader();
+      setTitle(checkTitle(params().raw("requestCode")));
       reserveKeypadRoom("list_area", 60);
     }, 0);
   },

@@ -11,11 +11,10 @@ import { endFlow, goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { getDetailCertType } from "../../ui/mini-header";
-import { popupTable } from "../../ui/popups/table";
-import { showHide } from "../../ui/help";
-import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { createBandedEntry } from "./password/banded-entry";
-import { GUIDE, detailArea, guidePanel, messageLine, passwordHeader } from "./password/frame";
+import { CHANGE_TEXT, changeLayers } from "./password/change-layers";
+import { passwordBanner } from "./password/error-banner";
+import { GUIDE, detailArea, errorBox, guidePanel, messageLine, passwordHeader } from "./password/frame";
 import { ask, changePassword, PASSWORD_METHOD } from "./password/native-steps";
 import { PASSWORD_TEXT } from "./password/texts";
 
@@ -25,35 +24,9 @@ const REPEAT = "current_password_real2";
 /** From the repeat's "확인" to the comparison, and from a retry to the first entry's keypad. */
 export const STEP_DELAY = 100;
 
-export const CHANGE_TEXT = {
-  done: "비밀번호 변경에 성공하였습니다.",
-  doneFromList: "비밀번호가 변경되었습니다.<br/>인증 화면으로 이동합니다.",
-  notify: "비밀번호 변경을 완료하였습니다.",
-} as const;
+export { CHANGE_TEXT };
 
-const table = popupTable({
-  passwordNotify: {
-    anchor: ANCHOR,
-    text: CHANGE_TEXT.notify,
-    ok: () => {
-      showHide("passwordNotify");
-    },
-  },
-  successLayer01: {
-    anchor: ANCHOR,
-    text: CHANGE_TEXT.done,
-    ok: () => {
-      closeAndConfirm();
-    },
-  },
-  errorLayer01: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.notEntered,
-    ok: () => {
-      closeMe();
-    },
-  },
-});
+const table = changeLayers(ANCHOR, closeAndConfirm, closeMe);
 const { popups } = table;
 
 /** The query, read once after load and kept for the screen's life. */
@@ -72,15 +45,7 @@ const entry = createBandedEntry({
   echoFromStart: true,
 });
 
-const banner = createTopErrorBanner({
-  kind: "password-error",
-  retry: () => {
-    closeMe();
-  },
-});
-const showTopPopup = (line1: string, line2: string): void => {
-  banner.show(line1, line2 === "" ? PASSWORD_TEXT.error : line2);
-};
+const showTopPopup = passwordBanner(closeMe);
 
 /** The first entry under "NEW1", tested by the rules before the repeat opens. */
 function nextKeyboard(): void {
@@ -165,10 +130,7 @@ startScreen({
       guidePanel(),
       ...detailArea(),
       ...entry.view(),
-      h("div", { class: "password-error", hidden: true }, [
-        h("p", { class: "tx01" }, [PASSWORD_TEXT.retry]),
-        h("p", { class: "tx02" }, [PASSWORD_TEXT.error]),
-      ]),
+      errorBox(),
       h("div", { id: ANCHOR }),
     ]),
   ],

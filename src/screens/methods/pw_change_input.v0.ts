@@ -1,45 +1,20 @@
 /** The earlier set's password change, second step: the new password and its repeat in two fields. */
 import "../../flows/shared";
-import { h } from "../../base/dom";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/characters";
 import { endFlow, goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { getDetailCertType, requestCertInfoPasswordDetail } from "../../ui/mini-header";
-import { showHide } from "../../ui/help";
-import { popupTable } from "../../ui/popups/table";
-import { GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { getDetailCertType } from "../../ui/mini-header";
+import { drawMiniHeader } from "./password/cert-header";
+import { CHANGE_TEXT, changeLayers } from "./password/change-layers";
+import { GUIDE, newPasswordView } from "./password/frame";
 import { changePassword, reserveKeypadRoom } from "./password/native-steps";
 import { createNewPassword } from "./password/new-password";
-import { CHARACTER_RULE, PASSWORD_TEXT } from "./password/texts";
+import { PASSWORD_TEXT } from "./password/texts";
 
 const ANCHOR = "list_area";
-const DONE = "비밀번호 변경에 성공하였습니다.";
-
-const table = popupTable({
-  passwordNotify: {
-    anchor: ANCHOR,
-    text: "비밀번호 변경을 완료하였습니다.",
-    ok: () => {
-      showHide("passwordNotify");
-    },
-  },
-  successLayer01: {
-    anchor: ANCHOR,
-    text: DONE,
-    ok: () => {
-      closeAndConfirm();
-    },
-  },
-  errorLayer01: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.notEntered,
-    ok: () => {
-      closeMe();
-    },
-  },
-});
+const table = changeLayers(ANCHOR, closeAndConfirm, closeMe);
 const { popups } = table;
 
 const fields = createNewPassword({
@@ -75,7 +50,7 @@ function compareData(): void {
         failure(outcome.message === "" ? PASSWORD_TEXT.error : outcome.message);
         return;
       }
-      popups.successLayer01.say(DONE);
+      popups.successLayer01.say(CHANGE_TEXT.done);
       popups.successLayer01.show();
       popups.errorLayer01.hide();
     },
@@ -97,24 +72,14 @@ function closeMe(): void {
 
 startScreen({
   bodyClass: ["ov-page", "password-page"],
-  view: () => [
-    passwordHeader({ title: PASSWORD_TEXT.changeTitle, backLabel: "이전페이지 이동", back: goBack }),
-    h("main", { id: "list_area", class: "method-content pw-content" }, [
-      messageLine(
-        ["인증서의 비밀번호 변경을 위해 새로운 비밀번호를 입력 해 주세요."],
-        "비밀번호 설정시 유의사항",
-      ),
-      miniHeader(),
-      guidePanel(),
-      h("p", { class: "pw-rule" }, [`※ ${CHARACTER_RULE}`]),
-      h("div", { class: "pw-plain pw-pair" }, [
-        ...fields.view(),
-        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: compareData }, [
-          "확인",
-        ]),
-      ]),
-    ]),
-  ],
+  view: () =>
+    newPasswordView(
+      PASSWORD_TEXT.changeTitle,
+      "인증서의 비밀번호 변경을 위해 새로운 비밀번호를 입력 해 주세요.",
+      fields.view(),
+      compareData,
+      goBack,
+    ),
   popups: table,
   furniture: [GUIDE],
   globals: {
@@ -130,11 +95,7 @@ startScreen({
   },
   load: () => {
     setTimeout(() => {
-      try {
-        requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
-      } catch {
-        // no card; the change still asks the native part
-      }
+      drawMiniHeader();
       reserveKeypadRoom("list_area", 110);
     }, 0);
   },

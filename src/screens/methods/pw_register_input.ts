@@ -3,7 +3,6 @@
  * part compares the pair and registers the password (the PIN proven on the first step stands under "OLD").
  */
 import "../../flows/shared";
-import { h } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/characters";
@@ -13,12 +12,12 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import { AUTH } from "../../platform/tables/auth";
 import { showHide } from "../../ui/help";
-import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
-import { GUIDE, guidePanel, messageLine, miniHeader, passwordHeader } from "./password/frame";
+import { drawMiniHeader } from "./password/cert-header";
+import { GUIDE, newPasswordView } from "./password/frame";
 import { ask, reserveKeypadRoom } from "./password/native-steps";
 import { createNewPassword } from "./password/new-password";
-import { CHARACTER_RULE, PASSWORD_TEXT } from "./password/texts";
+import { PASSWORD_TEXT } from "./password/texts";
 
 const ANCHOR = "list_area";
 
@@ -126,24 +125,14 @@ function closeAndConfirm(): void {
 
 startScreen({
   bodyClass: ["ov-page", "password-page"],
-  view: () => [
-    passwordHeader({ title: PASSWORD_TEXT.registerTitle, backLabel: "이전페이지 이동", back: goBack }),
-    h("main", { id: "list_area", class: "method-content pw-content" }, [
-      messageLine(
-        ["인증서의 비밀번호 등록을 위해 새로운 비밀번호를 입력 해 주세요."],
-        "비밀번호 설정시 유의사항",
-      ),
-      miniHeader(),
-      guidePanel(),
-      h("p", { class: "pw-rule" }, [`※ ${CHARACTER_RULE}`]),
-      h("div", { class: "pw-plain pw-pair" }, [
-        ...fields.view(),
-        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: compareData }, [
-          "확인",
-        ]),
-      ]),
-    ]),
-  ],
+  view: () =>
+    newPasswordView(
+      PASSWORD_TEXT.registerTitle,
+      "인증서의 비밀번호 등록을 위해 새로운 비밀번호를 입력 해 주세요.",
+      fields.view(),
+      compareData,
+      goBack,
+    ),
   popups: table,
   furniture: [GUIDE],
   globals: {
@@ -159,11 +148,7 @@ startScreen({
   },
   load: () => {
     setTimeout(() => {
-      try {
-        requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
-      } catch {
-        // no card; the registration still asks the native part
-      }
+      drawMiniHeader();
       reserveKeypadRoom("list_area", EARLIER_SET ? 110 : 310);
       isMtsMode();
     }, 0);

@@ -6,52 +6,24 @@ import "../../flows/shared";
 import { h } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/characters";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
-import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
-import { popupTable } from "../../ui/popups/table";
 import { changeInputAddress } from "./password/addresses";
-import { GUIDE, guidePanel, lines, miniHeader, passwordHeader } from "./password/frame";
+import { drawMiniHeader } from "./password/cert-header";
+import { checkLayers } from "./password/check-layers";
+import { confirmBox, GUIDE, guidePanel, lines, miniHeader, passwordHeader } from "./password/frame";
 import { checkCurrentPassword, reserveKeypadRoom } from "./password/native-steps";
-import { createPlainField } from "./password/plain-field";
+import { currentPasswordField } from "./password/current-field";
 import { PASSWORD_TEXT } from "./password/texts";
 
 const ANCHOR = "list_area";
 
-const table = popupTable({
-  successLayer01: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.verified,
-    ok: () => {
-      closeAndConfirm();
-    },
-  },
-  errorLayer01: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.wrongAtLoad,
-    ok: () => {
-      closeMe();
-    },
-  },
-  errorLayer02: {
-    anchor: ANCHOR,
-    text: PASSWORD_TEXT.limit,
-    ok: () => {
-      closeMe();
-    },
-  },
-});
+const table = checkLayers({ anchor: ANCHOR, verified: closeAndConfirm, retry: closeMe });
 const { popups } = table;
 
-const field = createPlainField({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  placeholder: "기존 인증서 비밀번호 입력",
-});
+const field = currentPasswordField();
 
 const failure = (text: string): void => {
   popups.errorLayer01.text(text === "" ? PASSWORD_TEXT.wrong : text);
@@ -119,14 +91,7 @@ startScreen({
       ]),
       miniHeader(),
       guidePanel(true),
-      h("div", { class: "pw-plain" }, [
-        field.view(),
-        h(
-          "button",
-          { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: fnKeyboardConfirm },
-          ["확인"],
-        ),
-      ]),
+      confirmBox([field.view()], fnKeyboardConfirm),
     ]),
   ],
   popups: table,
@@ -146,11 +111,7 @@ startScreen({
   load: () => {
     reserveKeypadRoom("list_area", isMtsMode() ? 0 : 30);
     setTimeout(() => {
-      try {
-        requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
-      } catch {
-        // no card
-      }
+      drawMiniHeader();
     }, 0);
   },
 });

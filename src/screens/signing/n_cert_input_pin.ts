@@ -4,17 +4,26 @@ import { h, setAriaHidden } from "../../base/dom";
 import { params } from "../../base/params";
 import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
 import { keypadCertificate } from "../../controls/entry/hooks";
-import { DOT, paintRow, ariaCount } from "../../controls/entry/row";
-import { entryIsEmpty, firstEntryId, openKeypad, pinPadOption } from "../../controls/entry/steps";
+import { paintRow } from "../../controls/entry/row";
+import { entryIsEmpty } from "../../controls/entry/steps";
 import { entryText } from "../../controls/keypad/entry";
-import { keypad, KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, setTarget } from "../../controls/keypad/number-pad";
+import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { deploymentErrorText } from "../../platform/deployment-text";
 import { METHOD } from "../../platform/tables/methods";
 import { PIN_ANSWERS } from "./answers";
 import { readCheck } from "./checks";
-import { labelKeys, PIN_KEY_LABELS } from "./keypad-labels";
 import { createMethodScreen, TEMPLATE_TEXT } from "./method-screen";
+import {
+  emptyPinCells,
+  labelPinPad,
+  openPinPad,
+  PIN_DIGITS,
+  PIN_ENTRY,
+  pinCheckRun,
+  pinRow,
+  resetPinRow,
+} from "./pin-row";
 import { signCall, subjectOf } from "./sign-request";
 
 export const PIN_SCREEN_TEXT = {
@@ -23,8 +32,7 @@ export const PIN_SCREEN_TEXT = {
   notEntered: "비밀번호를 입력하지 않으셨습니다.",
 } as const;
 
-const ENTRY = "pwd_0";
-const DIGITS = 6;
+const ENTRY = PIN_ENTRY;
 /** From the sixth digit to the confirmation. */
 export const CONFIRM_DELAY = 100;
 
@@ -32,39 +40,21 @@ const entry = createSecretEntry({ keypad, setTarget });
 let serverCertificate = "";
 let lastInputId = ENTRY;
 
-const rowFields = (): HTMLInputElement[] =>
-  Array.from({ length: DIGITS + 1 }, (_, i) => document.getElementById(`pwd_${String(i)}`)).filter(
-    (field): field is HTMLInputElement => field instanceof HTMLInputElement,
-  );
-
 function setNewCss(): void {
-  labelKeys(keypad.qmkKeyPad, PIN_KEY_LABELS);
+  labelPinPad(keypad);
 }
 
 function onKey(inputId: string): void {
   const typed = entryText(document.getElementById(inputId)).length;
-  paintRow(typed % DIGITS);
-  if (typed < DIGITS || !entry.begin()) return;
+  paintRow(typed % PIN_DIGITS);
+  if (typed < PIN_DIGITS || !entry.begin()) return;
   screen.showPopupLoading();
   setTimeout(confirmPin, CONFIRM_DELAY);
 }
 
-function onDelete(inputId: string): void {
-  paintRow(Math.max(0, entryText(document.getElementById(inputId)).length - 1));
-}
-
 function fnKeyboardShowPin(inputId: string = ENTRY): void {
   lastInputId = inputId;
-  const option = pinPadOption({
-    serverCertificate,
-    inputId,
-    digits: DIGITS,
-    height: 37.58,
-    onKey,
-    onDelete,
-  });
-  openKeypad(keypad, option, { shown: setNewCss, renewed: setNewCss });
-  document.querySelector(".pin_table")?.scrollIntoView({ block: "center" });
+  openPinPad(keypad, { serverCertificate, inputId, onKey });
 }
 
 /** Every failure before the check leaves a fresh entry behind its popup, never a busy layer. */
@@ -96,7 +86,7 @@ function sendNativeUserPin(pin: string): Sent {
   }
   // The outcome after the busy layer has been drawn; only this closure still holds the PIN.
   setTimeout(() => {
-    for (const field of rowFields()) field.value = "";
+    emptyPinCells();
     if (!check.ok) {
       screen.hideBusyNow();
       entry.latch.release();
@@ -126,20 +116,7 @@ function confirmPin(): void {
     screen.showTopPopup(PIN_SCREEN_TEXT.retry, PIN_SCREEN_TEXT.notEntered);
     return;
   }
-  entry.confirm({
-    entryId: lastInputId,
-    readId: firstEntryId(),
-    slot: KEYPAD_TARGET.OLD,
-    decryptWith: KEYPAD_DECRYPT_MODE.ONE,
-    destroy: false,
-    sendDelay: 0,
-    refused: notEntered,
-    nothingKept: notEntered,
-    decryptFailed: notEntered,
-    send: sendNativeUserPin,
-    succeeded: () => undefined,
-    failed: () => undefined,
-  });
+  entry.confirm(pinCheckRun(lastInputId, notEntered, sendNativeUserPin));
 }
 
 const screen = createMethodScreen({
@@ -150,8 +127,7 @@ const screen = createMethodScreen({
   forget: entry.forget,
   fingerprintAnswers: true,
   readyEntry: () => {
-    paintRow(0);
-    for (const field of rowFields()) field.value = field.id === ENTRY ? "" : DOT;
+    resetPinRow();
     setAriaHidden(
       [document.getElementById("hd"), document.getElementById("container"), keypad.qmkKeyPad].filter(
         (part): part is HTMLElement => part instanceof HTMLElement,
@@ -167,32 +143,7 @@ screen.start({
   bannerDefaults: [PIN_SCREEN_TEXT.retry, TEMPLATE_TEXT.error],
   content: () => [
     h("h2", { class: "ct-title" }, [PIN_SCREEN_TEXT.title]),
-    h("div", { class: "pin_box" }, [
-      h("input", {
-        type: "password",
-        id: ENTRY,
-        name: "top_input",
-        hidden: true,
-        readonly: true,
-        tabindex: "-1",
-      }),
-      h(
-        "div",
-        { class: "pin_table", role: "img", "aria-label": ariaCount(0) },
-        [1, 2, 3, 4, 5, 6].map((i) => {
-          const field = h("input", {
-            type: "password",
-            id: `pwd_${String(i)}`,
-            name: "top_input",
-            class: "pin_input",
-            disabled: true,
-            "aria-hidden": "true",
-          }) as HTMLInputElement;
-          field.value = DOT;
-          return field;
-        }),
-      ),
-    ]),
+    pinRow(),
     h("p", { class: "pin-hint" }, [
       "등록하신 간편 비밀번호를 잊으신 경우",
       h("br"),

@@ -1,7 +1,7 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Frame, type Page } from "@playwright/test";
 
 /** Touches the secure keypad's key that shows `label` (the simulator lays the keys out anew each time). */
-export async function tapLabel(page: Page, label: string): Promise<void> {
+export async function tapLabel(page: Page | Frame, label: string): Promise<void> {
   const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   await page
     .locator('.key_button[data-role="none"]')
@@ -29,11 +29,9 @@ export async function typePassword(page: Page, password: string): Promise<void> 
 
 /**
  * Nothing typed stands in the address, the page's storages or the simulator's log (the simulated native
- * keypad's own memory, kept under its prefix, stands for the phone's and is left out), nor on screen: no
- * field or text shows it, nor any of its characters in clear.
+ * keypad's own memory, kept under its prefix, stands for the phone's and is left out).
  */
-export async function expectNoSecret(page: Page, secret: string): Promise<void> {
-  expect(page.url()).not.toContain(secret);
+export async function expectNotHeld(page: Page, ...secrets: readonly string[]): Promise<void> {
   const held = await page.evaluate(() => {
     const dump = (storage: Storage) =>
       Object.keys(storage)
@@ -42,7 +40,15 @@ export async function expectNoSecret(page: Page, secret: string): Promise<void> 
     const host = (window as unknown as { __host: { print(): string } }).__host;
     return [...dump(sessionStorage), ...dump(localStorage), host.print()].join("\n");
   });
-  expect(held).not.toContain(secret);
+  for (const secret of secrets) {
+    expect(page.url()).not.toContain(secret);
+    expect(held).not.toContain(secret);
+  }
+}
+
+/** Nothing typed is held (above), nor on screen: no field or text shows it, nor any of its characters in clear. */
+export async function expectNoSecret(page: Page, secret: string): Promise<void> {
+  await expectNotHeld(page, secret);
   const onScreen = await page.evaluate(() => ({
     text: document.body.innerText,
     values: [...document.querySelectorAll("input")].map((input) => input.value),

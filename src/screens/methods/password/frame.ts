@@ -3,8 +3,9 @@
  * the guide opener, the guide panel and the two certificate views (the detail card with its table, or the
  * mini-header). Built with plain nodes; every text is the screens' own.
  */
-import { h, type Child } from "../../../base/dom";
-import { GUIDE_LINES, RULE_LINES } from "./texts";
+import { byId, h, type Child } from "../../../base/dom";
+import { REGISTER_PASSWORD_CERT } from "../../../platform/tables/rqcode";
+import { CHARACTER_RULE, GUIDE_LINES, PASSWORD_TEXT, RULE_LINES } from "./texts";
 
 export interface HeaderOptions {
   readonly title: string;
@@ -92,3 +93,51 @@ export const blind = (text: string): HTMLElement => h("span", { class: "blind" }
 
 // The shell's guide toggle alone: these screens have a guide panel and no help layers.
 export { GUIDE } from "../../../flows/furniture";
+
+/** The plain field (or pair) and the screen's "확인" below it. */
+export function confirmBox(fields: readonly Child[], confirm: () => void, pair = false): HTMLElement {
+  return h("div", { class: pair ? "pw-plain pw-pair" : "pw-plain" }, [
+    ...fields,
+    h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: confirm }, [
+      "확인",
+    ]),
+  ]);
+}
+
+/** The banner's box for the banded entry's screens, hidden until a refusal. */
+export function errorBox(): HTMLElement {
+  return h("div", { class: "password-error", hidden: true }, [
+    h("p", { class: "tx01" }, [PASSWORD_TEXT.retry]),
+    h("p", { class: "tx02" }, [PASSWORD_TEXT.error]),
+  ]);
+}
+
+/** The header's title, set after load. */
+export function setTitle(text: string): void {
+  const title = byId("titlecontent");
+  if (title) title.textContent = text;
+}
+
+/** The change's first step serves the registration's check too: its title names which. */
+export const checkTitle = (requestCode: string | undefined): string =>
+  requestCode === REGISTER_PASSWORD_CERT ? PASSWORD_TEXT.registerTitle : PASSWORD_TEXT.changeTitle;
+
+/** The new password's page in the plain fields: message, certificate, guide, the rule and the pair. */
+export function newPasswordView(
+  title: string,
+  message: string,
+  fields: readonly Child[],
+  confirm: () => void,
+  back: () => void,
+): HTMLElement[] {
+  return [
+    passwordHeader({ title, backLabel: "이전페이지 이동", back }),
+    h("main", { id: "list_area", class: "method-content pw-content" }, [
+      messageLine([message], "비밀번호 설정시 유의사항"),
+      miniHeader(),
+      guidePanel(),
+      h("p", { class: "pw-rule" }, [`※ ${CHARACTER_RULE}`]),
+      confirmBox(fields, confirm, true),
+    ]),
+  ];
+}
