@@ -56,7 +56,7 @@ export const passwordPages: readonly PageEntry[] = (["single", "v0"] as const).f
 );
 
 /** The PIN management pages, both sets: the PIN-control pages and the password steps of the PIN flows. */
-const PIN_PAGES: readonly (readonly [name: string, title: string, earlierEntry?: boolean])[] = [
+const PIN_PAGES: readonly ControlPageRow[] = [
   ["pin_register_input_pw", "간편비밀번호 등록", true],
   ["pin_register_input_pin", "간편비밀번호 등록"],
   ["pin_change_check_pin", "간편비밀번호 변경"],
@@ -70,27 +70,34 @@ const PIN_PAGES: readonly (readonly [name: string, title: string, earlierEntry?:
   ["pin_remove_check_pin", "간편비밀번호 해지"],
 ];
 
-export const pinPages: readonly PageEntry[] = (["single", "v0"] as const).flatMap((set) =>
-  PIN_PAGES.map(([name, title, earlierEntry]) => ({
-    set,
-    name,
-    entry: `screens/methods/${name}${set === "v0" && earlierEntry === true ? ".v0" : ""}.ts`,
-    title,
-    styles: [
-      ...serviceStyles(set),
-      "mini-header.css",
-      "cert-list.css",
-      "pin.css",
-      "QuillmarkKeyPad.css",
-      "signing.css",
-      "password.css",
-      "pin-manage.css",
-    ],
-  })),
-);
+type ControlPageRow = readonly [name: string, title: string, earlierEntry?: boolean];
+
+const CONTROL_STYLES = [
+  "mini-header.css",
+  "cert-list.css",
+  "pin.css",
+  "QuillmarkKeyPad.css",
+  "signing.css",
+  "password.css",
+  "pin-manage.css",
+] as const;
+
+/** Rows of both sets; a row marked so has an earlier-set entry beside it (`<name>.v0.ts`). */
+const controlPages = (rows: readonly ControlPageRow[], extraStyles: readonly string[] = []): PageEntry[] =>
+  (["single", "v0"] as const).flatMap((set) =>
+    rows.map(([name, title, earlierEntry]) => ({
+      set,
+      name,
+      entry: `screens/methods/${name}${set === "v0" && earlierEntry === true ? ".v0" : ""}.ts`,
+      title,
+      styles: [...serviceStyles(set), ...CONTROL_STYLES, ...extraStyles],
+    })),
+  );
+
+export const pinPages: readonly PageEntry[] = controlPages(PIN_PAGES);
 
 /** The pattern management pages, both sets: the two first steps of a registration and the pattern-control pages. */
-const PATTERN_PAGES: readonly (readonly [name: string, title: string, earlierEntry?: boolean])[] = [
+const PATTERN_PAGES: readonly ControlPageRow[] = [
   ["pat_register_input_pw", "패턴 등록", true],
   ["pat_register_input_pin", "패턴 등록", true],
   ["pat_register_input_pat", "패턴 등록"],
@@ -98,22 +105,4 @@ const PATTERN_PAGES: readonly (readonly [name: string, title: string, earlierEnt
   ["pat_change_pat_input", "패턴 변경"],
 ];
 
-export const patternPages: readonly PageEntry[] = (["single", "v0"] as const).flatMap((set) =>
-  PATTERN_PAGES.map(([name, title, earlierEntry]) => ({
-    set,
-    name,
-    entry: `screens/methods/${name}${set === "v0" && earlierEntry === true ? ".v0" : ""}.ts`,
-    title,
-    styles: [
-      ...serviceStyles(set),
-      "mini-header.css",
-      "cert-list.css",
-      "pin.css",
-      "QuillmarkKeyPad.css",
-      "signing.css",
-      "password.css",
-      "pin-manage.css",
-      "pattern.css",
-    ],
-  })),
-);
+export const patternPages: readonly PageEntry[] = controlPages(PATTERN_PAGES, ["pattern.css"]);
