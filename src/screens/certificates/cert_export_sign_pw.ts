@@ -24,7 +24,7 @@ const table = popupTable({
 });
 const { popups } = table;
 
-const { entry, keyboardConfirm: keyboard_confirm } = createPasswordEntry(
+const { entry, globals: entryGlobals } = createPasswordEntry(
   "인증서 비밀번호를 입력해주세요",
   fnKeyboardConfirm,
 );
@@ -90,13 +90,10 @@ startScreen({
   popups: table,
   furniture: [HELP],
   globals: {
-    fnKeyboardGetPublicKey: entry.open,
+    ...entryGlobals,
     fnKeyboardShow: () => {
       if (!entry.isOpen()) entry.show();
     },
-    keyboard_confirm,
-    fnKeyboardConfirm,
-    hideKeyboard: entry.hideKeyboard,
     closeMe,
   },
   load: () => {

@@ -30,10 +30,7 @@ export const PATTERN_PW_TEXT = {
   let busy = false;
   const dn = (): string => params().decoded("subjectDn") ?? "";
   const topBanner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
-  const { entry, keyboardConfirm: keyboard_confirm } = createPasswordEntry(
-    PATTERN_PW_TEXT.prompt,
-    fnKeyboardConfirm,
-  );
+  const { entry, globals: entryGlobals } = createPasswordEntry(PATTERN_PW_TEXT.prompt, fnKeyboardConfirm);
 
   const table = popupTable({
     successLayer01: {
@@ -96,13 +93,10 @@ export const PATTERN_PW_TEXT = {
     view: () => passwordStepView(PATTERN_PW_TEXT.title, PATTERN_PW_TEXT.message, entry.view(), goBack),
     popups: table,
     globals: {
-      fnKeyboardGetPublicKey: entry.open,
+      ...entryGlobals,
       fnKeyboardShow: () => {
         entry.show();
       },
-      keyboard_confirm,
-      hideKeyboard: entry.hideKeyboard,
-      fnKeyboardConfirm,
       fnKeyboardDestroy: () => {
         entry.destroy();
       },

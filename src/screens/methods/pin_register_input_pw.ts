@@ -53,10 +53,7 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
   const dn = (): string => params().decoded("subjectDn") ?? "";
   const isSign = (): boolean => params().raw("isSign") === "true";
   const topBanner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
-  const { entry, keyboardConfirm: keyboard_confirm } = createPasswordEntry(
-    REGISTER_PW_TEXT.prompt,
-    fnKeyboardConfirm,
-  );
+  const { entry, globals: entryGlobals } = createPasswordEntry(REGISTER_PW_TEXT.prompt, fnKeyboardConfirm);
 
   const table = popupTable({
     successLayer01: {
@@ -183,13 +180,10 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
     view: () => passwordStepView(REGISTER_PW_TEXT.title, REGISTER_PW_TEXT.message, entry.view(), goBack),
     popups: table,
     globals: {
-      fnKeyboardGetPublicKey: entry.open,
+      ...entryGlobals,
       fnKeyboardShow: () => {
         entry.show();
       },
-      keyboard_confirm,
-      hideKeyboard: entry.hideKeyboard,
-      fnKeyboardConfirm,
       fnKeyboardDestroy: () => {
         entry.destroy();
       },

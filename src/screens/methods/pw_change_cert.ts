@@ -36,7 +36,7 @@ const table = checkLayers({
 });
 const { popups } = table;
 
-const { entry, keyboardConfirm: keyboard_confirm } = createPasswordEntry(
+const { entry, globals: entryGlobals } = createPasswordEntry(
   "인증서 비밀번호를 입력해주세요",
   fnKeyboardConfirm,
 );
@@ -97,13 +97,10 @@ startScreen({
   popups: table,
   furniture: [GUIDE],
   globals: {
-    fnKeyboardGetPublicKey: entry.open,
+    ...entryGlobals,
     fnKeyboardShow: () => {
       if (!entry.isOpen()) entry.show();
     },
-    keyboard_confirm,
-    fnKeyboardConfirm,
-    hideKeyboard: entry.hideKeyboard,
     closeMe,
     closeAndConfirm: () => {
       popups.successLayer01.hide();
