@@ -8,10 +8,13 @@ export async function dotCentres(
   const points = [];
   for (const index of indices) {
     const dot = page.locator(`.patt-circ[data-index="${String(index)}"]`);
-    await expect(dot).toBeVisible();
-    const box = await dot.boundingBox();
+    // A grid renewed after a refusal swaps in a moment later: the box is read from the grid in force.
+    const boxOf = async () => ((await dot.isVisible()) ? await dot.boundingBox() : null);
+    await expect.poll(async () => (await boxOf()) !== null).toBe(true);
+    const box = await boxOf();
     if (!box) throw new Error("no dot");
-    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    const { x, y, width, height } = box;
+    points.push({ x: x + width / 2, y: y + height / 2 });
   }
   return points;
 }
