@@ -52,8 +52,9 @@ page.keypadARD = {
   setTarget: () => undefined,
 };
 
-// A command address would leave the page; the native side would take it instead.
+// A command address would leave the page, and the native side would take it instead; a page that forwards to
+// the next screen at start is measured up to its forward, not with the next screen's load.
 page.navigation?.addEventListener("navigate", (event) => {
-  const { destination } = event as Event & { destination: { url: string } };
-  if (!/^(file|https?):/.test(destination.url)) event.preventDefault();
+  const { hashChange } = event as Event & { hashChange: boolean };
+  if (!hashChange) event.preventDefault();
 });

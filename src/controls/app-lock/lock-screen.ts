@@ -104,7 +104,7 @@ export function startAppLock(root: HTMLElement, deps: AppLockDeps): AppLockScree
   };
   root.append(
     h("main", { class: "app-lock" }, [
-      h("h1", { class: "bi" }, [h("img", { src: "images/bi.svg", alt: "Orvane" })]),
+      h("h1", { class: "bi" }, [h("img", { src: "images/bi.svg", alt: "Orvane", loading: "lazy" })]),
       h("h2", { id: "title" }, ["패턴"]),
       h("p", { id: "message", role: "status" }, ["패턴을 입력하세요"]),
       h("div", { id: "patternHolder", class: "pattern-holder" }),

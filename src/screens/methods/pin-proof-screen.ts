@@ -137,7 +137,7 @@ export function startPinProofScreen(options: PinProofScreen): void {
     view: () => [
       passwordHeader({ title: "", backLabel: "이전페이지 이동", back: goBack }),
       h("main", { id: "container", class: "method-content" }, [
-        h("div", { class: "logo" }, [h("img", { alt: "오르반 앱 로고", hidden: true })]),
+        h("div", { class: "logo" }, [h("img", { alt: "오르반 앱 로고", hidden: true, loading: "lazy" })]),
         h("h2", { class: "ct-title" }, [PIN_PROOF_TEXT.title]),
         proof.view(),
         h("p", { class: "pin-hint" }, [

@@ -30,7 +30,7 @@ const PANELS = [
 
 function guidePanel([image, heading, line1, line2]: (typeof PANELS)[number]): HTMLElement {
   return h("section", { class: "ov-card guide-panel" }, [
-    h("img", { src: `../images/${image}`, alt: "", width: "96", height: "96" }),
+    h("img", { src: `../images/${image}`, alt: "", width: "96", height: "96", loading: "lazy" }),
     h("h2", {}, [heading]),
     h("p", {}, [line1, h("br"), line2]),
   ]);

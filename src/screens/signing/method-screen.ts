@@ -329,7 +329,7 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
               h("div", { id: "default" }, [
                 headerView({ title: "", back: { label: "이전페이지 이동", action: goBack } }),
                 h("main", { id: "container", class: "method-content" }, [
-                  h("div", { class: "logo" }, [h("img", { alt: "", hidden: true })]),
+                  h("div", { class: "logo" }, [h("img", { alt: "", hidden: true, loading: "lazy" })]),
                   parts.content?.(),
                   loginTypeControl(),
                   config.banner && bannerView(config.banner),
