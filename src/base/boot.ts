@@ -37,16 +37,32 @@ function whenLoaded(step: Step): void {
 /** Marks the moment a page's start-up work is done; the bench reads it. */
 export const READY_MARK = "page-ready";
 
+let startingUp = false;
+
+/** True while the page's ready or load work runs. */
+export const isStartingUp = (): boolean => startingUp;
+
+function startUp(step: Step): void {
+  startingUp = true;
+  try {
+    step();
+  } finally {
+    startingUp = false;
+  }
+}
+
 export function bootPage(steps: PageSteps = {}): void {
   whenReady(() => {
-    for (const step of shellReady) step();
-    steps.ready?.();
+    startUp(() => {
+      for (const step of shellReady) step();
+      steps.ready?.();
+    });
     if (!steps.load) performance.mark(READY_MARK);
   });
   const { load } = steps;
   if (load) {
     whenLoaded(() => {
-      load();
+      startUp(load);
       performance.mark(READY_MARK);
     });
   }

@@ -161,3 +161,31 @@ export function fragment(children: readonly Child[]): DocumentFragment {
 export function fill(element: Element, children: readonly Child[]): void {
   element.replaceChildren(fragment(children));
 }
+
+/**
+ * A `<select>` in the document when parsing ends makes the engine style and lay out the whole page before the
+ * load event; one put in at the load event is laid out with the first frame, once.
+ */
+export function appendAtLoad(holder: Element, child: Element): void {
+  if (document.readyState === "complete") {
+    holder.append(child);
+    return;
+  }
+  window.addEventListener(
+    "load",
+    () => {
+      holder.append(child);
+    },
+    { once: true },
+  );
+}
+
+/**
+ * Runs a step that reads sizes, scrolls or moves the focus just before the next frame is laid out: during the
+ * page's start-up it would force a layout of its own, and the page would be laid out twice.
+ */
+export function beforeNextFrame(step: () => void): void {
+  requestAnimationFrame(() => {
+    step();
+  });
+}

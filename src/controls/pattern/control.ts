@@ -1,3 +1,4 @@
+import { beforeNextFrame } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
 import { hideLayer, setNativeMessage, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
@@ -211,7 +212,9 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
       const list = document.querySelector<HTMLElement>(".list_area");
       if (list) {
         list.classList.add("ovh");
-        list.style.minHeight = `${String(document.body.scrollHeight + 110)}px`;
+        beforeNextFrame(() => {
+          list.style.minHeight = `${String(document.body.scrollHeight + 110)}px`;
+        });
       }
       serverCertificate = keypadCertificate(bridge);
       control.fnKeyboardShow("pwd_0", gMode);

@@ -1,3 +1,4 @@
+import { beforeNextFrame } from "../../base/dom";
 import { params } from "../../base/params";
 import { hideLayer, setNativeMessage, setPopupMessage, setPopupText } from "../../ui/popups/layer";
 import { BR, type MessagePart } from "../../ui/popups/message";
@@ -190,9 +191,10 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       }
       drawControlHeader(bridge);
       document.querySelector(".list_area")?.classList.add("ovh");
-      for (const block of document.querySelectorAll<HTMLElement>(".ovh")) {
-        block.style.minHeight = `${String(document.body.scrollHeight + 110)}px`;
-      }
+      const blocks = document.querySelectorAll<HTMLElement>(".ovh");
+      beforeNextFrame(() => {
+        for (const block of blocks) block.style.minHeight = `${String(document.body.scrollHeight + 110)}px`;
+      });
       serverCertificate = keypadCertificate(bridge);
       for (const box of document.querySelectorAll<HTMLElement>(".pin_input")) {
         box.addEventListener("click", () => {

@@ -3,7 +3,7 @@
  * load, drawn when `responseCertHistoryAll` answers, filtered by holder. An unreadable answer is an empty
  * history.
  */
-import { byId, fill, h, hide, show } from "../../base/dom";
+import { appendAtLoad, byId, fill, h, hide, show } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
 import { isPushStartCheck } from "../../base/screen-helpers";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -99,6 +99,15 @@ function fillOptions(names: readonly string[], mode: RecentHistoryOptions["optio
   if (select instanceof HTMLSelectElement) select.value = ALL_HOLDERS;
 }
 
+function historyFilter(): HTMLElement {
+  const filter = h("div", { class: "history-filter" });
+  appendAtLoad(
+    filter,
+    h("select", { id: "drop_select", "aria-label": "인증서 소유자 선택", onchange: sel_change }),
+  );
+  return filter;
+}
+
 export function startRecentHistory(options: RecentHistoryOptions): void {
   const latch = requestLatch();
 
@@ -127,9 +136,7 @@ export function startRecentHistory(options: RecentHistoryOptions): void {
     view: () => [
       screenHeader(options.back),
       h("main", { id: "container", class: "mainCont ov-content cert-history-page" }, [
-        h("div", { class: "history-filter" }, [
-          h("select", { id: "drop_select", "aria-label": "인증서 소유자 선택", onchange: sel_change }),
-        ]),
+        historyFilter(),
         h("div", { id: "listArea", class: "cert-list history-list" }),
         noRecords(),
       ]),

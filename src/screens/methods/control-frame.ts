@@ -32,7 +32,9 @@ export function controlFrame(frame: ControlFrame): Child[] {
   return [
     pageHeader(frame.title, frame.backLabel, frame.back),
     h("main", { id: "container", class: "pin-content" }, [
-      EARLIER_SET ? null : h("div", { id: "hd", class: "logo" }, [h("img", { alt: "", hidden: true, loading: "lazy" })]),
+      EARLIER_SET
+        ? null
+        : h("div", { id: "hd", class: "logo" }, [h("img", { alt: "", hidden: true, loading: "lazy" })]),
       card,
       frame.message ? h("p", { class: "pin-message" }, lines(frame.message)) : null,
       frame.guideFirst === true ? guide : null,

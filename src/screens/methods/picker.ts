@@ -345,7 +345,8 @@ export function startPicker(row: PickerConfig): void {
     ready: () => {
       if (config.fingerprintGate === true) fingerprintGate();
       const nolist = byId("nolist");
-      if (nolist && config.emptyAtStart === true) show(nolist);
+      // The sheet draws it as a block: only its own display is cleared, with no style read during start-up.
+      if (nolist && config.emptyAtStart === true) show(nolist, "");
     },
     load: () => {
       setTimeout(loadList, 0);

@@ -1,7 +1,7 @@
 /** The notice list of one client institution (query key `id`), as the native part keeps it. */
 import "../../flows/shared";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { byId, fill, h } from "../../base/dom";
+import { appendAtLoad, byId, fill, h } from "../../base/dom";
 import { backToHomeOrFinish } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { navigate } from "../../base/navigate";
@@ -35,14 +35,18 @@ function noticeRow(notice: NotiMessage): HTMLElement {
 const PAGE_SIZES = ["5건씩 보기", "10건씩 보기", "15건씩 보기", "20건씩 보기"] as const;
 
 function noticeBar(): HTMLElement {
-  return h("div", { class: "notice-bar" }, [
+  const bar = h("div", { class: "notice-bar" }, [
     h("p", { class: "notice-total" }, ["총 ", h("strong", { id: "notice_count" }, ["0"]), "건"]),
+  ]);
+  appendAtLoad(
+    bar,
     h(
       "select",
       { class: "notice-size", "aria-label": "목록 개수" },
       PAGE_SIZES.map((size) => h("option", {}, [size])),
     ),
-  ]);
+  );
+  return bar;
 }
 
 function load(): void {

@@ -2,7 +2,7 @@
  * The six-digit PIN row and its number pad, shared by the PIN method screen, the PIN proof of the registrations
  * and the PIN management pages: the hidden entry the pad fills, six painted cells, and the pad's opening.
  */
-import { h } from "../../base/dom";
+import { beforeNextFrame, h } from "../../base/dom";
 import { ariaCount, DOT, paintRow } from "../../controls/entry/row";
 import type { EntryRun, Sent } from "../../controls/entry/pipeline";
 import { firstEntryId, openKeypad, pinPadOption } from "../../controls/entry/steps";
@@ -83,7 +83,9 @@ export function openPinPad(keypad: Keypad, request: PinPadRequest): void {
     labelPinPad(keypad);
   };
   openKeypad(keypad, option, { shown: label, renewed: label });
-  document.querySelector(".pin_table")?.scrollIntoView({ block: "center" });
+  beforeNextFrame(() => {
+    document.querySelector(".pin_table")?.scrollIntoView({ block: "center" });
+  });
 }
 
 /**

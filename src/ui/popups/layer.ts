@@ -1,4 +1,5 @@
-import { asText, byId, hide, isShown, show } from "../../base/dom";
+import { isStartingUp } from "../../base/boot";
+import { asText, beforeNextFrame, byId, hide, isShown, show } from "../../base/dom";
 import { messageNodes, type PopupMessage } from "./message";
 
 /**
@@ -55,7 +56,12 @@ export function showLayer(layerId: string): void {
   show(layer, "block");
   if (!unhidden.has(layer)) exposeAncestors(layer);
   const target = box(layer);
-  target.focus({ preventScroll: true });
+  const focus = (): void => {
+    if (isShown(layer)) target.focus({ preventScroll: true });
+  };
+  // Moving the focus lays the page out: during start-up that waits for the first frame.
+  if (isStartingUp()) beforeNextFrame(focus);
+  else focus();
 }
 
 export function hideLayer(layerId: string): void {

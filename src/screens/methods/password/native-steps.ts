@@ -2,6 +2,7 @@
  * The native checks and operations of the certificate-password screens, read by one rule: an answer that is
  * missing, malformed or thrown is a refusal, never a success. What each outcome shows is the screen's.
  */
+import { beforeNextFrame } from "../../../base/dom";
 import type { JsInterface } from "../../../platform/bridge/types";
 import { readNativeAnswer, type NativeAnswer } from "../../../platform/records";
 import { LOCK_LIMIT } from "./texts";
@@ -101,5 +102,8 @@ export function changePassword(
 /** Sets an element's minimum height to the document's height plus `extra` pixels, so the keypad hides nothing. */
 export function reserveKeypadRoom(id: string, extra: number): void {
   const element = document.getElementById(id);
-  if (element) element.style.minHeight = `${String(document.documentElement.scrollHeight + extra)}px`;
+  if (!element) return;
+  beforeNextFrame(() => {
+    element.style.minHeight = `${String(document.documentElement.scrollHeight + extra)}px`;
+  });
 }
