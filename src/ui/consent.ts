@@ -48,7 +48,14 @@ export function consentControl(n: string, text: string, toggle: () => void, line
         "aria-checked": "false",
       }),
       h("span", { id: id.label, class: "ov-consent-label" }, [
-        h("img", { class: "ov-consent-mark", src: EMPTY_IMAGE, alt: "", width: "22", height: "22", loading: "lazy" }),
+        h("img", {
+          class: "ov-consent-mark",
+          src: EMPTY_IMAGE,
+          alt: "",
+          width: "22",
+          height: "22",
+          loading: "lazy",
+        }),
         h("span", { class: "ov-consent-text" }, [text]),
       ]),
       line ? h("span", { class: "ov-consent-line" }, [line]) : null,
