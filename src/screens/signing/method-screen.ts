@@ -52,7 +52,7 @@ export const ANCHOR = "box";
 
 export interface MethodScreenConfig<E extends Readonly<Record<string, PopupRow>>> {
   readonly method: AuthMethod;
-  /** The screen's TopErrorBanner; the fingerprint screen has none. */
+  /** The screen's TopErrorBanner, the current set's only; the fingerprint screen has none. */
   readonly banner?: BannerKind;
   readonly answers: AnswerTable;
   readonly latch: RequestLatch;
@@ -128,9 +128,7 @@ export interface MethodScreen<E> {
   readonly back: () => void;
   /** The certificate of the query's subject; undefined for none, a malformed answer or an undecodable DN. */
   readonly certificate: () => CertDetail | undefined;
-  /** Shows the not-registered popup when the request names this method and the certificate lacks it. */
-  readonly checkRequestedAuthType: (detail: CertDetail | undefined) => boolean;
-  readonly filterAuth: () => void;
+  readonly method: AuthMethod;
   /** Shows a refusal of the signing as the method's table says; the entry may be sent again. */
   readonly refuse: (message: unknown) => void;
   /** Sends the call; a verification the host refuses at once is shown as a refusal. */
@@ -198,9 +196,11 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
 
   const table = popupTable({ ...baseRows(method, { closeMe, back }), ...(config.extraPopups ?? ({} as E)) });
   const popups = table.popups as PopupHandles<BaseRows & E>;
-  const banner = config.banner
-    ? createTopErrorBanner({ kind: config.banner, retry: closeMe })
-    : { show: () => undefined };
+  // The banner is the current set's: the earlier set's bundles leave it out.
+  const banner =
+    !EARLIER_SET && config.banner
+      ? createTopErrorBanner({ kind: config.banner, retry: closeMe })
+      : { show: () => undefined };
 
   const react = (reaction: Reaction, message: unknown): void => {
     if (reaction.hideBusy) hideBusyNow();
@@ -280,18 +280,6 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
     }
   };
 
-  const checkRequestedAuthType = (detail: CertDetail | undefined): boolean => {
-    const query = params();
-    const requested = query.raw("authType");
-    if (!detail || !query.filled("authType") || requested === AUTHTYPE.ALL || requested !== method.code) {
-      return false;
-    }
-    if (detail[method.flag] === "Y") return false;
-    const offer = query.hasBit("processLink", LINK.PROCESS_REGISTER_AUTH_METHOD_IF_NOT_EXIST);
-    (offer ? popups.errorLayer05 : popups.errorLayer04).show();
-    return true;
-  };
-
   const send = (call: SignCall): void => {
     if (call.op === "requestSign") {
       jsInterface.requestSign(...call.args);
@@ -306,18 +294,12 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
     if (answer.record && isCode(answer.record.resultCode, -1)) refuse(answer.message);
   };
 
-  const templateGlobals: ScreenGlobals = config.banner
-    ? { closeMe, showTopPopup: banner.show, FidoCancel }
-    : { closeMe, FidoCancel };
+  const templateGlobals: ScreenGlobals =
+    !EARLIER_SET && config.banner
+      ? { closeMe, showTopPopup: banner.show, FidoCancel }
+      : { closeMe, FidoCancel };
 
   const start = (parts: ScreenParts): void => {
-    const bannerView = (kind: BannerKind): HTMLElement => {
-      const [line1, line2] = parts.bannerDefaults ?? ["", ""];
-      return h("div", { class: kind }, [
-        h("p", { class: "tx01" }, [line1]),
-        h("p", { class: "tx02" }, [line2]),
-      ]);
-    };
     startScreen({
       furniture: [METHOD_SWITCH],
       bodyClass: ["ov-page", "method-screen", ...parts.bodyClass],
@@ -332,7 +314,7 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
                   h("div", { class: "logo" }, [h("img", { alt: "", hidden: true })]),
                   parts.content?.(),
                   loginTypeControl(),
-                  config.banner && bannerView(config.banner),
+                  config.banner && bannerView(config.banner, parts.bannerDefaults),
                   h("div", { id: ANCHOR, hidden: true }),
                 ]),
               ]),
@@ -361,16 +343,39 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
     closeMe,
     back,
     certificate,
-    checkRequestedAuthType,
-    filterAuth: () => {
-      try {
-        filterAuth();
-      } catch {
-        // no greying without a readable certificate
-      }
-    },
+    method,
     refuse,
     send,
     start,
   };
+}
+
+function bannerView(kind: BannerKind, defaults: readonly [string, string] = ["", ""]): HTMLElement {
+  return h("div", { class: kind }, [
+    h("p", { class: "tx01" }, [defaults[0]]),
+    h("p", { class: "tx02" }, [defaults[1]]),
+  ]);
+}
+
+/** Shows the not-registered popup when the request names the screen's method and the certificate lacks it. */
+export function checkRequestedAuthType<E>(screen: MethodScreen<E>, detail: CertDetail | undefined): boolean {
+  const { method } = screen;
+  const query = params();
+  const requested = query.raw("authType");
+  if (!detail || !query.filled("authType") || requested === AUTHTYPE.ALL || requested !== method.code) {
+    return false;
+  }
+  if (detail[method.flag] === "Y") return false;
+  const offer = query.hasBit("processLink", LINK.PROCESS_REGISTER_AUTH_METHOD_IF_NOT_EXIST);
+  (offer ? screen.popups.errorLayer05 : screen.popups.errorLayer04).show();
+  return true;
+}
+
+/** Greys the change-method entries the certificate lacks; nothing without a readable certificate. */
+export function greyUnregistered(): void {
+  try {
+    filterAuth();
+  } catch {
+    // no greying without a readable certificate
+  }
 }

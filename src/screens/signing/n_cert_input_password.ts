@@ -15,7 +15,13 @@ import { getDayFromSubjectDate } from "../../ui/mini-header";
 import { insertPopupLayer } from "../../ui/popups/builders";
 import { hideLayer, setPopupText, showLayer } from "../../ui/popups/layer";
 import { ANSWER_TEXT, PASSWORD_ANSWERS } from "./answers";
-import { ANCHOR, createMethodScreen, TEMPLATE_TEXT } from "./method-screen";
+import {
+  ANCHOR,
+  createMethodScreen,
+  TEMPLATE_TEXT,
+  checkRequestedAuthType,
+  greyUnregistered,
+} from "./method-screen";
 import { labelKeys, PASSWORD_KEY_LABELS } from "./keypad-labels";
 import { readCheck } from "./checks";
 import { isScraping, signCall, subjectOf } from "./sign-request";
@@ -350,7 +356,7 @@ screen.start({
     const detail = screen.certificate();
     fillHeader(detail);
     if (!detail) return;
-    screen.checkRequestedAuthType(detail);
-    screen.filterAuth();
+    checkRequestedAuthType(screen, detail);
+    greyUnregistered();
   },
 });
