@@ -5,6 +5,8 @@ import type { Keypad } from "./types";
  * Full-screen mode: the page's own OK and cancel buttons confirm or cancel, and the empty entry blinks a
  * cursor. Returns what unbinds the buttons; the cursor stops with the teardown.
  */
+export type FullScreen = (keypad: Keypad, entry: HTMLElement) => () => void;
+
 export function startFullScreen(keypad: Keypad, entry: HTMLElement): () => void {
   entry.style.textAlign = "center";
   keypad.inputCursor = setInterval(() => {

@@ -1,6 +1,6 @@
 import type { KeypadContext } from "./context";
 import { entryText, setEntryText } from "./entry";
-import { startFullScreen } from "./full-screen";
+import type { FullScreen } from "./full-screen";
 import { buildKeyLayer, type KeyHandlers } from "./keys";
 import { displaysOf, typeOf } from "./options";
 
@@ -13,6 +13,8 @@ export interface ViewParts {
   readonly relabel: () => void;
   /** Builds the pattern grid into the layer, for keypad type 2. */
   readonly mountPattern: (layerElement: HTMLElement, root: HTMLElement) => void;
+  /** The page's full-screen buttons and cursor, where the page carries the mode. */
+  readonly fullScreen?: FullScreen;
 }
 
 export interface View {
@@ -78,7 +80,8 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
       preview.className = "preview";
       root.append(preview);
     }
-    if (fullScreen && keypad.qmkKeyPadInput) endFullScreen = startFullScreen(keypad, keypad.qmkKeyPadInput);
+    if (fullScreen && keypad.qmkKeyPadInput)
+      endFullScreen = parts.fullScreen?.(keypad, keypad.qmkKeyPadInput);
   };
 
   const hide = (): void => {
