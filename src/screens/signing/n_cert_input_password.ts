@@ -14,6 +14,7 @@ import { METHOD } from "../../platform/tables/methods";
 import { getDayFromSubjectDate } from "../../ui/mini-header";
 import { insertPopupLayer } from "../../ui/popups/builders";
 import { hideLayer, setPopupText, showLayer } from "../../ui/popups/layer";
+import { busyCancel } from "../../ui/popups/table";
 import { ANSWER_TEXT, PASSWORD_ANSWERS } from "./answers";
 import {
   ANCHOR,
@@ -187,7 +188,7 @@ const screen = createMethodScreen({
   },
   extraPopups: {
     [SCRAPING_BUSY]: {
-      kind: "busyCancel",
+      kind: busyCancel,
       anchor: ANCHOR,
       text: PASSWORD_TEXT.scrapingBusy,
       cancel: () => {
