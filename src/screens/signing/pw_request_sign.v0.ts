@@ -8,6 +8,7 @@ import * as RQCODE from "../../platform/tables/rqcode";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { EARLIER_SIGN_ANSWERS } from "./answers";
 import { TEMPLATE_TEXT } from "./method-screen";
+import { signatureCall } from "./sign-request";
 import { startTabbedScreen } from "./tabbed-sign";
 
 export const SIGN_TITLE = {
@@ -18,7 +19,8 @@ export const SIGN_TITLE = {
 } as const;
 
 startTabbedScreen({
-  purpose: "sign",
+  // The signature alone, whatever `op_auth_type` says; none without a request code.
+  finalCall: (method, secret) => signatureCall(method, params(), secret),
   title: {
     before: SIGN_TITLE.before,
     after: () => {
