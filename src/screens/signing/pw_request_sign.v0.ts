@@ -5,7 +5,7 @@ import { isCertAuthRequest } from "../../platform/cert-text";
 import { AUTHTYPE } from "../../platform/tables/auth";
 import { methodByCode } from "../../platform/tables/methods";
 import * as RQCODE from "../../platform/tables/rqcode";
-import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
+import { requestCertInfoControlDetail } from "../../ui/mini-header";
 import { EARLIER_SIGN_ANSWERS } from "./answers";
 import { TEMPLATE_TEXT } from "./method-screen";
 import { signatureCall } from "./sign-request";
@@ -46,7 +46,7 @@ startTabbedScreen({
   passwordOnly: () => params().raw("requestCode") === RQCODE.EXPORT_CERT_TO_BROWSER,
   // The control form reads `isOTP` itself; the record carries the method the card's icon shows.
   drawCard: (record) => {
-    requestCertInfoPasswordDetail({ form: "control", getCert: () => JSON.stringify(record) });
+    requestCertInfoControlDetail(() => JSON.stringify(record));
   },
   fingerprintRetryMoves: true,
   scrollsToPin: true,
