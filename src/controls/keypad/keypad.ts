@@ -23,7 +23,7 @@ export interface KeypadDeps {
   readonly keyboards?: Keyboards;
   /** Pattern mode with its widget (`patternMode`); without it keypad type 2 is refused. */
   readonly pattern?: PatternMount;
-  /** Full-screen mode (`startFullScreen`); without it an option with `fullScrean` is refused. */
+  /** Full-screen mode (`fullScreenMode`); without it an option with `fullScrean` is refused. */
   readonly fullScreen?: FullScreen;
   /** The bridge's short vibration at each key's touch start. */
   readonly vibrate?: () => void;
@@ -55,14 +55,11 @@ export function createKeypad(deps: KeypadDeps = {}): Keypad {
         return;
       }
       keypad.option = accepted;
-      const entry = accepted.fullScrean
-        ? document.getElementById("qmkInput")
-        : document.getElementById(String(accepted.inputId));
+      const entry =
+        accepted.fullScrean && deps.fullScreen
+          ? deps.fullScreen.entry()
+          : document.getElementById(String(accepted.inputId));
       if (entry) {
-        if (accepted.fullScrean) {
-          if (entry instanceof HTMLInputElement) entry.readOnly = true;
-          else entry.setAttribute("aria-readonly", "true");
-        }
         keypad.qmkKeyPadInput = entry;
       } else {
         delete keypad.qmkKeyPadInput;

@@ -5,7 +5,7 @@ import type { Keyboards } from "./keyboard";
 import { numberPad } from "./number-keys";
 import { createKeypad } from "./keypad";
 import { installDesktopKeypad } from "./desktop";
-import { startFullScreen } from "./full-screen";
+import { fullScreenMode } from "./full-screen";
 import { iosName, setTarget } from "../../platform/keypad/native";
 import { EDITIONS } from "./editions";
 import { KEYPAD_CODE } from "./types";
@@ -340,7 +340,7 @@ describe("full-screen mode", () => {
       keyboards: ALL_KEYBOARDS,
       settings: () => EDITIONS.SINGLE,
       random: seeded(),
-      fullScreen: startFullScreen,
+      fullScreen: fullScreenMode,
     });
     const native = fakeNative(keypad);
     const done = vi.fn();

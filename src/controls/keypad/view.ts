@@ -39,17 +39,10 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     const option = keypad.option;
     if (!option) return;
     const edition = settings();
-    const fullScreen = Boolean(option.fullScrean);
+    const fullScreen = option.fullScrean ? parts.fullScreen : undefined;
     const root = document.createElement("div");
     root.className = "securitykeypad";
-    const container = fullScreen ? document.getElementById("qmkKeypad") : null;
-    if (fullScreen && container) {
-      container.classList.add("securitykeypadfullscean");
-      container.append(root);
-      keypad.fullscrean = container;
-    } else {
-      document.body.append(root);
-    }
+    if (!fullScreen?.place(keypad, root)) document.body.append(root);
     keypad.qmkKeyPad = root;
     keypad.qmkKeypadType = 0;
     const layerElement = document.createElement("div");
@@ -70,7 +63,6 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     onResize = resizeFont;
     window.addEventListener("resize", onResize);
     root.style.display = "block";
-    if (keypad.fullscrean) keypad.fullscrean.style.display = "block";
     root.style.height = `${String(option.height)}%`;
     if (keypadType === 2) parts.mountPattern(layerElement, root);
     if (keypadType !== 2) keyboard?.place?.(layer.rows, random);
@@ -80,8 +72,7 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
       preview.className = "preview";
       root.append(preview);
     }
-    if (fullScreen && keypad.qmkKeyPadInput)
-      endFullScreen = parts.fullScreen?.(keypad, keypad.qmkKeyPadInput);
+    if (fullScreen && keypad.qmkKeyPadInput) endFullScreen = fullScreen.start(keypad, keypad.qmkKeyPadInput);
   };
 
   const hide = (): void => {
