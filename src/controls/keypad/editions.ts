@@ -26,7 +26,11 @@ export interface EditionSettings {
   readonly layerId: boolean;
 }
 
-const SINGLE: EditionSettings = {
+/** What the two sets' editions share; each edition is its own pure literal, so a bundle keeps only its own. */
+const SHARED = { pattern4x4RadiusDivisor: 33, vibrate: true, confirmSendsType: true, layerId: true } as const;
+
+const SINGLE: EditionSettings = /* @__PURE__ */ (() => ({
+  ...SHARED,
   edition: "SINGLE",
   mask: "●",
   displayOptionHidesEcho: false,
@@ -35,14 +39,10 @@ const SINGLE: EditionSettings = {
   specialLabel: "#+=",
   titles: true,
   mainLabelAlign: "center",
-  pattern4x4RadiusDivisor: 33,
-  vibrate: true,
-  confirmSendsType: true,
-  layerId: true,
-};
+}))();
 
 const V0: EditionSettings = /* @__PURE__ */ (() => ({
-  ...SINGLE,
+  ...SHARED,
   edition: "V0",
   mask: "*",
   displayOptionHidesEcho: true,

@@ -9,11 +9,13 @@ export const AUTHTYPE = /* @__PURE__ */ Object.freeze({
   PAT: METHOD.PAT.code,
 } as const);
 
-/** Methods as bits, so several fit in one number; `redirect` takes one at a time. */
-export const AUTH = /* @__PURE__ */ Object.freeze({
-  ALL: 0,
-  PW: METHOD.PW.bit,
-  PIN: METHOD.PIN.bit,
-  BIO: METHOD.FINGER.bit,
-  PAT: METHOD.PAT.bit,
-} as const);
+/** Methods as bits, so several fit in one number; `redirect` takes one at a time. Built in a pure call, as it
+ * reads the method table, so a page that names no bit leaves it out. */
+export const AUTH = /* @__PURE__ */ (() =>
+  Object.freeze({
+    ALL: 0,
+    PW: METHOD.PW.bit,
+    PIN: METHOD.PIN.bit,
+    BIO: METHOD.FINGER.bit,
+    PAT: METHOD.PAT.bit,
+  } as const))();
