@@ -217,6 +217,8 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
         reaction.run();
         return;
       case "banner": {
+        // Only the current set's screens have a banner.
+        if (EARLIER_SET) return;
         const line2 = typeof message === "string" && message !== "" ? message : TEMPLATE_TEXT.error;
         banner.show(reaction.line1, line2);
       }
@@ -285,11 +287,14 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
       jsInterface.requestSign(...call.args);
       return;
     }
-    if (call.op === "scraping") {
+    // Scraping is the current set's password screen's only.
+    if (!EARLIER_SET && call.op === "scraping") {
       jsInterface.scraping(...call.args);
       return;
     }
-    const answer = readNativeAnswer(jsInterface.requestUserVerify(...call.args));
+    const answer = readNativeAnswer(
+      jsInterface.requestUserVerify(...(call.args as readonly [string, number])),
+    );
     // The host says "not verified" at once: show it. Anything else waits for the outcome callbacks.
     if (answer.record && isCode(answer.record.resultCode, -1)) refuse(answer.message);
   };

@@ -7,6 +7,7 @@ import { methodByCode } from "../../platform/tables/methods";
 import * as RQCODE from "../../platform/tables/rqcode";
 import { requestCertInfoControlDetail } from "../../ui/mini-header";
 import { EARLIER_SIGN_ANSWERS } from "./answers";
+import { nextShownMethod } from "./cert-tabs";
 import { TEMPLATE_TEXT } from "./method-screen";
 import { signatureCall } from "./sign-request";
 import { startTabbedScreen } from "./tabbed-sign";
@@ -48,6 +49,7 @@ startTabbedScreen({
   drawCard: (record) => {
     requestCertInfoControlDetail(() => JSON.stringify(record));
   },
-  fingerprintRetryMoves: true,
+  // After a fingerprint failure the retry moves to another method the certificate shows.
+  fingerprintRetry: nextShownMethod,
   scrollsToPin: true,
 });

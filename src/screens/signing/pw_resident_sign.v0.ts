@@ -53,7 +53,6 @@ startTabbedScreen({
   drawCard: (record) => {
     _setCertInfoMiniDetail(record, "control");
   },
-  fingerprintRetryMoves: false,
   scrollsToPin: false,
   extraPopups: () => ({ [SUCCESS]: { anchor: ANCHOR, text: RESIDENT_TEXT.verified, ok: closeAndConfirm } }),
   // The success popup takes the busy layer's place: a layer over its OK would leave the user stuck.

@@ -86,8 +86,8 @@ export interface TabbedConfig<E extends Readonly<Record<string, PopupRow>>> {
   readonly passwordOnly?: () => boolean;
   /** The card in OTP mode (only the start date, "OTP" as the policy). */
   readonly drawCard: (record: CertDetail) => void;
-  /** After a fingerprint failure, the retry moves to another registered method. */
-  readonly fingerprintRetryMoves: boolean;
+  /** After a fingerprint failure, the method the retry moves to; without it the retry stays. */
+  readonly fingerprintRetry?: () => AuthMethod | undefined;
   /** The page scrolls to the PIN row when the number pad opens. */
   readonly scrollsToPin: boolean;
   readonly extraPopups?: (screen: () => MethodScreen<E>) => E;
@@ -466,12 +466,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     } else if (code === METHOD.PAT.code) {
       setEntryText(byId(ENTRY), "");
       openGrid();
-    } else if (code === METHOD.FINGER.code && config.fingerprintRetryMoves) {
-      const next = [METHOD.PIN, METHOD.PAT, METHOD.PW].find((method) => {
-        const tab = METHOD_TABS.find((row) => row.method === method);
-        const element = tab ? byId(tab.id) : null;
-        return element !== null && !element.hidden;
-      });
+    } else if (code === METHOD.FINGER.code && config.fingerprintRetry) {
+      const next = config.fingerprintRetry();
       if (next) openers[next.code]?.();
     }
   };
