@@ -84,6 +84,11 @@ export interface ScreenParts {
   readonly load: () => void;
 }
 
+/** Stops the host's fingerprint check when one can run. */
+export function FidoCancel(): void {
+  if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
+}
+
 function baseRows(method: AuthMethod, actions: { closeMe: () => void; back: () => void }) {
   const giveUp = (): void => {
     jsInterface.setError(ERRCODE.AUTH_METHOD_NOT_EXIST, "");
@@ -177,10 +182,6 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
   const hideBusyNow = (): void => {
     busyWanted = false;
     hideLayer("ongoingLayer");
-  };
-
-  const FidoCancel = (): void => {
-    if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
   };
 
   const closeMe = (): void => {

@@ -20,7 +20,7 @@ import {
   type KeypadOption,
 } from "../../controls/keypad";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { isFingerprintReady, isMtsMode } from "../../platform/bridge/modes";
+import { isMtsMode } from "../../platform/bridge/modes";
 import { deploymentErrorText } from "../../platform/deployment-text";
 import type { CertDetail } from "../../platform/records";
 import { METHOD, methodByCode, methodNumber, type AuthMethod } from "../../platform/tables/methods";
@@ -31,7 +31,7 @@ import type { PopupRow } from "../../ui/popups/table";
 import type { AnswerTable } from "./answers";
 import { effectiveMethod, METHOD_TABS, PLAIN, SELECTED, shownTabs } from "./cert-tabs";
 import { readCheck } from "./checks";
-import { ANCHOR, createMethodScreen, TEMPLATE_TEXT, type MethodScreen } from "./method-screen";
+import { ANCHOR, createMethodScreen, FidoCancel, TEMPLATE_TEXT, type MethodScreen } from "./method-screen";
 import { subjectOf, type SignCall } from "./sign-request";
 import type { Verification } from "./verification";
 
@@ -438,10 +438,6 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       );
       screen.popups.register_fido.show();
     }
-  };
-
-  const FidoCancel = (): void => {
-    if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
   };
 
   const openers: Readonly<Record<string, () => void>> = {
