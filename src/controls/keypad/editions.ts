@@ -26,11 +26,8 @@ export interface EditionSettings {
   readonly layerId: boolean;
 }
 
-/** What the two sets' editions share; each edition is its own pure literal, so a bundle keeps only its own. */
-const SHARED = { pattern4x4RadiusDivisor: 33, vibrate: true, confirmSendsType: true, layerId: true } as const;
-
-const SINGLE: EditionSettings = /* @__PURE__ */ (() => ({
-  ...SHARED,
+// Each set's edition is a whole literal, with no spread or call, so a bundle keeps only its own.
+const SINGLE: EditionSettings = {
   edition: "SINGLE",
   mask: "●",
   displayOptionHidesEcho: false,
@@ -39,10 +36,13 @@ const SINGLE: EditionSettings = /* @__PURE__ */ (() => ({
   specialLabel: "#+=",
   titles: true,
   mainLabelAlign: "center",
-}))();
+  pattern4x4RadiusDivisor: 33,
+  vibrate: true,
+  confirmSendsType: true,
+  layerId: true,
+};
 
-const V0: EditionSettings = /* @__PURE__ */ (() => ({
-  ...SHARED,
+const V0: EditionSettings = {
   edition: "V0",
   mask: "*",
   displayOptionHidesEcho: true,
@@ -52,7 +52,10 @@ const V0: EditionSettings = /* @__PURE__ */ (() => ({
   titles: false,
   mainLabelAlign: "left",
   pattern4x4RadiusDivisor: 40,
-}))();
+  vibrate: true,
+  confirmSendsType: true,
+  layerId: true,
+};
 
 const UI: EditionSettings = /* @__PURE__ */ (() => ({
   ...V0,
