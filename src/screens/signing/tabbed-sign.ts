@@ -112,13 +112,10 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   const selected = (): string | undefined =>
     METHOD_TABS.find((tab) => byId(tab.id)?.classList.contains(SELECTED))?.method.code;
 
-  const field = (id: string): HTMLInputElement | null => {
-    const element = byId(id);
-    return element instanceof HTMLInputElement ? element : null;
-  };
+  /** The PIN row's entry and its six cells: the page's fields named "top_input". */
   const pinFields = (): HTMLInputElement[] =>
-    Array.from({ length: DIGITS + 1 }, (_, i) => field(`pwd_${String(i)}`)).filter(
-      (input): input is HTMLInputElement => input !== null,
+    Array.from(document.getElementsByName("top_input")).filter(
+      (input): input is HTMLInputElement => input instanceof HTMLInputElement,
     );
 
   const destroyKeypad = (): void => {
@@ -453,8 +450,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     screen.popups.register_fido.hide();
     const code = selected();
     if (code === METHOD.PW.code) {
-      const input = field(PASSWORD);
-      if (input) input.value = "";
+      const input = byId(PASSWORD);
+      if (input instanceof HTMLInputElement) input.value = "";
       openPasswordKeypad();
     } else if (code === METHOD.PIN.code) {
       for (const input of pinFields()) input.value = "";
