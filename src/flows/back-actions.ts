@@ -18,24 +18,39 @@ export type BackKind =
   /** the pattern registration (`pat_register_input_pat`) */
   | "patternRegistration";
 
-type InCallingApp = "finishIfSelectedElseSignList" | "finishIfSelectedElseHistory" | "backOrExit" | "finish";
+/** What back does in calling-app mode, given whether the caller selected the certificate (`dnSelected`). */
+type InCallingApp = (selected: boolean) => void;
 
 interface BackRule {
   readonly cancelFingerprint: boolean;
   readonly callingApp: InCallingApp;
 }
 
-const RULES: Readonly<Record<BackKind, BackRule>> = {
-  signing: { cancelFingerprint: true, callingApp: "finishIfSelectedElseSignList" },
-  registrationStep: { cancelFingerprint: true, callingApp: "finishIfSelectedElseHistory" },
-  patternRegistration: { cancelFingerprint: false, callingApp: "backOrExit" },
+const finish: InCallingApp = () => {
+  jsInterface.requestAppFinish();
+};
+const finishIfSelectedElseSignList: InCallingApp = (selected) => {
+  if (selected) jsInterface.requestAppFinish();
+  else jsInterface.redirect(REDIRECT.SIGN_LIST);
+};
+const finishIfSelectedElseHistory: InCallingApp = (selected) => {
+  if (selected) jsInterface.requestAppFinish();
+  else navigate.back();
 };
 
-const EARLIER_RULES: Partial<Record<BackKind, BackRule>> = {
-  // the earlier set has no sign list to redirect to: in a calling app, back ends the module
-  signing: { cancelFingerprint: true, callingApp: "finish" },
-  patternRegistration: { cancelFingerprint: false, callingApp: "finish" },
-};
+// One table per set, chosen by the build: a bundle carries only its own set's actions.
+const RULES: Readonly<Record<BackKind, BackRule>> = EARLIER_SET
+  ? {
+      // the earlier set has no sign list to redirect to: in a calling app, back ends the module
+      signing: { cancelFingerprint: true, callingApp: finish },
+      registrationStep: { cancelFingerprint: true, callingApp: finishIfSelectedElseHistory },
+      patternRegistration: { cancelFingerprint: false, callingApp: finish },
+    }
+  : {
+      signing: { cancelFingerprint: true, callingApp: finishIfSelectedElseSignList },
+      registrationStep: { cancelFingerprint: true, callingApp: finishIfSelectedElseHistory },
+      patternRegistration: { cancelFingerprint: false, callingApp: backOrExit },
+    };
 
 export interface BackHooks {
   /** Runs first; answering true ends the back step there (the password screen closes an open keypad). */
@@ -47,7 +62,7 @@ export interface BackHooks {
 export function backAction(kind: BackKind, hooks: BackHooks = {}): () => void {
   return () => {
     if (hooks.before?.() === true) return;
-    const rule = (EARLIER_SET ? EARLIER_RULES[kind] : undefined) ?? RULES[kind];
+    const rule = RULES[kind];
     if (rule.cancelFingerprint) jsInterface.cancelFingerprintAuth();
     jsInterface.setAnimationIsBack();
     hooks.cancelCheck?.();
@@ -55,22 +70,6 @@ export function backAction(kind: BackKind, hooks: BackHooks = {}): () => void {
       navigate.back();
       return;
     }
-    const selected = params().isOne("dnSelected");
-    switch (rule.callingApp) {
-      case "finishIfSelectedElseSignList":
-        if (selected) jsInterface.requestAppFinish();
-        else jsInterface.redirect(REDIRECT.SIGN_LIST);
-        return;
-      case "finishIfSelectedElseHistory":
-        if (selected) jsInterface.requestAppFinish();
-        else navigate.back();
-        return;
-      case "backOrExit":
-        backOrExit();
-        return;
-      case "finish":
-        jsInterface.requestAppFinish();
-        return;
-    }
+    rule.callingApp(params().isOne("dnSelected"));
   };
 }

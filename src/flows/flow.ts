@@ -61,11 +61,16 @@ export function goBack(): void {
   }
   jsInterface.setAnimationIsBack();
   if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
-  if (EARLIER_SET) {
-    if (screenBack) screenBack();
-    else navigate.back();
-    return;
-  }
+  // One expression: a set test after other statements is merged into them and no longer folds.
+  (EARLIER_SET ? earlierBack : currentBack)(screenBack);
+}
+
+function earlierBack(screenBack: (() => void) | undefined): void {
+  if (screenBack) screenBack();
+  else navigate.back();
+}
+
+function currentBack(screenBack: (() => void) | undefined): void {
   const query = params();
   const screen = currentScreen();
   if (query.raw("scraping") === "1" && screen === "n_cert_input_password") {

@@ -1,4 +1,4 @@
-import { company_define, type CompanyDefine } from "./tables/company-define";
+import { company_define, ERROR_TEXT_DEFINE, type CompanyDefine } from "./tables/company-define";
 
 /**
  * The deployment's own texts for the entry screens, taken from its `company_define` flags. Each answers
@@ -6,7 +6,9 @@ import { company_define, type CompanyDefine } from "./tables/company-define";
  */
 
 /** The replacement for a wrong PIN, pattern or password message. */
-export function deploymentErrorText(define: CompanyDefine = company_define): string | undefined {
+export function deploymentErrorText(
+  define: Pick<CompanyDefine, "isErrorChangePwMsgFlag" | "isErrorChangePwMsg"> = ERROR_TEXT_DEFINE,
+): string | undefined {
   return define.isErrorChangePwMsgFlag === "Y" ? define.isErrorChangePwMsg : undefined;
 }
 

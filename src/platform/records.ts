@@ -137,7 +137,7 @@ export interface UserPreferences {
 }
 
 /** The second argument of the cloud join screens' `popup`(msg, type). */
-export const CLOUD_POPUP_TYPE = Object.freeze({
+export const CLOUD_POPUP_TYPE = /* @__PURE__ */ Object.freeze({
   NOTICE: 0,
   ERROR: 1,
   /** A join that already exists (the login screen only). */

@@ -114,14 +114,13 @@ export interface MiniHeaderRequest {
 
 /** Reads the certificate named by the query's `subjectDn` and draws its card; no record, no card. */
 export function requestCertInfoPasswordDetail(request: MiniHeaderRequest): void {
-  const query = params();
-  if (request.form === "control") otpMode = query.isOne("isOTP");
-  const parsed = parseNative<MiniHeaderRecord>(request.getCert(query.decoded("subjectDn") ?? ""));
-  if (parsed.ok && typeof parsed.value === "object") {
-    _setCertInfoMiniDetail(parsed.value, request.form);
+  if (request.form === "control") {
+    requestCertInfoControlDetail(request.getCert);
+    return;
   }
+  drawRecord(request.getCert, "password");
   const guide = request.guide ?? deploymentGuide();
-  if (request.form === "password" && guide !== undefined) {
+  if (guide !== undefined) {
     const view = document.getElementById("guideOpenView");
     const area = document.getElementById("guideOpenTextArea");
     if (view && area) {
@@ -130,6 +129,17 @@ export function requestCertInfoPasswordDetail(request: MiniHeaderRequest): void 
       setTextWithBreaks(area, guide);
     }
   }
+}
+
+/** The control form alone, so that its pages carry nothing of the password form's guide. */
+export function requestCertInfoControlDetail(getCert: MiniHeaderRequest["getCert"]): void {
+  otpMode = params().isOne("isOTP");
+  drawRecord(getCert, "control");
+}
+
+function drawRecord(getCert: MiniHeaderRequest["getCert"], form: MiniHeaderForm): void {
+  const parsed = parseNative<MiniHeaderRecord>(getCert(params().decoded("subjectDn") ?? ""));
+  if (parsed.ok && typeof parsed.value === "object") _setCertInfoMiniDetail(parsed.value, form);
 }
 
 /** Forgets what this screen drew; tests start each case clean. */

@@ -3,7 +3,7 @@ import { show } from "../../base/dom";
 import type { JsInterface } from "../../platform/bridge/types";
 import { params } from "../../base/params";
 import { KEYPAD_CODE, KEYPAD_TYPE, type Keypad, type KeypadOption } from "../keypad/types";
-import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
+import { requestCertInfoControlDetail } from "../../ui/mini-header";
 import { type EntryControlDeps } from "./hooks";
 import { readNativeAnswer } from "../../platform/records";
 import { layerSlot } from "../../ui/popups/layer";
@@ -68,7 +68,7 @@ export function openKeypad(keypad: Keypad, option: KeypadOption, hooks: OpenKeyp
 /** The control form of the certificate card; a screen without the card goes on. */
 export function drawControlHeader(bridge: JsInterface): void {
   try {
-    requestCertInfoPasswordDetail({ form: "control", getCert: (dn) => bridge.getCert(dn) });
+    requestCertInfoControlDetail((dn) => bridge.getCert(dn));
   } catch {
     // no card
   }

@@ -26,6 +26,7 @@ export interface EditionSettings {
   readonly layerId: boolean;
 }
 
+// Each set's edition is a whole literal, with no spread or call, so a bundle keeps only its own.
 const SINGLE: EditionSettings = {
   edition: "SINGLE",
   mask: "●",
@@ -41,8 +42,7 @@ const SINGLE: EditionSettings = {
   layerId: true,
 };
 
-const V0: EditionSettings = /* @__PURE__ */ (() => ({
-  ...SINGLE,
+const V0: EditionSettings = {
   edition: "V0",
   mask: "*",
   displayOptionHidesEcho: true,
@@ -52,7 +52,10 @@ const V0: EditionSettings = /* @__PURE__ */ (() => ({
   titles: false,
   mainLabelAlign: "left",
   pattern4x4RadiusDivisor: 40,
-}))();
+  vibrate: true,
+  confirmSendsType: true,
+  layerId: true,
+};
 
 const UI: EditionSettings = /* @__PURE__ */ (() => ({
   ...V0,

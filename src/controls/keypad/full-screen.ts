@@ -5,6 +5,34 @@ import type { Keypad } from "./types";
  * Full-screen mode: the page's own OK and cancel buttons confirm or cancel, and the empty entry blinks a
  * cursor. Returns what unbinds the buttons; the cursor stops with the teardown.
  */
+export interface FullScreen {
+  /** The entry the mode types into, read-only: the page's "qmkInput". */
+  readonly entry: () => HTMLElement | null;
+  /** Puts the keypad's root into the page's container "qmkKeypad", shown; false when the page has none. */
+  readonly place: (keypad: Keypad, root: HTMLElement) => boolean;
+  readonly start: (keypad: Keypad, entry: HTMLElement) => () => void;
+}
+
+/** The mode as a part of a keypad (`fullScreen` of its deps). */
+export const fullScreenMode: FullScreen = {
+  entry: () => {
+    const entry = document.getElementById("qmkInput");
+    if (entry instanceof HTMLInputElement) entry.readOnly = true;
+    else entry?.setAttribute("aria-readonly", "true");
+    return entry;
+  },
+  place: (keypad, root) => {
+    const container = document.getElementById("qmkKeypad");
+    if (!container) return false;
+    container.classList.add("securitykeypadfullscean");
+    container.append(root);
+    container.style.display = "block";
+    keypad.fullscrean = container;
+    return true;
+  },
+  start: startFullScreen,
+};
+
 export function startFullScreen(keypad: Keypad, entry: HTMLElement): () => void {
   entry.style.textAlign = "center";
   keypad.inputCursor = setInterval(() => {

@@ -6,6 +6,7 @@ import { createKeyActions } from "./key-actions";
 import type { Random } from "./keys";
 import { acceptOption, displaysOf, supports, typeOf } from "./options";
 import type { Keyboards } from "./keyboard";
+import type { FullScreen } from "./full-screen";
 import type { PatternMode, PatternMount } from "./pattern-mode";
 import { createProtocol } from "./protocol";
 import { createTyping } from "./typing";
@@ -22,6 +23,8 @@ export interface KeypadDeps {
   readonly keyboards?: Keyboards;
   /** Pattern mode with its widget (`patternMode`); without it keypad type 2 is refused. */
   readonly pattern?: PatternMount;
+  /** Full-screen mode (`fullScreenMode`); without it an option with `fullScrean` is refused. */
+  readonly fullScreen?: FullScreen;
   /** The bridge's short vibration at each key's touch start. */
   readonly vibrate?: () => void;
   readonly random?: Random;
@@ -52,14 +55,11 @@ export function createKeypad(deps: KeypadDeps = {}): Keypad {
         return;
       }
       keypad.option = accepted;
-      const entry = accepted.fullScrean
-        ? document.getElementById("qmkInput")
-        : document.getElementById(String(accepted.inputId));
+      const entry =
+        accepted.fullScrean && deps.fullScreen
+          ? deps.fullScreen.entry()
+          : document.getElementById(String(accepted.inputId));
       if (entry) {
-        if (accepted.fullScrean) {
-          if (entry instanceof HTMLInputElement) entry.readOnly = true;
-          else entry.setAttribute("aria-readonly", "true");
-        }
         keypad.qmkKeyPadInput = entry;
       } else {
         delete keypad.qmkKeyPadInput;
@@ -81,7 +81,10 @@ export function createKeypad(deps: KeypadDeps = {}): Keypad {
         return;
       }
       const type = typeOf(option);
-      if (!supports(type, settings(), keyboards[type] !== undefined, deps.pattern !== undefined)) {
+      if (
+        !supports(type, settings(), keyboards[type] !== undefined, deps.pattern !== undefined) ||
+        (Boolean(option.fullScrean) && !deps.fullScreen)
+      ) {
         callback?.(KEYPAD_CODE.REQUIRED_PARAMETER);
         return;
       }
@@ -187,6 +190,7 @@ export function createKeypad(deps: KeypadDeps = {}): Keypad {
   const view = createView(context, {
     handlers: actions.handlers,
     relabel: actions.relabel,
+    ...(deps.fullScreen ? { fullScreen: deps.fullScreen } : {}),
     mountPattern: (layerElement, root) => {
       if (mount) pattern = mount(context, layerElement, root);
     },

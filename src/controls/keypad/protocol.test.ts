@@ -5,6 +5,7 @@ import type { Keyboards } from "./keyboard";
 import { numberPad } from "./number-keys";
 import { createKeypad } from "./keypad";
 import { installDesktopKeypad } from "./desktop";
+import { fullScreenMode } from "./full-screen";
 import { iosName, setTarget } from "../../platform/keypad/native";
 import { EDITIONS } from "./editions";
 import { KEYPAD_CODE } from "./types";
@@ -339,6 +340,7 @@ describe("full-screen mode", () => {
       keyboards: ALL_KEYBOARDS,
       settings: () => EDITIONS.SINGLE,
       random: seeded(),
+      fullScreen: fullScreenMode,
     });
     const native = fakeNative(keypad);
     const done = vi.fn();
@@ -371,5 +373,25 @@ describe("full-screen mode", () => {
     document.getElementById("qmkConfirmBtn")?.click();
     expect(native.calls.filter((c) => c.op === "actionConfirm")).toHaveLength(1);
     vi.useRealTimers();
+  });
+
+  it("is refused by a keypad that does not carry the mode, with nothing shown", () => {
+    document.body.innerHTML = '<div id="qmkKeypad"><div id="qmkInput"></div></div>';
+    const keypad = createKeypad({ keyboards: ALL_KEYBOARDS, settings: () => EDITIONS.SINGLE });
+    const native = fakeNative(keypad);
+    keypad.init(
+      baseOption({
+        inputId: undefined,
+        keypadType: 1,
+        fullScrean: true,
+        fullScreanConfirmCallback: vi.fn(),
+        fullScreanDestroyCallback: vi.fn(),
+      }),
+    );
+    const shown = vi.fn();
+    keypad.show(shown);
+    expect(shown).toHaveBeenCalledWith(KEYPAD_CODE.REQUIRED_PARAMETER);
+    expect(native.calls).toHaveLength(0);
+    expect(keypad.isShow()).toBe(false);
   });
 });

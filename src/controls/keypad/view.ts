@@ -1,6 +1,6 @@
 import type { KeypadContext } from "./context";
 import { entryText, setEntryText } from "./entry";
-import { startFullScreen } from "./full-screen";
+import type { FullScreen } from "./full-screen";
 import { buildKeyLayer, type KeyHandlers } from "./keys";
 import { displaysOf, typeOf } from "./options";
 
@@ -13,6 +13,8 @@ export interface ViewParts {
   readonly relabel: () => void;
   /** Builds the pattern grid into the layer, for keypad type 2. */
   readonly mountPattern: (layerElement: HTMLElement, root: HTMLElement) => void;
+  /** The page's full-screen buttons and cursor, where the page carries the mode. */
+  readonly fullScreen?: FullScreen;
 }
 
 export interface View {
@@ -37,17 +39,10 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     const option = keypad.option;
     if (!option) return;
     const edition = settings();
-    const fullScreen = Boolean(option.fullScrean);
+    const fullScreen = option.fullScrean ? parts.fullScreen : undefined;
     const root = document.createElement("div");
     root.className = "securitykeypad";
-    const container = fullScreen ? document.getElementById("qmkKeypad") : null;
-    if (fullScreen && container) {
-      container.classList.add("securitykeypadfullscean");
-      container.append(root);
-      keypad.fullscrean = container;
-    } else {
-      document.body.append(root);
-    }
+    if (!fullScreen?.place(keypad, root)) document.body.append(root);
     keypad.qmkKeyPad = root;
     keypad.qmkKeypadType = 0;
     const layerElement = document.createElement("div");
@@ -68,7 +63,6 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     onResize = resizeFont;
     window.addEventListener("resize", onResize);
     root.style.display = "block";
-    if (keypad.fullscrean) keypad.fullscrean.style.display = "block";
     root.style.height = `${String(option.height)}%`;
     if (keypadType === 2) parts.mountPattern(layerElement, root);
     if (keypadType !== 2) keyboard?.place?.(layer.rows, random);
@@ -78,7 +72,7 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
       preview.className = "preview";
       root.append(preview);
     }
-    if (fullScreen && keypad.qmkKeyPadInput) endFullScreen = startFullScreen(keypad, keypad.qmkKeyPadInput);
+    if (fullScreen && keypad.qmkKeyPadInput) endFullScreen = fullScreen.start(keypad, keypad.qmkKeyPadInput);
   };
 
   const hide = (): void => {

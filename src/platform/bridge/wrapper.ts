@@ -39,27 +39,25 @@ function callHostIfPresent(lookup: HostLookup, name: string, args: readonly unkn
 }
 
 /** The forms in which the wrapper departs from a plain forward. */
-export const shapes = {
-  /** Two arguments: the method screens' form; otherwise the PIN control's three. */
-  checkPin: (args) => (args.length === 2 ? fit(args, 2) : fit(args, 3)),
-  /** Five arguments: not a cloud certificate. */
-  requestSign: (args) => (args.length === 5 ? [...args, false] : fit(args, 6)),
-  requestSignFive: (args) => fit(args, 5),
-  // The host takes -1 for "no method"; the AUTH value 0 (ALL) therefore goes out as -1 too.
-  redirect: (args) => [args[0], args[1] || -1],
-  setError: (args) => [args[0], args[1] || ""],
-} satisfies Record<string, Shape>;
+/** Two arguments: the method screens' form; otherwise the PIN control's three. */
+const checkPin: Shape = (args) => (args.length === 2 ? fit(args, 2) : fit(args, 3));
+/** Five arguments: not a cloud certificate. */
+const requestSign: Shape = (args) => (args.length === 5 ? [...args, false] : fit(args, 6));
+const requestSignFive: Shape = (args) => fit(args, 5);
+// The host takes -1 for "no method"; the AUTH value 0 (ALL) therefore goes out as -1 too.
+const redirect: Shape = (args) => [args[0], args[1] || -1];
+const setError: Shape = (args) => [args[0], args[1] || ""];
 
-const currentShapes: Partial<Record<string, Shape>> = {
-  checkPin: shapes.checkPin,
-  requestSign: shapes.requestSign,
-  redirect: shapes.redirect,
-  setError: shapes.setError,
-};
+// Tables of names, with no member read, so a bundle keeps only the shapes its tables name.
+export const shapes = { checkPin, requestSign, requestSignFive, redirect, setError };
+
+const currentShapes: Partial<Record<string, Shape>> = { checkPin, requestSign, redirect, setError };
 
 const earlierShapes: Partial<Record<string, Shape>> = {
-  ...currentShapes,
-  requestSign: shapes.requestSignFive,
+  checkPin,
+  requestSign: requestSignFive,
+  redirect,
+  setError,
 };
 
 function forwarder(lookup: HostLookup, { name, arity }: Forward, shape: Shape | undefined): Member {

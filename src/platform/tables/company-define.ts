@@ -19,12 +19,19 @@ export interface CompanyDefine {
   readonly isCertDtlUserInfo: readonly unknown[];
 }
 
-export const company_define: CompanyDefine = /* @__PURE__ */ Object.freeze({
-  isViewChangePwMsgFlag: "N",
-  isViewChangePwMsg:
-    "인증서 비밀번호가 기억 나지 않으면, 변경이 불가능 합니다.<br/> ※ 다른 인증확인을 수단을 통해서 새로등록 하시기 바랍니다...",
-  isErrorChangePwMsgFlag: "N",
-  isErrorChangePwMsg: "비밀번호가 올바르지 않습니다.",
-  isCertDtlUserInfoFlag: "N",
-  isCertDtlUserInfo: Object.freeze([1, 2, 4, 3, 5, 6, 7, 8, 9]),
-});
+/** The error text's two entries, apart: the entry screens read only these, so their pages carry no more. */
+export const ERROR_TEXT_DEFINE: Pick<CompanyDefine, "isErrorChangePwMsgFlag" | "isErrorChangePwMsg"> =
+  /* @__PURE__ */ Object.freeze({
+    isErrorChangePwMsgFlag: "N",
+    isErrorChangePwMsg: "비밀번호가 올바르지 않습니다.",
+  });
+
+export const company_define: CompanyDefine = /* @__PURE__ */ (() =>
+  Object.freeze({
+    isViewChangePwMsgFlag: "N",
+    isViewChangePwMsg:
+      "인증서 비밀번호가 기억 나지 않으면, 변경이 불가능 합니다.<br/> ※ 다른 인증확인을 수단을 통해서 새로등록 하시기 바랍니다...",
+    ...ERROR_TEXT_DEFINE,
+    isCertDtlUserInfoFlag: "N",
+    isCertDtlUserInfo: Object.freeze([1, 2, 4, 3, 5, 6, 7, 8, 9]),
+  }))();

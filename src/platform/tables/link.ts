@@ -9,4 +9,7 @@ export const LINK = /* @__PURE__ */ Object.freeze({
   PROCESS_EXIT_TO_CHANGE_AUTH: 64,
 } as const);
 
-export const LINK_V0 = without(LINK, ["PROCESS_SELECT_OTHER_CERT", "PROCESS_EXIT_TO_CHANGE_AUTH"]);
+export const LINK_V0 = /* @__PURE__ */ without(LINK, [
+  "PROCESS_SELECT_OTHER_CERT",
+  "PROCESS_EXIT_TO_CHANGE_AUTH",
+]);

@@ -7,4 +7,4 @@ export const REDIRECT = /* @__PURE__ */ Object.freeze({
   SIGN_LIST: 3,
 } as const);
 
-export const REDIRECT_V0 = without(REDIRECT, ["SIGN_LIST"]);
+export const REDIRECT_V0 = /* @__PURE__ */ without(REDIRECT, ["SIGN_LIST"]);

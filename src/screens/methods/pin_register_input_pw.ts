@@ -17,7 +17,7 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode, messageOf } from "../../platform/callbacks";
 import { readNativeAnswer } from "../../platform/records";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
-import { popupTable } from "../../ui/popups/table";
+import { confirm2, popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { createPasswordEntry } from "./password/password-entry";
 import { INITIAL_BANNER, passwordStepView } from "./pin-markup";
@@ -70,7 +70,7 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
     ongoingLayer: { anchor: "list_area", kind: "busy", text: "인증중..." },
     confirmLayer01: {
       anchor: "list_area",
-      kind: "confirm2",
+      kind: confirm2,
       text: REGISTER_PW_TEXT.ask,
       ok: () => {
         answerQuestion(false);

@@ -19,6 +19,20 @@ import { createPlainField } from "./password/plain-field";
 import { certHead, pageHeader } from "./pin-markup";
 import { plannedKeypadHeight } from "./keypad-height";
 
+/**
+ * The current set's keypad follows the screen's proportions; the earlier set keeps the given height. Chosen at
+ * module level, so the earlier set's bundles carry nothing of it.
+ */
+const fitKeypad = EARLIER_SET ? (): void => undefined : fitToScreen;
+
+function fitToScreen(): void {
+  if (!keypad.option) return;
+  const height = plannedKeypadHeight({ width: window.innerWidth, height: window.innerHeight });
+  keypad.option.height = height;
+  // Drawn already when the native part answered at once; else drawn at this height.
+  if (keypad.qmkKeyPad) keypad.qmkKeyPad.style.height = `${String(height)}%`;
+}
+
 export const PLAIN_TEXT = {
   message: "현재 비밀번호를 입력 해 주세요.",
   placeholder: "기존 인증서 비밀번호 입력",
@@ -87,15 +101,6 @@ export function startPlainPassword(config: PlainPasswordConfig): void {
     const count = Number(answer.record?.authFailCount ?? 0);
     fail(count >= 5 ? PLAIN_TEXT.locked : PLAIN_TEXT.wrong);
     return false;
-  }
-
-  /** The current set's keypad follows the screen's proportions; the earlier set keeps the given height. */
-  function fitKeypad(): void {
-    if (EARLIER_SET || !keypad.option) return;
-    const height = plannedKeypadHeight({ width: window.innerWidth, height: window.innerHeight });
-    keypad.option.height = height;
-    // Drawn already when the native part answered at once; else drawn at this height.
-    if (keypad.qmkKeyPad) keypad.qmkKeyPad.style.height = `${String(height)}%`;
   }
 
   /** A tap on the field: the keypad certificate afresh, then the keypad (or, where it toggles, its visibility). */

@@ -18,42 +18,45 @@ export interface AnswerTable {
   readonly nativeRefused: Reaction;
 }
 
-export const ANSWER_TEXT = {
-  retryPassword: "비밀번호를 다시 한 번 입력해주세요.",
-  wrongPassword: "올바르지 않은 비밀번호 입니다.",
-} as const;
+const RETRY_PASSWORD = "비밀번호를 다시 한 번 입력해주세요.";
+const WRONG_PASSWORD = "올바르지 않은 비밀번호 입니다.";
 
-const finish = (hideBusy: boolean): Reaction => ({ kind: "finish", hideBusy });
+export const ANSWER_TEXT = { retryPassword: RETRY_PASSWORD, wrongPassword: WRONG_PASSWORD } as const;
+
+// Literals, with no call or member read: a table no page names then leaves its bundle.
+const finishHidingBusy: Reaction = { kind: "finish", hideBusy: true };
+const finish: Reaction = { kind: "finish", hideBusy: false };
 const popup: Reaction = { kind: "popup", hideBusy: true };
-const banner = (line1: BannerLine): Reaction => ({ kind: "banner", line1, hideBusy: true });
+const retryBanner: Reaction = { kind: "banner", line1: RETRY_PASSWORD, hideBusy: true };
+const wrongBanner: Reaction = { kind: "banner", line1: WRONG_PASSWORD, hideBusy: true };
 
 export const PASSWORD_ANSWERS: AnswerTable = {
-  signed: finish(true),
+  signed: finishHidingBusy,
   signRefused: popup,
-  nativeSigned: finish(false),
-  nativeRefused: banner(ANSWER_TEXT.retryPassword),
+  nativeSigned: finish,
+  nativeRefused: retryBanner,
 };
 
 export const PIN_ANSWERS: AnswerTable = {
-  signed: finish(true),
-  signRefused: banner(ANSWER_TEXT.wrongPassword),
-  nativeSigned: finish(false),
+  signed: finishHidingBusy,
+  signRefused: wrongBanner,
+  nativeSigned: finish,
   nativeRefused: popup,
 };
 
 /** The pattern and fingerprint screens answer alike. */
 export const PATTERN_ANSWERS: AnswerTable = {
-  signed: finish(false),
+  signed: finish,
   signRefused: popup,
-  nativeSigned: finish(false),
+  nativeSigned: finish,
   nativeRefused: popup,
 };
 
 /** The earlier set's tabbed signing screen: every refusal in the error popup. */
 export const EARLIER_SIGN_ANSWERS: AnswerTable = {
-  signed: finish(true),
+  signed: finishHidingBusy,
   signRefused: popup,
-  nativeSigned: finish(false),
+  nativeSigned: finish,
   nativeRefused: popup,
 };
 

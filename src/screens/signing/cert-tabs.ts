@@ -32,6 +32,15 @@ export function effectiveMethod(detail: CertDetail, last: unknown): string {
   return order.find((method) => registered(detail, method))?.code ?? code;
 }
 
+/** The first of PIN, pattern and password whose tab shows. */
+export function nextShownMethod(): AuthMethod | undefined {
+  return [METHOD.PIN, METHOD.PAT, METHOD.PW].find((method) => {
+    const tab = METHOD_TABS.find((row) => row.method === method);
+    const element = tab ? document.getElementById(tab.id) : null;
+    return element !== null && !element.hidden;
+  });
+}
+
 /** The tabs a certificate shows: those of its registered methods. */
 export function shownTabs(detail: CertDetail): readonly string[] {
   return METHOD_TABS.filter((tab) => registered(detail, tab.method)).map((tab) => tab.id);

@@ -7,19 +7,20 @@ export interface KeyLabel {
   readonly as: "hidden" | "title";
 }
 
-export const PASSWORD_KEY_LABELS: readonly KeyLabel[] = [
+// Built in pure calls: the rows read the role table, and a page that labels no keys then leaves them out.
+export const PASSWORD_KEY_LABELS: readonly KeyLabel[] = /* @__PURE__ */ (() => [
   { role: ROLE.SHIFT, text: "Shift 버튼", as: "hidden" },
   { role: ROLE.DELETE, text: "삭제 버튼", as: "hidden" },
   { role: ROLE.SPECIAL, text: "#+= 버튼", as: "title" },
   { role: ROLE.ENGLISH, text: "영문 버튼", as: "title" },
   { role: ROLE.SPACE, text: "스페이스 버튼", as: "title" },
   { role: ROLE.REARRANGE, text: "재배열 버튼", as: "title" },
-];
+])();
 
-export const PIN_KEY_LABELS: readonly KeyLabel[] = [
+export const PIN_KEY_LABELS: readonly KeyLabel[] = /* @__PURE__ */ (() => [
   { role: ROLE.DELETE, text: "삭제 버튼", as: "hidden" },
   { role: ROLE.REARRANGE, text: "재배열 버튼", as: "title" },
-];
+])();
 
 /** Labels the keys under `root`; a key labelled before keeps one label. */
 export function labelKeys(root: ParentNode | null | undefined, labels: readonly KeyLabel[]): void {

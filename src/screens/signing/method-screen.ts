@@ -52,7 +52,7 @@ export const ANCHOR = "box";
 
 export interface MethodScreenConfig<E extends Readonly<Record<string, PopupRow>>> {
   readonly method: AuthMethod;
-  /** The screen's TopErrorBanner; the fingerprint screen has none. */
+  /** The screen's TopErrorBanner, the current set's only; the fingerprint screen has none. */
   readonly banner?: BannerKind;
   readonly answers: AnswerTable;
   readonly latch: RequestLatch;
@@ -82,6 +82,11 @@ export interface ScreenParts {
   readonly globals?: ScreenGlobals;
   readonly callbacks?: Partial<NativeCallbacks>;
   readonly load: () => void;
+}
+
+/** Stops the host's fingerprint check when one can run. */
+export function FidoCancel(): void {
+  if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
 }
 
 function baseRows(method: AuthMethod, actions: { closeMe: () => void; back: () => void }) {
@@ -128,9 +133,7 @@ export interface MethodScreen<E> {
   readonly back: () => void;
   /** The certificate of the query's subject; undefined for none, a malformed answer or an undecodable DN. */
   readonly certificate: () => CertDetail | undefined;
-  /** Shows the not-registered popup when the request names this method and the certificate lacks it. */
-  readonly checkRequestedAuthType: (detail: CertDetail | undefined) => boolean;
-  readonly filterAuth: () => void;
+  readonly method: AuthMethod;
   /** Shows a refusal of the signing as the method's table says; the entry may be sent again. */
   readonly refuse: (message: unknown) => void;
   /** Sends the call; a verification the host refuses at once is shown as a refusal. */
@@ -181,10 +184,6 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
     hideLayer("ongoingLayer");
   };
 
-  const FidoCancel = (): void => {
-    if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
-  };
-
   const closeMe = (): void => {
     for (const id of ["errorLayer01", "errorLayer02", "errorLayer03"]) hideLayer(id);
     hideBusyNow();
@@ -198,9 +197,11 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
 
   const table = popupTable({ ...baseRows(method, { closeMe, back }), ...(config.extraPopups ?? ({} as E)) });
   const popups = table.popups as PopupHandles<BaseRows & E>;
-  const banner = config.banner
-    ? createTopErrorBanner({ kind: config.banner, retry: closeMe })
-    : { show: () => undefined };
+  // The banner is the current set's: the earlier set's bundles leave it out.
+  const banner =
+    !EARLIER_SET && config.banner
+      ? createTopErrorBanner({ kind: config.banner, retry: closeMe })
+      : { show: () => undefined };
 
   const react = (reaction: Reaction, message: unknown): void => {
     if (reaction.hideBusy) hideBusyNow();
@@ -217,6 +218,8 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
         reaction.run();
         return;
       case "banner": {
+        // Only the current set's screens have a banner.
+        if (EARLIER_SET) return;
         const line2 = typeof message === "string" && message !== "" ? message : TEMPLATE_TEXT.error;
         banner.show(reaction.line1, line2);
       }
@@ -280,44 +283,29 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
     }
   };
 
-  const checkRequestedAuthType = (detail: CertDetail | undefined): boolean => {
-    const query = params();
-    const requested = query.raw("authType");
-    if (!detail || !query.filled("authType") || requested === AUTHTYPE.ALL || requested !== method.code) {
-      return false;
-    }
-    if (detail[method.flag] === "Y") return false;
-    const offer = query.hasBit("processLink", LINK.PROCESS_REGISTER_AUTH_METHOD_IF_NOT_EXIST);
-    (offer ? popups.errorLayer05 : popups.errorLayer04).show();
-    return true;
-  };
-
   const send = (call: SignCall): void => {
     if (call.op === "requestSign") {
       jsInterface.requestSign(...call.args);
       return;
     }
-    if (call.op === "scraping") {
+    // Scraping is the current set's password screen's only.
+    if (!EARLIER_SET && call.op === "scraping") {
       jsInterface.scraping(...call.args);
       return;
     }
-    const answer = readNativeAnswer(jsInterface.requestUserVerify(...call.args));
+    const answer = readNativeAnswer(
+      jsInterface.requestUserVerify(...(call.args as readonly [string, number])),
+    );
     // The host says "not verified" at once: show it. Anything else waits for the outcome callbacks.
     if (answer.record && isCode(answer.record.resultCode, -1)) refuse(answer.message);
   };
 
-  const templateGlobals: ScreenGlobals = config.banner
-    ? { closeMe, showTopPopup: banner.show, FidoCancel }
-    : { closeMe, FidoCancel };
+  const templateGlobals: ScreenGlobals =
+    !EARLIER_SET && config.banner
+      ? { closeMe, showTopPopup: banner.show, FidoCancel }
+      : { closeMe, FidoCancel };
 
   const start = (parts: ScreenParts): void => {
-    const bannerView = (kind: BannerKind): HTMLElement => {
-      const [line1, line2] = parts.bannerDefaults ?? ["", ""];
-      return h("div", { class: kind }, [
-        h("p", { class: "tx01" }, [line1]),
-        h("p", { class: "tx02" }, [line2]),
-      ]);
-    };
     startScreen({
       furniture: [METHOD_SWITCH],
       bodyClass: ["ov-page", "method-screen", ...parts.bodyClass],
@@ -332,7 +320,7 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
                   h("div", { class: "logo" }, [h("img", { alt: "", hidden: true, loading: "lazy" })]),
                   parts.content?.(),
                   loginTypeControl(),
-                  config.banner && bannerView(config.banner),
+                  config.banner && bannerView(config.banner, parts.bannerDefaults),
                   h("div", { id: ANCHOR, hidden: true }),
                 ]),
               ]),
@@ -361,16 +349,39 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
     closeMe,
     back,
     certificate,
-    checkRequestedAuthType,
-    filterAuth: () => {
-      try {
-        filterAuth();
-      } catch {
-        // no greying without a readable certificate
-      }
-    },
+    method,
     refuse,
     send,
     start,
   };
+}
+
+function bannerView(kind: BannerKind, defaults: readonly [string, string] = ["", ""]): HTMLElement {
+  return h("div", { class: kind }, [
+    h("p", { class: "tx01" }, [defaults[0]]),
+    h("p", { class: "tx02" }, [defaults[1]]),
+  ]);
+}
+
+/** Shows the not-registered popup when the request names the screen's method and the certificate lacks it. */
+export function checkRequestedAuthType<E>(screen: MethodScreen<E>, detail: CertDetail | undefined): boolean {
+  const { method } = screen;
+  const query = params();
+  const requested = query.raw("authType");
+  if (!detail || !query.filled("authType") || requested === AUTHTYPE.ALL || requested !== method.code) {
+    return false;
+  }
+  if (detail[method.flag] === "Y") return false;
+  const offer = query.hasBit("processLink", LINK.PROCESS_REGISTER_AUTH_METHOD_IF_NOT_EXIST);
+  (offer ? screen.popups.errorLayer05 : screen.popups.errorLayer04).show();
+  return true;
+}
+
+/** Greys the change-method entries the certificate lacks; nothing without a readable certificate. */
+export function greyUnregistered(): void {
+  try {
+    filterAuth();
+  } catch {
+    // no greying without a readable certificate
+  }
 }

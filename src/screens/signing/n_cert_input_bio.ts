@@ -9,7 +9,7 @@ import { looseEquals } from "../../platform/bridge/loose";
 import { METHOD } from "../../platform/tables/methods";
 import { hideLayer } from "../../ui/popups/layer";
 import { PATTERN_ANSWERS } from "./answers";
-import { ANCHOR, createMethodScreen } from "./method-screen";
+import { ANCHOR, createMethodScreen, checkRequestedAuthType, greyUnregistered } from "./method-screen";
 import { signCall } from "./sign-request";
 
 export const BIO_TEXT = {
@@ -95,10 +95,10 @@ screen.start({
   globals: { fido_click },
   load: () => {
     const detail = screen.certificate();
-    if (screen.checkRequestedAuthType(detail)) return;
+    if (checkRequestedAuthType(screen, detail)) return;
     keypadCertificate(jsInterface);
     fido_click();
     bindStrip();
-    screen.filterAuth();
+    greyUnregistered();
   },
 });

@@ -14,8 +14,15 @@ import { METHOD } from "../../platform/tables/methods";
 import { getDayFromSubjectDate } from "../../ui/mini-header";
 import { insertPopupLayer } from "../../ui/popups/builders";
 import { hideLayer, setPopupText, showLayer } from "../../ui/popups/layer";
+import { busyCancel } from "../../ui/popups/table";
 import { ANSWER_TEXT, PASSWORD_ANSWERS } from "./answers";
-import { ANCHOR, createMethodScreen, TEMPLATE_TEXT } from "./method-screen";
+import {
+  ANCHOR,
+  createMethodScreen,
+  TEMPLATE_TEXT,
+  checkRequestedAuthType,
+  greyUnregistered,
+} from "./method-screen";
 import { labelKeys, PASSWORD_KEY_LABELS } from "./keypad-labels";
 import { readCheck } from "./checks";
 import { isScraping, signCall, subjectOf } from "./sign-request";
@@ -181,7 +188,7 @@ const screen = createMethodScreen({
   },
   extraPopups: {
     [SCRAPING_BUSY]: {
-      kind: "busyCancel",
+      kind: busyCancel,
       anchor: ANCHOR,
       text: PASSWORD_TEXT.scrapingBusy,
       cancel: () => {
@@ -350,7 +357,7 @@ screen.start({
     const detail = screen.certificate();
     fillHeader(detail);
     if (!detail) return;
-    screen.checkRequestedAuthType(detail);
-    screen.filterAuth();
+    checkRequestedAuthType(screen, detail);
+    greyUnregistered();
   },
 });

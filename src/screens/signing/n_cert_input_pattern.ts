@@ -20,7 +20,7 @@ import { METHOD } from "../../platform/tables/methods";
 import { hideLayer } from "../../ui/popups/layer";
 import { PATTERN_ANSWERS } from "./answers";
 import { readCheck } from "./checks";
-import { createMethodScreen, TEMPLATE_TEXT } from "./method-screen";
+import { createMethodScreen, TEMPLATE_TEXT, checkRequestedAuthType, greyUnregistered } from "./method-screen";
 import { signCall, subjectOf } from "./sign-request";
 
 export const PATTERN_SCREEN_TEXT = {
@@ -218,7 +218,7 @@ screen.start({
     fnKeyboardShow();
     const detail = screen.certificate();
     if (!detail) return;
-    screen.checkRequestedAuthType(detail);
-    screen.filterAuth();
+    checkRequestedAuthType(screen, detail);
+    greyUnregistered();
   },
 });

@@ -13,7 +13,7 @@ import { deploymentErrorText } from "../../platform/deployment-text";
 import { METHOD } from "../../platform/tables/methods";
 import { PIN_ANSWERS } from "./answers";
 import { readCheck } from "./checks";
-import { createMethodScreen, TEMPLATE_TEXT } from "./method-screen";
+import { createMethodScreen, TEMPLATE_TEXT, checkRequestedAuthType, greyUnregistered } from "./method-screen";
 import {
   emptyPinCells,
   labelPinPad,
@@ -162,7 +162,7 @@ screen.start({
     fnKeyboardShowPin(ENTRY);
     const detail = screen.certificate();
     if (!detail) return;
-    screen.checkRequestedAuthType(detail);
-    screen.filterAuth();
+    checkRequestedAuthType(screen, detail);
+    greyUnregistered();
   },
 });

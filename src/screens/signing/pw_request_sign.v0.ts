@@ -5,9 +5,11 @@ import { isCertAuthRequest } from "../../platform/cert-text";
 import { AUTHTYPE } from "../../platform/tables/auth";
 import { methodByCode } from "../../platform/tables/methods";
 import * as RQCODE from "../../platform/tables/rqcode";
-import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
+import { requestCertInfoControlDetail } from "../../ui/mini-header";
 import { EARLIER_SIGN_ANSWERS } from "./answers";
+import { nextShownMethod } from "./cert-tabs";
 import { TEMPLATE_TEXT } from "./method-screen";
+import { signatureCall } from "./sign-request";
 import { startTabbedScreen } from "./tabbed-sign";
 
 export const SIGN_TITLE = {
@@ -18,7 +20,8 @@ export const SIGN_TITLE = {
 } as const;
 
 startTabbedScreen({
-  purpose: "sign",
+  // The signature alone, whatever `op_auth_type` says; none without a request code.
+  finalCall: (method, secret) => signatureCall(method, params(), secret),
   title: {
     before: SIGN_TITLE.before,
     after: () => {
@@ -44,8 +47,9 @@ startTabbedScreen({
   passwordOnly: () => params().raw("requestCode") === RQCODE.EXPORT_CERT_TO_BROWSER,
   // The control form reads `isOTP` itself; the record carries the method the card's icon shows.
   drawCard: (record) => {
-    requestCertInfoPasswordDetail({ form: "control", getCert: () => JSON.stringify(record) });
+    requestCertInfoControlDetail(() => JSON.stringify(record));
   },
-  fingerprintRetryMoves: true,
+  // After a fingerprint failure the retry moves to another method the certificate shows.
+  fingerprintRetry: nextShownMethod,
   scrollsToPin: true,
 });

@@ -1,14 +1,18 @@
 /** The earlier set's identity-check screen: as the signing screen, and the host verifies the owner instead. */
 import "../../flows/shared";
 import { navigate } from "../../base/navigate";
+import { params } from "../../base/params";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import { route } from "../../flows/routes";
+import { methodNumber } from "../../platform/tables/methods";
 import { _setCertInfoMiniDetail } from "../../ui/mini-header";
 import { hideLayer } from "../../ui/popups/layer";
 import { earlierVerifyAnswers } from "./answers";
 import { ANCHOR } from "./method-screen";
+import { subjectOf } from "./sign-request";
 import { startTabbedScreen, TABBED_TEXT } from "./tabbed-sign";
+import { readVerification } from "./verification";
 
 export const RESIDENT_TEXT = {
   before: "인증서 비밀번호 입력",
@@ -34,7 +38,10 @@ function closeAndConfirm(): void {
 }
 
 startTabbedScreen({
-  purpose: "verify",
+  finalCall: (method) => ({ op: "requestUserVerify", args: [subjectOf(params()), methodNumber(method)] }),
+  // The PIN and the pattern: the host answers the verification at once.
+  verifyAtOnce: (method) =>
+    readVerification(jsInterface.requestUserVerify(subjectOf(params()), methodNumber(method))),
   title: { before: RESIDENT_TEXT.before, after: () => RESIDENT_TEXT.title },
   answers: (screen) =>
     earlierVerifyAnswers(() => {
@@ -46,7 +53,6 @@ startTabbedScreen({
   drawCard: (record) => {
     _setCertInfoMiniDetail(record, "control");
   },
-  fingerprintRetryMoves: false,
   scrollsToPin: false,
   extraPopups: () => ({ [SUCCESS]: { anchor: ANCHOR, text: RESIDENT_TEXT.verified, ok: closeAndConfirm } }),
   // The success popup takes the busy layer's place: a layer over its OK would leave the user stuck.

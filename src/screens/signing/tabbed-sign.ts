@@ -8,7 +8,7 @@ import { byId, h, hide, show, type Child } from "../../base/dom";
 import { params } from "../../base/params";
 import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
 import { keypadCertificate } from "../../controls/entry/hooks";
-import { entryIsEmpty, firstEntryId, openKeypad, pinPadOption } from "../../controls/entry/steps";
+import { entryIsEmpty, firstEntryId, openKeypad } from "../../controls/entry/steps";
 import { entryText, setEntryText } from "../../controls/keypad/entry";
 import {
   keypad,
@@ -20,19 +20,20 @@ import {
   type KeypadOption,
 } from "../../controls/keypad";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { isFingerprintReady, isMtsMode } from "../../platform/bridge/modes";
+import { isMtsMode } from "../../platform/bridge/modes";
 import { deploymentErrorText } from "../../platform/deployment-text";
 import type { CertDetail } from "../../platform/records";
 import { METHOD, methodByCode, methodNumber, type AuthMethod } from "../../platform/tables/methods";
+import type { PopupMessage } from "../../ui/popups/message";
 import { redirectRegister } from "../../flows/flow";
 import type { NativeCallbacks } from "../../platform/callbacks";
 import type { PopupRow } from "../../ui/popups/table";
 import type { AnswerTable } from "./answers";
 import { effectiveMethod, METHOD_TABS, PLAIN, SELECTED, shownTabs } from "./cert-tabs";
 import { readCheck } from "./checks";
-import { ANCHOR, createMethodScreen, TEMPLATE_TEXT, type MethodScreen } from "./method-screen";
-import { signatureCall, subjectOf, type SignCall } from "./sign-request";
-import { readVerification } from "./verification";
+import { ANCHOR, createMethodScreen, FidoCancel, TEMPLATE_TEXT, type MethodScreen } from "./method-screen";
+import { subjectOf, type SignCall } from "./sign-request";
+import type { Verification } from "./verification";
 
 export const TABBED_TEXT = {
   prompt: "비밀번호를 입력 해 주세요.",
@@ -65,8 +66,13 @@ const AREAS: Readonly<Record<string, string>> = {
 };
 
 export interface TabbedConfig<E extends Readonly<Record<string, PopupRow>>> {
-  /** Sign with `requestSign`, or verify the owner with `requestUserVerify`. */
-  readonly purpose: "sign" | "verify";
+  /** The native call after a good check: the signature or the owner's verification; undefined sends nothing. */
+  readonly finalCall: (method: AuthMethod, secret: string) => SignCall | undefined;
+  /**
+   * The owner's verification the host answers at once, after a good PIN or pattern check; without it the
+   * final call goes out as it is.
+   */
+  readonly verifyAtOnce?: (method: AuthMethod) => Verification;
   /** The title before the certificate is read, and after. */
   readonly title: { readonly before: string; readonly after: () => string };
   readonly answers: (screen: () => MethodScreen<E>) => AnswerTable;
@@ -80,8 +86,8 @@ export interface TabbedConfig<E extends Readonly<Record<string, PopupRow>>> {
   readonly passwordOnly?: () => boolean;
   /** The card in OTP mode (only the start date, "OTP" as the policy). */
   readonly drawCard: (record: CertDetail) => void;
-  /** After a fingerprint failure, the retry moves to another registered method. */
-  readonly fingerprintRetryMoves: boolean;
+  /** After a fingerprint failure, the method the retry moves to; without it the retry stays. */
+  readonly fingerprintRetry?: () => AuthMethod | undefined;
   /** The page scrolls to the PIN row when the number pad opens. */
   readonly scrollsToPin: boolean;
   readonly extraPopups?: (screen: () => MethodScreen<E>) => E;
@@ -106,13 +112,10 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   const selected = (): string | undefined =>
     METHOD_TABS.find((tab) => byId(tab.id)?.classList.contains(SELECTED))?.method.code;
 
-  const field = (id: string): HTMLInputElement | null => {
-    const element = byId(id);
-    return element instanceof HTMLInputElement ? element : null;
-  };
+  /** The PIN row's entry and its six cells: the page's fields named "top_input". */
   const pinFields = (): HTMLInputElement[] =>
-    Array.from({ length: DIGITS + 1 }, (_, i) => field(`pwd_${String(i)}`)).filter(
-      (input): input is HTMLInputElement => input !== null,
+    Array.from(document.getElementsByName("top_input")).filter(
+      (input): input is HTMLInputElement => input instanceof HTMLInputElement,
     );
 
   const destroyKeypad = (): void => {
@@ -128,19 +131,28 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     return true;
   };
 
+  /** The three pads of the page differ only in these keys. */
+  const padOption = (
+    keypadType: number,
+    inputId: string,
+    height: number,
+    more: Partial<KeypadOption>,
+  ): KeypadOption => ({
+    serverCertificate,
+    keypadType,
+    clientDecrypt: 1,
+    inputId,
+    imgRootPath: "../images/",
+    displayOption: true,
+    height,
+    ...more,
+  });
+
   // ---- password ----
 
   const openPasswordKeypad = (): void => {
     if (keypad.isShow()) return;
-    const option: KeypadOption = {
-      keypadType: KEYPAD_TYPE.CHARACTER,
-      serverCertificate,
-      clientDecrypt: 1,
-      inputId: PASSWORD,
-      imgRootPath: "../images/",
-      displayOption: false,
-      height: HEIGHT.keys,
-    };
+    const option = padOption(KEYPAD_TYPE.CHARACTER, PASSWORD, HEIGHT.keys, { displayOption: false });
     keypad.init(option, (code) => {
       if (code === KEYPAD_CODE.SUCCESS) keypad.show();
     });
@@ -181,33 +193,34 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     });
   };
 
-  const showRefusal = (message: unknown): void => {
+  /** The error popup over a busy layer taken down: its own text, or the built-in one with the host's message. */
+  const entryFailed = (text?: PopupMessage, message?: unknown): void => {
     screen.hideBusyNow();
-    screen.popups.errorLayer01.say(TEMPLATE_TEXT.wrong);
+    if (text !== undefined) screen.popups.errorLayer01.say(text);
     screen.popups.errorLayer01.native(message);
     screen.popups.errorLayer01.show();
   };
+  const showRefusal = (message: unknown): void => {
+    entryFailed(TEMPLATE_TEXT.wrong, message);
+  };
 
-  /** The native call after a good check; a signature without a request code is refused, nothing sent. */
-  const finalCall = (method: AuthMethod, secret: string): SignCall | undefined => {
-    const query = params();
-    if (config.purpose === "verify")
-      return { op: "requestUserVerify", args: [subjectOf(query), methodNumber(method)] };
-    return signatureCall(method, query, secret);
+  /** The final call when the method is not locked; undefined when the entry stops here (shown). */
+  const unlockedCall = (method: AuthMethod, dn: string, secret: string): SignCall | undefined => {
+    const call = config.finalCall(method, secret);
+    if (!call) {
+      screen.refuse(undefined);
+      return undefined;
+    }
+    const lock = readCheck(() => jsInterface.checkPasswordLock(dn, methodNumber(method)));
+    if (lock.ok) return call;
+    showRefusal(lock.message);
+    return undefined;
   };
 
   const sendPassword = (password: string): Sent => {
     const dn = subjectOf(params());
-    const call = finalCall(METHOD.PW, password);
-    if (!call) {
-      screen.refuse(undefined);
-      return "refused";
-    }
-    const lock = readCheck(() => jsInterface.checkPasswordLock(dn, methodNumber(METHOD.PW)));
-    if (!lock.ok) {
-      showRefusal(lock.message);
-      return "refused";
-    }
+    const call = unlockedCall(METHOD.PW, dn, password);
+    if (!call) return "refused";
     const check = readCheck(() => jsInterface.checkPassword(dn, password));
     if (!check.ok) {
       showRefusal(check.message);
@@ -228,19 +241,16 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   };
 
   const openPinPad = (): void => {
-    const option = pinPadOption({
-      serverCertificate,
-      inputId: ENTRY,
-      digits: DIGITS,
-      height: HEIGHT.keys,
-      onKey: (id) => {
+    const option = padOption(KEYPAD_TYPE.NUMBER, ENTRY, HEIGHT.keys, {
+      maxLength: DIGITS,
+      tochEndCallBack: (id) => {
         const typed = entryText(byId(id)).length;
         paintCells(typed);
         if (typed < DIGITS || !entry.begin()) return;
         screen.showPopupLoading();
         setTimeout(checkEntry, PIN_DELAY);
       },
-      onDelete: (id) => {
+      tochBackCallBack: (id) => {
         paintCells(Math.max(0, entryText(byId(id)).length - 1));
       },
     });
@@ -264,14 +274,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       four = false;
     }
     minimum = four ? 6 : 5;
-    const option: KeypadOption = {
-      serverCertificate,
-      keypadType: KEYPAD_TYPE.PATTERN,
-      clientDecrypt: 1,
-      inputId: ENTRY,
-      imgRootPath: "../images/",
-      displayOption: true,
-      height: HEIGHT.grid,
+    const option = padOption(KEYPAD_TYPE.PATTERN, ENTRY, HEIGHT.grid, {
       maxLength: 6,
       patternType: four ? 4 : 3,
       patternMaxLength: minimum,
@@ -279,7 +282,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       resetCallBack: () => {
         setEntryText(byId(ENTRY), "");
       },
-    };
+    });
     openKeypad(keypad, option);
   };
 
@@ -307,13 +310,6 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     }, PATTERN_DELAY);
   }
 
-  /** An entry that did not reach the check: a message the user can close, never a stuck busy layer. */
-  const entryFailed = (text?: string): void => {
-    screen.hideBusyNow();
-    if (text !== undefined) screen.popups.errorLayer01.say(text);
-    screen.popups.errorLayer01.show();
-  };
-
   /** The PIN or pattern check of the selected tab; the caller holds the latch. */
   function checkEntry(): void {
     const method = selected() === METHOD.PAT.code ? METHOD.PAT : METHOD.PIN;
@@ -323,9 +319,13 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       openPinPad();
       return;
     }
+    // An entry that did not reach the check: a message the user can close, never a stuck busy layer.
+    const notEntered = (): void => {
+      entryFailed(TABBED_TEXT.notEntered);
+    };
     if (entryText(byId(ENTRY)) === "" || (keypad.isShow() && entryIsEmpty(keypad))) {
       entry.latch.release();
-      entryFailed(TABBED_TEXT.notEntered);
+      notEntered();
       return;
     }
     entry.confirm({
@@ -338,12 +338,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       refused: () => {
         entryFailed();
       },
-      nothingKept: () => {
-        entryFailed(TABBED_TEXT.notEntered);
-      },
-      decryptFailed: () => {
-        entryFailed(TABBED_TEXT.notEntered);
-      },
+      nothingKept: notEntered,
+      decryptFailed: notEntered,
       send: (secret) => sendPinOrPattern(method, secret),
       succeeded: () => undefined,
       failed: () => undefined,
@@ -353,16 +349,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   /** Lock check, the secret's check (its answer read 0 ms later), then the signature or the verification. */
   const sendPinOrPattern = (method: AuthMethod, secret: string): Sent => {
     const dn = subjectOf(params());
-    const call = finalCall(method, secret);
-    if (!call) {
-      screen.refuse(undefined);
-      return "refused";
-    }
-    const lock = readCheck(() => jsInterface.checkPasswordLock(dn, methodNumber(method)));
-    if (!lock.ok) {
-      showRefusal(lock.message);
-      return "refused";
-    }
+    const call = unlockedCall(method, dn, secret);
+    if (!call) return "refused";
     const check = readCheck(() =>
       method === METHOD.PAT ? jsInterface.checkPattern(dn, secret) : jsInterface.checkPin(dn, secret),
     );
@@ -373,12 +361,12 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
         showRefusal(deploymentErrorText() ?? check.message);
         return;
       }
-      if (call.op !== "requestUserVerify") {
+      const verification = config.verifyAtOnce?.(method);
+      if (!verification) {
         screen.send(call);
         screen.hidePopupLoading();
         return;
       }
-      const verification = readVerification(jsInterface.requestUserVerify(...call.args));
       if (verification.verified) {
         // The success popup stands over the busy layer until its OK.
         screen.popups.errorLayer01.hide();
@@ -421,15 +409,12 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     }, TAB_DELAY);
   };
 
-  const password_click = (): void => {
-    keyedTab(METHOD.PW.code);
+  const tabClick = (method: AuthMethod) => (): void => {
+    keyedTab(method.code);
   };
-  const pin_click = (): void => {
-    keyedTab(METHOD.PIN.code);
-  };
-  const pattern_click = (): void => {
-    keyedTab(METHOD.PAT.code);
-  };
+  const password_click = tabClick(METHOD.PW);
+  const pin_click = tabClick(METHOD.PIN);
+  const pattern_click = tabClick(METHOD.PAT);
 
   const fido_click = (): void => {
     const support = Number(jsInterface.isFingerPrintSupport());
@@ -438,23 +423,18 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       destroyKeypad();
       // Behind a popup that says the screen goes back, nothing starts.
       if (missingShown || !entry.begin()) return;
-      const call = finalCall(METHOD.FINGER, "");
+      const call = config.finalCall(METHOD.FINGER, "");
       if (!call) {
         screen.refuse(undefined);
         return;
       }
       screen.send(call);
-    } else if (support === 0) {
-      screen.popups.register_fido.say(TEMPLATE_TEXT.registerFingerprint);
-      screen.popups.register_fido.show();
-    } else if (support === -1) {
-      screen.popups.register_fido.say(TABBED_TEXT.noSensor);
+    } else if (support === 0 || support === -1) {
+      screen.popups.register_fido.say(
+        support === 0 ? TEMPLATE_TEXT.registerFingerprint : TABBED_TEXT.noSensor,
+      );
       screen.popups.register_fido.show();
     }
-  };
-
-  const FidoCancel = (): void => {
-    if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
   };
 
   const openers: Readonly<Record<string, () => void>> = {
@@ -470,8 +450,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     screen.popups.register_fido.hide();
     const code = selected();
     if (code === METHOD.PW.code) {
-      const input = field(PASSWORD);
-      if (input) input.value = "";
+      const input = byId(PASSWORD);
+      if (input instanceof HTMLInputElement) input.value = "";
       openPasswordKeypad();
     } else if (code === METHOD.PIN.code) {
       for (const input of pinFields()) input.value = "";
@@ -479,12 +459,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     } else if (code === METHOD.PAT.code) {
       setEntryText(byId(ENTRY), "");
       openGrid();
-    } else if (code === METHOD.FINGER.code && config.fingerprintRetryMoves) {
-      const next = [METHOD.PIN, METHOD.PAT, METHOD.PW].find((method) => {
-        const tab = METHOD_TABS.find((row) => row.method === method);
-        const element = tab ? byId(tab.id) : null;
-        return element !== null && !element.hidden;
-      });
+    } else if (code === METHOD.FINGER.code && config.fingerprintRetry) {
+      const next = config.fingerprintRetry();
       if (next) openers[next.code]?.();
     }
   };

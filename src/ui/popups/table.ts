@@ -9,8 +9,28 @@ import {
 import { hideLayer, isLayerShown, setNativeMessage, setPopupMessage, setPopupText, showLayer } from "./layer";
 import type { PopupMessage } from "./message";
 
-/** The five layer kinds: alert, confirmation, confirmation with "다시 보지 않기", busy, busy with a cancel. */
-export type PopupKind = "alert" | "confirm" | "confirm2" | "busy" | "busyCancel";
+/** Builds one row's layer, given its id and its class, OK action and first display as resolved. */
+export type LayerBuilder = (
+  id: string,
+  row: PopupRow,
+  layerClass: string,
+  ok: PopupAction,
+  shown: boolean,
+) => void;
+
+/**
+ * The five layer kinds: alert, confirmation and busy by name; the confirmation with "다시 보지 않기" and the busy
+ * layer with a cancel as the builders below, which a row names, so only the pages that show them carry them.
+ */
+export type PopupKind = "alert" | "confirm" | "busy" | LayerBuilder;
+
+export const confirm2: LayerBuilder = (id, row, layerClass, ok, shown) => {
+  insertConfirmLayer2(row.anchor, id, layerClass, row.text, ok, row.cancel, shown);
+};
+
+export const busyCancel: LayerBuilder = (id, row, layerClass, _ok, shown) => {
+  insertProgressLayerWithButton(row.anchor, id, layerClass, row.text, row.cancel, shown);
+};
 
 /** One popup of a screen; its key in the table is the layer's id. */
 export interface PopupRow {
@@ -81,21 +101,20 @@ function build(id: string, row: PopupRow): void {
       hideLayer(id);
     });
   const shown = row.shown ?? false;
-  switch (row.kind ?? "alert") {
+  const kind = row.kind ?? "alert";
+  if (typeof kind === "function") {
+    kind(id, row, layerClass, ok, shown);
+    return;
+  }
+  switch (kind) {
     case "alert":
       insertPopupLayer(row.anchor, id, layerClass, row.text, ok, shown);
       return;
     case "confirm":
       insertConfirmLayer(row.anchor, id, layerClass, row.text, ok, row.cancel, shown);
       return;
-    case "confirm2":
-      insertConfirmLayer2(row.anchor, id, layerClass, row.text, ok, row.cancel, shown);
-      return;
     case "busy":
       insertProgressLayer(row.anchor, id, layerClass, row.text, undefined, shown);
-      return;
-    case "busyCancel":
-      insertProgressLayerWithButton(row.anchor, id, layerClass, row.text, row.cancel, shown);
   }
 }
 
