@@ -80,7 +80,11 @@ async function keyTimes(
       typed += await tab.evaluate<number>(`document.getElementById("entry").textContent.length`);
       await tab.evaluate(`fxKeypad.close()`);
     }
-    const times = await tab.evaluate<number[]>(`window.__keyTimes`);
+    // The page's clock ticks in tenths of a millisecond: a sum of two readings carries float residue (0.4 + 0.6
+    // is a hair over 1), which would read as over a budget the key met.
+    const times = (await tab.evaluate<number[]>(`window.__keyTimes`)).map(
+      (ms) => Math.round(ms * 1000) / 1000,
+    );
     return { times, typed };
   } finally {
     await session.context.close();
