@@ -9,9 +9,15 @@ export async function dotCentres(
   for (const index of indices) {
     const dot = page.locator(`.patt-circ[data-index="${String(index)}"]`);
     // A grid renewed after a refusal swaps in a moment later: the box is read from the grid in force.
-    const boxOf = async () => ((await dot.isVisible()) ? await dot.boundingBox() : null);
-    await expect.poll(async () => (await boxOf()) !== null).toBe(true);
-    const box = await boxOf();
+    // The box the poll saw is kept: a grid swapped again between two reads stands in the same place.
+    const seen: { box: Awaited<ReturnType<Locator["boundingBox"]>> } = { box: null };
+    await expect
+      .poll(async () => {
+        seen.box = (await dot.isVisible()) ? await dot.boundingBox() : null;
+        return seen.box !== null;
+      })
+      .toBe(true);
+    const { box } = seen;
     if (!box) throw new Error("no dot");
     const { x, y, width, height } = box;
     points.push({ x: x + width / 2, y: y + height / 2 });
