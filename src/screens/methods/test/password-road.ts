@@ -1,3 +1,4 @@
+import { bannerLines as linesOf } from "../../../test-support/layers";
 import { vi } from "vitest";
 import { mountPage, type MountedPage } from "../../../test-support/mount-page";
 import {
@@ -90,14 +91,8 @@ export async function openPasswordScreen(
   };
 }
 
-export const shown = (id: string): boolean => {
-  const layer = document.getElementById(id);
-  return layer !== null && layer.style.display === "block";
-};
-export const layerText = (id: string): string =>
-  document.querySelector(`#${id} #popup_text_info, #${id} #popup_text_info2`)?.textContent ?? "";
-export const bannerLines = (kind = "password-error"): string[] =>
-  [".tx01", ".tx02"].map((line) => document.querySelector(`.${kind} ${line}`)?.textContent ?? "");
+export { layerText, shown } from "../../../test-support/layers";
+export const bannerLines = (kind = "password-error"): string[] => linesOf(kind);
 export const value = (id: string): string =>
   (document.getElementById(id) as HTMLInputElement | null)?.value ?? "";
 export const tap = (id: string): void => {

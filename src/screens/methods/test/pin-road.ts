@@ -74,14 +74,7 @@ export async function openPin(screen: string, query: string, answers: HostAnswer
   return { host, keypad, page, ops, fire: (name, ...args) => host.fire(name, ...args) };
 }
 
-export const shown = (id: string): boolean => {
-  const layer = document.getElementById(id);
-  return layer !== null && layer.style.display === "block";
-};
-export const layerText = (id: string): string =>
-  document.querySelector(`#${id} #popup_text_info, #${id} #popup_text_info2`)?.textContent ?? "";
-export const bannerLines = (kind: string): string[] =>
-  [".tx01", ".tx02"].map((line) => document.querySelector(`.${kind} ${line}`)?.textContent ?? "");
+export { bannerLines, layerText, shown } from "../../../test-support/layers";
 export const text = (selector: string): string => document.querySelector(selector)?.textContent ?? "";
 
 /** Types digits on the number pad and lets the control's 100 ms steps run. */

@@ -76,14 +76,7 @@ export async function openWithKeypad(
   return { host, keypad, page, ops, global: (name, ...args) => host.fire(name, ...args) };
 }
 
-export const shown = (id: string): boolean => {
-  const layer = document.getElementById(id);
-  return layer !== null && layer.style.display === "block";
-};
-export const layerText = (id: string): string =>
-  document.querySelector(`#${id} #popup_text_info, #${id} #popup_text_info2`)?.textContent ?? "";
-export const bannerLines = (kind: string): string[] =>
-  [".tx01", ".tx02"].map((line) => document.querySelector(`.${kind} ${line}`)?.textContent ?? "");
+export { bannerLines, layerText, shown } from "../../../test-support/layers";
 
 export const PASSWORD = "qwer1234!@";
 export const PIN = "135790";
