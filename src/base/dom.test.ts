@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fill, h } from "./dom";
+import { builtOnUse, byId, fill, h, isBuiltOnUse } from "./dom";
 
 describe("h", () => {
   it("keeps texts as text, never markup", () => {
@@ -34,5 +34,33 @@ describe("h", () => {
     const list = h("ul", {}, [h("li", {}, ["old"])]);
     fill(list, [h("li", {}, ["1"]), h("li", {}, ["2"])]);
     expect(list.textContent).toBe("12");
+  });
+});
+
+describe("builtOnUse", () => {
+  it("builds the part once, at the first ask for any of its ids, in its placeholder's place", () => {
+    const build = vi.fn(() => h("div", { id: "layer" }, [h("p", { id: "layer_text" })]));
+    document.body.replaceChildren(
+      h("i", { id: "before" }),
+      builtOnUse(["layer", "layer_text"], build),
+      h("b"),
+    );
+    expect(build).not.toHaveBeenCalled();
+    expect(isBuiltOnUse("layer")).toBe(true);
+    expect(byId("layer_text")?.parentElement?.id).toBe("layer");
+    expect(byId("layer")).toBe(document.body.children[1]);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(isBuiltOnUse("layer")).toBe(false);
+    expect(document.body.childNodes).toHaveLength(3);
+  });
+
+  it("waits while its placeholder is outside the document", () => {
+    const build = vi.fn(() => h("div", { id: "later" }));
+    const mark = builtOnUse(["later"], build);
+    document.body.replaceChildren();
+    expect(byId("later")).toBeNull();
+    expect(build).not.toHaveBeenCalled();
+    document.body.append(mark);
+    expect(byId("later")?.id).toBe("later");
   });
 });

@@ -5,8 +5,40 @@
  * the end of an effect is exact and tests drive it with a fake clock.
  */
 
+const ON_USE = Symbol.for("orvane.builtOnUse");
+type OnUse = Map<string, () => void>;
+
+// Kept on the document, so that every script of the page that asks by id sees the same placeholders.
+function onUse(): OnUse {
+  const holder = document as Document & { [ON_USE]?: OnUse };
+  return (holder[ON_USE] ??= new Map<string, () => void>());
+}
+
 export function byId(id: string): HTMLElement | null {
+  onUse().get(id)?.();
   return document.getElementById(id);
+}
+
+/**
+ * A placeholder for a part of the page that is hidden at start (a popup layer, a closed menu): the part is built
+ * and put in the placeholder's place the first time `byId` asks for one of `ids`, so a page pays nothing at
+ * start for what it may never show. The placeholder keeps the part's place among its siblings.
+ */
+export function builtOnUse(ids: readonly string[], build: () => Node): Comment {
+  const mark = document.createComment("");
+  const registry = onUse();
+  const make = (): void => {
+    if (!mark.parentNode) return;
+    for (const id of ids) registry.delete(id);
+    mark.replaceWith(build());
+  };
+  for (const id of ids) registry.set(id, make);
+  return mark;
+}
+
+/** Whether a part under one of `ids` is still waiting for its first use. */
+export function isBuiltOnUse(id: string): boolean {
+  return onUse().has(id);
 }
 
 export function all(selector: string, root: ParentNode = document): HTMLElement[] {
