@@ -65,3 +65,33 @@ export function budgetTable(verdicts: readonly Verdict[]): BenchTable {
   ]);
   return { columns: ["budget", "", "worst", "limit", "over"], rows };
 }
+
+const round2 = (value: number): number => Math.round(value * 100) / 100;
+
+export const COLD_LIMIT = 1.25;
+
+/**
+ * Pages over the cold budget, told apart by what holds them back: a page whose load work must wait for the
+ * window's load event pays that wait, which the blank page does not; measured by the blank page that waits too.
+ */
+export function coldNotes(over: readonly { label: string; atLoad: number }[], waitCost: number): string[] {
+  if (over.length === 0) return [];
+  const waiting = over.filter((o) => Number.isFinite(o.atLoad));
+  const withinWait = waiting.filter((o) => o.atLoad <= COLD_LIMIT);
+  const rest = over.filter((o) => !withinWait.includes(o));
+  return [
+    `over ${String(COLD_LIMIT)}× blank cold: ${String(over.length)}; ${String(waiting.length)} of them wait for the load ` +
+      `event (a blank page that waits for it: ${String(round2(waitCost))}× blank, median of those pages), ` +
+      `${String(withinWait.length)} within ${String(COLD_LIMIT)}× of that blank`,
+    ...(rest.length > 0
+      ? [
+          "over even so: " +
+            rest
+              .map((o) =>
+                Number.isFinite(o.atLoad) ? `${o.label} ${String(round2(o.atLoad))}× at load` : o.label,
+              )
+              .join(", "),
+        ]
+      : []),
+  ];
+}

@@ -7,7 +7,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { pagePaths, type PageEntry } from "../../src/pages";
-import type { BudgetCheck, Measured } from "./budgets";
+import { COLD_LIMIT, coldNotes, type BudgetCheck, type Measured } from "./budgets";
 import { fileUrl, sample, type Sample } from "./load";
 import { recordPage, type Recording } from "./record";
 import type { BenchContext, BenchSection, Cell, TitledTable } from "./section";
@@ -15,13 +15,14 @@ import { median, shuffled, spread } from "./stats";
 import { stubScript } from "./stub-bundle";
 import { JQUERY, writeCommon, writeCompanions } from "./twins";
 
-const VARIANTS = ["page", "blank", "twin"] as const;
+const VARIANTS = ["page", "blank", "twin", "blankAtLoad"] as const;
 type Variant = (typeof VARIANTS)[number];
 
 interface Subject {
   readonly page: PageEntry;
   readonly label: string;
-  readonly urls: Record<Variant, string>;
+  /** No blank at load for a page that does not wait for the load event. */
+  readonly urls: Readonly<Partial<Record<Variant, string>>>;
   readonly stub: string;
   readonly recording: Recording;
 }
@@ -43,7 +44,6 @@ const gzipOf = (root: string, file: string): number => gzipSync(readFileSync(joi
 const ms = (value: number): number => Math.round(value * 10) / 10;
 const times = (value: number): number => Math.round(value * 100) / 100;
 const pct = (value: number): string => (Number.isFinite(value) ? `±${(value * 50).toFixed(0)}%` : "–");
-
 async function prepare(bench: BenchContext): Promise<Subject[]> {
   writeCommon(bench.root);
   const subjects: Subject[] = [];
@@ -59,6 +59,7 @@ async function prepare(bench: BenchContext): Promise<Subject[]> {
         page: fileUrl(join(bench.root, pagePaths(page).html)),
         blank: fileUrl(join(bench.root, companions.blank)),
         twin: fileUrl(join(bench.root, companions.twin)),
+        ...(companions.blankAtLoad ? { blankAtLoad: fileUrl(join(bench.root, companions.blankAtLoad)) } : {}),
       },
     });
   }
@@ -69,8 +70,10 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
   const rows: Cell[][] = [];
   const cold: Measured[] = [];
   const script: Measured[] = [];
+  const over: { label: string; atLoad: number }[] = [];
+  const waitCosts: number[] = [];
   for (const subject of subjects) {
-    const [page, blank, twin] = VARIANTS.map((variant) => of(subject, variant));
+    const [page, blank, twin, blankAtLoad] = VARIANTS.map((variant) => of(subject, variant));
     const pick = (samples: Samples | undefined, read: (s: Sample) => number): number[] =>
       (samples ?? []).map(read);
     const pageCold = pick(page, (s) => s.cold.ready);
@@ -82,7 +85,10 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       script: median(pick(page, (s) => s.cold.script)),
       twinScript: median(pick(twin, (s) => s.cold.script)),
       twinCold: median(pick(twin, (s) => s.cold.ready)),
+      atLoadCold: median(pick(blankAtLoad, (s) => s.cold.ready)),
     };
+    if (m.cold / m.blankCold > COLD_LIMIT) over.push({ label: subject.label, atLoad: m.cold / m.atLoadCold });
+    if (Number.isFinite(m.atLoadCold)) waitCosts.push(m.atLoadCold / m.blankCold);
     cold.push({ subject: subject.label, value: m.cold / m.blankCold });
     script.push({ subject: subject.label, value: m.script / m.twinScript });
     rows.push([
@@ -91,6 +97,8 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       pct(spread(pageCold)),
       ms(m.blankCold),
       times(m.cold / m.blankCold),
+      ms(m.atLoadCold),
+      times(m.cold / m.atLoadCold),
       ms(m.warm),
       ms(m.blankWarm),
       times(m.warm / m.blankWarm),
@@ -108,6 +116,8 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       "spread",
       "blank",
       "×blank",
+      "at load",
+      "×at load",
       "warm",
       "blank",
       "×blank",
@@ -117,9 +127,18 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       "×jq",
     ],
     rows,
+    notes: [
+      "at load: the blank page marked at the load event, beside pages whose load work waits for it",
+      ...coldNotes(over, median(waitCosts)),
+    ],
   };
   const budgets: BudgetCheck[] = [
-    { budget: `cold ready ≤ 1.25× blank, ${String(rate)}× CPU`, limit: 1.25, unit: "×", measured: cold },
+    {
+      budget: `cold ready ≤ ${String(COLD_LIMIT)}× blank, ${String(rate)}× CPU`,
+      limit: COLD_LIMIT,
+      unit: "×",
+      measured: cold,
+    },
     { budget: `script time ≤ jQuery twin, ${String(rate)}× CPU`, limit: 1, unit: "×", measured: script },
   ];
   return { table, budgets };
@@ -132,6 +151,7 @@ export const pagesSection: BenchSection = {
     const jobs: Job[] = [];
     for (const subject of subjects) {
       for (const variant of VARIANTS) {
+        if (subject.urls[variant] === undefined) continue;
         for (const rate of bench.rates) {
           for (let run = 0; run < bench.runs; run++) jobs.push({ subject, variant, rate });
         }
@@ -141,7 +161,8 @@ export const pagesSection: BenchSection = {
     const errors = new Map<string, Set<string>>();
     for (const [done, job] of shuffled(jobs, bench.random).entries()) {
       if (done % 50 === 0) process.stderr.write(`  pages: ${String(done)}/${String(jobs.length)} loads\n`);
-      const taken = await sample(bench.browser, job.subject.stub, job.subject.urls[job.variant], job.rate);
+      const url = job.subject.urls[job.variant] ?? "";
+      const taken = await sample(bench.browser, job.subject.stub, url, job.rate);
       const at = key(job.subject.label, job.variant, job.rate);
       samples.set(at, [...(samples.get(at) ?? []), taken]);
       const label = `${job.subject.label} ${job.variant}`;
@@ -173,8 +194,9 @@ export const pagesSection: BenchSection = {
       columns: ["page", "js B", "js gz", "css gz", "bridge calls", "handlers", "waits for load"],
       rows: bytes.map((b) => [b.label, b.js, b.gz, b.css, b.calls, b.handlers, b.load ? "yes" : ""]),
       notes: [
-        `${String(subjects.length)} pages × ${String(VARIANTS.length)} variants × ${bench.rates.map(String).join("/")}× CPU × ` +
-          `${String(bench.runs)} runs = ${String(jobs.length)} fresh contexts, shuffled; ` +
+        `${String(subjects.length)} pages × their variants (page, blank, twin, blank at load where the page waits ` +
+          `for it) × ${bench.rates.map(String).join("/")}× CPU × ${String(bench.runs)} runs = ` +
+          `${String(jobs.length)} fresh contexts, shuffled; ` +
           `jQuery alone ${String(jqGz)} B gz (the twins load it beside their own script)`,
         ...bytes
           .filter((b) => b.errors.length > 0)

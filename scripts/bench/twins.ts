@@ -3,7 +3,8 @@
  * images resolve the same: a blank page (the same shell, sheets and CSP; its script only sets the ready mark)
  * and a jQuery-4 twin (the same shell, jQuery and a script that does the page's start-up work the jQuery way:
  * reads the query, makes the page's bridge calls and parses their JSON, draws the page's markup, binds as many
- * handlers to the same elements, and waits for `load` where the page does).
+ * handlers to the same elements, and waits for `load` where the page does). A page that waits for `load` gets a
+ * third: the blank page setting its mark at the load event, which shows what that wait alone costs.
  */
 import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -14,10 +15,13 @@ import { htmlShell, relative } from "../html-shell";
 import type { Recording } from "./record";
 
 const BLANK_SCRIPT = "__bench/blank.js";
+const BLANK_AT_LOAD_SCRIPT = "__bench/blank-at-load.js";
 export const JQUERY = "__bench/jquery.min.js";
 
 export interface Companions {
   readonly blank: string;
+  /** The blank page marked at the load event; only beside a page that waits for it. */
+  readonly blankAtLoad: string | undefined;
   readonly twin: string;
   readonly twinScript: string;
 }
@@ -47,7 +51,9 @@ export function writeCommon(root: string): void {
   mkdirSync(join(root, "__bench"), { recursive: true });
   // The package exports no file path; the minified build is where every release keeps it.
   copyFileSync(join(ROOT, "node_modules/jquery/dist/jquery.min.js"), join(root, JQUERY));
-  write(join(root, BLANK_SCRIPT), `performance.mark(${JSON.stringify(READY_MARK)});\n`);
+  const mark = `performance.mark(${JSON.stringify(READY_MARK)})`;
+  write(join(root, BLANK_SCRIPT), `${mark};\n`);
+  write(join(root, BLANK_AT_LOAD_SCRIPT), `addEventListener("load", function () { ${mark}; });\n`);
 }
 
 /** The twin's script, generated from what the page did. */
@@ -104,9 +110,11 @@ export function writeCompanions(root: string, page: PageEntry, recording: Record
   const twin = besideHtml(page, "__jq_");
   const script = pagePaths(page).script.replace(/[^/]+\.js$/, `__jq_${page.name}.js`);
   write(join(root, blank), shellWith(page, blank, [BLANK_SCRIPT]));
+  const blankAtLoad = recording.waitsForLoad ? besideHtml(page, "__blank_at_load_") : undefined;
+  if (blankAtLoad) write(join(root, blankAtLoad), shellWith(page, blankAtLoad, [BLANK_AT_LOAD_SCRIPT]));
   write(join(root, twin), shellWith(page, twin, [JQUERY, script]));
   write(join(root, script), twinScript(recording));
   // Kept for a look at what a twin repeats.
   write(join(root, `__bench/recordings/${page.set}_${page.name}.json`), JSON.stringify(recording, null, 1));
-  return { blank, twin, twinScript: script };
+  return { blank, blankAtLoad, twin, twinScript: script };
 }
