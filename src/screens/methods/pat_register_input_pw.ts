@@ -6,14 +6,14 @@
 import "../../flows/shared";
 import { byId } from "../../base/dom";
 import { params } from "../../base/params";
-import { KEYPAD_TARGET } from "../../controls/keypad/characters";
+import { requestLatch } from "../../base/latch";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { createPasswordEntry } from "./password/password-entry";
+import { confirmUnderOld, createPasswordEntry } from "./password/password-entry";
 import { checkCurrentPassword, FROM_SLOT } from "./password/native-steps";
 import { PASSWORD_TEXT } from "./password/texts";
 import { toPatternEntry } from "./pattern-register";
@@ -27,7 +27,7 @@ export const PATTERN_PW_TEXT = {
 
 {
   /** From a confirmed entry until its check has answered. */
-  let busy = false;
+  const busy = requestLatch();
   const dn = (): string => params().decoded("subjectDn") ?? "";
   const topBanner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
   const { entry, globals: entryGlobals } = createPasswordEntry(PATTERN_PW_TEXT.prompt, fnKeyboardConfirm);
@@ -50,20 +50,13 @@ export const PATTERN_PW_TEXT = {
   }
 
   function fnKeyboardConfirm(): void {
-    if (!entry.isOpen()) {
-      entry.open();
-      return;
-    }
-    // One request at a time: a second "확인" while one is out does nothing.
-    if (busy) return;
-    busy = true;
-    entry.confirmSlot(
-      KEYPAD_TARGET.OLD,
+    confirmUnderOld(
+      entry,
+      busy,
       () => {
         entry.destroy(sendNativeUserPassword);
       },
       () => {
-        busy = false;
         showTopPopup(PASSWORD_TEXT.retry, PASSWORD_TEXT.notEntered);
       },
     );
@@ -76,7 +69,7 @@ export const PATTERN_PW_TEXT = {
       toPatternEntry();
       return;
     }
-    busy = false;
+    busy.release();
     const message = check.message || INITIAL_BANNER.password[1];
     showTopPopup(check.kind === "locked" ? PASSWORD_TEXT.retryLater : PASSWORD_TEXT.retry, message);
   }
@@ -85,7 +78,7 @@ export const PATTERN_PW_TEXT = {
     table.popups.successLayer01.hide();
     table.popups.errorLayer01.hide();
     entry.clearField();
-    if (!busy && !entry.isOpen()) entry.show();
+    if (!busy.pending && !entry.isOpen()) entry.show();
   }
 
   startScreen({

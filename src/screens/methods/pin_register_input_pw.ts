@@ -8,7 +8,7 @@ import "../../flows/shared";
 import { byId } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params, wholeQuery } from "../../base/params";
-import { KEYPAD_TARGET } from "../../controls/keypad/characters";
+import { requestLatch } from "../../base/latch";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { goBack } from "../../flows/flow";
 import { route } from "../../flows/routes";
@@ -19,7 +19,7 @@ import { readNativeAnswer } from "../../platform/records";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { confirm2, popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { createPasswordEntry } from "./password/password-entry";
+import { confirmUnderOld, createPasswordEntry } from "./password/password-entry";
 import { INITIAL_BANNER, passwordStepView } from "./pin-markup";
 import { preferences } from "./preferences";
 
@@ -47,7 +47,7 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
   let signing = false;
   let isOnlySign = false;
   /** From a confirmed entry until its check, question or signature has answered. */
-  let busy = false;
+  const busy = requestLatch();
 
   const query = params();
   const dn = (): string => params().decoded("subjectDn") ?? "";
@@ -88,15 +88,9 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
   }
 
   function fnKeyboardConfirm(): void {
-    if (!entry.isOpen()) {
-      entry.open();
-      return;
-    }
-    // One request at a time: a second "확인" while one is out does nothing.
-    if (busy) return;
-    busy = true;
-    entry.confirmSlot(
-      KEYPAD_TARGET.OLD,
+    confirmUnderOld(
+      entry,
+      busy,
       () => {
         if (isSign() && prefs.has(dn())) {
           // Signed with the password the native keypad keeps; the keypad goes, the busy layer stays.
@@ -109,7 +103,6 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
         }
       },
       () => {
-        busy = false;
         showTopPopup(REGISTER_PW_TEXT.retry, REGISTER_PW_TEXT.notEntered);
       },
     );
@@ -133,7 +126,7 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
   function sendNativeUserPassword(): void {
     const lock = readNativeAnswer(jsInterface.checkPasswordLock(dn(), 11));
     if (!lock.ok) {
-      busy = false;
+      busy.release();
       showTopPopup(REGISTER_PW_TEXT.retry, lock.message || INITIAL_BANNER.password[1]);
       return;
     }
@@ -155,7 +148,7 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
       );
       return;
     }
-    busy = false;
+    busy.release();
     const count = Number(answer.record?.authFailCount ?? 0);
     const message = answer.message || INITIAL_BANNER.password[1];
     showTopPopup(count >= 5 ? REGISTER_PW_TEXT.retryLater : REGISTER_PW_TEXT.retry, message);
@@ -165,7 +158,7 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
     popups.successLayer01.hide();
     popups.errorLayer01.hide();
     entry.clearField();
-    if (!busy && !entry.isOpen()) entry.show();
+    if (!busy.pending && !entry.isOpen()) entry.show();
   }
 
   const title = (): string => {
@@ -208,7 +201,7 @@ const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "cer
           jsInterface.requestAppFinish();
           return;
         }
-        busy = false;
+        busy.release();
         popups.errorLayer01.native(messageOf(resultMessage));
         popups.errorLayer01.show();
       },

@@ -1,5 +1,6 @@
 /** The banded entry with the one certificate-password input that the check screens read under "OLD". */
-import { keypad, setTarget } from "../../../controls/keypad/characters";
+import type { RequestLatch } from "../../../base/latch";
+import { KEYPAD_TARGET, keypad, setTarget } from "../../../controls/keypad/characters";
 import { jsInterface } from "../../../platform/bridge/js-interface";
 import { createBandedEntry, type BandedEntry } from "./banded-entry";
 
@@ -40,4 +41,25 @@ export function createPasswordEntry(prompt: string, confirm: () => void): Passwo
       hideKeyboard: entry.hideKeyboard,
     },
   };
+}
+
+/**
+ * A check step's "확인": the keypad opens first; then the entry under "OLD" goes to `entered`, one at a time (a
+ * second "확인" while `latch` is held does nothing), and an empty entry frees the latch and goes to `empty`.
+ */
+export function confirmUnderOld(
+  entry: BandedEntry,
+  latch: RequestLatch,
+  entered: () => void,
+  empty: () => void,
+): void {
+  if (!entry.isOpen()) {
+    entry.open();
+    return;
+  }
+  if (!latch.take()) return;
+  entry.confirmSlot(KEYPAD_TARGET.OLD, entered, () => {
+    latch.release();
+    empty();
+  });
 }
