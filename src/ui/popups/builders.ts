@@ -6,10 +6,11 @@ import { messageNodes, type PopupMessage } from "./message";
 /**
  * The five popup layers: alert, confirmation, confirmation with "다시 보지 않기", busy, busy with a cancel
  * button. Each stands directly after its anchor; a later layer after the same anchor stands before the earlier
- * ones. A layer hidden at start is a placeholder there until its first use by id (most are never shown, and
- * building them all would cost the page's start). Buttons run their action and nothing else: an action that should close its popup
- * hides it. The earlier set has no focusable button links and no id on the confirmation's message. The
- * dialog is named by its message, through an id of the layer's own (the slot ids repeat across layers).
+ * ones. A layer hidden at start is a placeholder there until its first use by id: most are never shown, and
+ * building them all would cost the page's start. Buttons run their action and nothing else: an action that
+ * should close its popup hides it. The earlier set has no focusable button links and no id on the
+ * confirmation's message. The dialog is named by its message, through an id of the layer's own (the slot ids
+ * repeat across layers).
  */
 
 function button(tag: "a" | "span", label: string, className: string, action?: PopupAction): HTMLElement {
