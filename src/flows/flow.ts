@@ -2,6 +2,7 @@ import { jsInterface } from "../platform/bridge/js-interface";
 import type { JsInterface } from "../platform/bridge/types";
 import { isFingerprintReady, isMtsMode } from "../platform/bridge/modes";
 import { EARLIER_SET } from "../base/edition";
+import { byId } from "../base/dom";
 import { ERRCODE } from "../platform/tables/errcode";
 import { LINK } from "../platform/tables/link";
 import { REDIRECT } from "../platform/tables/redirect";
@@ -123,7 +124,7 @@ export function go_cert_info_detail(index: number | string): void {
 
 /** Shows the alert `noselect` with the message as text. */
 export function alertClick(message: unknown): void {
-  if (!document.getElementById("noselect")) return;
+  if (!byId("noselect")) return;
   setPopupText("noselect", message);
   showLayer("noselect");
 }

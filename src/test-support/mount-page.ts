@@ -31,6 +31,7 @@ import type { PageSet } from "../pages";
 import { screenUrl, type QueryValues } from "./query";
 import { TEST_SET } from "./sets";
 import { installScriptedHost, type HostAnswers, type HostOptions, type ScriptedHost } from "./scripted-host";
+import { forgetBuiltOnUse } from "./layers";
 
 export interface MountOptions {
   /** The page's address relative to its set's screens folder, e.g. "cert_list.html?requestCode=124". */
@@ -79,6 +80,7 @@ export function pageAddress(set: PageSet, url = "index.html"): string {
 function resetDocument(title: string): void {
   document.documentElement.replaceChildren(document.createElement("head"), document.createElement("body"));
   document.title = title;
+  forgetBuiltOnUse();
 }
 
 let readyState: DocumentReadyState = "complete";

@@ -43,6 +43,51 @@ test("a popup shows, takes the focus, shows a native message literally and close
   await expectClean(page, problems);
 });
 
+test("popups hidden at start are built on first use, in their place: a later one shown stands under the earlier", async ({
+  open,
+  problems,
+  page,
+}) => {
+  await open(METHOD);
+  const built = () =>
+    page.evaluate(() =>
+      ["ongoingLayer", "confirmLayer", "errorLayer01"].filter((id) => document.getElementById(id) !== null),
+    );
+  expect(await built()).toEqual([]);
+  // The host writes the busy text of a layer never shown; showing it later shows that text.
+  await page.evaluate(() => {
+    (window as unknown as { updatePopupMsg(id: string, text: string): void }).updatePopupMsg(
+      "ongoingLayer",
+      "<b>잠시만</b>",
+    );
+  });
+  expect(await built()).toEqual(["ongoingLayer"]);
+  await page.locator("#showAlert").click();
+  await page.evaluate(() => {
+    (window as unknown as { fixtureShow(): void }).fixtureShow();
+  });
+  await expect(page.locator("#confirmLayer")).toBeVisible();
+  const order = await page.evaluate(() => {
+    const ids: string[] = [];
+    for (
+      let node = document.getElementById("box")?.nextElementSibling;
+      node?.classList.contains("layer2");
+      node = node.nextElementSibling
+    )
+      ids.push(node.id);
+    const top = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest(".layer2")?.id;
+    return { ids, top };
+  });
+  // As built eagerly: the first layer after the anchor stands last, over the others.
+  expect(order).toEqual({ ids: ["ongoingLayer", "confirmLayer", "errorLayer01"], top: "errorLayer01" });
+  await page.locator("#errorLayer01 .btn_confirm2").click();
+  await page.locator("#confirmLayer .btn_confirm").click();
+  await expect(page.locator(".layer2:visible")).toHaveCount(0);
+  await page.locator("#showBusy").click();
+  await expect(page.locator("#ongoingLayer .pop_ltxt")).toHaveText("<b>잠시만</b>");
+  await expectClean(page, problems);
+});
+
 test("the side menu, its tabs and the accordion work with the browser clock", async ({
   open,
   problems,

@@ -1,5 +1,5 @@
 import { endFlow } from "../../flows/flow";
-import { show } from "../../base/dom";
+import { byId, show } from "../../base/dom";
 import type { JsInterface } from "../../platform/bridge/types";
 import { params } from "../../base/params";
 import { KEYPAD_CODE, KEYPAD_TYPE, type Keypad, type KeypadOption } from "../keypad/types";
@@ -13,7 +13,7 @@ import { entryText } from "../keypad/entry";
 
 /** Displays a layer without taking the focus (the keypad keeps it). */
 export function showQuietly(id: string): void {
-  const layer = document.getElementById(id);
+  const layer = byId(id);
   if (layer) show(layer, "block");
 }
 

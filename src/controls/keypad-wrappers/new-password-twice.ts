@@ -1,6 +1,6 @@
 import { getCurrentUserDn } from "../../base/params";
 import { setPopupText } from "../../ui/popups/layer";
-import { show } from "../../base/dom";
+import { byId, show } from "../../base/dom";
 import { KEYPAD_CODE, KEYPAD_TARGET } from "../keypad/types";
 import { asText } from "../entry/hooks";
 import { openKeypad } from "../entry/steps";
@@ -36,7 +36,7 @@ export function createNewPasswordTwiceWrapper(deps: WrapperDeps): NewPasswordTwi
 
   const notify = (message: string): void => {
     setPopupText("passwordNotify", message);
-    const layer = document.getElementById("passwordNotify");
+    const layer = byId("passwordNotify");
     const detail = layer?.querySelector("#pop_errorDetail");
     if (detail) detail.textContent = message;
     if (layer) show(layer, "block");

@@ -1,5 +1,5 @@
 import { route } from "../../flows/routes";
-import { setAriaHidden } from "../../base/dom";
+import { byId, setAriaHidden } from "../../base/dom";
 import { params } from "../../base/params";
 import { hideLayer, setNativeMessage, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
 import { BR, type MessagePart } from "../../ui/popups/message";
@@ -149,7 +149,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
   const progressText = (line: string): void => {
     setPopupMessage(LAYER.progress, line);
   };
-  const layerExists = (id: string): boolean => document.getElementById(id) !== null;
+  const layerExists = (id: string): boolean => byId(id) !== null;
 
   const entryLength = (inputId: string): number => entryText(document.getElementById(inputId)).length;
 

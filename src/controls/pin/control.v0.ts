@@ -1,4 +1,4 @@
-import { beforeNextFrame } from "../../base/dom";
+import { beforeNextFrame, byId } from "../../base/dom";
 import { params } from "../../base/params";
 import { hideLayer, setNativeMessage, setPopupMessage, setPopupText } from "../../ui/popups/layer";
 import { BR, type MessagePart } from "../../ui/popups/message";
@@ -130,7 +130,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     });
   };
 
-  const removalOffered = (): boolean => document.getElementById("removeLayer01") !== null;
+  const removalOffered = (): boolean => byId("removeLayer01") !== null;
 
   const verified = (): void => {
     try {

@@ -5,6 +5,7 @@ import type { PageSet } from "../../pages";
 import { forSet, inSet } from "../../test-support/sets";
 import { APP_LOCK_ADDRESS } from "../../flows/routes";
 import { HOME_TEXT } from "./home";
+import { byId, isBuiltOnUse } from "../../base/dom";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,7 +28,7 @@ async function home(page: keyof typeof entries, answers: HostAnswers = {}, set: 
   return { host, ...mounted };
 }
 
-const text = (id: string) => document.querySelector(`#${id} .pop_btxt`)?.textContent;
+const text = (id: string) => byId(id)?.querySelector(".pop_btxt")?.textContent;
 const shown = (id: string) => document.getElementById(id)?.style.display === "block";
 const click = (element: Element | null | undefined) => {
   if (!element) throw new Error("no such element");
@@ -45,7 +46,7 @@ const link = (label: string, root: ParentNode = document) =>
     });
     return copy.textContent.replace(/\s+/g, " ").trim() === label;
   });
-const okOf = (id: string) => document.querySelector(`#${id} .btn_confirm2, #${id} .btn_confirm`);
+const okOf = (id: string) => byId(id)?.querySelector(".btn_confirm2, .btn_confirm");
 
 describe("start-up", () => {
   const cases: [keyof typeof entries, PageSet][] = [
@@ -98,6 +99,20 @@ describe("start-up", () => {
     "builds its six popups outside the side menu and the content, hidden, the last built first",
     async () => {
       await home("index");
+      const ids = [
+        "errorLayer04",
+        "removeUserDevice",
+        "removePattern",
+        "removePcConnectPassword",
+        "errorLayer01",
+        "errorLayer03",
+      ];
+      const marks: number[] = [];
+      for (let node = byId("home-popups")?.nextSibling; node; node = node.nextSibling)
+        marks.push(node.nodeType);
+      expect(marks).toEqual(ids.map(() => Node.COMMENT_NODE));
+      expect(ids.filter((id) => !isBuiltOnUse(id))).toEqual([]);
+      ids.forEach(byId);
       const after: string[] = [];
       for (
         let node = document.getElementById("home-popups")?.nextElementSibling;
@@ -106,14 +121,7 @@ describe("start-up", () => {
       ) {
         after.push(node.id);
       }
-      expect(after).toEqual([
-        "errorLayer04",
-        "removeUserDevice",
-        "removePattern",
-        "removePcConnectPassword",
-        "errorLayer01",
-        "errorLayer03",
-      ]);
+      expect(after).toEqual(ids);
       expect(after.every((id) => document.getElementById(id)?.style.display === "none")).toBe(true);
       expect(document.querySelector("#main-sidebar [role=dialog], #contents [role=dialog]")).toBeNull();
     },
@@ -332,7 +340,7 @@ describe("PC-connection password and device release (developer pages)", () => {
   it.runIf(inSet("v0"))("the debug page has its own removal text and no device-release confirm", async () => {
     await home("index_debug", {}, "v0");
     expect(text("errorLayer03")).toBe(HOME_TEXT.passwordRemovedDebug);
-    expect(document.getElementById("removeUserDevice")).toBeNull();
+    expect(byId("removeUserDevice")).toBeNull();
     expect(link("기기 해제")).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { inSet } from "../../test-support/sets";
+import { byId } from "../../base/dom";
 import { resetBannerForTests } from "../../ui/top-error-banner";
 import { resetMiniHeaderForTests } from "../../ui/mini-header";
 import {
@@ -99,7 +100,7 @@ describe.runIf(inSet("single"))("pattern registration, first steps", () => {
     const road = await openPin("pat_register_input_pin", `subjectDn=${Q_DN}`, {
       checkPin: refusal("간편비밀번호 오류"),
     });
-    expect(document.getElementById("ongoingLayer")?.textContent).toContain("등록중...");
+    expect(byId("ongoingLayer")?.textContent).toContain("등록중...");
     typePin(road, "135790");
     expect(bannerLines("pin-error")).toEqual([
       "간편비밀번호를 다시 한 번 입력해주세요.",

@@ -3,6 +3,7 @@ import { mountPage } from "../../test-support/mount-page";
 import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
 import type { PageSet } from "../../pages";
 import { inSet } from "../../test-support/sets";
+import { byId, isBuiltOnUse } from "../../base/dom";
 import { keyVerdict } from "../../ui/digit-row";
 import { PW_TEXT } from "./app_pw_input";
 
@@ -155,7 +156,9 @@ describe("remote-authentication code", () => {
     help?.click();
     expect(document.getElementById("mlayer1")?.hidden).toBe(false);
     expect(document.getElementById("layer1")?.textContent).toContain("고객센터 전화걸기");
-    expect(document.getElementById("mlayer1")?.nextElementSibling?.id).toBe("errorLayer01");
+    const first = byId("errorLayer01");
+    expect(first).not.toBeNull();
+    expect(document.getElementById("mlayer1")?.nextSibling).toBe(first);
   });
 
   it("leaving reports the failure of the remote authentication", async () => {
@@ -208,6 +211,22 @@ describe("PC-connection password", () => {
     (document.querySelector("#errorLayer03 .btn_confirm2") as HTMLElement).click();
     expect(navigations).toEqual(urls);
     expect(host.callsOf("requestAppFinish")).toHaveLength(finishes);
+  });
+
+  it("an answer shows a popup never built: it is built where it stands, and hiding them all builds no other", async () => {
+    const { host } = await pwScreen();
+    const ids = ["errorLayer01", "errorLayer02", "errorLayer03"];
+    expect(ids.filter((id) => document.getElementById(id) !== null || !isBuiltOnUse(id))).toEqual([]);
+    typeAll([1, 2, 3, 4, 5]);
+    button("확인").click();
+    host.fire("responseSetPassword", "0", "");
+    const done = document.getElementById("errorLayer03");
+    expect([shown("errorLayer03"), text("errorLayer03")]).toEqual([true, PW_TEXT.done]);
+    expect(document.getElementById("mlayer1")?.nextSibling).toBe(done);
+    expect(done?.contains(document.activeElement)).toBe(true);
+    (done?.querySelector(".btn_confirm2") as HTMLElement).click();
+    expect(shown("errorLayer03")).toBe(false);
+    expect(["errorLayer01", "errorLayer02"].filter(isBuiltOnUse)).toHaveLength(2);
   });
 
   it("a refused registration shows the host's message as text and keeps the digits", async () => {

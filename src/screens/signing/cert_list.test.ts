@@ -4,6 +4,7 @@ import { mountPage } from "../../test-support/mount-page";
 import { installScriptedHost, type HostAnswers } from "../../test-support/scripted-host";
 import type { PageSet } from "../../pages";
 import { inSet } from "../../test-support/sets";
+import { byId } from "../../base/dom";
 
 // The first mount of a file loads the whole page graph; the machine is shared.
 vi.setConfig({ testTimeout: 20_000 });
@@ -65,7 +66,7 @@ const text = (selector: string, root: ParentNode = document) =>
   root.querySelector(selector)?.textContent.trim();
 const nolistShown = () => document.getElementById("nolist")?.style.display !== "none";
 const popupShown = () => document.getElementById("noselect")?.style.display === "block";
-const popupText = () => text("#noselect #popup_text_info");
+const popupText = () => byId("noselect")?.querySelector("#popup_text_info")?.textContent.trim();
 const lastUrl = (page: { navigations: { url?: string }[] }) => page.navigations.at(-1)?.url;
 
 describe.runIf(inSet("single"))("which cards a request may use", () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPage } from "../../test-support/mount-page";
 import { installScriptedHost } from "../../test-support/scripted-host";
 import { inSet } from "../../test-support/sets";
+import { byId, isBuiltOnUse } from "../../base/dom";
 import { pictureAddress } from "./picture-address";
 import { layerText, shown } from "./test/road";
 
@@ -74,7 +75,8 @@ describe("captcha screen", () => {
   it("the host's popups: nothing before the load timer, then its text as text, busy in the order asked", async () => {
     const { host } = await open("captchaurl=c.png");
     host.fire("showPopup", "early");
-    expect(document.getElementById("errorLayer01")).toBeNull();
+    // Not even waiting to be built: the table is not in yet.
+    expect([byId("errorLayer01"), isBuiltOnUse("errorLayer01")]).toEqual([null, false]);
     vi.advanceTimersByTime(0);
     host.fire("showPopup", "<b>다시</b> 입력");
     expect(shown("errorLayer01")).toBe(true);

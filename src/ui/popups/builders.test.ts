@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { byId } from "../../base/dom";
+import { forgetBuiltOnUse } from "../../test-support/layers";
 import { inSet } from "../../test-support/sets";
 import { after, call, hideAction } from "./action";
 import {
@@ -11,8 +13,9 @@ import {
 import { hideLayer, isLayerShown, layerSlot, setNativeMessage, setPopupText, showLayer } from "./layer";
 import { BR, point } from "./message";
 
+/** The layer as the code reaches it: by id, which builds a layer still waiting for its first use. */
 const layer = (id: string): HTMLElement => {
-  const element = document.getElementById(id);
+  const element = byId(id);
   if (!element) throw new Error(`no ${id}`);
   return element;
 };
@@ -20,6 +23,7 @@ const classes = (root: Element): string[] =>
   [...root.querySelectorAll("*")].map((e) => (e.id ? `#${e.id}` : "") + `.${[...e.classList].join(".")}`);
 
 beforeEach(() => {
+  forgetBuiltOnUse();
   document.body.innerHTML = '<div id="nolist"></div><div id="box"></div><button id="opener">x</button>';
 });
 
@@ -50,6 +54,8 @@ describe("popup builders", () => {
   it("inserts later layers before earlier ones and addresses the slot within its layer", () => {
     insertPopupLayer("nolist", "A", "layer2", "a");
     insertPopupLayer("nolist", "B", "layer2", "b");
+    layer("A");
+    layer("B");
     expect(document.getElementById("nolist")?.nextElementSibling?.id).toBe("B");
     expect(layer("B").nextElementSibling?.id).toBe("A");
     setPopupText("A", "<img src=x onerror=alert(1)>");
@@ -120,6 +126,7 @@ describe("popup builders", () => {
   it.runIf(inSet("v0"))("earlier set: no message id on the confirmation and no focusable links", () => {
     insertConfirmLayer("box", "c", "layer2", "m");
     insertPopupLayer("box", "a", "layer2", "m");
+    layer("a");
     expect(layer("c").querySelector("#popup_text_info2")).toBeNull();
     expect(layer("c").querySelector(".pop_btxt")?.textContent).toBe("m");
     expect(document.querySelectorAll("[href]")).toHaveLength(0);

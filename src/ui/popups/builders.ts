@@ -1,14 +1,16 @@
-import { byId, h, hide } from "../../base/dom";
+import { builtOnUse, byId, h, hide } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import type { PopupAction } from "./action";
 import { messageNodes, type PopupMessage } from "./message";
 
 /**
  * The five popup layers: alert, confirmation, confirmation with "다시 보지 않기", busy, busy with a cancel
- * button. Each is built once, hidden, directly after its anchor; a later layer after the same anchor stands
- * before the earlier ones. Buttons run their action and nothing else: an action that should close its popup
- * hides it. The earlier set has no focusable button links and no id on the confirmation's message. The
- * dialog is named by its message, through an id of the layer's own (the slot ids repeat across layers).
+ * button. Each stands directly after its anchor; a later layer after the same anchor stands before the earlier
+ * ones. A layer hidden at start is a placeholder there until its first use by id: most are never shown, and
+ * building them all would cost the page's start. Buttons run their action and nothing else: an action that
+ * should close its popup hides it. The earlier set has no focusable button links and no id on the
+ * confirmation's message. The dialog is named by its message, through an id of the layer's own (the slot ids
+ * repeat across layers).
  */
 
 function button(tag: "a" | "span", label: string, className: string, action?: PopupAction): HTMLElement {
@@ -71,11 +73,21 @@ function busyContents(layerId: string, message: PopupMessage | undefined): HTMLE
   return h("div", { class: "pop-conts", id: messageId(layerId) }, [paragraph]);
 }
 
-function insert(anchorId: string, layer: HTMLElement, isShow: boolean): void {
+function insert(
+  anchorId: string,
+  layerId: string,
+  make: () => HTMLElement,
+  isShow: boolean,
+  ids: readonly string[] = [layerId],
+): void {
   const anchor = byId(anchorId);
   if (!anchor) return;
-  if (!isShow) hide(layer);
-  anchor.after(layer);
+  const hidden = (): HTMLElement => {
+    const layer = make();
+    hide(layer);
+    return layer;
+  };
+  anchor.after(isShow ? make() : builtOnUse(ids, hidden));
 }
 
 function confirmButtons(ok?: PopupAction, cancel?: PopupAction): HTMLElement {
@@ -93,13 +105,14 @@ export function insertPopupLayer(
   ok?: PopupAction,
   isShow = false,
 ): void {
-  const layer = frame(
-    layerId,
-    layerClass,
-    [contents(layerId, "popup_text_info", message)],
-    [h("div", { class: "pop_btn" }, [button("a", "확인", "btn_confirm2", ok)])],
-  );
-  insert(anchorId, layer, isShow);
+  const layer = (): HTMLElement =>
+    frame(
+      layerId,
+      layerClass,
+      [contents(layerId, "popup_text_info", message)],
+      [h("div", { class: "pop_btn" }, [button("a", "확인", "btn_confirm2", ok)])],
+    );
+  insert(anchorId, layerId, layer, isShow);
 }
 
 function confirmation(
@@ -124,8 +137,11 @@ export function insertConfirmLayer(
   isShow = false,
 ): void {
   const slotId = EARLIER_SET ? undefined : "popup_text_info2";
-  insert(anchorId, confirmation(layerId, layerClass, slotId, message, { ok, cancel }), isShow);
+  const layer = (): HTMLElement => confirmation(layerId, layerClass, slotId, message, { ok, cancel });
+  insert(anchorId, layerId, layer, isShow);
 }
+
+const CHECK = "notShowingCheck";
 
 /** The confirmation with "다시 보지 않기": the screen reads the box when the popup is answered. */
 export function insertConfirmLayer2(
@@ -137,13 +153,13 @@ export function insertConfirmLayer2(
   cancel?: PopupAction,
   isShow = false,
 ): void {
-  const check = h("input", { type: "checkbox", id: "notShowingCheck", name: "notShowing", value: "" });
-  const box = h("div", { class: "pop_check" }, [
-    check,
-    h("label", { for: "notShowingCheck" }, ["다시 보지 않기"]),
-  ]);
-  const layer = confirmation(layerId, layerClass, "popup_text_info2", message, { ok, cancel }, [box]);
-  insert(anchorId, layer, isShow);
+  const layer = (): HTMLElement => {
+    const check = h("input", { type: "checkbox", id: CHECK, name: "notShowing", value: "" });
+    const box = h("div", { class: "pop_check" }, [check, h("label", { for: CHECK }, ["다시 보지 않기"])]);
+    return confirmation(layerId, layerClass, "popup_text_info2", message, { ok, cancel }, [box]);
+  };
+  // The screen reads the box by its own id: that builds the layer too.
+  insert(anchorId, layerId, layer, isShow, [layerId, CHECK]);
 }
 
 export function insertProgressLayer(
@@ -154,7 +170,8 @@ export function insertProgressLayer(
   _unused?: unknown,
   isShow = false,
 ): void {
-  insert(anchorId, frame(layerId, layerClass, [busyContents(layerId, message)], []), isShow);
+  const layer = (): HTMLElement => frame(layerId, layerClass, [busyContents(layerId, message)], []);
+  insert(anchorId, layerId, layer, isShow);
 }
 
 export function insertProgressLayerWithButton(
@@ -165,11 +182,12 @@ export function insertProgressLayerWithButton(
   cancel?: PopupAction,
   isShow = false,
 ): void {
-  const layer = frame(
-    layerId,
-    layerClass,
-    [busyContents(layerId, message)],
-    [h("div", { class: "pop_btn" }, [button("span", "취소", "btn_confirm2", cancel)])],
-  );
-  insert(anchorId, layer, isShow);
+  const layer = (): HTMLElement =>
+    frame(
+      layerId,
+      layerClass,
+      [busyContents(layerId, message)],
+      [h("div", { class: "pop_btn" }, [button("span", "취소", "btn_confirm2", cancel)])],
+    );
+  insert(anchorId, layerId, layer, isShow);
 }

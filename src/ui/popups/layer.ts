@@ -1,10 +1,11 @@
 import { isStartingUp } from "../../base/boot";
-import { asText, beforeNextFrame, byId, hide, isShown, show } from "../../base/dom";
+import { asText, beforeNextFrame, byId, hide, isBuiltOnUse, isShown, show } from "../../base/dom";
 import { messageNodes, type PopupMessage } from "./message";
 
 /**
  * Showing, hiding and writing popup layers, always by the layer's id and then within the layer: several layers
- * of one screen carry the same slot ids. A shown layer takes the focus and gives it back when it hides.
+ * of one screen carry the same slot ids. A shown layer takes the focus and gives it back when it hides. A layer
+ * still waiting for its first use is built by showing or writing it; it is hidden, so hiding it builds nothing.
  */
 const SLOT = "#popup_text_info, #popup_text_info2, .pop_btxt, .pop_ltxt";
 const returnFocus = new WeakMap<HTMLElement, HTMLElement>();
@@ -65,6 +66,7 @@ export function showLayer(layerId: string): void {
 }
 
 export function hideLayer(layerId: string): void {
+  if (isBuiltOnUse(layerId)) return;
   const layer = byId(layerId);
   if (!layer) return;
   const hadFocus = layer.contains(document.activeElement);
@@ -76,6 +78,7 @@ export function hideLayer(layerId: string): void {
 }
 
 export function isLayerShown(layerId: string): boolean {
+  if (isBuiltOnUse(layerId)) return false;
   const layer = byId(layerId);
   return layer !== null && isShown(layer) && layer.style.display !== "";
 }

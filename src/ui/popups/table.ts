@@ -64,7 +64,7 @@ export type PopupHandles<T> = { readonly [K in keyof T]: PopupHandle };
 
 export interface PopupTable<T> {
   readonly popups: PopupHandles<T>;
-  /** Builds every layer after its anchor, in table order. */
+  /** Puts every layer after its anchor, in table order: built if shown at start, else built on first use. */
   insert(): void;
   hideAll(): void;
 }

@@ -7,7 +7,7 @@ import {
 } from "../../../test-support/scripted-host";
 import { createFakeKeypad, type FakeKeypad } from "../../../controls/keypad/test/fake-keypad";
 import * as types from "../../../controls/keypad/types";
-import { isShown } from "../../../base/dom";
+import { byId, isShown } from "../../../base/dom";
 import { cert } from "./road";
 
 /** The earlier set's tabbed page in happy-dom over the scripted host, its keypad a stand-in that answers at once. */
@@ -61,13 +61,18 @@ export const click = (selector: string): void => {
   document.querySelector<HTMLElement>(selector)?.click();
 };
 
+/** A layer's buttons, reached by its id as the page reaches it (which builds a layer never shown). */
+const buttonsOf = (id: string): HTMLElement[] => [
+  ...(byId(id)?.querySelectorAll<HTMLElement>("button, a") ?? []),
+];
+
 export const okOf = (id: string): void => {
-  const buttons = [...document.querySelectorAll<HTMLElement>(`#${id} button, #${id} a`)];
+  const buttons = buttonsOf(id);
   (buttons.find((button) => button.textContent.trim() === "확인") ?? buttons.at(-1))?.click();
 };
 
 export const cancelOf = (id: string): void => {
-  [...document.querySelectorAll<HTMLElement>(`#${id} button, #${id} a`)]
+  buttonsOf(id)
     .find((button) => button.textContent.trim() === "취소")
     ?.click();
 };
