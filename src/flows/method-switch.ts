@@ -9,6 +9,7 @@ import { route } from "./routes";
 import { call, hideAction } from "../ui/popups/action";
 import { insertConfirmLayer } from "../ui/popups/builders";
 import { showLayer } from "../ui/popups/layer";
+import { whenLoginTypeBuilt } from "../ui/login-type";
 import { METHOD, methodByCode } from "../platform/tables/methods";
 
 /**
@@ -37,22 +38,25 @@ export function check_auth_available(): MethodFlags | undefined {
 
 const GREY = "auth-off";
 
-function grey(id: string, off: boolean): void {
-  byId(id)?.classList.toggle(GREY, off);
-}
-
-/** Greys the entries of methods the certificate lacks; hides the fingerprint entry on a phone without sensor. */
+/**
+ * Greys the entries of methods the certificate lacks; hides the fingerprint entry on a phone without sensor.
+ * The host is asked now; the entries take it when the popup is built.
+ */
 export function filterAuth(): void {
   const detail = check_auth_available();
   if (!detail) return;
-  for (const method of [METHOD.PAT, METHOD.PIN, METHOD.PW])
-    grey(method.entry.id, detail[method.flag] !== "Y");
-  const fingerprint = byId(METHOD.FINGER.entry.id);
-  if (looseNumber(jsInterface.isFingerPrintSupport()) < 0) {
-    if (fingerprint) hide(fingerprint);
-  } else {
-    grey(METHOD.FINGER.entry.id, detail.fingerYn !== "Y");
-  }
+  const sensor = looseNumber(jsInterface.isFingerPrintSupport()) >= 0;
+  whenLoginTypeBuilt((popup) => {
+    const entry = (id: string) => popup.querySelector<HTMLElement>(`#${id}`);
+    for (const method of [METHOD.PAT, METHOD.PIN, METHOD.PW])
+      entry(method.entry.id)?.classList.toggle(GREY, detail[method.flag] !== "Y");
+    const fingerprint = entry(METHOD.FINGER.entry.id);
+    if (!sensor) {
+      if (fingerprint) hide(fingerprint);
+    } else {
+      fingerprint?.classList.toggle(GREY, detail.fingerYn !== "Y");
+    }
+  });
 }
 
 export const REGISTER_OFFER_LAYER = "errorLayer10";

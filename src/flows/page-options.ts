@@ -2,7 +2,7 @@ import { jsInterface } from "../platform/bridge/js-interface";
 import { all, hide, show } from "../base/dom";
 import { params } from "../base/params";
 import { LINK } from "../platform/tables/link";
-import { closeLoginTypeSelect, openLoginTypeSelect } from "../ui/login-type";
+import { closeLoginTypeSelect, openLoginTypeSelect, whenLoginTypeBuilt } from "../ui/login-type";
 import { applyClientLogo } from "../ui/logo";
 
 /**
@@ -40,13 +40,13 @@ export function applyCallerOptions(): void {
     });
   }
   const otherCert = query.hasBit("processLink", LINK.PROCESS_SELECT_OTHER_CERT);
-  for (const entry of all(".type00")) {
-    if (otherCert) show(entry);
-    else hide(entry);
-  }
-  for (const close of all(".login-type-select .btn-pop-close")) {
-    close.addEventListener("click", closeLoginTypeSelect);
-  }
+  whenLoginTypeBuilt((popup) => {
+    for (const entry of all(".type00", popup)) {
+      if (otherCert) show(entry);
+      else hide(entry);
+    }
+    for (const close of all(".btn-pop-close", popup)) close.addEventListener("click", closeLoginTypeSelect);
+  });
   applyClientLogo(query);
 }
 

@@ -3,6 +3,7 @@ import { installScriptedHost, type HostAnswers } from "../test-support/scripted-
 import { mountPage } from "../test-support/mount-page";
 import type { PageSet } from "../pages";
 import { inSet } from "../test-support/sets";
+import { byId, isBuiltOnUse } from "../base/dom";
 
 const fixture = (): Promise<unknown> => import("../test-support/fixtures/runtime-method");
 
@@ -14,8 +15,11 @@ async function open(query: string, answers: HostAnswers = {}, set: PageSet = "si
   return { host, page };
 }
 
+/** An id is asked for as the page's code asks, which builds a part still waiting for its first use. */
 const el = (selector: string): HTMLElement => {
-  const found = document.querySelector<HTMLElement>(selector);
+  const found = /^#[\w-]+$/.test(selector)
+    ? byId(selector.slice(1))
+    : document.querySelector<HTMLElement>(selector);
   if (!found) throw new Error(`no ${selector}`);
   return found;
 };
@@ -51,7 +55,7 @@ describe.runIf(inSet("single"))("processLink", () => {
     const { host } = await open("?processLink=64&subjectDn=cn%3D%ED%99%8D");
     el(".login-type button").click();
     expect(host.callsOf("exitToChangeAuth")).toEqual([["cn=홍"]]);
-    expect(displayed(".login-type-select")).toBe(false);
+    expect(document.querySelector(".login-type-select")).toBeNull();
   });
 
   it("opens and closes the LoginTypeSelect with the header and screen-reader marks", async () => {
@@ -192,6 +196,30 @@ describe.runIf(inSet("single"))("method switching", () => {
     expect(page.navigations).toEqual([]);
     globals.go_other_login("99");
     expect(page.navigations).toEqual([{ kind: "assign", url: "n_cert_input_password.html?a=1" }]);
+  });
+
+  it("the closed popup is not built at start; its first opening builds it once, in its place, as asked", async () => {
+    const { host } = await open("?subjectDn=cn%3D%ED%99%8D", { isFingerPrintSupport: -1 });
+    expect(document.querySelector(".login-type-select")).toBeNull();
+    expect(isBuiltOnUse("atype00")).toBe(true);
+    // The host is asked at start all the same; the entries take its answer when they are built.
+    expect([host.callsOf("getCert"), host.callsOf("isFingerPrintSupport")]).toEqual([[["cn=홍"]], [[]]]);
+    el(".login-type button").click();
+    const popup = el(".login-type-select");
+    expect(el("#default").nextElementSibling).toBe(popup);
+    expect([displayed("#atype00"), displayed("#atype03")]).toEqual([false, false]);
+    expect(el("#atype02").classList.contains("auth-off")).toBe(true);
+    el(".btn-pop-close").click();
+    el(".login-type button").click();
+    expect([document.querySelectorAll(".login-type-select").length, el(".login-type-select")]).toEqual([
+      1,
+      popup,
+    ]);
+    expect(isBuiltOnUse("atype00")).toBe(false);
+    // Once built, a later greying applies at once.
+    host.answer("getCert", JSON.stringify({ ...CERT, patternYn: "Y" }));
+    (window as unknown as { filterAuth(): void }).filterAuth();
+    expect(el("#atype02").classList.contains("auth-off")).toBe(false);
   });
 
   it("the own method's entry only closes the popup", async () => {

@@ -1,10 +1,11 @@
-import { all, h, hide, setAriaHidden, show } from "../base/dom";
+import { all, builtOnUse, byId, h, hide, setAriaHidden, show } from "../base/dom";
 import { METHOD, methodByCode, type AuthMethod, type MethodCode } from "../platform/tables/methods";
 
 /**
  * The LoginTypeSelect of the method screens: the change-method control and the full-screen popup listing the
  * methods. The markup is built here from a table, configured per screen; the page shell and the method
- * switching work on it by its ids and classes.
+ * switching work on it by its ids and classes. The popup is built on its first use: what a page does to it
+ * before then waits for it (`whenLoginTypeBuilt`).
  */
 export type { MethodCode } from "../platform/tables/methods";
 
@@ -40,8 +41,10 @@ function entry(id: string, className: string, label: string, action: () => void)
   return h("li", {}, [button]);
 }
 
-export function loginTypeSelect(config: LoginTypeConfig): HTMLElement {
-  const order = config.order ?? DEFAULT_ORDER;
+const OTHER_CERTIFICATE = "atype00";
+const TITLE = "loginTypeTitle";
+
+function buildLoginTypeSelect(config: LoginTypeConfig, order: readonly MethodCode[]): HTMLElement {
   const items = order.map((code) => {
     const { id, label } = methodEntry(code);
     const text = config.labels?.[code] ?? label;
@@ -50,12 +53,12 @@ export function loginTypeSelect(config: LoginTypeConfig): HTMLElement {
       else config.choose(code);
     });
   });
-  items.push(entry("atype00", "type00", "다른 인증서 선택", config.otherCertificate));
+  items.push(entry(OTHER_CERTIFICATE, "type00", "다른 인증서 선택", config.otherCertificate));
   const close = h("button", { type: "button", class: "btn-pop-close" }, ["닫기"]);
-  const title = h("h2", { id: "loginTypeTitle" }, ["로그인 방식을 선택해주세요"]);
+  const title = h("h2", { id: TITLE }, ["로그인 방식을 선택해주세요"]);
   const popup = h(
     "div",
-    { class: "login-type-select", role: "dialog", "aria-modal": "true", "aria-labelledby": "loginTypeTitle" },
+    { class: "login-type-select", role: "dialog", "aria-modal": "true", "aria-labelledby": TITLE },
     [h("div", { class: "login-type-inner" }, [title, h("ul", { class: "login-type-list" }, items), close])],
   );
   popup.setAttribute("aria-hidden", "true");
@@ -63,10 +66,39 @@ export function loginTypeSelect(config: LoginTypeConfig): HTMLElement {
   return popup;
 }
 
+/** Work on the popup asked for before it was built, in the order asked. */
+let waiting: ((popup: HTMLElement) => void)[] = [];
+
+/** The popup's placeholder: it is built when it opens or when one of its entries is asked for by id. */
+export function loginTypeSelect(config: LoginTypeConfig): Comment {
+  const order = config.order ?? DEFAULT_ORDER;
+  const ids = [...order.map((code) => methodEntry(code).id), OTHER_CERTIFICATE, TITLE];
+  return builtOnUse(ids, () => {
+    const popup = buildLoginTypeSelect(config, order);
+    const work = waiting;
+    waiting = [];
+    for (const step of work) step(popup);
+    return popup;
+  });
+}
+
+/** Runs `work` on the popup now if it stands built, else as soon as it is built. */
+export function whenLoginTypeBuilt(work: (popup: HTMLElement) => void): void {
+  const popup = document.querySelector<HTMLElement>(POPUP);
+  if (popup) work(popup);
+  else waiting.push(work);
+}
+
+/** The popup, built now if it was still waiting. */
+function popupOfPage(): HTMLElement | null {
+  byId(TITLE);
+  return document.querySelector<HTMLElement>(POPUP);
+}
+
 let opener: HTMLElement | null = null;
 
 export function openLoginTypeSelect(): void {
-  const popup = document.querySelector<HTMLElement>(POPUP);
+  const popup = popupOfPage();
   if (!popup) return;
   opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   show(popup, "block");
@@ -78,7 +110,7 @@ export function openLoginTypeSelect(): void {
 }
 
 export function closeLoginTypeSelect(): void {
-  const popup = document.querySelector<HTMLElement>(POPUP);
+  const popup = popupOfPage();
   if (!popup) return;
   hide(popup);
   for (const header of all(HEADER)) show(header);

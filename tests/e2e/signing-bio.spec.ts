@@ -147,6 +147,9 @@ for (const [support, text] of [
     await open("sets/single/screens/n_cert_input_bio.html", { query });
     await expect(page.locator("#register_fido")).toBeVisible();
     await expect(page.locator("#register_fido #popup_text_info")).toHaveText(text);
+    // The closed selector is built on its first opening, with the entry as the start-up left it.
+    await expect(page.locator("#atype03")).toHaveCount(0);
+    await page.locator(".login-type button").dispatchEvent("click");
     await expect(page.locator("#atype03")).toHaveCount(1);
     if (support === -1) await expect(page.locator("#atype03")).toBeHidden();
     await page.screenshot({ path: `${SHOTS}/bio-support-${String(support)}.png` });

@@ -1,6 +1,7 @@
 import { inSet } from "../../test-support/sets";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetBannerForTests } from "../../ui/top-error-banner";
+import { byId } from "../../base/dom";
 import {
   bannerLines,
   cert,
@@ -195,16 +196,16 @@ describe.runIf(inSet("single"))("switching method", () => {
   it("a registered method opens its screen with the same query; the own entry only closes", async () => {
     const query = `${SIGNING}&op_auth_type=resident&x=%41`;
     const road = await openRoad("n_cert_input_password", query, { getCert: cert({ pinYn: "Y" }) });
-    document.getElementById("atype04")?.click();
+    byId("atype04")?.click();
     expect(road.page.navigations).toEqual([]);
-    document.getElementById("atype01")?.click();
+    byId("atype01")?.click();
     expect(road.page.navigations).toEqual([{ kind: "assign", url: `n_cert_input_pin.html?${query}` }]);
   });
 
   it("an unregistered one offers its registration; unregistered entries are greyed", async () => {
     const road = await openRoad("n_cert_input_pin", SIGNING, { getCert: cert({ patternYn: "N" }) });
-    expect(document.getElementById("atype02")?.classList.contains("auth-off")).toBe(true);
-    document.getElementById("atype02")?.click();
+    expect(byId("atype02")?.classList.contains("auth-off")).toBe(true);
+    byId("atype02")?.click();
     expect(shown("errorLayer10")).toBe(true);
     expect(road.page.navigations).toEqual([]);
   });

@@ -142,10 +142,7 @@ export interface MethodScreen<E> {
 }
 
 /** The LoginTypeSelect of the frame; the earlier set's pages bring their own frame and have none. */
-function loginType(
-  own: MethodCode,
-  config: MethodScreenConfig<Readonly<Record<string, PopupRow>>>,
-): HTMLElement {
+function loginType(own: MethodCode, config: MethodScreenConfig<Readonly<Record<string, PopupRow>>>): Node {
   return loginTypeSelect({
     own,
     ...(config.loginTypeOrder ? { order: config.loginTypeOrder } : {}),

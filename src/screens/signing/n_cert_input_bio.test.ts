@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { inSet } from "../../test-support/sets";
 import { cert, DN, layerText, openRoad, Q_DN, shown, type Road } from "./test/road";
+import { byId } from "../../base/dom";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,14 +33,14 @@ describe.runIf(inSet("single"))("fingerprint screen", () => {
     expect(requests(road)).toEqual(sent);
     expect(shown("register_fido")).toBe(popup !== undefined);
     if (popup !== undefined) expect(layerText("register_fido")).toBe(popup);
-    expect(document.querySelector<HTMLElement>("#atype03")?.style.display === "none").toBe(support === -1);
+    expect(byId("atype03")?.style.display === "none").toBe(support === -1);
   });
 
   it("a requested fingerprint not registered: the popup, no request, no greying", async () => {
     const road = await open(`${SIGNING}&authType=13`, { getCert: cert({ fingerYn: "N", pinYn: "N" }) });
     expect(shown("errorLayer04")).toBe(true);
     expect(requests(road)).toEqual([]);
-    expect(document.querySelector("#atype01")?.classList.contains("auth-off")).toBe(false);
+    expect(byId("atype01")?.classList.contains("auth-off")).toBe(false);
     road.global("fido_click");
     expect(requests(road)).toHaveLength(1);
   });

@@ -157,6 +157,7 @@ describe.runIf(inSet("single"))("pattern screen", () => {
 
   it("lists 비밀번호 before its own entry 패턴, which only closes the selector", async () => {
     await open();
+    document.querySelector<HTMLElement>(".login-type button")?.click();
     const labels = [...document.querySelectorAll(".login-type-list button")].map((b) => b.textContent);
     expect(labels).toEqual(["바이오인증(지문)", "간편 비밀번호", "비밀번호", "패턴", "다른 인증서 선택"]);
   });
