@@ -1,5 +1,6 @@
 import {
   all,
+  builtOnUse,
   byId,
   fadeIn,
   hide,
@@ -105,13 +106,67 @@ function wireSideMenu(): void {
   document.addEventListener("keydown", closeOnEscape);
 }
 
+/** Start-up work on the menus, owed too by a part of them built later (a tab panel on its first showing). */
+const laterParts: ((part: HTMLElement) => void)[] = [];
+
+/** A part and what it holds that matches `selector`. */
+function within(part: HTMLElement, selector: string): HTMLElement[] {
+  return [...(part.matches(selector) ? [part] : []), ...all(selector, part)];
+}
+
+/** Runs `step` on the menus' elements that match `selector`: those standing now and those built later. */
+export function everyInMenus(selector: string, step: (element: HTMLElement) => void): void {
+  all(selector).forEach(step);
+  laterParts.push((part) => {
+    within(part, selector).forEach(step);
+  });
+}
+
+/**
+ * A tab panel other than the first, hidden at start: built when the tab's label (or anyone) asks for it by id,
+ * with the start-up work the standing panels had.
+ */
+export function tabPanelOnUse(id: string, build: () => HTMLElement): Comment {
+  return builtOnUse([id], () => {
+    const panel = build();
+    for (const work of laterParts) work(panel);
+    return panel;
+  });
+}
+
+/** Closed sub menus of the accordion waiting for their first opening, by their placeholders. */
+const closedSubMenus = new WeakMap<Node, () => HTMLElement>();
+
+/** A placeholder for an accordion entry's sub menu: the entry's first opening builds it in its place. */
+export function subMenuOnOpen(build: () => HTMLElement): Comment {
+  const mark = document.createComment("");
+  closedSubMenus.set(mark, build);
+  return mark;
+}
+
+function subMenuOf(entry: HTMLElement): HTMLElement | null {
+  const built = entry.querySelector<HTMLElement>(":scope > .sub_menu");
+  if (built) return built;
+  for (const node of entry.childNodes) {
+    const build = closedSubMenus.get(node);
+    if (!build) continue;
+    closedSubMenus.delete(node);
+    const menu = build();
+    entry.replaceChild(menu, node);
+    return menu;
+  }
+  return null;
+}
+
 function tabLabel(tab: HTMLElement): HTMLElement {
   return tab.querySelector<HTMLElement>("a") ?? tab;
 }
 
 function wireTabs(): void {
-  const panels = all(".tab_content");
-  panels.slice(1).forEach(hide);
+  all(".tab_content").slice(1).forEach(hide);
+  laterParts.push((part) => {
+    within(part, ".tab_content").forEach(hide);
+  });
   for (const list of all("ul.tabs")) {
     const tabs = all("li[rel]", list);
     for (const tab of tabs) {
@@ -126,7 +181,7 @@ function wireTabs(): void {
           const label = tabLabel(tab);
           label.title = `${label.textContent.trim()} 선택됨`;
         }
-        panels.forEach(hide);
+        all(".tab_content").forEach(hide);
         const panel = byId(tab.getAttribute("rel") ?? "");
         if (panel) fadeIn(panel, TAB_FADE_MS);
       });
@@ -135,14 +190,14 @@ function wireTabs(): void {
 }
 
 function wireAccordion(): void {
-  for (const menu of all(".menu_list")) {
+  everyInMenus(".menu_list", (menu) => {
     const entries = all(":scope > li", menu);
     for (const entry of entries) {
       const link = entry.querySelector<HTMLElement>(":scope > a");
       if (!link) continue;
       link.addEventListener("click", (event) => {
         for (const other of entries) other.classList.toggle("active", other === entry);
-        const nested = entry.querySelector<HTMLElement>(":scope > .sub_menu");
+        const nested = subMenuOf(entry);
         if (!nested) return;
         if (nested.querySelector("li")) event.preventDefault();
         if (isShown(nested) && nested.style.display !== "") {
@@ -156,7 +211,7 @@ function wireAccordion(): void {
         slideDown(nested, ACCORDION_MS);
       });
     }
-  }
+  });
 }
 
 export function wireMenus(): void {

@@ -93,6 +93,38 @@ for (const [set, name] of MENU_PAGES) {
   });
 }
 
+test("the developer menu builds its OTP panel and a group's entries on first use, then toggles them", async ({
+  open,
+  problems,
+}) => {
+  const page = await open("sets/v0/screens/index_dev.html");
+  await page.setViewportSize(PHONE);
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await expect(page.locator("body")).not.toHaveClass(/ov-invisible/);
+  await expect(page.locator(".sub_menu")).toHaveCount(0);
+  await expect(page.locator("#tab3")).toHaveCount(0);
+  await page.locator("#toggle-sidebar").click();
+  const opener = page.getByRole("link", { name: "발급/재발급" });
+  const entries = page.locator("#tab1 .sub_menu");
+  await opener.click();
+  await expect(page.getByRole("link", { name: "재발급", exact: true })).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: "/tmp/orvane-shots/home-v0-dev-group-open.png" });
+  await opener.click();
+  await expect(entries).toBeHidden();
+  await opener.click();
+  await expect(entries).toBeVisible();
+  await expect(entries).toHaveCount(1);
+  await page.locator('li[rel="tab3"]').click();
+  await expect(page.locator("#tab3")).toBeVisible();
+  await expect(page.locator("#tab1")).toBeHidden();
+  await page.getByRole("link", { name: "발급 / 삭제" }).click();
+  await expect(page.getByRole("link", { name: "OTP 발급" })).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: "/tmp/orvane-shots/home-v0-dev-otp-open.png" });
+  await expectClean(page, problems);
+});
+
 test("a popup shows with the side menu closed: the PC password removal answered after the menu closed", async ({
   open,
   problems,

@@ -46,6 +46,14 @@ const link = (label: string, root: ParentNode = document) =>
     });
     return copy.textContent.replace(/\s+/g, " ").trim() === label;
   });
+/** A tab's panel and an accordion group's entries are built on their first showing: open them as a user does. */
+const openTab = (id: string) => {
+  click(document.querySelector(`li[rel="${id}"]`));
+};
+const PC_PASSWORD = "PC 접속 원격인증 비밀번호(선택)";
+const openGroup = (title: string) => {
+  click(link(title));
+};
 const okOf = (id: string) => byId(id)?.querySelector(".btn_confirm2, .btn_confirm");
 
 describe("start-up", () => {
@@ -140,6 +148,7 @@ describe("start-up", () => {
     "shows the development groups and hides the fingerprint groups without support",
     async () => {
       await home("index_dev", { isFingerPrintSupport: -1 }, "v0");
+      openTab("tab3");
       const groups = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
       expect(groups(".pin-tap").every((g) => !g.hidden)).toBe(true);
       expect(groups(".fg-menu")).toHaveLength(2);
@@ -170,12 +179,14 @@ describe("entries of the current home page", () => {
     "the cloud entries ask the host for their pages by number and leave the page in place",
     async () => {
       const { host, navigations } = await home("index");
+      openTab("tab2");
       const panel = document.getElementById("tab2");
       const labels = [...(panel?.querySelectorAll("a.menu-link") ?? [])];
       for (const entry of labels) click(entry);
       expect(host.callsOf("requestCloudManagePage")).toEqual(
         [354, 355, 356, 357, 362, 361, 363, 358, 352, 353].map((code) => [code]),
       );
+      openTab("tab3");
       click(link("이용기록 보기", document.getElementById("tab3") ?? document));
       expect(host.callsOf("historyFIDO")).toEqual([[]]);
       expect(navigations).toEqual([]);
@@ -226,9 +237,92 @@ describe("entries of the current home page", () => {
     expect(host.callsOf("startQrReader")).toEqual([[]]);
     click(link("신청하러가기"));
     expect(navigations).toEqual([{ kind: "assign", url: "user_device_1.html" }]);
+    openTab("tab3");
     expect(document.getElementById("tab3")?.textContent).toContain("OTP 관리");
     // The opener lies under the open menu: a close control stands in its place.
     expect(document.querySelector("#main-sidebar .close-sidebar")?.getAttribute("aria-label")).toBe("닫기");
+  });
+});
+
+describe("closed parts of the side menu, built on their first showing", () => {
+  const isShownNow = (element: Element | null | undefined) =>
+    element instanceof HTMLElement && !element.hidden && element.style.display !== "none";
+  const groupOf = (title: string) => link(title)?.parentElement;
+
+  it.runIf(inSet("v0"))(
+    "the developer page builds no closed tab panel and no sub menu at start",
+    async () => {
+      await home("index_dev", {}, "v0");
+      expect(document.querySelectorAll(".sub_menu")).toHaveLength(0);
+      expect([document.getElementById("tab3"), isBuiltOnUse("tab3")]).toEqual([null, true]);
+      // The panel's tab label and the group's opener stand as before.
+      expect(document.querySelector('li[rel="tab3"]')).not.toBeNull();
+      expect(groupOf(PC_PASSWORD)?.classList.contains("menu-group")).toBe(true);
+    },
+  );
+
+  it.runIf(inSet("v0"))(
+    "a group's sub menu is built on its first opening, once, and toggles as the accordion does",
+    async () => {
+      await home("index_dev", {}, "v0");
+      const group = groupOf(PC_PASSWORD);
+      openGroup(PC_PASSWORD);
+      const nested = group?.querySelector(":scope > .sub_menu");
+      expect([isShownNow(nested), group?.classList.contains("active")]).toEqual([true, true]);
+      expect(group?.lastElementChild).toBe(nested);
+      vi.advanceTimersByTime(600);
+      openGroup(PC_PASSWORD);
+      vi.advanceTimersByTime(600);
+      expect([isShownNow(nested), group?.classList.contains("active")]).toEqual([false, false]);
+      openGroup(PC_PASSWORD);
+      vi.advanceTimersByTime(600);
+      expect(group?.querySelectorAll(".sub_menu")).toHaveLength(1);
+      expect(group?.querySelector(".sub_menu")).toBe(nested);
+      // Opening another group closes this one.
+      openGroup("발급/재발급");
+      vi.advanceTimersByTime(600);
+      expect([isShownNow(nested), isShownNow(groupOf("발급/재발급")?.querySelector(".sub_menu"))]).toEqual([
+        false,
+        true,
+      ]);
+    },
+  );
+
+  it.runIf(inSet("v0"))(
+    "a tab panel is built on its tab's first tap, in its place, with the start-up work of the others",
+    async () => {
+      await home("index_dev", { isFingerPrintSupport: 1 }, "v0");
+      vi.advanceTimersByTime(0);
+      openTab("tab3");
+      const panel = document.getElementById("tab3");
+      expect([...(document.querySelector(".tab_container")?.children ?? [])].map((e) => e.id)).toEqual([
+        "tab1",
+        "tab3",
+      ]);
+      expect([isShownNow(document.getElementById("tab1")), isShownNow(panel)]).toEqual([false, true]);
+      // Shown by start-up on the panels that stood then: the method groups.
+      const groups = [...(panel?.querySelectorAll<HTMLElement>(".pin-tap, .fg-tap, .pat-tap") ?? [])];
+      expect(groups.map((g) => g.hidden)).toEqual([false, false, false]);
+      // Its accordion is wired.
+      openGroup("발급 / 삭제");
+      expect(isShownNow(groupOf("발급 / 삭제")?.querySelector(".sub_menu"))).toBe(true);
+      openTab("tab1");
+      openTab("tab3");
+      expect(document.getElementById("tab3")).toBe(panel);
+      expect(document.querySelectorAll("#tab3")).toHaveLength(1);
+    },
+  );
+
+  it.runIf(inSet("single"))("a later panel takes the menu height that start-up gave the first", async () => {
+    await home("index");
+    vi.advanceTimersByTime(0);
+    const height = document.querySelector<HTMLElement>("#tab1 .menu_2d")?.style.height;
+    expect(height).toMatch(/px$/);
+    openTab("tab2");
+    expect(document.querySelector<HTMLElement>("#tab2 .menu_2d")?.style.height).toBe(height);
+    expect(isShownNow(document.getElementById("tab1"))).toBe(false);
+    // Asked for by id outside its tab, a panel comes hidden, as start-up leaves the panels behind the first.
+    expect(isShownNow(byId("tab3"))).toBe(false);
   });
 });
 
@@ -251,6 +345,7 @@ describe("PC-connection password and device release (developer pages)", () => {
     [{ selectDBRegDeviceId: "010", selectDBPassword: 1 }, "errorLayer04", HOME_TEXT.passwordAlreadySet, []],
   ])("registration with %j", async (answers, layer, message, urls) => {
     const { navigations } = await home("index_dev", answers, "v0");
+    openGroup(PC_PASSWORD);
     click(link("등록"));
     expect(navigations.map((n) => n.url)).toEqual(urls);
     if (layer) {
@@ -263,6 +358,7 @@ describe("PC-connection password and device release (developer pages)", () => {
     "removal asks, requests with the empty text and clears the flag on success",
     async () => {
       const { host, navigations } = await home("index_dev", { selectDBPassword: 1 }, "v0");
+      openGroup(PC_PASSWORD);
       click(link("해지"));
       expect(shown("removePcConnectPassword")).toBe(true);
       click(okOf("removePcConnectPassword"));

@@ -4,6 +4,7 @@
  * entries its markup offers; the script itself is the same on every one of them.
  */
 import { SIDE_MENU } from "../../flows/shared";
+import { everyInMenus } from "../../ui/side-menu";
 import { h, type Child } from "../../base/dom";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { EARLIER_SET } from "../../base/edition";
@@ -81,9 +82,8 @@ function convertImageBackground(elements: Iterable<Element>): void {
   }
 }
 
-function each(selector: string, step: (element: HTMLElement) => void): void {
-  document.querySelectorAll<HTMLElement>(selector).forEach(step);
-}
+/** The menus' parts built later (a tab panel on its first showing) take the same start-up work. */
+const each = everyInMenus;
 
 function ready(): void {
   const level = apiLevel(jsInterface.getSDKInfo());

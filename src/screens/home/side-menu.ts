@@ -1,10 +1,12 @@
 /**
  * The side menu of the home pages, drawn from tables: tabs, their groups and entries. The page shell slides
- * it in and switches the tabs; this module only builds it.
+ * it in and switches the tabs; this module only builds it. The panels behind the first tab and the accordion's
+ * sub menus are closed at start and built on their first showing.
  */
 import { h } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { act, contactLines, go } from "../../ui/markup";
+import { subMenuOnOpen, tabPanelOnUse } from "../../ui/side-menu";
 import type { Address } from "../../base/navigate";
 
 /** Where an entry leads: a screen address of the set, or an action that leaves the page where it is. */
@@ -70,7 +72,7 @@ function accordionGroup(group: MenuGroup): HTMLElement[] {
   return [
     h("li", { class: classes, hidden: group.hidden === true }, [
       h("a", { class: "menu-link menu-opener", href: "#" }, [group.title]),
-      h("ul", { class: "sub_menu", hidden: true }, entryItems(group)),
+      subMenuOnOpen(() => h("ul", { class: "sub_menu", hidden: true }, entryItems(group))),
     ]),
   ];
 }
@@ -114,7 +116,11 @@ export function sideMenu(options: SideMenuOptions): HTMLElement {
       h(
         "div",
         { class: "tab_container" },
-        options.tabs.map((tab) => tabContent(tab, accordion)),
+        options.tabs.map((tab) =>
+          tab === first
+            ? tabContent(tab, accordion)
+            : tabPanelOnUse(tab.id, () => tabContent(tab, accordion)),
+        ),
       ),
       h(
         "div",
