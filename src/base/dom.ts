@@ -5,7 +5,8 @@
  * the end of an effect is exact and tests drive it with a fake clock.
  */
 
-const ON_USE = Symbol.for("orvane.builtOnUse");
+/** Where the document keeps the parts waiting for their first use. */
+export const ON_USE = Symbol.for("orvane.builtOnUse");
 type OnUse = Map<string, () => void>;
 
 // Kept on the document, so that every script of the page that asks by id sees the same placeholders.

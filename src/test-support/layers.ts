@@ -1,5 +1,5 @@
 /** What a screen test reads of popup layers and banners, as the page left them. */
-import { byId } from "../base/dom";
+import { byId, ON_USE } from "../base/dom";
 
 /** A layer stands shown when its own display is "block"; a layer never built is not shown. */
 export const shown = (id: string): boolean => {
@@ -17,5 +17,5 @@ export const bannerLines = (kind: string): string[] =>
 
 /** A new page starts with no part waiting for its first use, as a new document would. */
 export function forgetBuiltOnUse(): void {
-  Reflect.deleteProperty(document, Symbol.for("orvane.builtOnUse"));
+  Reflect.deleteProperty(document, ON_USE);
 }
