@@ -4,6 +4,15 @@ import { expect, expectClean, test, hostConfig as seed } from "./support/fixture
 
 const PHONE = { width: 360, height: 740 };
 
+/** A page at the phone's size, with no animation, once it shows. */
+async function openAtRest(open: (path: string) => Promise<Page>, path: string): Promise<Page> {
+  const page = await open(path);
+  await page.setViewportSize(PHONE);
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await expect(page.locator("body")).not.toHaveClass(/ov-invisible/);
+  return page;
+}
+
 /** One call of the simulator's control API in the page. */
 async function hostCall(page: Page, method: "answer" | "fire" | "hold" | "release", ...args: unknown[]) {
   await page.evaluate(
@@ -35,10 +44,7 @@ for (const set of ["single", "v0"] as const) {
     open,
     problems,
   }) => {
-    const page = await open(`sets/${set}/screens/index.html`);
-    await page.setViewportSize(PHONE);
-    await page.emulateMedia({ reducedMotion: "reduce" });
-    await expect(page.locator("body")).not.toHaveClass(/ov-invisible/);
+    const page = await openAtRest(open, `sets/${set}/screens/index.html`);
     await page.screenshot({ path: `/tmp/orvane-shots/home-${set}.png` });
     await page.locator("#toggle-sidebar").click();
     await expect(page.locator("#main-sidebar")).toHaveClass(/is-open/);
@@ -65,10 +71,7 @@ for (const [set, name] of MENU_PAGES) {
     open,
     problems,
   }) => {
-    const page = await open(`sets/${set}/screens/${name}.html`);
-    await page.setViewportSize(PHONE);
-    await page.emulateMedia({ reducedMotion: "reduce" });
-    await expect(page.locator("body")).not.toHaveClass(/ov-invisible/);
+    const page = await openAtRest(open, `sets/${set}/screens/${name}.html`);
     const menu = page.locator("#main-sidebar");
     const opener = page.locator("#toggle-sidebar");
 
@@ -97,10 +100,7 @@ test("the developer menu builds its OTP panel and a group's entries on first use
   open,
   problems,
 }) => {
-  const page = await open("sets/v0/screens/index_dev.html");
-  await page.setViewportSize(PHONE);
-  await page.emulateMedia({ reducedMotion: "reduce" });
-  await expect(page.locator("body")).not.toHaveClass(/ov-invisible/);
+  const page = await openAtRest(open, "sets/v0/screens/index_dev.html");
   await expect(page.locator(".sub_menu")).toHaveCount(0);
   await expect(page.locator("#tab3")).toHaveCount(0);
   await page.locator("#toggle-sidebar").click();
@@ -129,10 +129,7 @@ test("a popup shows with the side menu closed: the PC password removal answered 
   open,
   problems,
 }) => {
-  const page = await open("sets/v0/screens/index_dev.html");
-  await page.setViewportSize(PHONE);
-  await page.emulateMedia({ reducedMotion: "reduce" });
-  await expect(page.locator("body")).not.toHaveClass(/ov-invisible/);
+  const page = await openAtRest(open, "sets/v0/screens/index_dev.html");
   await page.evaluate(() => {
     interface Model {
       device: { type: number; id: string } | null;
@@ -176,10 +173,7 @@ for (const [set, name] of HOME_PAGES) {
   test(`${name} of ${set} has no serious accessibility violation: closed, menu open, a popup shown`, async ({
     open,
   }) => {
-    const page = await open(`sets/${set}/screens/${name}.html`);
-    await page.setViewportSize(PHONE);
-    await page.emulateMedia({ reducedMotion: "reduce" });
-    await expect(page.locator("body")).not.toHaveClass(/ov-invisible/);
+    const page = await openAtRest(open, `sets/${set}/screens/${name}.html`);
     expect(await seriousViolations(page)).toEqual([]);
     const opener = page.locator("#toggle-sidebar");
     if ((await opener.count()) > 0) {
