@@ -44,6 +44,7 @@ const gzipOf = (root: string, file: string): number => gzipSync(readFileSync(joi
 const ms = (value: number): number => Math.round(value * 10) / 10;
 const times = (value: number): number => Math.round(value * 100) / 100;
 const pct = (value: number): string => (Number.isFinite(value) ? `±${(value * 50).toFixed(0)}%` : "–");
+
 async function prepare(bench: BenchContext): Promise<Subject[]> {
   writeCommon(bench.root);
   const subjects: Subject[] = [];
