@@ -35,9 +35,14 @@ await buildPackage({ outDir: join(root, "fixtures"), pages: fixturePages, quiet:
 await buildHostSim();
 await buildStub();
 
-const browser = await chromium.launch({ ...chromiumLaunch, headless: true });
+const browsers = await Promise.all(
+  Array.from({ length: options.workers }, () => chromium.launch({ ...chromiumLaunch, headless: true })),
+);
+const [browser] = browsers;
+if (!browser) throw new Error("no browser");
 const bench: BenchContext = {
   browser,
+  browsers,
   pages: pages.filter((page) => options.pages.split(",").some((text) => labelOf(page).includes(text))),
   runs: options.runs,
   rates: options.rates,
@@ -46,7 +51,7 @@ const bench: BenchContext = {
 };
 console.log(
   `bench: ${String(bench.pages.length)} pages, ${String(bench.runs)} runs, ${bench.rates.join("/")}× CPU, ` +
-    `seed ${String(options.seed)}; stub host ${String(stubBytes())} B`,
+    `seed ${String(options.seed)}, ${String(options.workers)} workers; stub host ${String(stubBytes())} B`,
 );
 
 const checks: BudgetCheck[] = [
@@ -70,7 +75,7 @@ try {
     }
   }
 } finally {
-  await browser.close();
+  await Promise.all(browsers.map((b) => b.close()));
 }
 console.log(formatTable("budgets (worst first)", budgetTable(judgeAll(checks))));
 console.log(`\nbench done in ${((performance.now() - started) / 1000).toFixed(1)} s`);

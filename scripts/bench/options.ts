@@ -1,4 +1,4 @@
-/** `npm run bench -- [--runs N] [--pages TEXT] [--rates 1,4] [--seed N]` */
+/** `npm run bench -- [--runs N] [--pages TEXT] [--rates 1,4] [--seed N] [--workers N]` */
 export interface BenchOptions {
   /** Samples per page, variant and slowdown. */
   readonly runs: number;
@@ -6,10 +6,12 @@ export interface BenchOptions {
   readonly pages: string;
   readonly rates: readonly number[];
   readonly seed: number;
+  /** Loads taken at once, each worker in a browser of its own. */
+  readonly workers: number;
 }
 
 export const USAGE =
-  "npm run bench -- [--runs N (3)] [--pages TEXT[,TEXT]: pages whose set/name holds one] [--rates 1,4] [--seed N]";
+  "npm run bench -- [--runs N (3)] [--pages TEXT[,TEXT]: pages whose set/name holds one] [--rates 1,4] [--seed N] [--workers N (1)]";
 
 function positive(flag: string, text: string | undefined): number {
   const value = Number(text);
@@ -22,6 +24,7 @@ export function parseOptions(argv: readonly string[], now = Date.now()): BenchOp
   let pages = "";
   let rates: number[] = [1, 4];
   let seed = now % 1_000_000;
+  let workers = 1;
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = argv[i + 1];
@@ -30,7 +33,8 @@ export function parseOptions(argv: readonly string[], now = Date.now()): BenchOp
     else if (flag === "--pages") pages = value ?? "";
     else if (flag === "--rates") rates = (value ?? "").split(",").map((rate) => positive(flag, rate));
     else if (flag === "--seed") seed = positive(flag, value);
+    else if (flag === "--workers") workers = positive(flag, value);
     else throw new Error(`unknown option ${String(flag)}\n${USAGE}`);
   }
-  return { runs, pages, rates, seed };
+  return { runs, pages, rates, seed, workers };
 }

@@ -1,8 +1,11 @@
 /**
  * Per page of the registry: cold and warm ready time against its blank page, main-thread script time against its
  * jQuery twin, at each CPU slowdown, and its script bytes. Every load is a sample of its own in a fresh context,
- * all of them in one shuffled order, so a drift of the machine weighs on pages, blanks and twins alike.
+ * all of them in one shuffled order taken by a few workers at once, so a drift of the machine weighs on pages,
+ * blanks and twins alike. Pages whose blanks are one page share their blanks' samples: a ratio's noise is mostly
+ * its denominator's when each has only a few.
  */
+import type { Browser } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -25,6 +28,7 @@ interface Subject {
   readonly urls: Readonly<Partial<Record<Variant, string>>>;
   readonly stub: string;
   readonly recording: Recording;
+  readonly blankPool: string;
 }
 
 interface Job {
@@ -35,7 +39,11 @@ interface Job {
 
 /** Samples of one page, variant and rate. */
 type Samples = Sample[];
-const key = (label: string, variant: Variant, rate: number): string => `${label}|${variant}|${String(rate)}`;
+const POOLED: ReadonlySet<Variant> = new Set(["blank", "blankAtLoad"]);
+/** Pages of a pool whose blanks are loaded. */
+const POOL_LOADS = 4;
+const key = (subject: Subject, variant: Variant, rate: number): string =>
+  `${POOLED.has(variant) ? subject.blankPool : subject.label}|${variant}|${String(rate)}`;
 
 export const labelOf = (page: PageEntry): string => `${page.set}/${page.name}`;
 
@@ -55,6 +63,7 @@ async function prepare(bench: BenchContext): Promise<Subject[]> {
       page,
       label: labelOf(page),
       recording,
+      blankPool: companions.blankPool,
       stub: stubScript(recording.answers),
       urls: {
         page: fileUrl(join(bench.root, pagePaths(page).html)),
@@ -150,9 +159,16 @@ export const pagesSection: BenchSection = {
   async run(bench) {
     const subjects = await prepare(bench);
     const jobs: Job[] = [];
+    const pooled = new Map<string, number>();
     for (const subject of subjects) {
       for (const variant of VARIANTS) {
         if (subject.urls[variant] === undefined) continue;
+        // A pool's blank is loaded for at most a few of its pages: past that, more samples of one page add time,
+        // not precision.
+        const pool = `${subject.blankPool}|${variant}`;
+        const members = POOLED.has(variant) ? (pooled.get(pool) ?? 0) + 1 : 0;
+        if (POOLED.has(variant)) pooled.set(pool, members);
+        if (members > POOL_LOADS) continue;
         for (const rate of bench.rates) {
           for (let run = 0; run < bench.runs; run++) jobs.push({ subject, variant, rate });
         }
@@ -160,17 +176,24 @@ export const pagesSection: BenchSection = {
     }
     const samples = new Map<string, Samples>();
     const errors = new Map<string, Set<string>>();
-    for (const [done, job] of shuffled(jobs, bench.random).entries()) {
-      if (done % 50 === 0) process.stderr.write(`  pages: ${String(done)}/${String(jobs.length)} loads\n`);
-      const url = job.subject.urls[job.variant] ?? "";
-      const taken = await sample(bench.browser, job.subject.stub, url, job.rate);
-      const at = key(job.subject.label, job.variant, job.rate);
-      samples.set(at, [...(samples.get(at) ?? []), taken]);
-      const label = `${job.subject.label} ${job.variant}`;
-      for (const error of taken.errors) errors.set(label, (errors.get(label) ?? new Set()).add(error));
-    }
+    const queue = shuffled(jobs, bench.random);
+    let taken = 0;
+    const worker = async (browser: Browser): Promise<void> => {
+      for (let job = queue.shift(); job; job = queue.shift()) {
+        if (taken % 50 === 0)
+          process.stderr.write(`  pages: ${String(taken)}/${String(jobs.length)} loads\n`);
+        taken++;
+        const url = job.subject.urls[job.variant] ?? "";
+        const result = await sample(browser, job.subject.stub, url, job.rate);
+        const at = key(job.subject, job.variant, job.rate);
+        samples.set(at, [...(samples.get(at) ?? []), result]);
+        const label = `${job.subject.label} ${job.variant}`;
+        for (const error of result.errors) errors.set(label, (errors.get(label) ?? new Set()).add(error));
+      }
+    };
+    await Promise.all(bench.browsers.map(worker));
     const of = (rate: number) => (subject: Subject, variant: Variant) =>
-      samples.get(key(subject.label, variant, rate)) ?? [];
+      samples.get(key(subject, variant, rate)) ?? [];
     const perRate = bench.rates.map((rate) => rateTable(subjects, rate, of(rate)));
 
     const jqGz = gzipSync(readFileSync(join(bench.root, JQUERY))).length;

@@ -27,7 +27,10 @@ export interface BenchTable {
 }
 
 export interface BenchContext {
+  /** The first of `browsers`, for sections that measure one thing at a time. */
   readonly browser: Browser;
+  /** One per worker: loads taken at once each run in a browser of their own. */
+  readonly browsers: readonly Browser[];
   /** The registry's pages that the filter keeps, in its order. */
   readonly pages: readonly PageEntry[];
   /** Timed runs per figure; tables report the median and the spread. */

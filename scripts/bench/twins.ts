@@ -24,6 +24,11 @@ export interface Companions {
   readonly blankAtLoad: string | undefined;
   readonly twin: string;
   readonly twinScript: string;
+  /**
+   * Pages whose blank pages differ in their title alone (the same folder, shell and sheets) share this key: their
+   * blanks are one page, and the bench pools their samples.
+   */
+  readonly blankPool: string;
 }
 
 function write(file: string, text: string): void {
@@ -109,12 +114,14 @@ export function writeCompanions(root: string, page: PageEntry, recording: Record
   const blank = besideHtml(page, "__blank_");
   const twin = besideHtml(page, "__jq_");
   const script = pagePaths(page).script.replace(/[^/]+\.js$/, `__jq_${page.name}.js`);
-  write(join(root, blank), shellWith(page, blank, [BLANK_SCRIPT]));
+  const blankHtml = shellWith(page, blank, [BLANK_SCRIPT]);
+  write(join(root, blank), blankHtml);
   const blankAtLoad = recording.waitsForLoad ? besideHtml(page, "__blank_at_load_") : undefined;
   if (blankAtLoad) write(join(root, blankAtLoad), shellWith(page, blankAtLoad, [BLANK_AT_LOAD_SCRIPT]));
   write(join(root, twin), shellWith(page, twin, [JQUERY, script]));
   write(join(root, script), twinScript(recording));
   // Kept for a look at what a twin repeats.
   write(join(root, `__bench/recordings/${page.set}_${page.name}.json`), JSON.stringify(recording, null, 1));
-  return { blank, blankAtLoad, twin, twinScript: script };
+  const blankPool = `${dirname(blank)}\n${blankHtml.replace(/<title>[^<]*<\/title>/, "")}`;
+  return { blank, blankAtLoad, twin, twinScript: script, blankPool };
 }
