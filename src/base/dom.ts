@@ -62,6 +62,16 @@ export function hide(element: HTMLElement): void {
   element.style.display = "none";
 }
 
+/**
+ * Shows or hides `element` once, when what decides it is known: showing reads the computed style, which a show
+ * undone a moment later would pay for nothing.
+ */
+export function showIf(element: HTMLElement | null, shown: boolean): void {
+  if (!element) return;
+  if (shown) show(element);
+  else hide(element);
+}
+
 /** Shown by its own state: not hidden by attribute and not set to `none`. */
 export function isShown(element: HTMLElement): boolean {
   return !element.hidden && element.style.display !== "none" && !element.classList.contains("ov-hidden");

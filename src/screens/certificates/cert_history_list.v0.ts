@@ -2,7 +2,7 @@
  * The earlier set's history entry: a list of the phone's certificates (or OTP entries) of the page's kind; a tap
  * opens that entry's history. A card is named by its position in the whole list.
  */
-import { byId, fill, h, hide, show, type Child } from "../../base/dom";
+import { byId, fill, h, showIf, type Child } from "../../base/dom";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import { parseRecordList } from "../../platform/records";
@@ -45,9 +45,7 @@ export function requestCertListOption(): void {
   setTitle(otp ? "OTP 이용기록 보기" : "인증서 이용기록 보기");
   const list = parseRecordList<EntryFields>(jsInterface.getCertList(Number(AUTHTYPE.ALL)));
   screenState.jsonCertListArray = list;
-  const nolist = byId("nolist");
   const area = byId("listArea");
-  if (nolist) show(nolist);
   const cards = list.flatMap((entry, index) => {
     if (isCertificateEntry(entry) === otp) return [];
     const tap = (): void => {
@@ -55,6 +53,6 @@ export function requestCertListOption(): void {
     };
     return [historyListCard(entry, index, { tap, button: true })];
   });
-  if (cards.length > 0 && nolist) hide(nolist);
   if (area) fill(area, cards);
+  showIf(byId("nolist"), cards.length === 0);
 }

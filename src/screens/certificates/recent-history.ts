@@ -3,7 +3,7 @@
  * load, drawn when `responseCertHistoryAll` answers, filtered by holder. An unreadable answer is an empty
  * history.
  */
-import { appendAtLoad, byId, fill, h, hide, show } from "../../base/dom";
+import { appendAtLoad, byId, fill, h, showIf } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
 import { isPushStartCheck } from "../../base/screen-helpers";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -123,12 +123,10 @@ export function startRecentHistory(options: RecentHistoryOptions): void {
     const { names, data } = readRecentHistory(result);
     screenState.jsonCertListArray = data;
     fillOptions(names, options.options);
-    const nolist = byId("nolist");
-    if (nolist) show(nolist);
     data.forEach((item, index) => {
-      if (nolist) hide(nolist);
       _setCertListOption(item, index);
     });
+    showIf(byId("nolist"), data.length === 0);
   });
 
   startScreen({

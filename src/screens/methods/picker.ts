@@ -6,7 +6,7 @@
  */
 import "../../flows/shared";
 import type { Address } from "../../base/address";
-import { byId, fill, hide, show } from "../../base/dom";
+import { byId, fill, show, showIf } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { navigate } from "../../base/navigate";
 import { params, type Query } from "../../base/params";
@@ -284,8 +284,6 @@ export function startPicker(row: PickerConfig): void {
   const loadList = (): void => {
     const list = parseRecordList<EntryFields>(jsInterface.getCertList(listCodeOf(config, query)));
     screenState.jsonCertListArray = list;
-    const nolist = byId("nolist");
-    if (nolist && config.noEmptyState !== true) show(nolist);
     const wanted = named ? query.decoded("subjectDn") : undefined;
     const cards: HTMLElement[] = [];
     const listed: EntryFields[] = [];
@@ -294,7 +292,6 @@ export function startPicker(row: PickerConfig): void {
       if (named && (wanted === undefined || field(entry, "subjectDn") !== wanted)) return;
       if (config.everyKind !== true && isCertificateEntry(entry) === otp) return;
       listed.push(entry);
-      if (nolist) hide(nolist);
       const verdict = config.verdict(entry, requestCode);
       const usable = verdict === true;
       const tap = usable
@@ -311,6 +308,7 @@ export function startPicker(row: PickerConfig): void {
     });
     const area = byId("listArea");
     if (area) fill(area, cards);
+    if (listed.length > 0 || config.noEmptyState !== true) showIf(byId("nolist"), listed.length === 0);
     for (const index of offers) onCertListClick(index);
     if (nocert && list.length > 0 && !listed.some((entry) => registered(entry, nocert.method)))
       popups.nocert?.show();

@@ -3,7 +3,7 @@
  * OTP entries) into `listArea`, and turns a tap into the next screen. A card is known by its position in the
  * list as the host answered it. An answer that is not a JSON array is an empty list.
  */
-import { byId, hide, show } from "../../base/dom";
+import { byId, showIf } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { expose } from "../../base/expose";
 import { navigate } from "../../base/navigate";
@@ -107,11 +107,10 @@ export function loadCertList(options: ListOptions = {}): void {
   const requestCode = query.raw("requestCode");
   const request: ListRequest = { requestCode, opCode, manage: screenState.isManageList };
   const tap = options.tap ?? defaultTap;
-  const nolist = byId("nolist");
-  if (nolist) show(nolist);
+  let listed = 0;
   list.forEach((entry, index) => {
     if (isCertificateEntry(entry) === screenState.isOTPMode) return;
-    if (nolist) hide(nolist);
+    listed++;
     if (options.fingerFilter === true && looseEquals(requestCode, Number(RQCODE.REGISTER_FINGER_CERT))) {
       if (entry.fingerYn !== "N") return;
     }
@@ -119,6 +118,7 @@ export function loadCertList(options: ListOptions = {}): void {
       tap(entry, context(query, opCode));
     });
   });
+  showIf(byId("nolist"), listed === 0);
 }
 
 /** The shared loader of `cert_list` and `cert_manage`. */
