@@ -103,6 +103,35 @@ describe("edition differences", () => {
     },
   );
 
+  it.runIf(inSet("v0"))(
+    "V0's preview follows the labels when the layout changes, read before the first touch or not",
+    () => {
+      vi.useFakeTimers();
+      for (const early of [false, true]) {
+        const m = mount({}, "V0");
+        const preview = document.getElementById("qmkKeyboardPreview");
+        const q = keyLabelled(m.keypad, "q");
+        // The looks are read a frame after the layout changes; a touch before then reads its key's own.
+        if (early) vi.advanceTimersByTime(50);
+        touch(q, "touchstart");
+        expect(preview?.textContent).toBe("qㅂ");
+        touch(q, "touchend");
+        touch(roleKey(m.keypad, ROLE.SHIFT), "touchstart", "touchend");
+        if (early) vi.advanceTimersByTime(50);
+        touch(q, "touchstart");
+        expect(preview?.textContent).toBe("Qㅃ");
+        expect(preview?.querySelector(".activated")).toBeNull();
+        touch(q, "touchend");
+        touch(roleKey(m.keypad, ROLE.SPECIAL), "touchstart", "touchend");
+        touch(q, "touchstart");
+        expect(preview?.textContent).toBe(q.textContent);
+        expect(preview?.querySelector<HTMLElement>(".key_txt_row_sub")?.style.display).toBe("none");
+        touch(q, "touchend");
+        m.keypad.destroy();
+      }
+    },
+  );
+
   it.each([
     ["SINGLE", {}],
     ["V0", { displayOption: false }],

@@ -4,7 +4,7 @@ import type { Deletion } from "./deletion";
 import { writeLabels, type KeyHandlers } from "./keys";
 import { ROLE, type Role } from "../../platform/keypad/roles";
 import { displaysOf, inputIdOf, typeOf } from "./options";
-import { hidePreview, showPreview } from "./preview";
+import { forgetLooks, hidePreview, readLooksSoon, showPreview } from "./preview";
 import type { Typing } from "./typing";
 
 declare const __ORVANE_SET__: PageSet;
@@ -14,6 +14,8 @@ export interface KeyActions {
   readonly handlers: KeyHandlers;
   /** Writes the labels of the current sub-layout and moves keys for a new showing. */
   readonly relabel: () => void;
+  /** The keypad's size changed: what was read of the keys' places is read again. */
+  readonly resized: () => void;
 }
 
 export function createKeyActions(
@@ -28,7 +30,18 @@ export function createKeyActions(
     keypad.option?.tochEndCallBack?.(inputIdOf(keypad.option));
   };
 
+  const previews = (): boolean => settings().preview && type() === 0 && displaysOf(keypad.option);
+
+  // The preview keeps each key's place and labels while the layout stands (the v0 and kestrava sets only).
+  const moved = (): void => {
+    if (__ORVANE_SET__ === "v0" || __ORVANE_SET__ === "kestrava") {
+      forgetLooks();
+      if (session.layer && previews()) readLooksSoon(session.layer.keys);
+    }
+  };
+
   const rearrange = (): void => {
+    moved();
     if (session.layer) context.keyboard()?.arrange(session.layer, random);
   };
 
@@ -73,7 +86,7 @@ export function createKeyActions(
     [ROLE.CHARACTER]: (key) => {
       // Only the V0 and UI editions preview (the v0 and kestrava sets): the other bundles drop the preview.
       if (__ORVANE_SET__ === "v0" || __ORVANE_SET__ === "kestrava") {
-        if (!settings().preview || type() !== 0 || !displaysOf(keypad.option)) return;
+        if (!previews()) return;
         const preview = document.getElementById("qmkKeyboardPreview");
         if (!preview) return;
         showPreview(preview, key);
@@ -117,5 +130,5 @@ export function createKeyActions(
     },
   };
 
-  return { handlers, relabel };
+  return { handlers, relabel, resized: moved };
 }

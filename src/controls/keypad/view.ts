@@ -11,6 +11,8 @@ import { displaysOf, typeOf } from "./options";
 export interface ViewParts {
   readonly handlers: KeyHandlers;
   readonly relabel: () => void;
+  /** After the window's size changed and the font followed it. */
+  readonly resized: () => void;
   /** Builds the pattern grid into the layer, for keypad type 2. */
   readonly mountPattern: (layerElement: HTMLElement, root: HTMLElement) => void;
   /** The page's full-screen buttons and cursor, where the page carries the mode. */
@@ -60,7 +62,10 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     keypad.buttons = [...layer.keys];
     parts.relabel();
     resizeFont();
-    onResize = resizeFont;
+    onResize = () => {
+      resizeFont();
+      parts.resized();
+    };
     window.addEventListener("resize", onResize);
     root.style.display = "block";
     root.style.height = `${String(option.height)}%`;
