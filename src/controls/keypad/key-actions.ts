@@ -4,7 +4,7 @@ import type { Deletion } from "./deletion";
 import { writeLabels, type KeyHandlers } from "./keys";
 import { ROLE, type Role } from "../../platform/keypad/roles";
 import { displaysOf, inputIdOf, typeOf } from "./options";
-import { forgetLooks, hidePreview, readLooksSoon, showPreview } from "./preview";
+import { forgetLooks, hidePreview, previewSoon, showPreview } from "./preview";
 import type { Typing } from "./typing";
 
 declare const __ORVANE_SET__: PageSet;
@@ -30,13 +30,13 @@ export function createKeyActions(
     keypad.option?.tochEndCallBack?.(inputIdOf(keypad.option));
   };
 
-  const previews = (): boolean => settings().preview && type() === 0 && displaysOf(keypad.option);
+  const previewing = (): boolean => settings().preview && type() === 0 && displaysOf(keypad.option);
 
   // The preview keeps each key's place and labels while the layout stands (the v0 and kestrava sets only).
   const moved = (): void => {
     if (__ORVANE_SET__ === "v0" || __ORVANE_SET__ === "kestrava") {
       forgetLooks();
-      if (session.layer && previews()) readLooksSoon(session.layer.keys);
+      if (session.layer && previewing()) previewSoon(session.layer.keys);
     }
   };
 
@@ -86,11 +86,10 @@ export function createKeyActions(
     [ROLE.CHARACTER]: (key) => {
       // Only the V0 and UI editions preview (the v0 and kestrava sets): the other bundles drop the preview.
       if (__ORVANE_SET__ === "v0" || __ORVANE_SET__ === "kestrava") {
-        if (!previews()) return;
+        if (!previewing()) return;
         const preview = document.getElementById("qmkKeyboardPreview");
         if (!preview) return;
-        showPreview(preview, key);
-        shownPreview = preview;
+        shownPreview = showPreview(preview, key);
       }
     },
   };

@@ -26,13 +26,9 @@ export function previewBox(L: number, T: number, w: number, h: number, W: number
 
 const px = (n: number): string => `${String(n)}px`;
 
-/**
- * What a key shows, as its copy needs it: where the copy stands, the node names and child counts in tree order
- * (`shape`), and per node its class and inline style, or its text (`parts`).
- */
+/** What a key shows, as its copy needs it: where the copy stands, and per node its class and inline style or its text. */
 interface Look {
   readonly box: PreviewBox;
-  readonly shape: string;
   readonly parts: readonly string[];
 }
 
@@ -54,15 +50,17 @@ const eachNode = (node: Node, visit: (node: Node) => void): void => {
   });
 };
 
-function lookOf(key: HTMLElement): Look {
+/** A key's look; `root`, the keypad's root, holds the previews and places them (its sheet contains its layout). */
+function lookOf(key: HTMLElement, root: HTMLElement): Look {
   let look = looks.get(key);
   if (look) return look;
   const rect = key.getBoundingClientRect();
+  const at = root.getBoundingClientRect();
   const box = previewBox(rect.left, rect.top, key.clientWidth, key.clientHeight, clientWidth());
-  let shape = "";
+  box.left -= at.left + root.clientLeft;
+  box.top -= at.top + root.clientTop;
   const parts: string[] = [];
   eachNode(key, (node) => {
-    shape += `${node.nodeName}${String(node.childNodes.length)},`;
     if (!(node instanceof HTMLElement)) {
       parts.push(node.textContent ?? "");
       return;
@@ -74,75 +72,99 @@ function lookOf(key: HTMLElement): Look {
     // A look read while its key is held does not show the copy pressed.
     parts.push(node === key ? node.className.replace(/ ?\bactivated\b/, "") : node.className, css);
   });
-  look = { box, shape, parts };
+  look = { box, parts };
   looks.set(key, look);
   return look;
 }
 
 /**
- * Reads the looks of `keys` once the layout has stood for a frame, when a read lays nothing out, so that a touch
- * finds its key's look; a key touched before then reads its own.
+ * A key's own preview: a box beside the page's first one holding a copy of the key, the copy's nodes in tree
+ * order, and the look they were given. One box per key, laid out once and then only shown and hidden: a copy
+ * brought up to date at each touch is laid out again at each touch.
  */
-export function readLooksSoon(keys: readonly HTMLElement[]): void {
+interface Preview {
+  readonly element: HTMLElement;
+  readonly nodes: readonly Node[];
+  look?: Look;
+}
+
+const previews = /* @__PURE__ */ new WeakMap<HTMLElement, Preview>();
+
+const PREVIEW_ID = "qmkKeyboardPreview";
+
+/** The key's preview given its look, writing only what differs from the look it has. */
+function previewOf(key: HTMLElement, first: HTMLElement): Preview {
+  const look = lookOf(key, first.parentElement ?? document.documentElement);
+  let preview = previews.get(key);
+  if (!preview) {
+    // The page's first box serves the first key; the others are made beside it, hidden.
+    const element = first.firstChild ? (first.cloneNode() as HTMLElement) : first;
+    element.style.visibility = "hidden";
+    if (element !== first) {
+      element.removeAttribute("id");
+      first.after(element);
+    }
+    const copy = key.cloneNode(true) as HTMLElement;
+    // Not a key: what finds keys by their role does not find their copies.
+    copy.removeAttribute("data-role");
+    const nodes: Node[] = [];
+    eachNode(copy, (node) => nodes.push(node));
+    element.replaceChildren(copy);
+    preview = { element, nodes };
+    previews.set(key, preview);
+  }
+  const before = preview.look;
+  if (before === look) return preview;
+  let p = 0;
+  for (const node of preview.nodes) {
+    const [first = "", second = ""] = [look.parts[p], look.parts[p + 1]];
+    const changed = (at: number): boolean => before?.parts[at] !== look.parts[at];
+    if (node instanceof HTMLElement) {
+      if (changed(p)) node.className = first;
+      if (changed(p + 1)) node.style.cssText = second;
+      p += 2;
+    } else {
+      if (changed(p)) node.textContent = first;
+      p += 1;
+    }
+  }
+  const { box } = look;
+  const style = preview.element.style;
+  if (before?.box.width !== box.width || before.box.height !== box.height) {
+    const { visibility } = style;
+    style.cssText = `display:block;contain:strict;top:0;left:0;width:${px(box.width)};height:${px(box.height)}`;
+    style.visibility = visibility;
+  }
+  // Moved by a transform, so a move lays nothing out.
+  style.transform = `translate(${px(box.left)},${px(box.top)})`;
+  preview.look = look;
+  return preview;
+}
+
+/**
+ * Gives `keys` their previews once the layout has stood for a frame, when a read lays nothing out and the
+ * previews are laid out before a touch needs them; a key touched before then makes its own.
+ */
+export function previewSoon(keys: readonly HTMLElement[]): void {
   const kept = looks;
   requestAnimationFrame(() => {
     setTimeout(() => {
-      if (kept === looks) for (const key of keys) if (key.isConnected) lookOf(key);
+      const first = document.getElementById(PREVIEW_ID);
+      if (kept === looks && first) for (const key of keys) if (key.isConnected) previewOf(key, first);
     });
   });
 }
 
-/** The preview's one copy: its nodes in tree order, the look they have, the size written on the preview. */
-interface Copy {
-  readonly preview: HTMLElement;
-  readonly root: Element;
-  readonly nodes: readonly Node[];
-  look?: Look;
-  size?: string;
-}
-
-let copy: Copy | undefined;
-
-export function showPreview(preview: HTMLElement, key: HTMLElement): void {
-  // Every read before the first write: a read after a write forces style and layout again, at each touch.
-  const look = lookOf(key);
-  // One copy kept and brought up to date, writing only what differs from the look it has: a fresh copy per
-  // touch is styled and laid out from nothing.
-  if (
-    copy?.preview !== preview ||
-    copy.root !== preview.firstElementChild ||
-    copy.look?.shape !== look.shape
-  ) {
-    const root = key.cloneNode(true) as Element;
-    const nodes: Node[] = [];
-    eachNode(root, (node) => nodes.push(node));
-    copy = { preview, root, nodes };
-    preview.replaceChildren(root);
+/** Shows the key's preview in place of the one shown (`shown`, the box carrying the page's preview id). */
+export function showPreview(shown: HTMLElement, key: HTMLElement): HTMLElement {
+  const { element } = previewOf(key, shown);
+  if (element !== shown) {
+    hidePreview(shown);
+    shown.removeAttribute("id");
+    element.id = PREVIEW_ID;
   }
-  const before = copy.look?.parts;
-  let p = 0;
-  for (const node of copy.nodes) {
-    const [first = "", second = ""] = [look.parts[p], look.parts[p + 1]];
-    if (node instanceof HTMLElement) {
-      if (before?.[p] !== first) node.className = first;
-      if (before?.[p + 1] !== second) node.style.cssText = second;
-      p += 2;
-    } else {
-      if (before?.[p] !== first) node.textContent = first;
-      p += 1;
-    }
-  }
-  copy.look = look;
-  // Shown by `visibility` once displayed, so its boxes stay built between touches; moved by a transform and
-  // sized only when the size changes, so a touch lays out no more than the copy's new text.
-  const { box } = look;
-  const size = `width:${px(box.width)};height:${px(box.height)}`;
-  if (copy.size !== size) {
-    preview.style.cssText = `display:block;contain:strict;top:0;left:0;${size}`;
-    copy.size = size;
-  }
-  preview.style.transform = `translate(${px(box.left)},${px(box.top)})`;
-  preview.style.visibility = "";
+  element.style.visibility = "";
+  return element;
 }
 
 export function hidePreview(preview: HTMLElement): void {
