@@ -78,13 +78,13 @@ function lookOf(key: HTMLElement, root: HTMLElement): Look {
 }
 
 /**
- * A key's own preview: a box beside the page's first one holding a copy of the key, the copy's nodes in tree
- * order, and the look they were given. One box per key, laid out once and then only shown and hidden: a copy
+ * A key's own preview: a box beside the page's first one holding a copy of the key, what writes each part of
+ * the copy's look, and the look it has. One box per key, laid out once and then only shown and hidden: a copy
  * brought up to date at each touch is laid out again at each touch.
  */
 interface Preview {
   readonly element: HTMLElement;
-  readonly nodes: readonly Node[];
+  readonly writers: readonly ((part: string) => void)[];
   look?: Look;
 }
 
@@ -94,12 +94,12 @@ const PREVIEW_ID = "qmkKeyboardPreview";
 
 /** The key's preview given its look, writing only what differs from the look it has. */
 function previewOf(key: HTMLElement, first: HTMLElement): Preview {
-  const look = lookOf(key, first.parentElement ?? document.documentElement);
+  const look = lookOf(key, first.parentNode as HTMLElement);
   let preview = previews.get(key);
   if (!preview) {
-    // The page's first box serves the first key; the others are made beside it, hidden.
+    // The page's first box serves the first key; the others are made beside it.
     const element = first.firstChild ? (first.cloneNode() as HTMLElement) : first;
-    element.style.visibility = "hidden";
+    element.style.cssText = "display:block;contain:strict;top:0;left:0;visibility:hidden";
     if (element !== first) {
       element.removeAttribute("id");
       first.after(element);
@@ -107,37 +107,39 @@ function previewOf(key: HTMLElement, first: HTMLElement): Preview {
     const copy = key.cloneNode(true) as HTMLElement;
     // Not a key: what finds keys by their role does not find their copies.
     copy.removeAttribute("data-role");
-    const nodes: Node[] = [];
-    eachNode(copy, (node) => nodes.push(node));
+    const writers: ((part: string) => void)[] = [];
+    eachNode(copy, (node) => {
+      if (node instanceof HTMLElement)
+        writers.push(
+          (part) => {
+            node.className = part;
+          },
+          (part) => {
+            node.style.cssText = part;
+          },
+        );
+      else
+        writers.push((part) => {
+          node.textContent = part;
+        });
+    });
     element.replaceChildren(copy);
-    preview = { element, nodes };
+    preview = { element, writers };
     previews.set(key, preview);
   }
   const before = preview.look;
-  if (before === look) return preview;
-  let p = 0;
-  for (const node of preview.nodes) {
-    const [first = "", second = ""] = [look.parts[p], look.parts[p + 1]];
-    const changed = (at: number): boolean => before?.parts[at] !== look.parts[at];
-    if (node instanceof HTMLElement) {
-      if (changed(p)) node.className = first;
-      if (changed(p + 1)) node.style.cssText = second;
-      p += 2;
-    } else {
-      if (changed(p)) node.textContent = first;
-      p += 1;
-    }
+  if (before !== look) {
+    look.parts.forEach((part, i) => {
+      if (before?.parts[i] !== part) preview.writers[i]?.(part);
+    });
+    const { box } = look;
+    const style = preview.element.style;
+    style.width = px(box.width);
+    style.height = px(box.height);
+    // Moved by a transform, so a move lays nothing out.
+    style.transform = `translate(${px(box.left)},${px(box.top)})`;
+    preview.look = look;
   }
-  const { box } = look;
-  const style = preview.element.style;
-  if (before?.box.width !== box.width || before.box.height !== box.height) {
-    const { visibility } = style;
-    style.cssText = `display:block;contain:strict;top:0;left:0;width:${px(box.width)};height:${px(box.height)}`;
-    style.visibility = visibility;
-  }
-  // Moved by a transform, so a move lays nothing out.
-  style.transform = `translate(${px(box.left)},${px(box.top)})`;
-  preview.look = look;
   return preview;
 }
 
