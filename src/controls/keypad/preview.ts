@@ -90,7 +90,8 @@ interface Preview {
 
 const previews = /* @__PURE__ */ new WeakMap<HTMLElement, Preview>();
 
-const PREVIEW_ID = "qmkKeyboardPreview";
+/** The id of the preview shown last, which the page finds it by. */
+export const PREVIEW_ID = "qmkKeyboardPreview";
 
 /** The key's preview given its look, writing only what differs from the look it has. */
 function previewOf(key: HTMLElement, first: HTMLElement): Preview {

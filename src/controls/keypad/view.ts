@@ -3,6 +3,7 @@ import { entryText, setEntryText } from "./entry";
 import type { FullScreen } from "./full-screen";
 import { buildKeyLayer, type KeyHandlers } from "./keys";
 import { displaysOf, typeOf } from "./options";
+import { PREVIEW_ID } from "./preview";
 
 /**
  * Showing and hiding the keypad: its root at the end of the page or in the page's full-screen container, the
@@ -71,9 +72,9 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     root.style.height = `${String(option.height)}%`;
     if (keypadType === 2) parts.mountPattern(layerElement, root);
     if (keypadType !== 2) keyboard?.place?.(layer.rows, random);
-    if (displaysOf(option) && !document.getElementById("qmkKeyboardPreview")) {
+    if (displaysOf(option) && !document.getElementById(PREVIEW_ID)) {
       const preview = document.createElement("div");
-      preview.id = "qmkKeyboardPreview";
+      preview.id = PREVIEW_ID;
       preview.className = "preview";
       root.append(preview);
     }
