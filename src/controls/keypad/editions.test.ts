@@ -78,27 +78,61 @@ describe("edition differences", () => {
     "V0 previews a touched character key above it and hides the preview at touch end",
     () => {
       const m = mount({}, "V0");
-      const preview = document.getElementById("qmkKeyboardPreview");
+      const preview = () => document.getElementById("qmkKeyboardPreview");
       const key = keyLabelled(m.keypad, "q");
       touch(key, "touchstart");
-      expect(shows(preview)).toBe(true);
-      expect(preview?.querySelector(".key_button")?.textContent).toContain("q");
-      expect(preview?.querySelector(".activated")).toBeNull();
+      expect(shows(preview())).toBe(true);
+      expect(preview()?.querySelector(".key_button")?.textContent).toContain("q");
+      expect(preview()?.querySelector(".activated")).toBeNull();
       touch(key, "touchend");
-      expect(shows(preview)).toBe(false);
-      // Each next key's copy is brought up to date in place, or built again where the key's shape differs.
-      const copy = preview?.firstElementChild;
-      for (const [label, text, same] of [
-        ["w", "wㅈ", true],
-        ["1", "1", false],
-        ["a", "aㅁ", false],
-      ] as const) {
+      expect(shows(preview())).toBe(false);
+      // Each key has its own preview, made once and then shown and hidden; one shows at a time, and what finds
+      // keys by their role finds none of the copies.
+      const made = new Map<string, HTMLElement | null>([["q", preview()]]);
+      for (const label of ["w", "1", "q", "a", "w"]) {
         touch(keyLabelled(m.keypad, label), "touchstart");
-        expect(shows(preview)).toBe(true);
-        expect(preview?.textContent).toBe(text);
-        expect(preview?.firstElementChild === copy).toBe(same);
+        const shown = preview();
+        expect(shows(shown)).toBe(true);
+        expect(shown?.textContent).toBe(keyLabelled(m.keypad, label).textContent);
+        if (made.has(label)) expect(shown).toBe(made.get(label));
+        made.set(label, shown);
+        const visible = [...document.querySelectorAll<HTMLElement>(".preview")].filter(shows);
+        expect(visible).toEqual([shown]);
         touch(keyLabelled(m.keypad, label), "touchend");
-        expect(shows(preview)).toBe(false);
+        expect(shows(shown)).toBe(false);
+      }
+      expect(document.querySelectorAll(".preview")).toHaveLength(4);
+      expect(m.keypad.qmkKeyPad?.querySelectorAll('[data-role="none"]')).toHaveLength(
+        m.keypad.buttons.length,
+      );
+    },
+  );
+
+  it.runIf(inSet("v0"))(
+    "V0's preview follows the labels when the layout changes, read before the first touch or not",
+    () => {
+      vi.useFakeTimers();
+      for (const early of [false, true]) {
+        const m = mount({}, "V0");
+        const preview = () => document.getElementById("qmkKeyboardPreview");
+        const q = keyLabelled(m.keypad, "q");
+        // The looks are read a frame after the layout changes; a touch before then reads its key's own.
+        if (early) vi.advanceTimersByTime(50);
+        touch(q, "touchstart");
+        expect(preview()?.textContent).toBe("qㅂ");
+        touch(q, "touchend");
+        touch(roleKey(m.keypad, ROLE.SHIFT), "touchstart", "touchend");
+        if (early) vi.advanceTimersByTime(50);
+        touch(q, "touchstart");
+        expect(preview()?.textContent).toBe("Qㅃ");
+        expect(preview()?.querySelector(".activated")).toBeNull();
+        touch(q, "touchend");
+        touch(roleKey(m.keypad, ROLE.SPECIAL), "touchstart", "touchend");
+        touch(q, "touchstart");
+        expect(preview()?.textContent).toBe(q.textContent);
+        expect(preview()?.querySelector<HTMLElement>(".key_txt_row_sub")?.style.display).toBe("none");
+        touch(q, "touchend");
+        m.keypad.destroy();
       }
     },
   );

@@ -4,16 +4,22 @@ import type { Deletion } from "./deletion";
 import { writeLabels, type KeyHandlers } from "./keys";
 import { ROLE, type Role } from "../../platform/keypad/roles";
 import { displaysOf, inputIdOf, typeOf } from "./options";
-import { hidePreview, showPreview } from "./preview";
+import { PREVIEW_ID, forgetLooks, hidePreview, previewSoon, showPreview } from "./preview";
 import type { Typing } from "./typing";
 
 declare const __ORVANE_SET__: PageSet;
+
+/** Whether the keypad previews its character keys: a module-level function, so a bundle without it drops it. */
+const previewing = ({ keypad, settings }: KeypadContext): boolean =>
+  settings().preview && typeOf(keypad.option) === 0 && displaysOf(keypad.option);
 
 /** What each key role does at touch start and touch end; roles absent from a table do nothing then. */
 export interface KeyActions {
   readonly handlers: KeyHandlers;
   /** Writes the labels of the current sub-layout and moves keys for a new showing. */
   readonly relabel: () => void;
+  /** The keypad's size changed: what was read of the keys' places is read again. */
+  readonly resized: () => void;
 }
 
 export function createKeyActions(
@@ -28,7 +34,16 @@ export function createKeyActions(
     keypad.option?.tochEndCallBack?.(inputIdOf(keypad.option));
   };
 
+  // The preview keeps each key's place and labels while the layout stands (the v0 and kestrava sets only).
+  const moved = (): void => {
+    if (__ORVANE_SET__ === "v0" || __ORVANE_SET__ === "kestrava") {
+      forgetLooks();
+      if (session.layer && previewing(context)) previewSoon(session.layer.keys);
+    }
+  };
+
   const rearrange = (): void => {
+    moved();
     if (session.layer) context.keyboard()?.arrange(session.layer, random);
   };
 
@@ -73,11 +88,10 @@ export function createKeyActions(
     [ROLE.CHARACTER]: (key) => {
       // Only the V0 and UI editions preview (the v0 and kestrava sets): the other bundles drop the preview.
       if (__ORVANE_SET__ === "v0" || __ORVANE_SET__ === "kestrava") {
-        if (!settings().preview || type() !== 0 || !displaysOf(keypad.option)) return;
-        const preview = document.getElementById("qmkKeyboardPreview");
+        if (!previewing(context)) return;
+        const preview = document.getElementById(PREVIEW_ID);
         if (!preview) return;
-        showPreview(preview, key);
-        shownPreview = preview;
+        shownPreview = showPreview(preview, key);
       }
     },
   };
@@ -117,5 +131,5 @@ export function createKeyActions(
     },
   };
 
-  return { handlers, relabel };
+  return { handlers, relabel, resized: moved };
 }

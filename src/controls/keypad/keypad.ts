@@ -190,6 +190,7 @@ export function createKeypad(deps: KeypadDeps = {}): Keypad {
   const view = createView(context, {
     handlers: actions.handlers,
     relabel: actions.relabel,
+    resized: actions.resized,
     ...(deps.fullScreen ? { fullScreen: deps.fullScreen } : {}),
     mountPattern: (layerElement, root) => {
       if (mount) pattern = mount(context, layerElement, root);

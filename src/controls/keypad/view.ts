@@ -3,6 +3,7 @@ import { entryText, setEntryText } from "./entry";
 import type { FullScreen } from "./full-screen";
 import { buildKeyLayer, type KeyHandlers } from "./keys";
 import { displaysOf, typeOf } from "./options";
+import { PREVIEW_ID } from "./preview";
 
 /**
  * Showing and hiding the keypad: its root at the end of the page or in the page's full-screen container, the
@@ -11,6 +12,8 @@ import { displaysOf, typeOf } from "./options";
 export interface ViewParts {
   readonly handlers: KeyHandlers;
   readonly relabel: () => void;
+  /** After the window's size changed and the font followed it. */
+  readonly resized: () => void;
   /** Builds the pattern grid into the layer, for keypad type 2. */
   readonly mountPattern: (layerElement: HTMLElement, root: HTMLElement) => void;
   /** The page's full-screen buttons and cursor, where the page carries the mode. */
@@ -60,15 +63,18 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     keypad.buttons = [...layer.keys];
     parts.relabel();
     resizeFont();
-    onResize = resizeFont;
+    onResize = () => {
+      resizeFont();
+      parts.resized();
+    };
     window.addEventListener("resize", onResize);
     root.style.display = "block";
     root.style.height = `${String(option.height)}%`;
     if (keypadType === 2) parts.mountPattern(layerElement, root);
     if (keypadType !== 2) keyboard?.place?.(layer.rows, random);
-    if (displaysOf(option) && !document.getElementById("qmkKeyboardPreview")) {
+    if (displaysOf(option) && !document.getElementById(PREVIEW_ID)) {
       const preview = document.createElement("div");
-      preview.id = "qmkKeyboardPreview";
+      preview.id = PREVIEW_ID;
       preview.className = "preview";
       root.append(preview);
     }
