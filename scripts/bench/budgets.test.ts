@@ -27,20 +27,24 @@ describe("budgets", () => {
 });
 
 describe("pages over the cold budget", () => {
-  it("tells the pages the load wait holds back from those over even against a blank that waits", () => {
+  it("tells the pages their content holds back, those the load wait holds back, and those over by their own work", () => {
     const notes = coldNotes(
       [
-        { label: "a", atLoad: 1.1 },
-        { label: "b", atLoad: 1.4 },
-        { label: "c", atLoad: Number.NaN },
+        { label: "a", atLoad: 1.1, content: 1.05 },
+        { label: "b", atLoad: 1.4, content: 1.1 },
+        { label: "c", atLoad: Number.NaN, content: 1.02 },
+        // Its content alone is over, whatever the wait.
+        { label: "d", atLoad: 1.2, content: 1.3 },
       ],
       1.12,
     );
-    expect(notes[0]).toBe(
-      "over 1.25× blank cold: 3; 2 of them wait for the load event (a blank page that waits for it: 1.12× blank, " +
-        "median of those pages), 1 within 1.25× of that blank",
-    );
-    expect(notes[1]).toBe("over even so: b 1.4× at load, c");
+    expect(notes).toEqual([
+      "over 1.25× blank cold: 4; 3 of them wait for the load event (a blank page that waits for it: 1.12× blank, " +
+        "median of those pages)",
+      "over by their content alone (content page over 1.25×): d (content 1.3×)",
+      "within 1.25× of the blank that waits for the load event: a (1.1× at load)",
+      "over by their own work: b (content 1.1×, 1.4× at load), c (content 1.02×)",
+    ]);
     expect(coldNotes([], 1.1)).toEqual([]);
   });
 });

@@ -70,27 +70,46 @@ const round2 = (value: number): number => Math.round(value * 100) / 100;
 
 export const COLD_LIMIT = 1.25;
 
+/** A page over the cold budget: its ratio to the blank page that waits for the load event (NaN when it does not
+ * wait), and its content page's ratio to the blank. */
+export interface ColdOver {
+  readonly label: string;
+  readonly atLoad: number;
+  readonly content: number;
+}
+
+const listed = (pages: readonly ColdOver[], figure: (o: ColdOver) => string): string =>
+  pages.map((o) => `${o.label} (${figure(o)})`).join(", ");
+
 /**
- * Pages over the cold budget, told apart by what holds them back: a page whose load work must wait for the
- * window's load event pays that wait, which the blank page does not; measured by the blank page that waits too.
+ * Pages over the cold budget, told apart by what holds them back: the content the page shows, when the parser
+ * alone building it costs more than the budget; else the wait for the window's load event that its load work
+ * must make, which the blank page does not, measured by the blank page that waits too; else its own work.
  */
-export function coldNotes(over: readonly { label: string; atLoad: number }[], waitCost: number): string[] {
+export function coldNotes(over: readonly ColdOver[], waitCost: number): string[] {
   if (over.length === 0) return [];
+  const byContent = over.filter((o) => o.content > COLD_LIMIT);
+  const rest = over.filter((o) => !byContent.includes(o));
   const waiting = over.filter((o) => Number.isFinite(o.atLoad));
-  const withinWait = waiting.filter((o) => o.atLoad <= COLD_LIMIT);
-  const rest = over.filter((o) => !withinWait.includes(o));
+  const byWait = rest.filter((o) => o.atLoad <= COLD_LIMIT);
+  const own = rest.filter((o) => !byWait.includes(o));
+  const times = (value: number): string => `${String(round2(value))}×`;
   return [
     `over ${String(COLD_LIMIT)}× blank cold: ${String(over.length)}; ${String(waiting.length)} of them wait for the load ` +
-      `event (a blank page that waits for it: ${String(round2(waitCost))}× blank, median of those pages), ` +
-      `${String(withinWait.length)} within ${String(COLD_LIMIT)}× of that blank`,
-    ...(rest.length > 0
+      `event (a blank page that waits for it: ${times(waitCost)} blank, median of those pages)`,
+    ...(byContent.length > 0
       ? [
-          "over even so: " +
-            rest
-              .map((o) =>
-                Number.isFinite(o.atLoad) ? `${o.label} ${String(round2(o.atLoad))}× at load` : o.label,
-              )
-              .join(", "),
+          `over by their content alone (content page over ${String(COLD_LIMIT)}×): ${listed(byContent, (o) => `content ${times(o.content)}`)}`,
+        ]
+      : []),
+    ...(byWait.length > 0
+      ? [
+          `within ${String(COLD_LIMIT)}× of the blank that waits for the load event: ${listed(byWait, (o) => `${times(o.atLoad)} at load`)}`,
+        ]
+      : []),
+    ...(own.length > 0
+      ? [
+          `over by their own work: ${listed(own, (o) => `content ${times(o.content)}` + (Number.isFinite(o.atLoad) ? `, ${times(o.atLoad)} at load` : ""))}`,
         ]
       : []),
   ];

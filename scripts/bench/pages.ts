@@ -10,7 +10,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { pagePaths, type PageEntry } from "../../src/pages";
-import { COLD_LIMIT, coldNotes, type BudgetCheck, type Measured } from "./budgets";
+import { COLD_LIMIT, coldNotes, type BudgetCheck, type ColdOver, type Measured } from "./budgets";
 import { fileUrl, sample, type Sample } from "./load";
 import { recordPage, type Recording } from "./record";
 import type { BenchContext, BenchSection, Cell, TitledTable } from "./section";
@@ -18,7 +18,7 @@ import { median, shuffled, spread } from "./stats";
 import { stubScript } from "./stub-bundle";
 import { JQUERY, writeCommon, writeCompanions } from "./twins";
 
-const VARIANTS = ["page", "blank", "twin", "blankAtLoad"] as const;
+const VARIANTS = ["page", "blank", "twin", "blankAtLoad", "content"] as const;
 type Variant = (typeof VARIANTS)[number];
 
 interface Subject {
@@ -69,6 +69,7 @@ async function prepare(bench: BenchContext): Promise<Subject[]> {
         page: fileUrl(join(bench.root, pagePaths(page).html)),
         blank: fileUrl(join(bench.root, companions.blank)),
         twin: fileUrl(join(bench.root, companions.twin)),
+        content: fileUrl(join(bench.root, companions.content)),
         ...(companions.blankAtLoad ? { blankAtLoad: fileUrl(join(bench.root, companions.blankAtLoad)) } : {}),
       },
     });
@@ -80,10 +81,10 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
   const rows: Cell[][] = [];
   const cold: Measured[] = [];
   const script: Measured[] = [];
-  const over: { label: string; atLoad: number }[] = [];
+  const over: ColdOver[] = [];
   const waitCosts: number[] = [];
   for (const subject of subjects) {
-    const [page, blank, twin, blankAtLoad] = VARIANTS.map((variant) => of(subject, variant));
+    const [page, blank, twin, blankAtLoad, content] = VARIANTS.map((variant) => of(subject, variant));
     const pick = (samples: Samples | undefined, read: (s: Sample) => number): number[] =>
       (samples ?? []).map(read);
     const pageCold = pick(page, (s) => s.cold.ready);
@@ -96,8 +97,14 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       twinScript: median(pick(twin, (s) => s.cold.script)),
       twinCold: median(pick(twin, (s) => s.cold.ready)),
       atLoadCold: median(pick(blankAtLoad, (s) => s.cold.ready)),
+      contentCold: median(pick(content, (s) => s.cold.ready)),
     };
-    if (m.cold / m.blankCold > COLD_LIMIT) over.push({ label: subject.label, atLoad: m.cold / m.atLoadCold });
+    if (m.cold / m.blankCold > COLD_LIMIT)
+      over.push({
+        label: subject.label,
+        atLoad: m.cold / m.atLoadCold,
+        content: m.contentCold / m.blankCold,
+      });
     if (Number.isFinite(m.atLoadCold)) waitCosts.push(m.atLoadCold / m.blankCold);
     cold.push({ subject: subject.label, value: m.cold / m.blankCold });
     script.push({ subject: subject.label, value: m.script / m.twinScript });
@@ -109,6 +116,7 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       times(m.cold / m.blankCold),
       ms(m.atLoadCold),
       times(m.cold / m.atLoadCold),
+      times(m.contentCold / m.blankCold),
       ms(m.warm),
       ms(m.blankWarm),
       times(m.warm / m.blankWarm),
@@ -128,6 +136,7 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       "×blank",
       "at load",
       "×at load",
+      "content×",
       "warm",
       "blank",
       "×blank",
@@ -138,7 +147,8 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
     ],
     rows,
     notes: [
-      "at load: the blank page marked at the load event, beside pages whose load work waits for it",
+      "at load: the blank page marked at the load event, beside pages whose load work waits for it; content×: " +
+        "the page's content at its mark built by the parser with none of its work (its content page), × blank",
       ...coldNotes(over, median(waitCosts)),
     ],
   };
@@ -218,8 +228,8 @@ export const pagesSection: BenchSection = {
       columns: ["page", "js B", "js gz", "css gz", "bridge calls", "handlers", "waits for load"],
       rows: bytes.map((b) => [b.label, b.js, b.gz, b.css, b.calls, b.handlers, b.load ? "yes" : ""]),
       notes: [
-        `${String(subjects.length)} pages × their variants (page, blank, twin, blank at load where the page waits ` +
-          `for it) × ${bench.rates.map(String).join("/")}× CPU × ${String(bench.runs)} runs = ` +
+        `${String(subjects.length)} pages × their variants (page, blank, twin, content, blank at load where the ` +
+          `page waits for it; blanks shared by pages whose blanks are one page) × ${bench.rates.map(String).join("/")}× CPU × ${String(bench.runs)} runs = ` +
           `${String(jobs.length)} fresh contexts, shuffled; ` +
           `jQuery alone ${String(jqGz)} B gz (the twins load it beside their own script)`,
         ...bytes

@@ -16,15 +16,21 @@ export interface RecordedCall {
   readonly afterLoad: boolean;
 }
 
-export interface Recording {
+/** A page's body: its class, its markup without style attributes (a companion carries the page's CSP), those apart. */
+export interface DrawnBody {
+  readonly bodyClass: string;
+  readonly markup: string;
+  /** [CSS path, style attribute]. */
+  readonly styles: readonly (readonly [string, string])[];
+}
+
+export interface Recording extends DrawnBody {
   readonly answers: Answers;
   readonly calls: readonly RecordedCall[];
   /** [CSS path, or "window" / "document" / "" for an element not in the page, event type]. */
   readonly handlers: readonly (readonly [string, string])[];
-  readonly bodyClass: string;
-  /** The body's markup without style attributes (the twin carries the page's CSP), and those apart. */
-  readonly markup: string;
-  readonly styles: readonly (readonly [string, string])[];
+  /** The body when the page set its ready mark; the rest of the record is read once the page has settled. */
+  readonly atMark: DrawnBody;
   readonly waitsForLoad: boolean;
   readonly errors: readonly string[];
 }
@@ -56,21 +62,7 @@ const RECORDER = `(() => {
     bound.push([this, type]);
     return add.call(this, type, ...rest);
   };
-  window.__benchRecord = { calls, bound };
-})();`;
-
-interface Collected {
-  calls: RawCall[];
-  handlers: [string, string][];
-  bodyClass: string;
-  markup: string;
-  styles: [string, string][];
-  waitsForLoad: boolean;
-}
-
-// In the page, once it is ready. A string: the runner's compiled functions do not survive the trip.
-const COLLECT = `(() => {
-  const record = window.__benchRecord;
+  // The body as the page has drawn it when it sets its mark: what it shows by then, the work of later timers apart.
   const path = (node) => {
     const steps = [];
     for (let at = node; at !== document.body; ) {
@@ -81,23 +73,44 @@ const COLLECT = `(() => {
     }
     return ["body", ...steps].join(" > ");
   };
+  const body = () => {
+    const styles = [...document.body.querySelectorAll("[style]")].map((node) => [path(node), node.getAttribute("style")]);
+    const copy = document.body.cloneNode(true);
+    for (const node of copy.querySelectorAll("[style]")) node.removeAttribute("style");
+    return { bodyClass: document.body.className, markup: copy.innerHTML, styles };
+  };
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, ...rest) => {
+    if (name === ${JSON.stringify(READY_MARK)} && !window.__benchRecord.atMark) window.__benchRecord.atMark = body();
+    return mark(name, ...rest);
+  };
+  window.__benchRecord = { calls, bound, path, body };
+})();`;
+
+interface Collected extends DrawnBody {
+  calls: RawCall[];
+  handlers: [string, string][];
+  atMark: DrawnBody;
+  waitsForLoad: boolean;
+}
+
+// In the page, once it is ready. A string: the runner's compiled functions do not survive the trip.
+const COLLECT = `(() => {
+  const record = window.__benchRecord;
+  const path = record.path;
   const handlers = record.bound.map(([target, type]) => [
     target === window ? "window"
       : target === document ? "document"
       : target instanceof Element && document.body.contains(target) ? path(target) : "",
     type,
   ]);
-  const styles = [...document.body.querySelectorAll("[style]")].map((node) => [path(node), node.getAttribute("style")]);
-  const copy = document.body.cloneNode(true);
-  for (const node of copy.querySelectorAll("[style]")) node.removeAttribute("style");
   const mark = performance.getEntriesByName(${JSON.stringify(READY_MARK)}, "mark")[0].startTime;
   const navigation = performance.getEntriesByType("navigation")[0];
   return {
     calls: record.calls,
     handlers,
-    bodyClass: document.body.className,
-    markup: copy.innerHTML,
-    styles,
+    ...record.body(),
+    atMark: record.atMark,
     waitsForLoad: navigation.loadEventStart > 0 && mark >= navigation.loadEventStart,
   };
 })()`;

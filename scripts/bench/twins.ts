@@ -4,15 +4,19 @@
  * and a jQuery-4 twin (the same shell, jQuery and a script that does the page's start-up work the jQuery way:
  * reads the query, makes the page's bridge calls and parses their JSON, draws the page's markup, binds as many
  * handlers to the same elements, and waits for `load` where the page does). A page that waits for `load` gets a
- * third: the blank page setting its mark at the load event, which shows what that wait alone costs.
+ * third: the blank page setting its mark at the load event, which shows what that wait alone costs. And every
+ * page gets its content page: the body it has drawn by its mark written into the shell, so the parser builds it,
+ * with a script that only puts the inline styles back and sets the mark when the page would: what showing that
+ * content costs with none of the page's work.
  */
 import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { pagePaths, type PageEntry } from "../../src/pages";
 import { READY_MARK } from "../../src/base/boot";
+import { IMAGES_AFTER_LOAD } from "../../src/flows/sheet-images";
 import { ROOT } from "../build";
 import { htmlShell, relative } from "../html-shell";
-import type { Recording } from "./record";
+import type { DrawnBody, Recording } from "./record";
 
 const BLANK_SCRIPT = "__bench/blank.js";
 const BLANK_AT_LOAD_SCRIPT = "__bench/blank-at-load.js";
@@ -24,6 +28,8 @@ export interface Companions {
   readonly blankAtLoad: string | undefined;
   readonly twin: string;
   readonly twinScript: string;
+  /** The page's content at its mark, built by the parser. */
+  readonly content: string;
   /**
    * Pages whose blank pages differ in their title alone (the same folder, shell and sheets) share this key: their
    * blanks are one page, and the bench pools their samples.
@@ -49,6 +55,36 @@ function shellWith(page: PageEntry, html: string, scripts: readonly string[]): s
     own,
     scripts.map((script) => `<script defer src="${relative(html, script)}"></script>`).join(""),
   );
+}
+
+const escapeAttribute = (text: string): string =>
+  text.replace(/[&"<>]/g, (c) => `&#${String(c.charCodeAt(0))};`);
+
+/** The shell holding `body` as markup, its images held back until the load event as the page holds them. */
+function contentHtml(shell: string, body: DrawnBody): string {
+  const html = '<html lang="ko">';
+  if (!shell.includes(html) || !shell.includes("<body></body>")) throw new Error("unexpected shell");
+  return shell
+    .replace(html, `<html lang="ko" class="${IMAGES_AFTER_LOAD}">`)
+    .replace("<body></body>", () => `<body class="${escapeAttribute(body.bodyClass)}">${body.markup}</body>`);
+}
+
+/** The content page's script: the inline styles back, the images at the load event, the mark when the page sets it. */
+export function contentScript(body: DrawnBody, waitsForLoad: boolean): string {
+  const mark = `performance.mark(${JSON.stringify(READY_MARK)});`;
+  return `${JSON.stringify(body.styles)}.forEach(function (s) {
+  var node = document.querySelector(s[0]);
+  if (node) node.style.cssText = s[1];
+});
+addEventListener("load", function () {
+  document.documentElement.classList.remove(${JSON.stringify(IMAGES_AFTER_LOAD)});${waitsForLoad ? ` ${mark}` : ""}
+});
+${
+  waitsForLoad
+    ? ""
+    : `${mark}
+`
+}`;
 }
 
 /** Shared files of the companions; once per bench folder. */
@@ -120,8 +156,12 @@ export function writeCompanions(root: string, page: PageEntry, recording: Record
   if (blankAtLoad) write(join(root, blankAtLoad), shellWith(page, blankAtLoad, [BLANK_AT_LOAD_SCRIPT]));
   write(join(root, twin), shellWith(page, twin, [JQUERY, script]));
   write(join(root, script), twinScript(recording));
+  const content = besideHtml(page, "__content_");
+  const contentJs = pagePaths(page).script.replace(/[^/]+\.js$/, `__content_${page.name}.js`);
+  write(join(root, content), contentHtml(shellWith(page, content, [contentJs]), recording.atMark));
+  write(join(root, contentJs), contentScript(recording.atMark, recording.waitsForLoad));
   // Kept for a look at what a twin repeats.
   write(join(root, `__bench/recordings/${page.set}_${page.name}.json`), JSON.stringify(recording, null, 1));
   const blankPool = `${dirname(blank)}\n${blankHtml.replace(/<title>[^<]*<\/title>/, "")}`;
-  return { blank, blankAtLoad, twin, twinScript: script, blankPool };
+  return { blank, blankAtLoad, twin, twinScript: script, content, blankPool };
 }
