@@ -82,8 +82,8 @@ const listed = (pages: readonly ColdOver[], figure: (o: ColdOver) => string): st
   pages.map((o) => `${o.label} (${figure(o)})`).join(", ");
 
 /**
- * Pages over the cold budget, told apart by what holds them back: the content the page shows, when the parser
- * alone building it costs more than the budget; else the wait for the window's load event that its load work
+ * Pages over the cold budget, told apart by what holds them back: the content the page shows, when putting in
+ * that content alone costs more than the budget; else the wait for the window's load event that its load work
  * must make, which the blank page does not, measured by the blank page that waits too; else its own work.
  */
 export function coldNotes(over: readonly ColdOver[], waitCost: number): string[] {

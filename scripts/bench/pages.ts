@@ -148,7 +148,7 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
     rows,
     notes: [
       "at load: the blank page marked at the load event, beside pages whose load work waits for it; content×: " +
-        "the page's content at its mark built by the parser with none of its work (its content page), × blank",
+        "the body the page has drawn by its mark, put in at one stroke with none of its work (its content page), × blank",
       ...coldNotes(over, median(waitCosts)),
     ],
   };

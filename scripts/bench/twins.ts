@@ -5,9 +5,8 @@
  * reads the query, makes the page's bridge calls and parses their JSON, draws the page's markup, binds as many
  * handlers to the same elements, and waits for `load` where the page does). A page that waits for `load` gets a
  * third: the blank page setting its mark at the load event, which shows what that wait alone costs. And every
- * page gets its content page: the body it has drawn by its mark written into the shell, so the parser builds it,
- * with a script that only puts the inline styles back and sets the mark when the page would: what showing that
- * content costs with none of the page's work.
+ * page gets its content page: a script that puts in the body the page has drawn by its mark at one stroke and
+ * sets the mark when the page would: what showing that content costs with none of the page's work.
  */
 import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -28,7 +27,7 @@ export interface Companions {
   readonly blankAtLoad: string | undefined;
   readonly twin: string;
   readonly twinScript: string;
-  /** The page's content at its mark, built by the parser. */
+  /** The page's content at its mark, put in at one stroke with none of its work. */
   readonly content: string;
   /**
    * Pages whose blank pages differ in their title alone (the same folder, shell and sheets) share this key: their
@@ -57,34 +56,25 @@ function shellWith(page: PageEntry, html: string, scripts: readonly string[]): s
   );
 }
 
-const escapeAttribute = (text: string): string =>
-  text.replace(/[&"<>]/g, (c) => `&#${String(c.charCodeAt(0))};`);
-
-/** The shell holding `body` as markup, its images held back until the load event as the page holds them. */
-function contentHtml(shell: string, body: DrawnBody): string {
-  const html = '<html lang="ko">';
-  if (!shell.includes(html) || !shell.includes("<body></body>")) throw new Error("unexpected shell");
-  return shell
-    .replace(html, `<html lang="ko" class="${IMAGES_AFTER_LOAD}">`)
-    .replace("<body></body>", () => `<body class="${escapeAttribute(body.bodyClass)}">${body.markup}</body>`);
-}
-
-/** The content page's script: the inline styles back, the images at the load event, the mark when the page sets it. */
+/**
+ * The content page's script: the body the page had drawn at its mark, put in by one `innerHTML` (the same body
+ * written into the shell for the parser read up to 1.7× slower with the CPU slowed 4×), its inline styles back,
+ * its images held until the load event as the page holds them, and the mark when the page sets it.
+ */
 export function contentScript(body: DrawnBody, waitsForLoad: boolean): string {
   const mark = `performance.mark(${JSON.stringify(READY_MARK)});`;
-  return `${JSON.stringify(body.styles)}.forEach(function (s) {
+  const images = JSON.stringify(IMAGES_AFTER_LOAD);
+  return `document.documentElement.classList.add(${images});
+document.body.className = ${JSON.stringify(body.bodyClass)};
+document.body.innerHTML = ${JSON.stringify(body.markup)};
+${JSON.stringify(body.styles)}.forEach(function (s) {
   var node = document.querySelector(s[0]);
   if (node) node.style.cssText = s[1];
 });
 addEventListener("load", function () {
-  document.documentElement.classList.remove(${JSON.stringify(IMAGES_AFTER_LOAD)});${waitsForLoad ? ` ${mark}` : ""}
+  document.documentElement.classList.remove(${images});${waitsForLoad ? ` ${mark}` : ""}
 });
-${
-  waitsForLoad
-    ? ""
-    : `${mark}
-`
-}`;
+${waitsForLoad ? "" : `${mark}\n`}`;
 }
 
 /** Shared files of the companions; once per bench folder. */
@@ -158,7 +148,7 @@ export function writeCompanions(root: string, page: PageEntry, recording: Record
   write(join(root, script), twinScript(recording));
   const content = besideHtml(page, "__content_");
   const contentJs = pagePaths(page).script.replace(/[^/]+\.js$/, `__content_${page.name}.js`);
-  write(join(root, content), contentHtml(shellWith(page, content, [contentJs]), recording.atMark));
+  write(join(root, content), shellWith(page, content, [contentJs]));
   write(join(root, contentJs), contentScript(recording.atMark, recording.waitsForLoad));
   // Kept for a look at what a twin repeats.
   write(join(root, `__bench/recordings/${page.set}_${page.name}.json`), JSON.stringify(recording, null, 1));
