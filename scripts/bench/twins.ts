@@ -43,6 +43,8 @@ function write(file: string, text: string): void {
 
 const besideHtml = (page: PageEntry, prefix: string): string =>
   pagePaths(page).html.replace(/[^/]+\.html$/, `${prefix}${page.name}.html`);
+const besideScript = (page: PageEntry, prefix: string): string =>
+  pagePaths(page).script.replace(/[^/]+\.js$/, `${prefix}${page.name}.js`);
 
 /** The page's own shell with its script tag replaced by `scripts` (paths under the bench's folder). */
 function shellWith(page: PageEntry, html: string, scripts: readonly string[]): string {
@@ -139,7 +141,7 @@ export function twinScript(recording: Recording): string {
 export function writeCompanions(root: string, page: PageEntry, recording: Recording): Companions {
   const blank = besideHtml(page, "__blank_");
   const twin = besideHtml(page, "__jq_");
-  const script = pagePaths(page).script.replace(/[^/]+\.js$/, `__jq_${page.name}.js`);
+  const script = besideScript(page, "__jq_");
   const blankHtml = shellWith(page, blank, [BLANK_SCRIPT]);
   write(join(root, blank), blankHtml);
   const blankAtLoad = recording.waitsForLoad ? besideHtml(page, "__blank_at_load_") : undefined;
@@ -147,7 +149,7 @@ export function writeCompanions(root: string, page: PageEntry, recording: Record
   write(join(root, twin), shellWith(page, twin, [JQUERY, script]));
   write(join(root, script), twinScript(recording));
   const content = besideHtml(page, "__content_");
-  const contentJs = pagePaths(page).script.replace(/[^/]+\.js$/, `__content_${page.name}.js`);
+  const contentJs = besideScript(page, "__content_");
   write(join(root, content), shellWith(page, content, [contentJs]));
   write(join(root, contentJs), contentScript(recording.atMark, recording.waitsForLoad));
   // Kept for a look at what a twin repeats.
