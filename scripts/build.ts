@@ -29,6 +29,9 @@ export function bundleOptions(set: string) {
     define: { __ORVANE_SET__: JSON.stringify(set) },
     legalComments: "none",
     charset: "utf8",
+    // Nearly all of a page's code runs as it starts: Chromium then compiles it whole while the script streams in,
+    // off the main thread, instead of once lazily on it.
+    banner: { js: "//# allFunctionsCalledOnLoad" },
   } satisfies BuildOptionsOfEsbuild;
 }
 

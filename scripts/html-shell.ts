@@ -27,8 +27,9 @@ export function htmlShell(page: PageEntry, inject: readonly string[] = []): stri
     `<!DOCTYPE html><html lang="ko"><head><meta charset="utf-8">` +
     `<meta http-equiv="Content-Security-Policy" content="${CSP}">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<link rel="icon" href="data:,"><title>${escapeHtml(page.title)}</title>${styles}${injected}` +
-    `<script defer src="${relative(paths.html, paths.script)}"></script>` +
+    `<link rel="icon" href="data:,"><title>${escapeHtml(page.title)}</title>` +
+    // Asked for first, the script streams and compiles while the sheets load; it still runs after them.
+    `<script defer src="${relative(paths.html, paths.script)}"></script>${styles}${injected}` +
     `</head><body></body></html>\n`
   );
 }
