@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { seriousViolations } from "./axe";
 import { expect, expectClean, test } from "./support/fixtures";
 import { hostileSweep } from "./support/hostile";
@@ -228,6 +228,38 @@ test.describe("a caller's logo the page cannot show gives way to its own logo", 
     problems.console.length = 0;
     await expectClean(page, problems);
   });
+});
+
+test("a page asks for its script before its sheets, and runs it only once every sheet is in", async ({
+  open,
+  page,
+  problems,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(request.url()));
+  const held: Route[] = [];
+  let holding = true;
+  await page.route("**/*.css", async (route) => {
+    if (holding) held.push(route);
+    else await route.continue();
+  });
+  await page.addInitScript(`new MutationObserver((_, observer) => {
+    if (!document.body?.firstElementChild) return;
+    observer.disconnect();
+    window.__sheetsIn = [...document.querySelectorAll("link[rel=stylesheet]")].every((link) => link.sheet);
+  }).observe(document, { childList: true, subtree: true });`);
+  const script = page.waitForEvent("requestfinished", (request) => request.url().endsWith("/js/index.js"));
+  const opening = open("sets/single/screens/index.html");
+  await script;
+  const firstSheet = asked.findIndex((url) => url.endsWith(".css"));
+  expect(firstSheet).toBeGreaterThan(asked.findIndex((url) => url.endsWith("/js/index.js")));
+  expect(held.length).toBeGreaterThan(0);
+  expect(await page.evaluate(() => document.body.childElementCount)).toBe(0);
+  holding = false;
+  for (const route of held) await route.continue();
+  await opening;
+  expect(await page.evaluate(() => (window as unknown as { __sheetsIn?: boolean }).__sheetsIn)).toBe(true);
+  await expectClean(page, problems);
 });
 
 // Each value goes into every key at once; the keys the fixtures act on.
