@@ -29,8 +29,8 @@ export function bundleOptions(set: string) {
     define: { __ORVANE_SET__: JSON.stringify(set) },
     legalComments: "none",
     charset: "utf8",
-    // Nearly all of a page's code runs as it starts: Chromium then compiles it whole while the script streams in,
-    // off the main thread, instead of once lazily on it.
+    // Nearly all of a page's code runs as it starts: with this hint Chromium compiles it whole off the main thread
+    // as the script streams in, not function by function on the main thread as each first runs.
     banner: { js: "//# allFunctionsCalledOnLoad" },
   } satisfies BuildOptionsOfEsbuild;
 }
