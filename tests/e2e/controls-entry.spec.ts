@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectClean, test } from "./support/fixtures";
+import { heldAs } from "./support/secure-typing";
 
 test.use({ hasTouch: true });
 
@@ -55,11 +56,11 @@ test("PIN verify on the number pad: one check, slot OLD, and the next step's add
   await expect(page.locator(".pin_table")).toHaveAttribute("aria-label", "총 6자리 중 현재 5자리 입력됨");
   await typeDigits(page, pin.slice(5));
   await expect(page).toHaveURL(/fx_controls_entry\.html\?.*step=next/);
-  expect(page.url()).not.toContain(pin);
+  expect(page.url()).not.toMatch(heldAs(pin));
   const checks = await page.evaluate(() => (window as unknown as HostWindow).__host.calls("checkPin").length);
   expect(checks).toBe(1);
   const log = await page.evaluate(() => (window as unknown as HostWindow).__host.print());
-  expect(log).not.toContain(pin);
+  expect(log).not.toMatch(heldAs(pin));
   expect(log.indexOf("checkPasswordLock")).toBeLessThan(log.indexOf("checkPin"));
   await expectClean(page, problems);
 });

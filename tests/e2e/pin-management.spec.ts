@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 import { seriousViolations } from "./axe";
 import { expect, expectClean, test, type Via } from "./support/fixtures";
-import { typePassword } from "./support/secure-typing";
+import { heldAs, typePassword } from "./support/secure-typing";
 
 test.use({ hasTouch: true, viewport: { width: 360, height: 740 } });
 
@@ -95,8 +95,8 @@ for (const via of ["http", "file"] as Via[]) {
     await expect.poll(() => calls(page, "requestAppFinish")).toBe(1);
     const log = await page.evaluate(() => (window as unknown as HostWindow).__host.print());
     for (const secret of [password, FIRST, SECOND]) {
-      expect(log).not.toContain(secret);
-      expect(page.url()).not.toContain(secret);
+      expect(log).not.toMatch(heldAs(secret));
+      expect(page.url()).not.toMatch(heldAs(secret));
     }
     await expectClean(page, problems);
   });

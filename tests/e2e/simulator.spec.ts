@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { hostPanelScript } from "../../scripts/host-sim-bundle";
 import { expect, expectClean, test } from "./support/fixtures";
+import { heldAs } from "./support/secure-typing";
 
 // What a newcomer meets in `npm start`: the keypad typed with a mouse, the panel's switches, and the phone's
 // answer when a screen ends or hands over the flow.
@@ -51,7 +52,9 @@ test.describe("the keypad under a mouse", () => {
     }
     await expect(page).toHaveURL(/fx_controls_entry\.html\?.*step=next/);
     expect(await calls(page, "checkPin")).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as HostWindow).__host.print())).not.toContain(pin);
+    expect(await page.evaluate(() => (window as unknown as HostWindow).__host.print())).not.toMatch(
+      heldAs(pin),
+    );
     await expectClean(page, problems);
   });
 

@@ -41,9 +41,19 @@ export async function expectNotHeld(page: Page, ...secrets: readonly string[]): 
     return [...dump(sessionStorage), ...dump(localStorage), host.print()].join("\n");
   });
   for (const secret of secrets) {
-    expect(page.url()).not.toContain(secret);
-    expect(held).not.toContain(secret);
+    const standing = heldAs(secret);
+    expect(page.url()).not.toMatch(standing);
+    expect(held).not.toMatch(standing);
   }
+}
+
+/**
+ * The secret as it would stand in a dump. A PIN or number counts only where it is not part of a longer number:
+ * the log's millisecond times and the certificates' dates hold six digits in a row by chance.
+ */
+export function heldAs(secret: string): RegExp {
+  const text = secret.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(/^\d+$/.test(secret) ? `(?<!\\d)${text}(?!\\d)` : text);
 }
 
 /** Nothing typed is held (above), nor on screen: no field or text shows it, nor any of its characters in clear. */
