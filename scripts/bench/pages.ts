@@ -3,7 +3,9 @@
  * jQuery twin, at each CPU slowdown, and its script bytes. Every load is a sample of its own in a fresh context,
  * all of them in one shuffled order taken by a few workers at once, so a drift of the machine weighs on pages,
  * blanks and twins alike. Pages whose blanks are one page share their blanks' samples: a ratio's noise is mostly
- * its denominator's when each has only a few.
+ * its denominator's when each has only a few. The page and its blank, whose ratio is judged per page, take more
+ * runs than the figures beside it: one cold load strays by a fifth either way, and with three a page well within
+ * the budget read over it one time in five.
  */
 import type { Browser } from "@playwright/test";
 import { readFileSync } from "node:fs";
@@ -31,8 +33,8 @@ interface Subject {
   readonly blankPool: string;
 }
 
-interface Job {
-  readonly subject: Subject;
+interface Job<S = Subject> {
+  readonly subject: S;
   readonly variant: Variant;
   readonly rate: number;
 }
@@ -42,8 +44,39 @@ type Samples = Sample[];
 const POOLED: ReadonlySet<Variant> = new Set(["blank", "blankAtLoad"]);
 /** Pages of a pool whose blanks are loaded. */
 const POOL_LOADS = 4;
+/** The variants of the judged ratio, and how many times the runs they take. */
+const JUDGED: ReadonlySet<Variant> = new Set(["page", "blank"]);
+export const JUDGED_RUNS = 3;
 const key = (subject: Subject, variant: Variant, rate: number): string =>
   `${POOLED.has(variant) ? subject.blankPool : subject.label}|${variant}|${String(rate)}`;
+
+/**
+ * Every load to take, unshuffled: each variant a page has, at each rate, `runs` times (the judged ones
+ * `JUDGED_RUNS` times that); a pool's blanks only for its first few pages.
+ */
+export function plannedJobs<S extends Pick<Subject, "blankPool" | "urls">>(
+  subjects: readonly S[],
+  runs: number,
+  rates: readonly number[],
+): Job<S>[] {
+  const jobs: Job<S>[] = [];
+  const pooled = new Map<string, number>();
+  for (const subject of subjects) {
+    for (const variant of VARIANTS) {
+      if (subject.urls[variant] === undefined) continue;
+      // Past a few pages, more samples of one blank add time, not precision.
+      if (POOLED.has(variant)) {
+        const pool = `${subject.blankPool}|${variant}`;
+        const members = (pooled.get(pool) ?? 0) + 1;
+        pooled.set(pool, members);
+        if (members > POOL_LOADS) continue;
+      }
+      const times = JUDGED.has(variant) ? runs * JUDGED_RUNS : runs;
+      for (const rate of rates) for (let run = 0; run < times; run++) jobs.push({ subject, variant, rate });
+    }
+  }
+  return jobs;
+}
 
 export const labelOf = (page: PageEntry): string => `${page.set}/${page.name}`;
 
@@ -168,22 +201,7 @@ export const pagesSection: BenchSection = {
   title: "pages",
   async run(bench) {
     const subjects = await prepare(bench);
-    const jobs: Job[] = [];
-    const pooled = new Map<string, number>();
-    for (const subject of subjects) {
-      for (const variant of VARIANTS) {
-        if (subject.urls[variant] === undefined) continue;
-        // A pool's blank is loaded for at most a few of its pages: past that, more samples of one page add time,
-        // not precision.
-        const pool = `${subject.blankPool}|${variant}`;
-        const members = POOLED.has(variant) ? (pooled.get(pool) ?? 0) + 1 : 0;
-        if (POOLED.has(variant)) pooled.set(pool, members);
-        if (members > POOL_LOADS) continue;
-        for (const rate of bench.rates) {
-          for (let run = 0; run < bench.runs; run++) jobs.push({ subject, variant, rate });
-        }
-      }
-    }
+    const jobs: Job[] = plannedJobs(subjects, bench.runs, bench.rates);
     const samples = new Map<string, Samples>();
     const errors = new Map<string, Set<string>>();
     const queue = shuffled(jobs, bench.random);
@@ -229,7 +247,8 @@ export const pagesSection: BenchSection = {
       rows: bytes.map((b) => [b.label, b.js, b.gz, b.css, b.calls, b.handlers, b.load ? "yes" : ""]),
       notes: [
         `${String(subjects.length)} pages × their variants (page, blank, twin, content, blank at load where the ` +
-          `page waits for it; blanks shared by pages whose blanks are one page) × ${bench.rates.map(String).join("/")}× CPU × ${String(bench.runs)} runs = ` +
+          `page waits for it; blanks shared by pages whose blanks are one page) × ${bench.rates.map(String).join("/")}× CPU × ${String(bench.runs)} runs ` +
+          `(the page and its blank ${String(bench.runs * JUDGED_RUNS)}) = ` +
           `${String(jobs.length)} fresh contexts, shuffled; ` +
           `jQuery alone ${String(jqGz)} B gz (the twins load it beside their own script)`,
         ...bytes
