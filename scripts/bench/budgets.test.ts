@@ -30,20 +30,20 @@ describe("pages over the cold budget", () => {
   it("tells the pages their content holds back, those the load wait holds back, and those over by their own work", () => {
     const notes = coldNotes(
       [
-        { label: "a", atLoad: 1.1, content: 1.05 },
-        { label: "b", atLoad: 1.4, content: 1.1 },
-        { label: "c", atLoad: Number.NaN, content: 1.02 },
+        { label: "a", lessWait: 1.2, content: 1.05 },
+        { label: "b", lessWait: 1.3, content: 1.1 },
+        { label: "c", lessWait: Number.NaN, content: 1.02 },
         // Its content alone is over, whatever the wait.
-        { label: "d", atLoad: 1.2, content: 1.3 },
+        { label: "d", lessWait: 1.2, content: 1.3 },
       ],
-      1.12,
+      0.06,
     );
     expect(notes).toEqual([
-      "over 1.25× blank cold: 4; 3 of them wait for the load event (a blank page that waits for it: 1.12× blank, " +
-        "median of those pages)",
+      "over 1.25× blank cold: 4; 3 of them wait for the load event (the wait costs their content 0.06× blank, " +
+        "median of the pages that wait)",
       "over by their content alone (content page over 1.25×): d (content 1.3×)",
-      "within 1.25× of the blank that waits for the load event: a (1.1× at load)",
-      "over by their own work: b (content 1.1×, 1.4× at load), c (content 1.02×)",
+      "within 1.25× but for what the load wait costs their content: a (1.2× less the wait)",
+      "over by their own work: b (content 1.1×, 1.3× less the wait), c (content 1.02×)",
     ]);
     expect(coldNotes([], 1.1)).toEqual([]);
   });

@@ -70,11 +70,11 @@ const round2 = (value: number): number => Math.round(value * 100) / 100;
 
 export const COLD_LIMIT = 1.25;
 
-/** A page over the cold budget: its ratio to the blank page that waits for the load event (NaN when it does not
- * wait), and its content page's ratio to the blank. */
+/** A page over the cold budget: its ratio less what waiting for the load event costs its content (NaN when it
+ * does not wait), and its content page's ratio to the blank. */
 export interface ColdOver {
   readonly label: string;
-  readonly atLoad: number;
+  readonly lessWait: number;
   readonly content: number;
 }
 
@@ -84,19 +84,20 @@ const listed = (pages: readonly ColdOver[], figure: (o: ColdOver) => string): st
 /**
  * Pages over the cold budget, told apart by what holds them back: the content the page shows, when putting in
  * that content alone costs more than the budget; else the wait for the window's load event that its load work
- * must make, which the blank page does not, measured by the blank page that waits too; else its own work.
+ * must make, when the page is within the budget but for what that wait costs its content (the engine styles the
+ * document before it fires the event; a page that does not wait sets its mark before); else its own work.
  */
 export function coldNotes(over: readonly ColdOver[], waitCost: number): string[] {
   if (over.length === 0) return [];
   const byContent = over.filter((o) => o.content > COLD_LIMIT);
   const rest = over.filter((o) => !byContent.includes(o));
-  const waiting = over.filter((o) => Number.isFinite(o.atLoad));
-  const byWait = rest.filter((o) => o.atLoad <= COLD_LIMIT);
+  const waiting = over.filter((o) => Number.isFinite(o.lessWait));
+  const byWait = rest.filter((o) => o.lessWait <= COLD_LIMIT);
   const own = rest.filter((o) => !byWait.includes(o));
   const times = (value: number): string => `${String(round2(value))}×`;
   return [
     `over ${String(COLD_LIMIT)}× blank cold: ${String(over.length)}; ${String(waiting.length)} of them wait for the load ` +
-      `event (a blank page that waits for it: ${times(waitCost)} blank, median of those pages)`,
+      `event (the wait costs their content ${times(waitCost)} blank, median of the pages that wait)`,
     ...(byContent.length > 0
       ? [
           `over by their content alone (content page over ${String(COLD_LIMIT)}×): ${listed(byContent, (o) => `content ${times(o.content)}`)}`,
@@ -104,12 +105,12 @@ export function coldNotes(over: readonly ColdOver[], waitCost: number): string[]
       : []),
     ...(byWait.length > 0
       ? [
-          `within ${String(COLD_LIMIT)}× of the blank that waits for the load event: ${listed(byWait, (o) => `${times(o.atLoad)} at load`)}`,
+          `within ${String(COLD_LIMIT)}× but for what the load wait costs their content: ${listed(byWait, (o) => `${times(o.lessWait)} less the wait`)}`,
         ]
       : []),
     ...(own.length > 0
       ? [
-          `over by their own work: ${listed(own, (o) => `content ${times(o.content)}` + (Number.isFinite(o.atLoad) ? `, ${times(o.atLoad)} at load` : ""))}`,
+          `over by their own work: ${listed(own, (o) => `content ${times(o.content)}` + (Number.isFinite(o.lessWait) ? `, ${times(o.lessWait)} less the wait` : ""))}`,
         ]
       : []),
   ];

@@ -1,25 +1,26 @@
 import { describe, expect, it } from "vitest";
-import { JUDGED_RUNS, plannedJobs } from "./pages";
+import { RUNS_TIMES, plannedJobs } from "./pages";
 
-const subject = (blankPool: string, atLoad = false) => ({
+const subject = (blankPool: string, waits = false) => ({
   blankPool,
-  urls: { page: "p", blank: "b", twin: "t", content: "c", ...(atLoad ? { blankAtLoad: "l" } : {}) },
+  urls: { page: "p", blank: "b", twin: "t", content: "c", ...(waits ? { contentAtOnce: "o" } : {}) },
 });
 
 describe("the bench's loads", () => {
-  it("gives the judged page and blank more runs, each rate, and loads a pool's blanks for its first pages only", () => {
+  it("gives each variant its share of the runs at each rate, and loads a pool's blanks for its first pages only", () => {
     const pages = Array.from({ length: 6 }, (_, i) => subject(i < 5 ? "shared" : "own", i === 0));
     const jobs = plannedJobs(pages, 2, [1, 4]);
     const count = (variant: string, rate: number, of = pages) =>
       jobs.filter((j) => j.variant === variant && j.rate === rate && of.includes(j.subject)).length;
     for (const rate of [1, 4]) {
-      expect(count("page", rate)).toBe(6 * 2 * JUDGED_RUNS);
-      expect(count("twin", rate)).toBe(6 * 2);
-      expect(count("content", rate)).toBe(6 * 2);
-      expect(count("blankAtLoad", rate)).toBe(2);
+      expect(count("page", rate)).toBe(6 * 2 * RUNS_TIMES.page);
+      expect(count("twin", rate)).toBe(6 * 2 * RUNS_TIMES.twin);
+      expect(count("content", rate)).toBe(6 * 2 * RUNS_TIMES.content);
+      // Only the page that waits for the load event has its content page marked at once.
+      expect(count("contentAtOnce", rate)).toBe(2 * RUNS_TIMES.contentAtOnce);
       // Four pages of the shared pool load their blanks; the fifth reuses them.
-      expect(count("blank", rate, pages.slice(0, 5))).toBe(4 * 2 * JUDGED_RUNS);
-      expect(count("blank", rate, pages.slice(5))).toBe(2 * JUDGED_RUNS);
+      expect(count("blank", rate, pages.slice(0, 5))).toBe(4 * 2 * RUNS_TIMES.blank);
+      expect(count("blank", rate, pages.slice(5))).toBe(2 * RUNS_TIMES.blank);
     }
   });
 });

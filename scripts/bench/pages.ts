@@ -4,8 +4,8 @@
  * all of them in one shuffled order taken by a few workers at once, so a drift of the machine weighs on pages,
  * blanks and twins alike. Pages whose blanks are one page share their blanks' samples: a ratio's noise is mostly
  * its denominator's when each has only a few. The page and its blank, whose ratio is judged per page, take more
- * runs than the figures beside it: one cold load strays by a fifth either way, and with three a page well within
- * the budget read over it one time in five.
+ * runs than the figures beside it (`RUNS_TIMES`): one cold load strays by a fifth either way, and with three a
+ * page well within the budget read over it one time in five.
  */
 import type { Browser } from "@playwright/test";
 import { readFileSync } from "node:fs";
@@ -20,13 +20,13 @@ import { median, shuffled, spread } from "./stats";
 import { stubScript } from "./stub-bundle";
 import { JQUERY, writeCommon, writeCompanions } from "./twins";
 
-const VARIANTS = ["page", "blank", "twin", "blankAtLoad", "content"] as const;
+const VARIANTS = ["page", "blank", "twin", "content", "contentAtOnce"] as const;
 type Variant = (typeof VARIANTS)[number];
 
 interface Subject {
   readonly page: PageEntry;
   readonly label: string;
-  /** No blank at load for a page that does not wait for the load event. */
+  /** No content page marked at once for a page that does not wait for the load event. */
   readonly urls: Readonly<Partial<Record<Variant, string>>>;
   readonly stub: string;
   readonly recording: Recording;
@@ -41,18 +41,26 @@ interface Job<S = Subject> {
 
 /** Samples of one page, variant and rate. */
 type Samples = Sample[];
-const POOLED: ReadonlySet<Variant> = new Set(["blank", "blankAtLoad"]);
+const POOLED: ReadonlySet<Variant> = new Set(["blank"]);
 /** Pages of a pool whose blanks are loaded. */
 const POOL_LOADS = 4;
-/** The variants of the judged ratio, and how many times the runs they take. */
-const JUDGED: ReadonlySet<Variant> = new Set(["page", "blank"]);
-export const JUDGED_RUNS = 3;
+/**
+ * How many times the runs each variant takes: the page and its blank make the ratio judged per page; the content
+ * pages, two apart, what the wait for the load event costs.
+ */
+export const RUNS_TIMES: Readonly<Record<Variant, number>> = {
+  page: 3,
+  blank: 3,
+  twin: 1,
+  content: 2,
+  contentAtOnce: 2,
+};
 const key = (subject: Subject, variant: Variant, rate: number): string =>
   `${POOLED.has(variant) ? subject.blankPool : subject.label}|${variant}|${String(rate)}`;
 
 /**
- * Every load to take, unshuffled: each variant a page has, at each rate, `runs` times (the judged ones
- * `JUDGED_RUNS` times that); a pool's blanks only for its first few pages.
+ * Every load to take, unshuffled: each variant a page has, at each rate, `runs` times its `RUNS_TIMES`; a pool's
+ * blanks only for its first few pages.
  */
 export function plannedJobs<S extends Pick<Subject, "blankPool" | "urls">>(
   subjects: readonly S[],
@@ -71,7 +79,7 @@ export function plannedJobs<S extends Pick<Subject, "blankPool" | "urls">>(
         pooled.set(pool, members);
         if (members > POOL_LOADS) continue;
       }
-      const times = JUDGED.has(variant) ? runs * JUDGED_RUNS : runs;
+      const times = runs * RUNS_TIMES[variant];
       for (const rate of rates) for (let run = 0; run < times; run++) jobs.push({ subject, variant, rate });
     }
   }
@@ -103,7 +111,9 @@ async function prepare(bench: BenchContext): Promise<Subject[]> {
         blank: fileUrl(join(bench.root, companions.blank)),
         twin: fileUrl(join(bench.root, companions.twin)),
         content: fileUrl(join(bench.root, companions.content)),
-        ...(companions.blankAtLoad ? { blankAtLoad: fileUrl(join(bench.root, companions.blankAtLoad)) } : {}),
+        ...(companions.contentAtOnce
+          ? { contentAtOnce: fileUrl(join(bench.root, companions.contentAtOnce)) }
+          : {}),
       },
     });
   }
@@ -117,7 +127,7 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
   const over: ColdOver[] = [];
   const waitCosts: number[] = [];
   for (const subject of subjects) {
-    const [page, blank, twin, blankAtLoad, content] = VARIANTS.map((variant) => of(subject, variant));
+    const [page, blank, twin, content, contentAtOnce] = VARIANTS.map((variant) => of(subject, variant));
     const pick = (samples: Samples | undefined, read: (s: Sample) => number): number[] =>
       (samples ?? []).map(read);
     const pageCold = pick(page, (s) => s.cold.ready);
@@ -129,16 +139,18 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       script: median(pick(page, (s) => s.cold.script)),
       twinScript: median(pick(twin, (s) => s.cold.script)),
       twinCold: median(pick(twin, (s) => s.cold.ready)),
-      atLoadCold: median(pick(blankAtLoad, (s) => s.cold.ready)),
       contentCold: median(pick(content, (s) => s.cold.ready)),
+      atOnceCold: median(pick(contentAtOnce, (s) => s.cold.ready)),
     };
+    // What waiting for the load event costs this content: NaN where the page does not wait.
+    const wait = (m.contentCold - m.atOnceCold) / m.blankCold;
     if (m.cold / m.blankCold > COLD_LIMIT)
       over.push({
         label: subject.label,
-        atLoad: m.cold / m.atLoadCold,
+        lessWait: m.cold / m.blankCold - wait,
         content: m.contentCold / m.blankCold,
       });
-    if (Number.isFinite(m.atLoadCold)) waitCosts.push(m.atLoadCold / m.blankCold);
+    if (Number.isFinite(wait)) waitCosts.push(wait);
     cold.push({ subject: subject.label, value: m.cold / m.blankCold });
     script.push({ subject: subject.label, value: m.script / m.twinScript });
     rows.push([
@@ -147,9 +159,9 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       pct(spread(pageCold)),
       ms(m.blankCold),
       times(m.cold / m.blankCold),
-      ms(m.atLoadCold),
-      times(m.cold / m.atLoadCold),
       times(m.contentCold / m.blankCold),
+      times(m.atOnceCold / m.blankCold),
+      times(wait),
       ms(m.warm),
       ms(m.blankWarm),
       times(m.warm / m.blankWarm),
@@ -167,9 +179,9 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       "spread",
       "blank",
       "×blank",
-      "at load",
-      "×at load",
       "content×",
+      "at once×",
+      "wait×",
       "warm",
       "blank",
       "×blank",
@@ -180,8 +192,9 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
     ],
     rows,
     notes: [
-      "at load: the blank page marked at the load event, beside pages whose load work waits for it; content×: " +
-        "the body the page has drawn by its mark, put in at one stroke with none of its work (its content page), × blank",
+      "content×: the body the page has drawn by its mark, put in at one stroke with none of its work (its content " +
+        "page), × blank; at once×: beside a page whose load work waits for the load event, its content page marked " +
+        "at once; wait×: the two apart, what the wait costs that content",
       ...coldNotes(over, median(waitCosts)),
     ],
   };
@@ -246,9 +259,9 @@ export const pagesSection: BenchSection = {
       columns: ["page", "js B", "js gz", "css gz", "bridge calls", "handlers", "waits for load"],
       rows: bytes.map((b) => [b.label, b.js, b.gz, b.css, b.calls, b.handlers, b.load ? "yes" : ""]),
       notes: [
-        `${String(subjects.length)} pages × their variants (page, blank, twin, content, blank at load where the ` +
-          `page waits for it; blanks shared by pages whose blanks are one page) × ${bench.rates.map(String).join("/")}× CPU × ${String(bench.runs)} runs ` +
-          `(the page and its blank ${String(bench.runs * JUDGED_RUNS)}) = ` +
+        `${String(subjects.length)} pages × their variants (page, blank, twin, content, content at once where the ` +
+          `page waits for the load event; blanks shared by pages whose blanks are one page) × ${bench.rates.map(String).join("/")}× CPU × ${String(bench.runs)} runs ` +
+          `(the page and its blank ${String(bench.runs * RUNS_TIMES.page)}, the content pages ${String(bench.runs * RUNS_TIMES.content)}) = ` +
           `${String(jobs.length)} fresh contexts, shuffled; ` +
           `jQuery alone ${String(jqGz)} B gz (the twins load it beside their own script)`,
         ...bytes

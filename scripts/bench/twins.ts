@@ -3,10 +3,11 @@
  * images resolve the same: a blank page (the same shell, sheets and CSP; its script only sets the ready mark)
  * and a jQuery-4 twin (the same shell, jQuery and a script that does the page's start-up work the jQuery way:
  * reads the query, makes the page's bridge calls and parses their JSON, draws the page's markup, binds as many
- * handlers to the same elements, and waits for `load` where the page does). A page that waits for `load` gets a
- * third: the blank page setting its mark at the load event, which shows what that wait alone costs. And every
- * page gets its content page: a script that puts in the body the page has drawn by its mark at one stroke and
- * sets the mark when the page would: what showing that content costs with none of the page's work.
+ * handlers to the same elements, and waits for `load` where the page does). Every page gets its content page: a
+ * script that puts in the body the page has drawn by its mark at one stroke and sets the mark when the page
+ * would: what showing that content costs with none of the page's work. Beside a page that waits for `load`, the
+ * same content page sets its mark at once: the two apart are what the wait costs that content (the engine styles
+ * the document before it fires the event).
  */
 import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -18,17 +19,16 @@ import { htmlShell, relative } from "../html-shell";
 import type { DrawnBody, Recording } from "./record";
 
 const BLANK_SCRIPT = "__bench/blank.js";
-const BLANK_AT_LOAD_SCRIPT = "__bench/blank-at-load.js";
 export const JQUERY = "__bench/jquery.min.js";
 
 export interface Companions {
   readonly blank: string;
-  /** The blank page marked at the load event; only beside a page that waits for it. */
-  readonly blankAtLoad: string | undefined;
   readonly twin: string;
   readonly twinScript: string;
   /** The page's content at its mark, put in at one stroke with none of its work. */
   readonly content: string;
+  /** The content page marked at once, not at the load event; only beside a page that waits for it. */
+  readonly contentAtOnce: string | undefined;
   /**
    * Pages whose blank pages differ in their title alone (the same folder, shell and sheets) share this key: their
    * blanks are one page, and the bench pools their samples.
@@ -86,7 +86,6 @@ export function writeCommon(root: string): void {
   copyFileSync(join(ROOT, "node_modules/jquery/dist/jquery.min.js"), join(root, JQUERY));
   const mark = `performance.mark(${JSON.stringify(READY_MARK)})`;
   write(join(root, BLANK_SCRIPT), `${mark};\n`);
-  write(join(root, BLANK_AT_LOAD_SCRIPT), `addEventListener("load", function () { ${mark}; });\n`);
 }
 
 /** The twin's script, generated from what the page did. */
@@ -144,16 +143,19 @@ export function writeCompanions(root: string, page: PageEntry, recording: Record
   const script = besideScript(page, "__jq_");
   const blankHtml = shellWith(page, blank, [BLANK_SCRIPT]);
   write(join(root, blank), blankHtml);
-  const blankAtLoad = recording.waitsForLoad ? besideHtml(page, "__blank_at_load_") : undefined;
-  if (blankAtLoad) write(join(root, blankAtLoad), shellWith(page, blankAtLoad, [BLANK_AT_LOAD_SCRIPT]));
   write(join(root, twin), shellWith(page, twin, [JQUERY, script]));
   write(join(root, script), twinScript(recording));
-  const content = besideHtml(page, "__content_");
-  const contentJs = besideScript(page, "__content_");
-  write(join(root, content), shellWith(page, content, [contentJs]));
-  write(join(root, contentJs), contentScript(recording.atMark, recording.waitsForLoad));
+  const contentPage = (prefix: string, waitsForLoad: boolean): string => {
+    const html = besideHtml(page, prefix);
+    const js = besideScript(page, prefix);
+    write(join(root, html), shellWith(page, html, [js]));
+    write(join(root, js), contentScript(recording.atMark, waitsForLoad));
+    return html;
+  };
+  const content = contentPage("__content_", recording.waitsForLoad);
+  const contentAtOnce = recording.waitsForLoad ? contentPage("__content_at_once_", false) : undefined;
   // Kept for a look at what a twin repeats.
   write(join(root, `__bench/recordings/${page.set}_${page.name}.json`), JSON.stringify(recording, null, 1));
   const blankPool = `${dirname(blank)}\n${blankHtml.replace(/<title>[^<]*<\/title>/, "")}`;
-  return { blank, blankAtLoad, twin, twinScript: script, content, blankPool };
+  return { blank, twin, twinScript: script, content, contentAtOnce, blankPool };
 }
