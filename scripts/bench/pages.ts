@@ -41,7 +41,8 @@ interface Job<S = Subject> {
 
 /** Samples of one page, variant and rate. */
 type Samples = Sample[];
-const POOLED: ReadonlySet<Variant> = new Set(["blank"]);
+/** The one variant that pages whose blanks are one page share. */
+const POOLED: Variant = "blank";
 /** Pages of a pool whose blanks are loaded. */
 const POOL_LOADS = 4;
 /**
@@ -56,7 +57,7 @@ export const RUNS_TIMES: Readonly<Record<Variant, number>> = {
   contentAtOnce: 2,
 };
 const key = (subject: Subject, variant: Variant, rate: number): string =>
-  `${POOLED.has(variant) ? subject.blankPool : subject.label}|${variant}|${String(rate)}`;
+  `${variant === POOLED ? subject.blankPool : subject.label}|${variant}|${String(rate)}`;
 
 /**
  * Every load to take, unshuffled: each variant a page has, at each rate, `runs` times its `RUNS_TIMES`; a pool's
@@ -73,10 +74,9 @@ export function plannedJobs<S extends Pick<Subject, "blankPool" | "urls">>(
     for (const variant of VARIANTS) {
       if (subject.urls[variant] === undefined) continue;
       // Past a few pages, more samples of one blank add time, not precision.
-      if (POOLED.has(variant)) {
-        const pool = `${subject.blankPool}|${variant}`;
-        const members = (pooled.get(pool) ?? 0) + 1;
-        pooled.set(pool, members);
+      if (variant === POOLED) {
+        const members = (pooled.get(subject.blankPool) ?? 0) + 1;
+        pooled.set(subject.blankPool, members);
         if (members > POOL_LOADS) continue;
       }
       const times = runs * RUNS_TIMES[variant];
