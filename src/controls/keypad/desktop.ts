@@ -18,8 +18,10 @@ export function isDesktopPlatform(platform: string | undefined): boolean {
 // eslint-disable-next-line @typescript-eslint/no-deprecated
 const browserPlatform = (): string => navigator.platform;
 
-export function installDesktopKeypad(keypad: () => Keypad, platform = browserPlatform()): boolean {
-  if (!isDesktopPlatform(platform) || hasNativeKeypad()) return false;
+export function installDesktopKeypad(keypad: () => Keypad, platform?: string): boolean {
+  // The native keypad first: reading the platform is the page's first use of the navigator, which costs a
+  // phone's start-up a little, and a phone always has its keypad.
+  if (hasNativeKeypad() || !isDesktopPlatform(platform ?? browserPlatform())) return false;
   const answer = (id: number, ...values: unknown[]): void => {
     keypad().returnCallback(id, ...values);
   };

@@ -4,7 +4,7 @@
  * `pw_resident_sign` verifies the owner; each configures what differs. Popups, busy layer, answers and back
  * are the method-screen template's.
  */
-import { byId, h, hide, show, type Child } from "../../base/dom";
+import { builtOnUse, byId, h, hide, show, type Child } from "../../base/dom";
 import { params } from "../../base/params";
 import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
 import { keypadCertificate } from "../../controls/entry/hooks";
@@ -50,6 +50,8 @@ export const TABBED_TEXT = {
 const PASSWORD = "current_password";
 const ENTRY = "pwd_0";
 const DIGITS = 6;
+/** The PIN area and the fields in it, which the pattern grid's entry is one of: hidden at start. */
+const PIN_AREA_IDS = ["input_pin", ...Array.from({ length: DIGITS + 1 }, (_, i) => `pwd_${String(i)}`)];
 const HEIGHT = { keys: 37.58, grid: 47.58 } as const;
 /** From a tab switch to the renewed keypad certificate (and the grid): the old keypad is gone first. */
 export const TAB_DELAY = 100;
@@ -274,6 +276,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       four = false;
     }
     minimum = four ? 6 : 5;
+    // The grid draws into the PIN area's entry: the area is built for it, and stays hidden.
+    byId(ENTRY);
     const option = padOption(KEYPAD_TYPE.PATTERN, ENTRY, HEIGHT.grid, {
       maxLength: 6,
       patternType: four ? 4 : 3,
@@ -391,7 +395,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       element.querySelector("button")?.setAttribute("aria-selected", String(on));
     }
     for (const [method, id] of Object.entries(AREAS)) {
-      const area = byId(id);
+      // Only the selected area is built here; one never selected is never built.
+      const area = method === code ? byId(id) : document.getElementById(id);
       if (!area) continue;
       if (method === code) show(area);
       else hide(area);
@@ -548,33 +553,37 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
           ]),
         ]),
         h("div", { id: "input_pattern", class: "entry-area" }, [h("p", {}, [TABBED_TEXT.patternLine])]),
-        h("div", { id: "input_pin", class: "entry-area", hidden: true }, [
-          h("p", {}, [TABBED_TEXT.pinLine]),
-          h("input", {
-            type: "password",
-            id: ENTRY,
-            name: "top_input",
-            hidden: true,
-            readonly: true,
-            tabindex: "-1",
-          }),
-          h("div", { class: "pin_row" }, [1, 2, 3, 4, 5, 6].map(pinCell)),
-          h(
-            "button",
-            {
-              type: "button",
-              class: "ov-btn entry-confirm",
-              onclick: () => {
-                if (entry.begin()) checkEntry();
+        builtOnUse(PIN_AREA_IDS, () =>
+          h("div", { id: "input_pin", class: "entry-area", hidden: true }, [
+            h("p", {}, [TABBED_TEXT.pinLine]),
+            h("input", {
+              type: "password",
+              id: ENTRY,
+              name: "top_input",
+              hidden: true,
+              readonly: true,
+              tabindex: "-1",
+            }),
+            h("div", { class: "pin_row" }, [1, 2, 3, 4, 5, 6].map(pinCell)),
+            h(
+              "button",
+              {
+                type: "button",
+                class: "ov-btn entry-confirm",
+                onclick: () => {
+                  if (entry.begin()) checkEntry();
+                },
               },
-            },
-            [TABBED_TEXT.confirm],
-          ),
-        ]),
-        h("div", { id: "FingerPad", class: "entry-area finger-pad", hidden: true }, [
-          h("p", {}, [TABBED_TEXT.finger[0]]),
-          h("p", {}, [TABBED_TEXT.finger[1]]),
-        ]),
+              [TABBED_TEXT.confirm],
+            ),
+          ]),
+        ),
+        builtOnUse(["FingerPad"], () =>
+          h("div", { id: "FingerPad", class: "entry-area finger-pad", hidden: true }, [
+            h("p", {}, [TABBED_TEXT.finger[0]]),
+            h("p", {}, [TABBED_TEXT.finger[1]]),
+          ]),
+        ),
         h("div", { id: ANCHOR, hidden: true }),
       ]),
     ]),
