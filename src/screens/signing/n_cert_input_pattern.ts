@@ -20,6 +20,7 @@ import { METHOD } from "../../platform/tables/methods";
 import { hideLayer } from "../../ui/popups/layer";
 import { PATTERN_ANSWERS } from "./answers";
 import { readCheck } from "./checks";
+import { hiddenEntry } from "./pin-row";
 import { createMethodScreen, TEMPLATE_TEXT, checkRequestedAuthType, greyUnregistered } from "./method-screen";
 import { signCall, subjectOf } from "./sign-request";
 
@@ -198,14 +199,7 @@ screen.start({
   bannerDefaults: [PATTERN_SCREEN_TEXT.retry, PATTERN_SCREEN_TEXT.placeholder],
   content: () => [
     h("h2", { class: "ct-title" }, [PATTERN_SCREEN_TEXT.title]),
-    h("input", {
-      type: "password",
-      id: ENTRY,
-      name: "top_input",
-      hidden: true,
-      readonly: true,
-      tabindex: "-1",
-    }),
+    hiddenEntry(),
     h("p", { class: "pin-hint pattern-hint" }, [
       PATTERN_SCREEN_TEXT.hint,
       h("br"),

@@ -13,17 +13,21 @@ import { labelKeys, PIN_KEY_LABELS } from "./keypad-labels";
 export const PIN_ENTRY = "pwd_0";
 export const PIN_DIGITS = 6;
 
+/** The hidden entry the pad or the pattern grid fills: the page's first field named "top_input". */
+export const hiddenEntry = (): HTMLElement =>
+  h("input", {
+    type: "password",
+    id: PIN_ENTRY,
+    name: "top_input",
+    hidden: true,
+    readonly: true,
+    tabindex: "-1",
+  });
+
 /** The hidden target and six painted cells, with the screen readers' count. */
 export function pinRow(): HTMLElement {
   return h("div", { class: "pin_box" }, [
-    h("input", {
-      type: "password",
-      id: PIN_ENTRY,
-      name: "top_input",
-      hidden: true,
-      readonly: true,
-      tabindex: "-1",
-    }),
+    hiddenEntry(),
     h(
       "div",
       { class: "pin_table", role: "img", "aria-label": ariaCount(0) },

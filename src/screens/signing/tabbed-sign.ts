@@ -32,6 +32,7 @@ import type { AnswerTable } from "./answers";
 import { effectiveMethod, METHOD_TABS, PLAIN, SELECTED, shownTabs } from "./cert-tabs";
 import { readCheck } from "./checks";
 import { ANCHOR, createMethodScreen, FidoCancel, TEMPLATE_TEXT, type MethodScreen } from "./method-screen";
+import { hiddenEntry } from "./pin-row";
 import { subjectOf, type SignCall } from "./sign-request";
 import type { Verification } from "./verification";
 
@@ -556,14 +557,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
         builtOnUse(PIN_AREA_IDS, () =>
           h("div", { id: "input_pin", class: "entry-area", hidden: true }, [
             h("p", {}, [TABBED_TEXT.pinLine]),
-            h("input", {
-              type: "password",
-              id: ENTRY,
-              name: "top_input",
-              hidden: true,
-              readonly: true,
-              tabindex: "-1",
-            }),
+            hiddenEntry(),
             h("div", { class: "pin_row" }, [1, 2, 3, 4, 5, 6].map(pinCell)),
             h(
               "button",
