@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { RUNS_TIMES, plannedJobs } from "./pages";
+import { RUNS_TIMES, SECOND_ROUND, plannedJobs, secondRoundJobs } from "./pages";
+import { COLD_LIMIT } from "./budgets";
 
 const subject = (blankPool: string, waits = false) => ({
   blankPool,
@@ -22,5 +23,32 @@ describe("the bench's loads", () => {
       expect(count("blank", rate, pages.slice(0, 5))).toBe(4 * 2 * RUNS_TIMES.blank);
       expect(count("blank", rate, pages.slice(5))).toBe(2 * RUNS_TIMES.blank);
     }
+  });
+
+  it("takes a second round of the page and its blank where the ratio reads near the budget, over it or not at all", () => {
+    const near = COLD_LIMIT - SECOND_ROUND.band;
+    const ratios: Readonly<Record<string, readonly [number, number]>> = {
+      within: [1.1, near],
+      near: [near + 0.01, 1.1],
+      over: [1.4, 1.3],
+      unread: [Number.NaN, 1],
+    };
+    const jobs = secondRoundJobs(
+      Object.keys(ratios),
+      3,
+      [1, 4],
+      (name, rate) => ratios[name]?.[rate === 1 ? 0 : 1] ?? 0,
+    );
+    const taken = (name: string, rate: number, variant: string) =>
+      jobs.filter((j) => j.subject === name && j.rate === rate && j.variant === variant).length;
+    const each = 3 * SECOND_ROUND.times;
+    expect(
+      [1, 4].map((rate) => ["within", "near", "over", "unread"].map((n) => taken(n, rate, "page"))),
+    ).toEqual([
+      [0, each, each, each],
+      [0, 0, each, 0],
+    ]);
+    expect(taken("over", 4, "blank")).toBe(each);
+    expect(jobs.every((j) => j.variant === "page" || j.variant === "blank")).toBe(true);
   });
 });

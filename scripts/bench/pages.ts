@@ -5,7 +5,9 @@
  * blanks and twins alike. Pages whose blanks are one page share their blanks' samples: a ratio's noise is mostly
  * its denominator's when each has only a few. The page and its blank, whose ratio is judged per page, take more
  * runs than the figures beside it (`RUNS_TIMES`): one cold load strays by a fifth either way, and with three a
- * page well within the budget read over it one time in five.
+ * page well within the budget read over it one time in five. A page whose ratio reads near the budget or over it
+ * after that takes a second round, with its blank (`SECOND_ROUND`): twelve loads leave a ratio about ±0.08 from a
+ * second measure, so near the line a page's verdict would be a toss of the noise.
  */
 import type { Browser } from "@playwright/test";
 import { readFileSync } from "node:fs";
@@ -56,6 +58,9 @@ export const RUNS_TIMES: Readonly<Record<Variant, number>> = {
   content: 2,
   contentAtOnce: 2,
 };
+/** A ratio above the budget less this band takes the second round. */
+export const SECOND_ROUND = { band: 0.05, times: 4 } as const;
+
 const key = (subject: Subject, variant: Variant, rate: number): string =>
   `${variant === POOLED ? subject.blankPool : subject.label}|${variant}|${String(rate)}`;
 
@@ -83,6 +88,26 @@ export function plannedJobs<S extends Pick<Subject, "blankPool" | "urls">>(
       for (const rate of rates) for (let run = 0; run < times; run++) jobs.push({ subject, variant, rate });
     }
   }
+  return jobs;
+}
+
+/**
+ * The second round: the page and its blank, `runs` times `SECOND_ROUND.times` more each, at each rate where the
+ * page's cold ratio so far reads above the budget less the band (or could not be read).
+ */
+export function secondRoundJobs<S>(
+  subjects: readonly S[],
+  runs: number,
+  rates: readonly number[],
+  ratio: (subject: S, rate: number) => number,
+): Job<S>[] {
+  const jobs: Job<S>[] = [];
+  for (const subject of subjects)
+    for (const rate of rates) {
+      if (ratio(subject, rate) <= COLD_LIMIT - SECOND_ROUND.band) continue;
+      for (let run = 0; run < runs * SECOND_ROUND.times; run++)
+        for (const variant of ["page", "blank"] as const) jobs.push({ subject, variant, rate });
+    }
   return jobs;
 }
 
@@ -219,10 +244,10 @@ export const pagesSection: BenchSection = {
     const errors = new Map<string, Set<string>>();
     const queue = shuffled(jobs, bench.random);
     let taken = 0;
+    let planned = jobs.length;
     const worker = async (browser: Browser): Promise<void> => {
       for (let job = queue.shift(); job; job = queue.shift()) {
-        if (taken % 50 === 0)
-          process.stderr.write(`  pages: ${String(taken)}/${String(jobs.length)} loads\n`);
+        if (taken % 50 === 0) process.stderr.write(`  pages: ${String(taken)}/${String(planned)} loads\n`);
         taken++;
         const url = job.subject.urls[job.variant] ?? "";
         const result = await sample(browser, job.subject.stub, url, job.rate);
@@ -235,6 +260,15 @@ export const pagesSection: BenchSection = {
     await Promise.all(bench.browsers.map(worker));
     const of = (rate: number) => (subject: Subject, variant: Variant) =>
       samples.get(key(subject, variant, rate)) ?? [];
+    const coldRatio = (subject: Subject, rate: number): number => {
+      const read = (variant: Variant) => median(of(rate)(subject, variant).map((s) => s.cold.ready));
+      return read("page") / read("blank");
+    };
+    const second = secondRoundJobs(subjects, bench.runs, bench.rates, coldRatio);
+    planned += second.length;
+    queue.push(...shuffled(second, bench.random));
+    await Promise.all(bench.browsers.map(worker));
+    const secondPages = new Set(second.map((job) => `${job.subject.label} at ${String(job.rate)}×`));
     const perRate = bench.rates.map((rate) => rateTable(subjects, rate, of(rate)));
 
     const jqGz = gzipSync(readFileSync(join(bench.root, JQUERY))).length;
@@ -262,7 +296,10 @@ export const pagesSection: BenchSection = {
         `${String(subjects.length)} pages × their variants (page, blank, twin, content, content at once where the ` +
           `page waits for the load event; blanks shared by pages whose blanks are one page) × ${bench.rates.map(String).join("/")}× CPU × ${String(bench.runs)} runs ` +
           `(the page and its blank ${String(bench.runs * RUNS_TIMES.page)}, the content pages ${String(bench.runs * RUNS_TIMES.content)}) = ` +
-          `${String(jobs.length)} fresh contexts, shuffled; ` +
+          `${String(jobs.length)} fresh contexts, shuffled; a second round of ` +
+          `${String(bench.runs * SECOND_ROUND.times)} loads more of the page and of its blank for each page that ` +
+          `read above ${String(COLD_LIMIT - SECOND_ROUND.band)}× (${String(secondPages.size)}: ` +
+          `${[...secondPages].join(", ") || "none"}), ${String(second.length)} contexts; ` +
           `jQuery alone ${String(jqGz)} B gz (the twins load it beside their own script)`,
         ...bytes
           .filter((b) => b.errors.length > 0)
