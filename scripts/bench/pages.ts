@@ -117,6 +117,9 @@ const gzipOf = (root: string, file: string): number => gzipSync(readFileSync(joi
 
 const ms = (value: number): number => Math.round(value * 10) / 10;
 const times = (value: number): number => Math.round(value * 100) / 100;
+/** The median cold ready time of some samples: what the cold ratios are made of. */
+const coldReady = (samples: Samples | undefined): number => median((samples ?? []).map((s) => s.cold.ready));
+
 const pct = (value: number): string => (Number.isFinite(value) ? `±${(value * 50).toFixed(0)}%` : "–");
 
 async function prepare(bench: BenchContext): Promise<Subject[]> {
@@ -155,17 +158,16 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
     const [page, blank, twin, content, contentAtOnce] = VARIANTS.map((variant) => of(subject, variant));
     const pick = (samples: Samples | undefined, read: (s: Sample) => number): number[] =>
       (samples ?? []).map(read);
-    const pageCold = pick(page, (s) => s.cold.ready);
     const m = {
-      cold: median(pageCold),
-      blankCold: median(pick(blank, (s) => s.cold.ready)),
+      cold: coldReady(page),
+      blankCold: coldReady(blank),
       warm: median(pick(page, (s) => s.warm.ready)),
       blankWarm: median(pick(blank, (s) => s.warm.ready)),
       script: median(pick(page, (s) => s.cold.script)),
       twinScript: median(pick(twin, (s) => s.cold.script)),
-      twinCold: median(pick(twin, (s) => s.cold.ready)),
-      contentCold: median(pick(content, (s) => s.cold.ready)),
-      atOnceCold: median(pick(contentAtOnce, (s) => s.cold.ready)),
+      twinCold: coldReady(twin),
+      contentCold: coldReady(content),
+      atOnceCold: coldReady(contentAtOnce),
     };
     // What waiting for the load event costs this content: NaN where the page does not wait.
     const wait = (m.contentCold - m.atOnceCold) / m.blankCold;
@@ -181,7 +183,7 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
     rows.push([
       subject.label,
       ms(m.cold),
-      pct(spread(pageCold)),
+      pct(spread(pick(page, (s) => s.cold.ready))),
       ms(m.blankCold),
       times(m.cold / m.blankCold),
       times(m.contentCold / m.blankCold),
@@ -260,10 +262,8 @@ export const pagesSection: BenchSection = {
     await Promise.all(bench.browsers.map(worker));
     const of = (rate: number) => (subject: Subject, variant: Variant) =>
       samples.get(key(subject, variant, rate)) ?? [];
-    const coldRatio = (subject: Subject, rate: number): number => {
-      const read = (variant: Variant) => median(of(rate)(subject, variant).map((s) => s.cold.ready));
-      return read("page") / read("blank");
-    };
+    const coldRatio = (subject: Subject, rate: number): number =>
+      coldReady(of(rate)(subject, "page")) / coldReady(of(rate)(subject, "blank"));
     const second = secondRoundJobs(subjects, bench.runs, bench.rates, coldRatio);
     planned += second.length;
     queue.push(...shuffled(second, bench.random));
