@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { builtOnUse, byId, fill, h, isBuiltOnUse } from "./dom";
+import { builtOnUse, byId, fill, h, isBuiltOnUse, whenBuilt } from "./dom";
 
 describe("h", () => {
   it("keeps texts as text, never markup", () => {
@@ -62,5 +62,22 @@ describe("builtOnUse", () => {
     expect(build).not.toHaveBeenCalled();
     document.body.append(mark);
     expect(byId("later")?.id).toBe("later");
+  });
+
+  it("lets a reader see the part as built, before the asker writes into it, and reads a standing part at once", () => {
+    document.body.replaceChildren(
+      builtOnUse(["box", "box_text"], () => h("div", { id: "box" }, [h("p", { id: "box_text" }, ["built"])])),
+      h("p", { id: "plain" }, ["here"]),
+    );
+    const seen: string[] = [];
+    whenBuilt("box", () => seen.push(document.getElementById("box_text")?.textContent ?? "none"));
+    whenBuilt("plain", () => seen.push(document.getElementById("plain")?.textContent ?? "none"));
+    expect(seen).toEqual(["here"]);
+    expect(isBuiltOnUse("box")).toBe(true);
+    const text = byId("box_text");
+    if (text) text.textContent = "written";
+    expect(seen).toEqual(["here", "built"]);
+    byId("box");
+    expect(seen).toHaveLength(2);
   });
 });

@@ -42,6 +42,25 @@ export function isBuiltOnUse(id: string): boolean {
   return onUse().has(id);
 }
 
+/**
+ * Runs `read` on the part under `id` as it stands built: at once if it stands, else right after its first use
+ * builds it, before the caller of that use can write into it. A part read this way costs nothing at start.
+ */
+export function whenBuilt(id: string, read: () => void): void {
+  const registry = onUse();
+  const make = registry.get(id);
+  if (!make) {
+    read();
+    return;
+  }
+  const then = (): void => {
+    make();
+    read();
+  };
+  // Every id of the part, since its first use may ask for any of them.
+  for (const [other, build] of registry) if (build === make) registry.set(other, then);
+}
+
 export function all(selector: string, root: ParentNode = document): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(selector)];
 }

@@ -1,5 +1,6 @@
 import { all, byId, fadeIn, fadeOut, hide, setAriaHidden, show } from "../base/dom";
 import { EARLIER_SET } from "../base/edition";
+import { tellGuide } from "./guide-bubble";
 
 /**
  * Help layers, guide bubbles and small show/hide toggles of the screens' furniture.
@@ -62,6 +63,7 @@ function wireGuides(): void {
       event.preventDefault();
       const shown = bubbles();
       for (const bubble of shown) {
+        tellGuide(bubble);
         show(bubble);
         if (!EARLIER_SET) bubble.tabIndex = 0;
       }

@@ -1,5 +1,5 @@
 import { endFlow } from "../../flows/flow";
-import { byId, show } from "../../base/dom";
+import { byId, show, whenBuilt } from "../../base/dom";
 import type { JsInterface } from "../../platform/bridge/types";
 import { params } from "../../base/params";
 import { KEYPAD_CODE, KEYPAD_TYPE, type Keypad, type KeypadOption } from "../keypad/types";
@@ -85,18 +85,34 @@ export function entryIsEmpty(keypad: Keypad): boolean {
   return entry !== undefined && entryText(entry) === "";
 }
 
+const ERROR_LAYER = "errorLayer01";
+
+/** The screen's own failure text: a call reads it; `keep` only makes sure it is read before any write. */
+export interface FailureText {
+  (): string;
+  keep(): void;
+}
+
 /**
  * The screen's own text for a failure, for an answer that brings none (missing, malformed, or the host threw):
- * the text of its error popup as the screen built it, else its banner's second line. Read once, the first
- * time a call finds either, so the control's own writes into them do not count.
+ * the text of its error popup as the screen built it, else its banner's second line. Read once, before the
+ * control's own writes into them: `keep` at the start reads it, or, for a popup still waiting for its first
+ * use, reads it as that use builds it, so the start does not build the popup only to read it.
  */
-export function screenFailureText(banner: string): () => string {
+export function screenFailureText(banner: string): FailureText {
   let text: string | undefined;
-  return () => {
-    text ??=
-      layerSlot("errorLayer01")?.textContent ?? document.querySelector(`.${banner} .tx02`)?.textContent;
+  const read = (): void => {
+    text ??= layerSlot(ERROR_LAYER)?.textContent ?? document.querySelector(`.${banner} .tx02`)?.textContent;
+  };
+  const failureText = (): string => {
+    read();
     return text ?? "";
   };
+  return Object.assign(failureText, {
+    keep: () => {
+      whenBuilt(ERROR_LAYER, read);
+    },
+  });
 }
 
 /** The PIN rule's objection to the new PIN just decrypted (the FIDO rule for FIDO), or undefined. */

@@ -56,7 +56,7 @@ export function createPasswordCheckWrapper(deps: WrapperDeps, next: NextPage): P
 
   const wrapper: PasswordCheckWrapper = {
     fnKeyboardGetPublicKey(keypadType, id) {
-      failureText();
+      failureText.keep();
       serverCertificate = asText(bridge.getNativeKeypadCerificate());
       wrapper.fnKeyboardShow(keypadType, id);
     },

@@ -205,7 +205,7 @@ export function createPatternControl(hooks: EntryControlHooks, deps: EntryContro
     initKeyboard(word) {
       gMode = patternMode(word);
       // The screen's own failure text, read before the control writes into its popup.
-      failureText();
+      failureText.keep();
       const container = rowContainer();
       if (container && !entry()) container.append(entryField());
       drawControlHeader(bridge);

@@ -343,7 +343,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     initKeyboard(word) {
       gMode = pinMode(word);
       // The screen's own failure text, read before the control writes into its popup.
-      failureText();
+      failureText.keep();
       drawControlHeader(bridge);
       serverCertificate = keypadCertificate(bridge);
       // Hosts that give only an empty container get the row, and the pad opens on it.

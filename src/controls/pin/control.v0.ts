@@ -182,7 +182,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     initKeyboard(word) {
       mode = pinMode(word);
       // The screen's own failure text, read before the control writes into its popup.
-      failureText();
+      failureText.keep();
       const container = rowContainer();
       if (container && !document.getElementById("pwd_0")) {
         buildEarlierRow(container, PIN_MODES[mode].digits === 12, () => {

@@ -1,5 +1,6 @@
 /** The pieces the PIN management pages draw: header, certificate mini-header, the PIN row, guide, banner. */
 import { h, type Child } from "../../base/dom";
+import { guideBubble } from "../../ui/guide-bubble";
 
 export const PIN_RULES = [
   "연속된 3개 이상의 숫자 사용 불가 (예: 123)",
@@ -64,7 +65,7 @@ export { pinRow } from "../signing/pin-row";
 export function guide(kind: GuideKind): Child[] {
   return [
     h("a", { href: "#", class: "guide_open", role: "button" }, ["간편 비밀번호 설정시 유의사항"]),
-    h("div", { class: "guide_inner", hidden: true }, [
+    guideBubble(() => [
       h("p", {}, lines(GUIDE[kind])),
       h(
         "ul",
