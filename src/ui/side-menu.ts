@@ -3,6 +3,7 @@ import {
   builtOnUse,
   byId,
   fadeIn,
+  fragment,
   hide,
   isShown,
   setAriaHidden,
@@ -10,6 +11,7 @@ import {
   show,
   slideDown,
   slideUp,
+  type Child,
 } from "../base/dom";
 import { EARLIER_SET } from "../base/edition";
 
@@ -24,6 +26,7 @@ export const ACCORDION_MS = 600;
 function setMenuOpen(open: boolean): void {
   const panel = byId("main-sidebar");
   if (!panel) return;
+  if (open) byId(PANEL_CONTENT);
   panel.classList.toggle("is-open", open);
   byId("toggle-sidebar")?.setAttribute("aria-expanded", String(open));
   const closers = all(".close-sidebar");
@@ -35,7 +38,7 @@ function setMenuOpen(open: boolean): void {
   const behind = [...all(".mainCont"), byId("main-navbar")].filter((e): e is HTMLElement => e !== null);
   setAriaHidden(behind, open);
   setInert(behind, open);
-  const aside = byId("aside");
+  const aside = byId(PANEL_CONTENT);
   if (aside) setAriaHidden([aside], !open);
   if (open) {
     panel.tabIndex = -1;
@@ -95,13 +98,13 @@ function wireSideMenu(): void {
     event.preventDefault();
     toggleSideMenu();
   });
-  for (const closer of all(".close-sidebar")) {
+  everyInMenus(".close-sidebar", (closer) => {
     hide(closer);
     closer.addEventListener("click", (event) => {
       event.preventDefault();
       closeSideMenu();
     });
-  }
+  });
   document.addEventListener("click", closeOnTapOutside, true);
   document.addEventListener("keydown", closeOnEscape);
 }
@@ -129,8 +132,27 @@ export function everyInMenus(selector: string, step: (element: HTMLElement) => v
 export function tabPanelOnUse(id: string, build: () => HTMLElement): Comment {
   return builtOnUse([id], () => {
     const panel = build();
+    hide(panel);
     for (const work of laterParts) work(panel);
     return panel;
+  });
+}
+
+/** What the side panel holds, under this id: built as the panel first opens. */
+export const PANEL_CONTENT = "aside";
+
+/**
+ * A placeholder for what the side panel holds: the panel stands in the page from the start, closed and empty
+ * (it slides from where it stands), and its first opening builds the rest, with the start-up work the menus
+ * standing at start had. `ids` are the ids in it besides `PANEL_CONTENT`.
+ */
+export function panelOnOpen(ids: readonly string[], build: () => Child[]): Comment {
+  return builtOnUse([PANEL_CONTENT, ...ids], () => {
+    const parts = fragment(build());
+    for (const part of parts.children) {
+      if (part instanceof HTMLElement) for (const work of laterParts) work(part);
+    }
+    return parts;
   });
 }
 
@@ -164,10 +186,7 @@ function tabLabel(tab: HTMLElement): HTMLElement {
 
 function wireTabs(): void {
   all(".tab_content").slice(1).forEach(hide);
-  laterParts.push((part) => {
-    within(part, ".tab_content").forEach(hide);
-  });
-  for (const list of all("ul.tabs")) {
+  everyInMenus("ul.tabs", (list) => {
     const tabs = all("li[rel]", list);
     for (const tab of tabs) {
       tab.addEventListener("click", (event) => {
@@ -186,7 +205,7 @@ function wireTabs(): void {
         if (panel) fadeIn(panel, TAB_FADE_MS);
       });
     }
-  }
+  });
 }
 
 function wireAccordion(): void {

@@ -6,6 +6,7 @@ import { forSet, inSet } from "../../test-support/sets";
 import { APP_LOCK_ADDRESS } from "../../flows/routes";
 import { HOME_TEXT } from "./home";
 import { byId, isBuiltOnUse } from "../../base/dom";
+import { PANEL_CONTENT } from "../../ui/side-menu";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,9 +23,11 @@ const entries = {
   index_debug: () => import("./index_debug"),
 } as const;
 
+/** The page with its side menu's content built, as the menu's first opening builds it. */
 async function home(page: keyof typeof entries, answers: HostAnswers = {}, set: PageSet = "single") {
   const host = installScriptedHost(answers);
   const mounted = await mountPage(entries[page], { url: `${page}.html`, set });
+  byId(PANEL_CONTENT);
   return { host, ...mounted };
 }
 
@@ -248,6 +251,26 @@ describe("closed parts of the side menu, built on their first showing", () => {
   const isShownNow = (element: Element | null | undefined) =>
     element instanceof HTMLElement && !element.hidden && element.style.display !== "none";
   const groupOf = (title: string) => link(title)?.parentElement;
+
+  it.each(forSet<[PageSet]>([["single"], ["v0"]], ([set]) => set))(
+    "the %s home page's side menu holds nothing until its first opening builds it, with the start-up work",
+    async (set) => {
+      installScriptedHost({ getSDKInfo: "13 (18)" });
+      await mountPage(entries.index, { url: "index.html", set });
+      vi.advanceTimersByTime(100);
+      const panel = document.getElementById("main-sidebar");
+      expect([panel?.children.length, isBuiltOnUse(PANEL_CONTENT)]).toEqual([0, true]);
+      click(document.getElementById("toggle-sidebar"));
+      expect(panel?.classList.contains("is-open")).toBe(true);
+      expect(link("목록", panel ?? document)).toBeDefined();
+      expect(document.querySelector<HTMLElement>(".tab_container")?.style.minHeight).toMatch(/px$/);
+      expect(document.querySelector<HTMLElement>(".certi")?.style.backgroundSize).toBe("cover");
+      const closer = panel?.querySelector<HTMLElement>(".close-sidebar");
+      expect(isShownNow(closer)).toBe(true);
+      click(closer);
+      expect([panel?.classList.contains("is-open"), isShownNow(closer)]).toEqual([false, false]);
+    },
+  );
 
   it.runIf(inSet("v0"))(
     "the developer page builds no closed tab panel and no sub menu at start",

@@ -88,7 +88,9 @@ const each = everyInMenus;
 function ready(): void {
   const level = apiLevel(jsInterface.getSDKInfo());
   if (level !== undefined && level <= 18) {
-    convertImageBackground(document.querySelectorAll(".certi, .fg, .otp"));
+    each(".certi, .fg, .otp", (icon) => {
+      convertImageBackground([icon]);
+    });
   }
   setTimeout(() => {
     document.body.classList.remove("ov-invisible");

@@ -1,12 +1,12 @@
 /**
  * The side menu of the home pages, drawn from tables: tabs, their groups and entries. The page shell slides
- * it in and switches the tabs; this module only builds it. The panels behind the first tab and the accordion's
- * sub menus are closed at start and built on their first showing.
+ * it in and switches the tabs; this module only builds it. What the panel holds is built as it first opens; the
+ * panels behind the first tab and the accordion's sub menus are closed then, and built on their first showing.
  */
 import { h } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { act, contactLines, go } from "../../ui/markup";
-import { subMenuOnOpen, tabPanelOnUse } from "../../ui/side-menu";
+import { PANEL_CONTENT, panelOnOpen, subMenuOnOpen, tabPanelOnUse } from "../../ui/side-menu";
 import type { Address } from "../../base/navigate";
 
 /** Where an entry leads: a screen address of the set, or an action that leaves the page where it is. */
@@ -104,10 +104,10 @@ function tabContent(tab: MenuTab, accordion: boolean): HTMLElement {
 export function sideMenu(options: SideMenuOptions): HTMLElement {
   const [first] = options.tabs;
   const accordion = options.accordion === true;
-  return h("nav", { id: "main-sidebar", class: "main-sidebar", "aria-label": "전체메뉴" }, [
+  const content = panelOnOpen(first ? [first.id, "infos"] : ["infos"], () => [
     options.closeControl === true &&
       h("button", { type: "button", class: "close-sidebar", "aria-label": "닫기" }, ["x"]),
-    h("div", { id: "aside", class: "aside" }, [
+    h("div", { id: PANEL_CONTENT, class: "aside" }, [
       h(
         "ul",
         { class: "tabs" },
@@ -129,6 +129,7 @@ export function sideMenu(options: SideMenuOptions): HTMLElement {
       ),
     ]),
   ]);
+  return h("nav", { id: "main-sidebar", class: "main-sidebar", "aria-label": "전체메뉴" }, [content]);
 }
 
 export const to = (address: Address): MenuTarget => ({ to: address });

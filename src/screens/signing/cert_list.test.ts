@@ -283,6 +283,8 @@ describe.runIf(inSet("single"))("cert_list", () => {
 
   it("the side menu's 관리 opens the management list with this list's query", async () => {
     const page = await open("requestCode=104&isOTP=1&processLink=4", [entry()]);
+    expect(document.querySelector("#main-sidebar a")).toBeNull();
+    document.getElementById("toggle-sidebar")?.click();
     const manage = [...document.querySelectorAll<HTMLElement>("#main-sidebar a")].find(
       (a) => a.textContent === "관리",
     );
