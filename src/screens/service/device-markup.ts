@@ -1,5 +1,8 @@
-/** The markup of the device-registration page of the current set, and the buttons both sets share. */
-import { byId, h, type Child } from "../../base/dom";
+/**
+ * The markup of the device-registration page of the current set, and the buttons both sets share. The e-mail
+ * panel, hidden behind its tab at start, is built on its first showing.
+ */
+import { builtOnUse, byId, h, isBuiltOnUse, type Child } from "../../base/dom";
 import { consentControl } from "../../ui/consent";
 import { DEVICE_GUIDE } from "./device-forms";
 import { go, header } from "../../ui/markup";
@@ -45,8 +48,9 @@ const TABS = [
 export function chooseTab(index: number): void {
   TABS.forEach((tab, at) => {
     const button = byId(tab.id);
-    const panel = byId(tab.panel);
     const chosen = at === index;
+    // A panel still waiting for its first showing stays so: it is built hidden.
+    const panel = chosen || !isBuiltOnUse(tab.panel) ? byId(tab.panel) : null;
     if (button) {
       button.setAttribute("aria-selected", String(chosen));
       button.title = chosen ? "선택됨" : "";
@@ -223,7 +227,7 @@ export function deviceCurrent(handlers: DeviceHandlers): Child[] {
       ]),
       tabs(),
       phonePanel(handlers),
-      mailPanel(handlers),
+      builtOnUse(["email_area", "emailText"], () => mailPanel(handlers)),
       consent(handlers),
     ]),
     h("div", { id: "issue_area" }),

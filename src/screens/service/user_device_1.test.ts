@@ -257,9 +257,10 @@ describe.runIf(inSet("single"))("mail road", () => {
     document.getElementById("tab-mail")?.click();
   };
 
-  it("switches tabs with their titles", async () => {
+  it("switches tabs with their titles, and builds the e-mail panel on its first showing", async () => {
     await device();
     expect(document.getElementById("tab-phone")?.title).toBe("선택됨");
+    expect(document.getElementById("email_area")).toBeNull();
     mailTab();
     expect(document.getElementById("tab-mail")?.title).toBe("선택됨");
     expect(document.getElementById("tab-phone")?.title).toBe("");
@@ -283,6 +284,7 @@ describe.runIf(inSet("single"))("mail road", () => {
 
   it("a bad address or a refused mail stores nothing", async () => {
     const { host } = await device();
+    mailTab();
     consent();
     type("emailText", "user@example");
     button("인증하기", "#email_area").click();
@@ -297,6 +299,7 @@ describe.runIf(inSet("single"))("mail road", () => {
 
   it("cuts the fields to their lengths", async () => {
     await device();
+    mailTab();
     type("Tool", "0".repeat(20));
     type("emailText", "a".repeat(50));
     expect(input("Tool").value).toHaveLength(15);
