@@ -70,16 +70,13 @@ export interface HomeScreenOptions extends HomeOptions {
 }
 
 /** Old web views draw the tab icons with a stretched background unless told to cover. */
-function convertImageBackground(elements: Iterable<Element>): void {
-  for (const element of elements) {
-    if (!(element instanceof HTMLElement)) continue;
-    const style = element.style;
-    style.setProperty("-webkit-background-size", "cover");
-    style.setProperty("-moz-background-size", "cover");
-    style.setProperty("-o-background-size", "cover");
-    style.backgroundSize = "cover";
-    style.backgroundRepeat = "no-repeat";
-  }
+function convertImageBackground(icon: HTMLElement): void {
+  const style = icon.style;
+  style.setProperty("-webkit-background-size", "cover");
+  style.setProperty("-moz-background-size", "cover");
+  style.setProperty("-o-background-size", "cover");
+  style.backgroundSize = "cover";
+  style.backgroundRepeat = "no-repeat";
 }
 
 /** The menus' parts built later (a tab panel on its first showing) take the same start-up work. */
@@ -88,9 +85,7 @@ const each = everyInMenus;
 function ready(): void {
   const level = apiLevel(jsInterface.getSDKInfo());
   if (level !== undefined && level <= 18) {
-    each(".certi, .fg, .otp", (icon) => {
-      convertImageBackground([icon]);
-    });
+    each(".certi, .fg, .otp", convertImageBackground);
   }
   setTimeout(() => {
     document.body.classList.remove("ov-invisible");
