@@ -255,12 +255,15 @@ describe("closed parts of the side menu, built on their first showing", () => {
   it.each(forSet<[PageSet]>([["single"], ["v0"]], ([set]) => set))(
     "the %s home page's side menu holds nothing until its first opening builds it, with the start-up work",
     async (set) => {
-      installScriptedHost({ getSDKInfo: "13 (18)" });
+      const host = installScriptedHost({ getSDKInfo: "13 (18)" });
       await mountPage(entries.index, { url: "index.html", set });
       vi.advanceTimersByTime(100);
       const panel = document.getElementById("main-sidebar");
       expect([panel?.children.length, isBuiltOnUse(PANEL_CONTENT)]).toEqual([0, true]);
+      // What the host answers for the menus is asked as they are built, once.
+      expect(host.callsOf("getSDKInfo")).toEqual([]);
       click(document.getElementById("toggle-sidebar"));
+      expect(host.callsOf("getSDKInfo")).toEqual([[]]);
       expect(panel?.classList.contains("is-open")).toBe(true);
       expect(link("목록", panel ?? document)).toBeDefined();
       expect(document.querySelector<HTMLElement>(".tab_container")?.style.minHeight).toMatch(/px$/);

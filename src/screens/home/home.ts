@@ -82,22 +82,32 @@ function convertImageBackground(icon: HTMLElement): void {
 /** The menus' parts built later (a tab panel on its first showing) take the same start-up work. */
 const each = everyInMenus;
 
-function ready(): void {
+/** Asks the host once, when first needed: what it answers matters only to parts of the menus. */
+function onceAsked<T>(ask: () => T): () => T {
+  let asked: { readonly value: T } | undefined;
+  return () => (asked ??= { value: ask() }).value;
+}
+
+// The icons and groups these answers act on stand in the side panel, which is built as it first opens.
+const isOldEngine = onceAsked(() => {
   const level = apiLevel(jsInterface.getSDKInfo());
-  if (level !== undefined && level <= 18) {
-    each(".certi, .fg, .otp", convertImageBackground);
-  }
+  return level !== undefined && level <= 18;
+});
+const lacksFingerprint = onceAsked(() => Number(jsInterface.isFingerPrintSupport()) === -1);
+
+function ready(): void {
+  each(".certi, .fg, .otp", (icon) => {
+    if (isOldEngine()) convertImageBackground(icon);
+  });
   setTimeout(() => {
     document.body.classList.remove("ov-invisible");
   }, 100);
   each(".fg-tap, .pin-tap, .pat-tap", (group) => {
     group.hidden = false;
   });
-  if (Number(jsInterface.isFingerPrintSupport()) === -1) {
-    each(".fg-menu", (group) => {
-      group.hidden = true;
-    });
-  }
+  each(".fg-menu", (group) => {
+    if (lacksFingerprint()) group.hidden = true;
+  });
 }
 
 function load(): void {

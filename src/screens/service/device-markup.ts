@@ -1,6 +1,6 @@
 /**
  * The markup of the device-registration page of the current set, and the buttons both sets share. The e-mail
- * panel, hidden behind its tab at start, is built on its first showing.
+ * panel, hidden behind its tab at start, and the guide, closed at start, are built on their first showing.
  */
 import { builtOnUse, byId, h, type Child } from "../../base/dom";
 import { consentControl } from "../../ui/consent";
@@ -216,7 +216,7 @@ function consent(handlers: DeviceHandlers): HTMLElement {
 export function deviceCurrent(handlers: DeviceHandlers): Child[] {
   return [
     header({ title: "사용자 기기 등록", back: { label: "이전", action: handlers.back }, end: guideButton() }),
-    guide(),
+    builtOnUse(["guide"], guide),
     h("main", { id: "container", class: "ov-content device" }, [
       h("p", { class: "ov-title device-intro" }, [
         "사용자 기기등록을 위한",

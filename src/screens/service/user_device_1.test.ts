@@ -95,6 +95,18 @@ describe.runIf(inSet("single"))("phone road", () => {
     expect(host.callsOf("requestSendPhoneAuthNumber")).toEqual([]);
   });
 
+  it("the guide is built as its button first opens it, takes the focus, and its close puts it away", async () => {
+    await device();
+    expect(document.getElementById("guide")).toBeNull();
+    (document.querySelector(".ico-help") as HTMLElement).click();
+    vi.advanceTimersByTime(100);
+    const guide = document.getElementById("guide");
+    expect([guide?.hidden, document.activeElement === guide]).toEqual([false, true]);
+    button("닫기", "#guide").click();
+    vi.advanceTimersByTime(100);
+    expect(guide?.hidden).toBe(true);
+  });
+
   it("a popup hides the page behind it from assistive technology until it is closed", async () => {
     await device();
     button("인증번호 요청").click();
