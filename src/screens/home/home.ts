@@ -82,7 +82,7 @@ function convertImageBackground(icon: HTMLElement): void {
 /** The menus' parts built later (a tab panel on its first showing) take the same start-up work. */
 const each = everyInMenus;
 
-/** Asks the host once, when first needed: what it answers matters only to parts of the menus. */
+/** A host answer asked once, the first time it is needed. */
 function onceAsked<T>(ask: () => T): () => T {
   let asked: { readonly value: T } | undefined;
   return () => (asked ??= { value: ask() }).value;
