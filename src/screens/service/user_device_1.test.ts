@@ -349,17 +349,23 @@ describe.runIf(inSet("v0"))("earlier set", () => {
     expect(shown("errorLayer01")).toBe(false);
   });
 
-  it("the radio group switches roads and refills the number", async () => {
+  it("the radio group switches roads, builds the e-mail panel on its first showing and refills the number", async () => {
     const { host } = await device({}, "v0");
     const radio = (value: string) => document.querySelector<HTMLInputElement>(`input[value="${value}"]`);
+    expect(document.getElementById("email_area")).toBeNull();
     const email = radio("email");
     if (email) email.checked = true;
     email?.dispatchEvent(new Event("change"));
     expect(document.getElementById("phone_area")?.hidden).toBe(true);
+    expect(document.getElementById("email_area")?.hidden).toBe(false);
+    type("emailText", "user@example.com");
+    input("emailText").dispatchEvent(new KeyboardEvent("keydown", { key: "Enter" }));
+    expect(host.callsOf("requestSendEmail")).toEqual([["user@example.com"]]);
     const phone = radio("phone");
     if (phone) phone.checked = true;
     phone?.dispatchEvent(new Event("change"));
     expect(document.getElementById("phone_area")?.hidden).toBe(false);
+    expect(document.getElementById("email_area")?.hidden).toBe(true);
     expect(host.callsOf("getPhoneNumber")).toHaveLength(2);
   });
 });

@@ -1,5 +1,8 @@
-/** The earlier set's device-registration page: a radio group instead of tabs, number fields, no consent. */
-import { byId, h, type Child } from "../../base/dom";
+/**
+ * The earlier set's device-registration page: a radio group instead of tabs, number fields, no consent. The
+ * e-mail panel, hidden behind its radio at start, is built on its first showing.
+ */
+import { builtOnUse, byId, h, type Child } from "../../base/dom";
 import { DEVICE_GUIDE } from "./device-forms";
 import { header } from "../../ui/markup";
 import {
@@ -12,7 +15,8 @@ import {
 
 function choose(road: "phone" | "email", refill: () => void): void {
   const phone = byId("phone_area");
-  const mail = byId("email_area");
+  // The mail panel is built only to be shown: one still waiting for its first showing is hidden already.
+  const mail = road === "email" ? byId("email_area") : document.getElementById("email_area");
   if (phone) phone.hidden = road !== "phone";
   if (mail) mail.hidden = road !== "email";
   if (road === "phone") {
@@ -100,7 +104,7 @@ export function deviceV0(handlers: DeviceHandlers, refillPhone: () => void): Chi
         road("email", " 이메일주소", onRoad),
       ]),
       phonePanel(handlers),
-      mailPanel(handlers, onMailKey),
+      builtOnUse(["email_area", "emailText"], () => mailPanel(handlers, onMailKey)),
     ]),
     h("div", { id: "issue_area" }),
   ];
