@@ -37,6 +37,14 @@ export function builtOnUse(ids: readonly string[], build: () => Node): Comment {
   return mark;
 }
 
+/**
+ * The part under `id`, about to be shown or hidden: built to be shown, never only to be hidden (a part still
+ * waiting for its first use is hidden already, and null here).
+ */
+export function byIdToToggle(id: string, shown: boolean): HTMLElement | null {
+  return shown ? byId(id) : document.getElementById(id);
+}
+
 /** Whether a part under one of `ids` is still waiting for its first use. */
 export function isBuiltOnUse(id: string): boolean {
   return onUse().has(id);

@@ -2,7 +2,7 @@
  * The markup of the device-registration page of the current set, and the buttons both sets share. The e-mail
  * panel, hidden behind its tab at start, and the guide, closed at start, are built on their first showing.
  */
-import { builtOnUse, byId, h, type Child } from "../../base/dom";
+import { builtOnUse, byId, byIdToToggle, h, type Child } from "../../base/dom";
 import { consentControl } from "../../ui/consent";
 import { DEVICE_GUIDE } from "./device-forms";
 import { go, header } from "../../ui/markup";
@@ -49,8 +49,7 @@ export function chooseTab(index: number): void {
   TABS.forEach((tab, at) => {
     const button = byId(tab.id);
     const chosen = at === index;
-    // Only the chosen panel is built here: one waiting for its first showing is built hidden.
-    const panel = chosen ? byId(tab.panel) : document.getElementById(tab.panel);
+    const panel = byIdToToggle(tab.panel, chosen);
     if (button) {
       button.setAttribute("aria-selected", String(chosen));
       button.title = chosen ? "선택됨" : "";

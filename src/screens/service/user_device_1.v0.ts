@@ -2,7 +2,7 @@
  * The earlier set's device-registration page: a radio group instead of tabs, number fields, no consent. The
  * e-mail panel, hidden behind its radio at start, is built on its first showing.
  */
-import { builtOnUse, byId, h, type Child } from "../../base/dom";
+import { builtOnUse, byId, byIdToToggle, h, type Child } from "../../base/dom";
 import { DEVICE_GUIDE } from "./device-forms";
 import { header } from "../../ui/markup";
 import {
@@ -15,8 +15,7 @@ import {
 
 function choose(road: "phone" | "email", refill: () => void): void {
   const phone = byId("phone_area");
-  // The mail panel is built only to be shown: one still waiting for its first showing is hidden already.
-  const mail = road === "email" ? byId("email_area") : document.getElementById("email_area");
+  const mail = byIdToToggle("email_area", road === "email");
   if (phone) phone.hidden = road !== "phone";
   if (mail) mail.hidden = road !== "email";
   if (road === "phone") {

@@ -4,7 +4,7 @@
  * `pw_resident_sign` verifies the owner; each configures what differs. Popups, busy layer, answers and back
  * are the method-screen template's.
  */
-import { builtOnUse, byId, h, hide, show, type Child } from "../../base/dom";
+import { builtOnUse, byId, byIdToToggle, h, hide, show, type Child } from "../../base/dom";
 import { params } from "../../base/params";
 import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
 import { keypadCertificate } from "../../controls/entry/hooks";
@@ -396,8 +396,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       element.querySelector("button")?.setAttribute("aria-selected", String(on));
     }
     for (const [method, id] of Object.entries(AREAS)) {
-      // Only the selected area is built here; one never selected is never built.
-      const area = method === code ? byId(id) : document.getElementById(id);
+      const area = byIdToToggle(id, method === code);
       if (!area) continue;
       if (method === code) show(area);
       else hide(area);
