@@ -6,7 +6,7 @@ import { h } from "../../base/dom";
 import { back, homeScreen, type HomeActions } from "./home";
 import { homeHeader } from "./home-markup";
 import { go } from "../../ui/markup";
-import { run, sideMenu, to, type MenuGroup, type MenuTab } from "./side-menu";
+import { run, sideMenu, to, type MenuGroup, type MenuTab } from "../../families/side-menu-view";
 import type { Address } from "../../base/navigate";
 import type { ScreenSpec } from "../../flows/screen";
 import { route, type Screen } from "../../flows/routes";
