@@ -2,9 +2,11 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { importProblem } from "./eslint/layers.js";
-import { cycles, folderEdges, importEdges, type Edge } from "./import-graph";
+import { pages } from "../src/pages";
+import { cycles, folderEdges, importEdges, productModules, strayModules, type Edge } from "./import-graph";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const e = (...pairs: string[]): Edge[] => pairs.map((pair) => pair.split(">") as unknown as Edge);
 const arrows = (found: readonly string[][]): string[] => found.map((cycle) => cycle.join(" → "));
 
 describe("the import graph of src/", () => {
@@ -26,6 +28,28 @@ describe("the import graph of src/", () => {
 
   it("has no cycle between folders", () => {
     expect(arrows(cycles(folderEdges(edges, "src")))).toEqual([]);
+  });
+});
+
+describe("entry modules", () => {
+  const entries = pages.map((page) => `src/${page.entry}`);
+
+  it("every module of a screen area is a page's entry or imported", () => {
+    const edges = importEdges(ROOT, "src");
+    expect(strayModules(productModules(ROOT, "src/screens"), edges, entries)).toEqual([]);
+  });
+
+  it("no page's entry is imported by another module", () => {
+    const edges = importEdges(ROOT, "src");
+    expect(edges.filter(([, to]) => entries.includes(to))).toEqual([]);
+  });
+
+  it("names a screen module with no registry row", () => {
+    const modules = ["src/screens/a/page_one.ts", "src/screens/a/page_two.ts", "src/screens/a/part.ts"];
+    const edges = e("src/screens/a/page_one.ts>src/screens/a/part.ts");
+    expect(strayModules(modules, edges, ["src/screens/a/page_one.ts"])).toEqual([
+      "src/screens/a/page_two.ts",
+    ]);
   });
 });
 
@@ -78,8 +102,6 @@ describe("the layer table", () => {
 });
 
 describe("cycles", () => {
-  const e = (...pairs: string[]): Edge[] => pairs.map((pair) => pair.split(">") as unknown as Edge);
-
   it.each([
     [e("a>b", "b>c"), []],
     [e("a>b", "b>a"), ["a → b → a"]],

@@ -1,5 +1,5 @@
 /**
- * The side menu of the home pages, drawn from tables: tabs, their groups and entries. The page shell slides
+ * The side menu of the home pages and the certificate list, drawn from tables: tabs, their groups and entries. The page shell slides
  * it in and switches the tabs; this module only builds it. What the panel holds is built as it first opens; the
  * panels behind the first tab and the accordion's sub menus are closed then, and built on their first showing.
  */
