@@ -108,6 +108,22 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   /** A missing requested method's popup is up: no fingerprint request starts behind it. */
   let missingShown = false;
   let certTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The latch is held by a fingerprint request: its prompt may stay up after an unread finger, so it is over
+   * only by an outcome, an error, a cancel (another tab) or a new fingerprint attempt.
+   */
+  let fingerprintHolds = false;
+  const endFingerprint = (): void => {
+    if (!fingerprintHolds) return;
+    fingerprintHolds = false;
+    entry.latch.release();
+  };
+  /** An entry's request: taken, the latch is no fingerprint request's any more. */
+  const beginEntry = (): boolean => {
+    if (!entry.begin()) return false;
+    fingerprintHolds = false;
+    return true;
+  };
 
   // The method named in the query, for the texts and the registration of the missing-method popups.
   const requestedMethod = methodByCode(params().raw("authType"));
@@ -174,7 +190,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       openPasswordKeypad();
       return;
     }
-    if (!entry.begin()) return;
+    if (!beginEntry()) return;
     const missing = (): void => {
       screen.popups.errorLayer03.say(config.passwordMissing);
       screen.popups.errorLayer03.show();
@@ -249,7 +265,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       tochEndCallBack: (id) => {
         const typed = entryText(byId(id)).length;
         paintCells(typed);
-        if (typed < DIGITS || !entry.begin()) return;
+        if (typed < DIGITS || !beginEntry()) return;
         screen.showPopupLoading();
         setTimeout(checkEntry, PIN_DELAY);
       },
@@ -306,7 +322,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       destroyKeypad();
       return;
     }
-    if (!entry.begin()) return;
+    if (!beginEntry()) return;
     acceptedDrawing = entryText(byId(ENTRY));
     screen.showPopupLoading();
     setTimeout(() => {
@@ -427,12 +443,16 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       selectTab(METHOD.FINGER.code);
       destroyKeypad();
       // Behind a popup that says the screen goes back, nothing starts.
-      if (missingShown || !entry.begin()) return;
+      if (missingShown) return;
+      // Another attempt replaces one whose prompt is still up.
+      endFingerprint();
+      if (!entry.begin()) return;
       const call = config.finalCall(METHOD.FINGER, "");
       if (!call) {
         screen.refuse(undefined);
         return;
       }
+      fingerprintHolds = true;
       screen.send(call);
     } else if (support === 0 || support === -1) {
       screen.popups.register_fido.say(
@@ -478,6 +498,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     latch: entry.latch,
     forget: entry.forget,
     fingerprintAnswers: true,
+    fingerprintEnded: endFingerprint,
     readyEntry,
     ...(config.extraPopups ? { extraPopups: config.extraPopups(() => screen) } : {}),
   });
@@ -491,7 +512,10 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
           role: "tab",
           "aria-selected": "false",
           onclick: () => {
-            if (tab.method !== METHOD.FINGER) FidoCancel();
+            if (tab.method !== METHOD.FINGER) {
+              FidoCancel();
+              endFingerprint();
+            }
             openers[tab.method.code]?.();
           },
         },
@@ -564,7 +588,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
                 type: "button",
                 class: "ov-btn entry-confirm",
                 onclick: () => {
-                  if (entry.begin()) checkEntry();
+                  if (beginEntry()) checkEntry();
                 },
               },
               [TABBED_TEXT.confirm],
