@@ -21,16 +21,30 @@ export function outstanding(): Outstanding {
   };
 }
 
+/** `handler` as a callback that acts only while its request is outstanding, once. */
+export function whileOutstanding<A extends readonly unknown[]>(
+  requests: Outstanding,
+  callback: string,
+  handler: (...args: A) => void,
+): (...args: A) => void {
+  return (...args) => {
+    if (requests.take(callback)) handler(...args);
+  };
+}
+
 /** The bridge with the operations that answer by callback noting their request first. */
 export function trackedBridge(bridge: JsInterface, requests: Outstanding): JsInterface {
-  const later = (callback: string, answer: unknown): unknown => {
+  const answeredBy = (callback: string, answer: unknown): unknown => {
     if (!answersLater(answer)) requests.take(callback);
     return answer;
   };
-  /** The PIN control's operations answer at once, or later by `responseFromNative` when they return nothing. */
-  const pinOp = (call: () => unknown): ReturnType<JsInterface["checkPin"]> => {
+  /**
+   * The PIN and pattern controls' operations answer at once, or later by `responseFromNative` when they
+   * return nothing.
+   */
+  const later = <T>(call: () => T): T => {
     requests.open("responseFromNative");
-    return later("responseFromNative", call()) as ReturnType<JsInterface["checkPin"]>;
+    return answeredBy("responseFromNative", call()) as T;
   };
   return {
     ...bridge,
@@ -51,8 +65,11 @@ export function trackedBridge(bridge: JsInterface, requests: Outstanding): JsInt
       bridge.requestSign(...args);
     },
     checkPin: ((...args: [number, string, string?]) =>
-      pinOp(() => bridge.checkPin(...args))) as JsInterface["checkPin"],
-    registerPin: (dn, password, pin) => pinOp(() => bridge.registerPin(dn, password, pin)),
-    changePin: (dn, old, pin) => pinOp(() => bridge.changePin(dn, old, pin)),
+      later(() => bridge.checkPin(...args))) as JsInterface["checkPin"],
+    registerPin: (dn, password, pin) => later(() => bridge.registerPin(dn, password, pin)),
+    changePin: (dn, old, pin) => later(() => bridge.changePin(dn, old, pin)),
+    checkPattern: (dn, pattern) => later(() => bridge.checkPattern(dn, pattern)),
+    registerPattern: (dn, old, pattern) => later(() => bridge.registerPattern(dn, old, pattern)),
+    changePattern: (dn, old, pattern) => later(() => bridge.changePattern(dn, old, pattern)),
   };
 }
