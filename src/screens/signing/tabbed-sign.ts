@@ -313,11 +313,16 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     openKeypad(keypad, option);
   };
 
-  let acceptedDrawing = "";
+  /** The drawing being checked, until the keypad has taken it: nothing of it stays once it is sent. */
+  let checkedDrawing = "";
+  const dropDrawing = (): void => {
+    checkedDrawing = "";
+    setEntryText(byId(ENTRY), "");
+  };
   function drawn(): void {
     // One drawing at a time: the grid appends a drawing made while the first is checked; it goes again.
     if (entry.latch.pending) {
-      setEntryText(byId(ENTRY), acceptedDrawing);
+      setEntryText(byId(ENTRY), checkedDrawing);
       return;
     }
     const count = entryText(byId(ENTRY)).split(",").length;
@@ -329,7 +334,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       return;
     }
     if (!beginEntry()) return;
-    acceptedDrawing = entryText(byId(ENTRY));
+    checkedDrawing = entryText(byId(ENTRY));
     screen.showPopupLoading();
     setTimeout(() => {
       keypad.qmkKeyPad?.querySelector<HTMLElement>(".confirm-btn")?.blur();
@@ -352,9 +357,12 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     };
     if (entryText(byId(ENTRY)) === "" || (keypad.isShow() && entryIsEmpty(keypad))) {
       entry.latch.release();
+      if (method === METHOD.PAT) dropDrawing();
       notEntered();
       return;
     }
+    // The keypad has the drawing from its confirm on: the page keeps none of its dot codes.
+    const done = method === METHOD.PAT ? dropDrawing : () => undefined;
     entry.confirm({
       entryId: ENTRY,
       readId: firstEntryId(),
@@ -363,10 +371,18 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       destroy: true,
       sendDelay: 0,
       refused: () => {
+        done();
         entryFailed();
       },
-      nothingKept: notEntered,
-      decryptFailed: notEntered,
+      nothingKept: () => {
+        done();
+        notEntered();
+      },
+      decryptFailed: () => {
+        done();
+        notEntered();
+      },
+      decrypted: done,
       send: (secret) => sendPinOrPattern(method, secret),
       succeeded: () => undefined,
       failed: () => undefined,
