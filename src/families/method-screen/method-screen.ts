@@ -69,8 +69,6 @@ export interface MethodScreenConfig<E extends Readonly<Record<string, PopupRow>>
   readonly loginTypeLabels?: Partial<Record<MethodCode, string>>;
   /** The screen runs the host's fingerprint prompt: leaving for another certificate stops it first. */
   readonly runsPrompt?: boolean;
-  /** The host's prompt has ended in an error: a fingerprint request the screen holds is over. */
-  readonly fingerprintEnded?: () => void;
 }
 
 export interface ScreenParts {
@@ -264,7 +262,6 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
       hideBusyNow();
     },
     responseFingerPrintError: (rm) => {
-      config.fingerprintEnded?.();
       hideBusyNow();
       popups.errorLayer01.hide();
       popups.errorLayer02.say(TEMPLATE_TEXT.locked);

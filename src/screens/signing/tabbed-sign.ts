@@ -114,22 +114,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   /** A missing requested method's popup is up: no fingerprint request starts behind it. */
   let missingShown = false;
   let certTimer: ReturnType<typeof setTimeout> | undefined;
-  /**
-   * The latch is held by a fingerprint request: its prompt may stay up after an unread finger, so it is over
-   * only by an outcome, an error, a cancel (another tab) or a new fingerprint attempt.
-   */
+  /** The latch is held by a fingerprint request, whose prompt may stay up after an unread finger. */
   let fingerprintHolds = false;
-  const endFingerprint = (): void => {
-    if (!fingerprintHolds) return;
-    fingerprintHolds = false;
-    entry.latch.release();
-  };
-  /** An entry's request: taken, the latch is no fingerprint request's any more. */
-  const beginEntry = (): boolean => {
-    if (!entry.begin()) return false;
-    fingerprintHolds = false;
-    return true;
-  };
 
   // The method named in the query, for the texts and the registration of the missing-method popups.
   const requestedMethod = methodByCode(params().raw("authType"));
@@ -143,7 +129,13 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       (input): input is HTMLInputElement => input instanceof HTMLInputElement,
     );
 
+  /**
+   * The keypad goes as another tab, or the fingerprint tab again, is chosen: a fingerprint request still held
+   * is over then (the host's prompt is cancelled, or has ended).
+   */
   const destroyKeypad = (): void => {
+    if (fingerprintHolds) entry.latch.release();
+    fingerprintHolds = false;
     if (keypad.isShow()) keypad.destroy();
   };
 
@@ -196,7 +188,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       openPasswordKeypad();
       return;
     }
-    if (!beginEntry()) return;
+    if (!entry.begin()) return;
     const missing = (): void => {
       screen.popups.errorLayer03.say(config.passwordMissing);
       screen.popups.errorLayer03.show();
@@ -271,7 +263,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       tochEndCallBack: (id) => {
         const typed = entryText(byId(id)).length;
         paintCells(typed);
-        if (typed < DIGITS || !beginEntry()) return;
+        if (typed < DIGITS || !entry.begin()) return;
         screen.showPopupLoading();
         setTimeout(checkEntry, PIN_DELAY);
       },
@@ -313,11 +305,12 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     openKeypad(keypad, option);
   };
 
-  /** The drawing being checked, until the keypad has taken it: nothing of it stays once it is sent. */
+  /** The drawing being checked, until it is sent: nothing of it stays after. */
   let checkedDrawing = "";
-  const dropDrawing = (): void => {
+  /** The PIN's cells and the entry the grid draws into too, and the drawing checked. */
+  const clearEntries = (): void => {
     checkedDrawing = "";
-    setEntryText(byId(ENTRY), "");
+    for (const input of pinFields()) input.value = "";
   };
   function drawn(): void {
     // One drawing at a time: the grid appends a drawing made while the first is checked; it goes again.
@@ -333,7 +326,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       destroyKeypad();
       return;
     }
-    if (!beginEntry()) return;
+    if (!entry.begin()) return;
     checkedDrawing = entryText(byId(ENTRY));
     screen.showPopupLoading();
     setTimeout(() => {
@@ -357,12 +350,9 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     };
     if (entryText(byId(ENTRY)) === "" || (keypad.isShow() && entryIsEmpty(keypad))) {
       entry.latch.release();
-      if (method === METHOD.PAT) dropDrawing();
       notEntered();
       return;
     }
-    // The keypad has the drawing from its confirm on: the page keeps none of its dot codes.
-    const done = method === METHOD.PAT ? dropDrawing : () => undefined;
     entry.confirm({
       entryId: ENTRY,
       readId: firstEntryId(),
@@ -371,18 +361,10 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       destroy: true,
       sendDelay: 0,
       refused: () => {
-        done();
         entryFailed();
       },
-      nothingKept: () => {
-        done();
-        notEntered();
-      },
-      decryptFailed: () => {
-        done();
-        notEntered();
-      },
-      decrypted: done,
+      nothingKept: notEntered,
+      decryptFailed: notEntered,
       send: (secret) => sendPinOrPattern(method, secret),
       succeeded: () => undefined,
       failed: () => undefined,
@@ -398,7 +380,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       method === METHOD.PAT ? jsInterface.checkPattern(dn, secret) : jsInterface.checkPin(dn, secret),
     );
     setTimeout(() => {
-      if (method === METHOD.PIN) for (const input of pinFields()) input.value = "";
+      clearEntries();
       if (!check.ok) {
         entry.latch.release();
         showRefusal(deploymentErrorText() ?? check.message);
@@ -434,10 +416,9 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       element.querySelector("button")?.setAttribute("aria-selected", String(on));
     }
     for (const [method, id] of Object.entries(AREAS)) {
-      const area = byIdToToggle(id, method === code);
-      if (!area) continue;
-      if (method === code) show(area);
-      else hide(area);
+      const on = method === code;
+      const area = byIdToToggle(id, on);
+      if (area) (on ? show : hide)(area);
     }
   };
 
@@ -465,10 +446,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       selectTab(METHOD.FINGER.code);
       destroyKeypad();
       // Behind a popup that says the screen goes back, nothing starts.
-      if (missingShown) return;
-      // Another attempt replaces one whose prompt is still up.
-      endFingerprint();
-      if (!entry.begin()) return;
+      if (missingShown || !entry.begin()) return;
       const call = config.finalCall(METHOD.FINGER, "");
       if (!call) {
         screen.refuse(undefined);
@@ -497,14 +475,13 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     screen.popups.register_fido.hide();
     const code = selected();
     if (code === METHOD.PW.code) {
-      const input = byId(PASSWORD);
-      if (input instanceof HTMLInputElement) input.value = "";
+      setEntryText(byId(PASSWORD), "");
       openPasswordKeypad();
     } else if (code === METHOD.PIN.code) {
-      for (const input of pinFields()) input.value = "";
+      clearEntries();
       openPinPad();
     } else if (code === METHOD.PAT.code) {
-      setEntryText(byId(ENTRY), "");
+      clearEntries();
       openGrid();
     } else if (code === METHOD.FINGER.code && config.fingerprintRetry) {
       const next = config.fingerprintRetry();
@@ -520,7 +497,6 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     latch: entry.latch,
     forget: entry.forget,
     fingerprintAnswers: true,
-    fingerprintEnded: endFingerprint,
     readyEntry,
     ...(config.extraPopups ? { extraPopups: config.extraPopups(() => screen) } : {}),
   });
@@ -534,10 +510,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
           role: "tab",
           "aria-selected": "false",
           onclick: () => {
-            if (tab.method !== METHOD.FINGER) {
-              FidoCancel();
-              endFingerprint();
-            }
+            if (tab.method !== METHOD.FINGER) FidoCancel();
             openers[tab.method.code]?.();
           },
         },
@@ -610,7 +583,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
                 type: "button",
                 class: "ov-btn entry-confirm",
                 onclick: () => {
-                  if (beginEntry()) checkEntry();
+                  if (entry.begin()) checkEntry();
                 },
               },
               [TABBED_TEXT.confirm],
