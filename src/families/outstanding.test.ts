@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { JsInterface } from "../platform/bridge/types";
-import { outstanding, trackedBridge, whileOutstanding } from "./outstanding";
+import { answeredLater, outstanding, trackedBridge, whileOutstanding } from "./outstanding";
 
 const OK = '{"resultCode":"0","resultMessage":""}';
 
@@ -16,7 +16,8 @@ function road(answer: string) {
   } as unknown as JsInterface;
   const handler = vi.fn();
   return {
-    bridge: trackedBridge(native, requests),
+    pin: trackedBridge(native, requests),
+    pattern: answeredLater(native, requests, ["checkPattern", "registerPattern", "changePattern"]),
     responseFromNative: whileOutstanding(requests, "responseFromNative", handler),
     handler,
   };
@@ -36,13 +37,13 @@ describe("an answer by callback acts only for a request that waits for it", () =
       const later = road("");
       later.responseFromNative("1", "0", "", "");
       expect(later.handler).not.toHaveBeenCalled();
-      (later.bridge[op] as (...args: unknown[]) => unknown)(3, "dn", "x");
+      (later[op.includes("Pin") ? "pin" : "pattern"][op] as (...args: unknown[]) => unknown)(3, "dn", "x");
       later.responseFromNative("1", "0", "", "");
       later.responseFromNative("1", "0", "", "");
       expect(later.handler).toHaveBeenCalledTimes(1);
 
       const atOnce = road(OK);
-      (atOnce.bridge[op] as (...args: unknown[]) => unknown)(3, "dn", "x");
+      (atOnce[op.includes("Pin") ? "pin" : "pattern"][op] as (...args: unknown[]) => unknown)(3, "dn", "x");
       atOnce.responseFromNative("1", "0", "", "");
       expect(atOnce.handler).not.toHaveBeenCalled();
     },

@@ -32,44 +32,51 @@ export function whileOutstanding<A extends readonly unknown[]>(
   };
 }
 
-/** The bridge with the operations that answer by callback noting their request first. */
+/** Operations that answer at once, or later by `responseFromNative` when they return nothing. */
+type LaterOp =
+  "checkPin" | "registerPin" | "changePin" | "checkPattern" | "registerPattern" | "changePattern";
+
+/** `bridge` with `ops` noting their request first; an answer given at once closes it. */
+export function answeredLater(
+  bridge: JsInterface,
+  requests: Outstanding,
+  ops: readonly LaterOp[],
+): JsInterface {
+  const tracked: Record<string, unknown> = { ...bridge };
+  for (const name of ops) {
+    tracked[name] = (...args: unknown[]): unknown => {
+      requests.open("responseFromNative");
+      const answer = (bridge[name].bind(bridge) as (...args: unknown[]) => unknown)(...args);
+      if (!answersLater(answer)) requests.take("responseFromNative");
+      return answer;
+    };
+  }
+  return tracked as unknown as JsInterface;
+}
+
+/** The PIN control's bridge: its operations that answer by callback note their request first. */
 export function trackedBridge(bridge: JsInterface, requests: Outstanding): JsInterface {
-  const answeredBy = (callback: string, answer: unknown): unknown => {
-    if (!answersLater(answer)) requests.take(callback);
-    return answer;
-  };
-  /**
-   * The PIN and pattern controls' operations answer at once, or later by `responseFromNative` when they
-   * return nothing.
-   */
-  const later = <T>(call: () => T): T => {
-    requests.open("responseFromNative");
-    return answeredBy("responseFromNative", call()) as T;
-  };
-  return {
-    ...bridge,
-    uploadCertToCloud: (dn) => {
-      requests.open("setUploadCertToCloudResult");
-      bridge.uploadCertToCloud(dn);
+  return answeredLater(
+    {
+      ...bridge,
+      uploadCertToCloud: (dn) => {
+        requests.open("setUploadCertToCloudResult");
+        bridge.uploadCertToCloud(dn);
+      },
+      checkCloudCertPin: (dn) => {
+        requests.open("setCheckCloudCertPinResult");
+        bridge.checkCloudCertPin(dn);
+      },
+      changeCloudCertPin: (dn) => {
+        requests.open("setChangeCloudCertPinResult");
+        bridge.changeCloudCertPin(dn);
+      },
+      requestSign: (...args: Parameters<JsInterface["requestSign"]>) => {
+        requests.open("responseSign");
+        bridge.requestSign(...args);
+      },
     },
-    checkCloudCertPin: (dn) => {
-      requests.open("setCheckCloudCertPinResult");
-      bridge.checkCloudCertPin(dn);
-    },
-    changeCloudCertPin: (dn) => {
-      requests.open("setChangeCloudCertPinResult");
-      bridge.changeCloudCertPin(dn);
-    },
-    requestSign: (...args: Parameters<JsInterface["requestSign"]>) => {
-      requests.open("responseSign");
-      bridge.requestSign(...args);
-    },
-    checkPin: ((...args: [number, string, string?]) =>
-      later(() => bridge.checkPin(...args))) as JsInterface["checkPin"],
-    registerPin: (dn, password, pin) => later(() => bridge.registerPin(dn, password, pin)),
-    changePin: (dn, old, pin) => later(() => bridge.changePin(dn, old, pin)),
-    checkPattern: (dn, pattern) => later(() => bridge.checkPattern(dn, pattern)),
-    registerPattern: (dn, old, pattern) => later(() => bridge.registerPattern(dn, old, pattern)),
-    changePattern: (dn, old, pattern) => later(() => bridge.changePattern(dn, old, pattern)),
-  };
+    requests,
+    ["checkPin", "registerPin", "changePin"],
+  );
 }

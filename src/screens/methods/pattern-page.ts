@@ -15,7 +15,7 @@ import { keypad } from "../../controls/keypad/pattern-grid";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { hideLayer } from "../../ui/popups/layer";
 import { popupTable } from "../../ui/popups/table";
-import { outstanding, trackedBridge, whileOutstanding } from "../../families/outstanding";
+import { answeredLater, outstanding, whileOutstanding } from "../../families/outstanding";
 import { controlFrame } from "../../families/pin/control-frame";
 import { banner } from "../../families/pin/pin-markup";
 
@@ -95,7 +95,7 @@ export function startPatternPage(config: PatternPageConfig): PatternControl {
       ...(EARLIER_SET ? {} : { setNewCss }),
     },
     keypad,
-    { bridge: trackedBridge(jsInterface, requests) },
+    { bridge: answeredLater(jsInterface, requests, ["checkPattern", "registerPattern", "changePattern"]) },
   );
   const table = popupTable({
     successLayer01: {
