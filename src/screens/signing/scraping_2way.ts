@@ -1,5 +1,6 @@
 /** The captcha screen the host puts up while a scraping runs: the host's picture, the typed text, its answers. */
 import "../../flows/shared";
+import { failureMessage } from "../../platform/callbacks";
 import { EARLIER_SET } from "../../base/edition";
 import { h } from "../../base/dom";
 import { params } from "../../base/params";
@@ -105,7 +106,7 @@ startScreen({
   callbacks: {
     setCaptchaImg: showPicture,
     showPopup: (text) => {
-      popups.errorLayer01.text(text);
+      popups.errorLayer01.text(failureMessage(text));
       popups.errorLayer01.show();
     },
     // In the order the host makes them, even when a show and a hide come in one turn.
