@@ -3,6 +3,7 @@ import "../../flows/shared";
 import { failureMessage } from "../../platform/callbacks";
 import { EARLIER_SET } from "../../base/edition";
 import { h } from "../../base/dom";
+import { requestLatch } from "../../base/latch";
 import { params } from "../../base/params";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -40,8 +41,12 @@ const table = popupTable({
 });
 const { popups } = table;
 
+/** One confirmation until the host's outcome has been seen: its popup closed, or a new picture with none. */
+const confirmation = requestLatch();
+
 function closeMe(): void {
   popups.errorLayer01.hide();
+  confirmation.release();
 }
 
 /** The picture shows an address only when it is an image address of a kind a page may show. */
@@ -49,11 +54,17 @@ function showPicture(address: unknown): void {
   const picture = document.getElementById(PICTURE);
   const safe = pictureAddress(address);
   if (picture instanceof HTMLImageElement && safe !== undefined) picture.src = safe;
+  if (!popups.errorLayer01.shown) confirmation.release();
 }
 
 function confirm(): void {
+  if (!confirmation.take()) return;
   const field = document.getElementById(FIELD);
-  jsInterface.captchaConfirm(field instanceof HTMLInputElement ? field.value : "");
+  try {
+    jsInterface.captchaConfirm(field instanceof HTMLInputElement ? field.value : "");
+  } catch {
+    confirmation.release();
+  }
 }
 
 function refresh(): void {
