@@ -35,6 +35,7 @@ import { ANCHOR, createMethodScreen, FidoCancel, TEMPLATE_TEXT, type MethodScree
 import { hiddenEntry } from "./pin-row";
 import { subjectOf, type SignCall } from "./sign-request";
 import type { Verification } from "./verification";
+import { ownValue } from "../../base/own";
 
 export const TABBED_TEXT = {
   prompt: "비밀번호를 입력 해 주세요.",
@@ -591,7 +592,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     config.drawCard({ ...detail, lastAuthType: method });
     const only = config.passwordOnly?.() === true;
     if (!only) for (const id of shownTabs(detail)) byId(id)?.removeAttribute("hidden");
-    openers[only ? METHOD.PW.code : method]?.();
+    ownValue(openers, only ? METHOD.PW.code : method)?.();
   };
 
   screen.start({

@@ -1,5 +1,6 @@
 import { parseNative } from "../../base/json";
 import { isCode, messageOf } from "../../platform/callbacks";
+import { ownValue } from "../../base/own";
 
 /**
  * The answer `requestUserVerify` gives at once in the earlier set's identity check, for the PIN and the
@@ -21,5 +22,5 @@ export function readVerification(answer: unknown): Verification {
   // A refusal, another code or an unreadable answer: never a silent wait behind the progress layer.
   const message = messageOf(record?.resultMessage);
   if (message === undefined || message === "") return { verified: false, message: undefined };
-  return { verified: false, message: SHORTER[message] ?? message };
+  return { verified: false, message: ownValue(SHORTER, message) ?? message };
 }
