@@ -31,6 +31,25 @@ describe("a captcha picture's address", () => {
   });
 });
 
+describe("a captcha picture's address without a scheme", () => {
+  const FILE_PAGE = "file:///pkg/sets/single/screens/scraping_2way.html";
+  const WEB_PAGE = "https://app.example/sets/single/screens/scraping_2way.html";
+  it.each([
+    [FILE_PAGE, "captcha/1.png", "captcha/1.png"],
+    [FILE_PAGE, "/pkg/images/c.png", "/pkg/images/c.png"],
+    [FILE_PAGE, "//host/x.png", undefined],
+    [FILE_PAGE, "/\\host/x.png", undefined],
+    [FILE_PAGE, "\\\\host\\x.png", undefined],
+    [FILE_PAGE, "/\t/host/x.png", undefined],
+    [WEB_PAGE, "../images/c.png", "../images/c.png"],
+    [WEB_PAGE, "//other.example/x.png", undefined],
+    [WEB_PAGE, "/\\other.example/x.png", undefined],
+    [WEB_PAGE, "//app.example/x.png", "//app.example/x.png"],
+  ])("on %s, %j: %j", (page, value, expected) => {
+    expect(pictureAddress(value, page)).toBe(expected);
+  });
+});
+
 async function open(query: string) {
   const host = installScriptedHost();
   const page = await mountPage(() => import("./scraping_2way"), { url: `scraping_2way.html?${query}` });
