@@ -1,4 +1,4 @@
-import { fadeIn, fadeOut } from "../base/dom";
+import { asText, fadeIn, fadeOut } from "../base/dom";
 import { messageNodes, type MessagePart } from "./popups/message";
 
 /**
@@ -28,12 +28,25 @@ export interface TopErrorBanner {
   readonly show: (line1: BannerLine, line2: BannerLine) => void;
 }
 
+/** A native line longer than this is cut: laying out a text of megabytes would hold the page for seconds. */
+export const BANNER_LINE_MAX = 300;
+
 let timeoutID: ReturnType<typeof setTimeout> | undefined;
 
+/** The line as shown: whole, or cut at `BANNER_LINE_MAX` (never inside a surrogate pair) with "…". */
+export function bannerText(line: string): string {
+  if (line.length <= BANNER_LINE_MAX) return line;
+  const high = line.charCodeAt(BANNER_LINE_MAX - 1);
+  const end = high >= 0xd800 && high <= 0xdbff ? BANNER_LINE_MAX - 1 : BANNER_LINE_MAX;
+  return `${line.slice(0, end)}…`;
+}
+
+/** Built-in parts as they are; anything else (the host may pass any value) as text. */
 function write(element: Element | null, line: BannerLine): void {
   if (!element) return;
-  if (typeof line === "string") element.textContent = line;
-  else element.replaceChildren(messageNodes(line));
+  const parts: unknown = line;
+  if (Array.isArray(parts)) element.replaceChildren(messageNodes(line));
+  else element.textContent = bannerText(asText(parts));
 }
 
 export function createTopErrorBanner(options: TopErrorBannerOptions): TopErrorBanner {
