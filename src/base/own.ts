@@ -1,8 +1,8 @@
 /**
  * A table's entry by a key from outside (a query value, a native text): own keys only, so "__proto__",
- * "constructor" or "toString" reach nothing every object inherits.
+ * "constructor" or "toString" reach nothing every object inherits. Any other value is taken as its text.
  */
 export function ownValue<V>(table: Readonly<Record<string, V>>, key: unknown): V | undefined {
-  if (typeof key !== "string" && typeof key !== "number") return undefined;
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  const name = String(key);
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }

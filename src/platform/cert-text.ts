@@ -35,7 +35,7 @@ export function convAuthTypeName(code: unknown): string | undefined {
 
 /** Whether a request code asks for a signature (the earlier set has no 152): the exact text, so 104 is not "104". */
 export function isCertAuthRequest(requestCode: unknown): boolean {
-  return typeof requestCode === "string" && CERT_AUTH_REQUEST_CODES.includes(requestCode);
+  return (CERT_AUTH_REQUEST_CODES as readonly unknown[]).includes(requestCode);
 }
 
 /** "2024. 01. 05 09:07" from "20240105" and "0907…": the form of history rows and notice lists. */

@@ -33,20 +33,12 @@ export const BANNER_LINE_MAX = 300;
 
 let timeoutID: ReturnType<typeof setTimeout> | undefined;
 
-/** The line as shown: whole, or cut at `BANNER_LINE_MAX` (never inside a surrogate pair) with "…". */
-export function bannerText(line: string): string {
-  if (line.length <= BANNER_LINE_MAX) return line;
-  const high = line.charCodeAt(BANNER_LINE_MAX - 1);
-  const end = high >= 0xd800 && high <= 0xdbff ? BANNER_LINE_MAX - 1 : BANNER_LINE_MAX;
-  return `${line.slice(0, end)}…`;
-}
-
-/** Built-in parts as they are; anything else (the host may pass any value) as text. */
+/** Built-in parts as they are; anything else (the host may pass any value) as text, a banner's worth of it. */
 function write(element: Element | null, line: BannerLine): void {
   if (!element) return;
   const parts: unknown = line;
   if (Array.isArray(parts)) element.replaceChildren(messageNodes(line));
-  else element.textContent = bannerText(asText(parts));
+  else element.textContent = asText(parts).slice(0, BANNER_LINE_MAX);
 }
 
 export function createTopErrorBanner(options: TopErrorBannerOptions): TopErrorBanner {

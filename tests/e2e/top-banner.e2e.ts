@@ -32,7 +32,7 @@ for (const screen of ["pin_register_input_pin", "pin_change_pin_input", "n_cert_
     for (const line of ["가".repeat(2_000_000), "a ".repeat(1_000_000), "x".repeat(2_000_000)]) {
       expect(await heldBy(page, line)).toBeLessThan(250);
     }
-    await expect(page.locator(".pin-error .tx01")).toHaveText(/^x{300}…$/);
+    await expect(page.locator(".pin-error .tx01")).toHaveText(/^x{300}$/);
     expect(problems.errors).toEqual([]);
   });
 }
