@@ -25,7 +25,11 @@ export const PRODUCT_LAYERS = [
 export const ZONES = [
   ...PRODUCT_LAYERS.map((name, rank) => ({ name, imports: PRODUCT_LAYERS.slice(0, rank) })),
   // the registry sits on top: the areas' page rows and the row types
-  { name: "src/pages.ts", imports: ["src/screens/*/pages.ts", "src/base"] },
+  // (the FIDO client's pages have rows of their own beside the fido area's)
+  {
+    name: "src/pages.ts",
+    imports: ["src/screens/*/pages.ts", "src/screens/fido/fido-pages.ts", "src/base"],
+  },
   { name: "src/host-sim", imports: ["src/base", "src/platform"] },
 ];
 
