@@ -19,6 +19,7 @@ import { popupTable } from "../../ui/popups/table";
 import { labelKeys, PIN_KEY_LABELS } from "../signing/keypad-labels";
 import { pinRow } from "../signing/pin-row";
 import { outstanding, trackedBridge } from "../methods/outstanding";
+import { nameBoxes } from "../methods/pin-page";
 import { alertCancel, fidoBoxCard, fidoHeader, fidoPinGuide, promptLine, putOnTop } from "./fido-markup";
 
 export type FidoPinMode = "fido_auth" | "fido_register" | "fido_change";
@@ -120,7 +121,10 @@ export function startFidoPinScreen(screen: FidoPinScreen): PinControl {
   const startControl = (): void => {
     setTimeout(() => {
       // The control is set up once; a later card opens the entry anew.
-      if (!started) control.initKeyboard(mode);
+      if (!started) {
+        control.initKeyboard(mode);
+        if (EARLIER_SET) nameBoxes();
+      }
       started = true;
       const entry = document.querySelector<HTMLElement>(".fido-entry");
       if (entry) entry.hidden = false;
