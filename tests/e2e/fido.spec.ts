@@ -25,7 +25,7 @@ const CHANGED_PIN = "715093";
 
 /** Reads the simulator's control in the page; `read` is sent as its source, so it names nothing outside it. */
 const host = <T>(page: Page, read: (h: HostWindow["__host"]) => T): Promise<T> =>
-  page.evaluate(`(${read.toString()})(window.__host)`) as Promise<T>;
+  page.evaluate<T>(`(${read.toString()})(window.__host)`);
 const log = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__host.log());
 const printed = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__host.print());
 const closings = async (page: Page): Promise<unknown[]> =>
