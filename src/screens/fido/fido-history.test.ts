@@ -27,21 +27,20 @@ const text = (selector: string): string => document.querySelector(selector)?.tex
 const shownBlock = (id: string): boolean => document.getElementById(id)?.style.display !== "none";
 
 describe("the registrations", () => {
-  it.each([
-    ["[]", "an empty list"],
-    [null, "no answer"],
-    ["{oops", "a malformed answer"],
-    ['{"userid":"a"}', "a record, not a list"],
-  ])("%j (%s): the title and the two-line notice only", async (answer) => {
-    const road = await openFido("fido_history_list", "", { getFidoHistoryList: answer });
-    expect(shownBlock("nolist")).toBe(false);
-    vi.advanceTimersByTime(0);
-    expect(text("#titlecontent")).toBe("FIDO 이용기록 보기");
-    expect(road.host.callsOf("getFidoHistoryList")).toEqual([[]]);
-    expect(shownBlock("nolist")).toBe(true);
-    expect(text("#nolist")).toBe("최근 30일간이용하신 기록이 없습니다.");
-    expect(document.querySelectorAll(".fido-card")).toHaveLength(0);
-  });
+  // an empty list, no answer, a malformed answer, a record in place of a list
+  it.each(["[]", null, "{oops", '{"userid":"a"}'])(
+    "%j: the title and the two-line notice only",
+    async (answer) => {
+      const road = await openFido("fido_history_list", "", { getFidoHistoryList: answer });
+      expect(shownBlock("nolist")).toBe(false);
+      vi.advanceTimersByTime(0);
+      expect(text("#titlecontent")).toBe("FIDO 이용기록 보기");
+      expect(road.host.callsOf("getFidoHistoryList")).toEqual([[]]);
+      expect(shownBlock("nolist")).toBe(true);
+      expect(text("#nolist")).toBe("최근 30일간이용하신 기록이 없습니다.");
+      expect(document.querySelectorAll(".fido-card")).toHaveLength(0);
+    },
+  );
 
   it("one card per entry in the order given: icon, name, date line, renewal slot, FIDO and the two rows", async () => {
     const answer = JSON.stringify([

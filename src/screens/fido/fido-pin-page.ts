@@ -16,10 +16,10 @@ import { keypad } from "../../controls/keypad/number-pad";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { hideProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
-import { labelKeys, PIN_KEY_LABELS } from "../signing/keypad-labels";
-import { pinRow } from "../signing/pin-row";
-import { outstanding, trackedBridge } from "../methods/outstanding";
-import { nameBoxes } from "../methods/pin-page";
+import { labelKeys, PIN_KEY_LABELS } from "../../families/keypad-labels";
+import { pinRow } from "../../families/pin/pin-row";
+import { outstanding, trackedBridge } from "../../families/outstanding";
+import { nameBoxes } from "../../families/pin/pin-page";
 import { alertCancel, fidoBoxCard, fidoHeader, fidoPinGuide, promptLine, putOnTop } from "./fido-markup";
 
 export type FidoPinMode = "fido_auth" | "fido_register" | "fido_change";
