@@ -36,6 +36,11 @@ for (const set of ["single", "v0"] as const) {
     const screens = `sets/${set}/screens`;
     const shot = (page: Page, name: string) =>
       via === "http" ? page.screenshot({ path: `${SHOTS}/${set}-${name}.png`, fullPage: true }) : undefined;
+    /** The pad on screen: opened by the page in the current set, by a touch on a box in the earlier one. */
+    const padOpen = async (page: Page) => {
+      if (set === "v0") await page.locator("#pwd_1").tap();
+      await expect(page.locator(".securitykeypad")).toBeVisible();
+    };
     /** The PIN and its repeat on a registration or change: the current set asks again after six digits. */
     const typeNewPin = async (page: Page, pin: string) => {
       await typePassword(page, pin);
@@ -57,7 +62,7 @@ for (const set of ["single", "v0"] as const) {
         "FIDO 간편비밀번호 등록을 위해 새로운 간편비밀번호를 입력해 주세요.",
       );
       await expect(page.locator("#box .name")).not.toBeEmpty();
-      await expect(page.locator(".securitykeypad")).toBeVisible();
+      await padOpen(page);
       await shot(page, "register");
       await page.getByRole("button", { name: "간편 비밀번호 설정시 유의사항" }).tap();
       await expect(page.locator(".fido-guide")).toBeVisible();
@@ -73,7 +78,7 @@ for (const set of ["single", "v0"] as const) {
       // authentication: a wrong PIN is refused and counted, the right one closes the client's screen
       page = await open(`${screens}/fido_pin_auth_input_pin.html`, { via });
       await expect(page.locator(".fido-prompt")).toHaveText("FIDO 인증을 위해 간편비밀번호를 입력해 주세요.");
-      await expect(page.locator(".securitykeypad")).toBeVisible();
+      await padOpen(page);
       await shot(page, "auth");
       await typePassword(page, seedPin);
       const refusal =
@@ -82,7 +87,7 @@ for (const set of ["single", "v0"] as const) {
       await expect(page.locator("#ongoingLayer")).toBeHidden();
       await shot(page, "auth-wrong");
       page = await open(`${screens}/fido_pin_auth_input_pin.html`, { via });
-      await expect(page.locator(".securitykeypad")).toBeVisible();
+      await padOpen(page);
       await typePassword(page, NEW_PIN);
       await expect.poll(() => closings(page)).toContain("FIDO 간편비밀번호 인증 완료");
       await expect(page.locator("#ongoingLayer")).toBeVisible();
@@ -96,7 +101,7 @@ for (const set of ["single", "v0"] as const) {
       });
       await expect(page.locator("#titlecontent")).toHaveText("FIDO 간편비밀번호 변경");
       await expect(page.locator("#cart_selection_dtl_top")).not.toBeEmpty();
-      await expect(page.locator(".securitykeypad")).toBeVisible();
+      await padOpen(page);
       await page.getByRole("button", { name: "간편 비밀번호 설정시 유의사항" }).tap();
       await shot(page, "change-guide");
       await page.locator(".fido-guide p").first().tap();
@@ -109,7 +114,7 @@ for (const set of ["single", "v0"] as const) {
       await expect(page).toHaveURL(/index\.html/);
 
       page = await open(`${screens}/fido_pin_auth_input_pin.html`, { via });
-      await expect(page.locator(".securitykeypad")).toBeVisible();
+      await padOpen(page);
       await typePassword(page, CHANGED_PIN);
       await expect.poll(async () => (await closings(page)).length).toBe(2);
 

@@ -128,7 +128,8 @@ export function startFidoPinScreen(screen: FidoPinScreen): PinControl {
       started = true;
       const entry = document.querySelector<HTMLElement>(".fido-entry");
       if (entry) entry.hidden = false;
-      control.fnKeyboardShow("pwd_0", mode);
+      // The earlier set's control opens its pad when a box is touched.
+      if (!EARLIER_SET) control.fnKeyboardShow("pwd_0", mode);
     }, 0);
   };
 

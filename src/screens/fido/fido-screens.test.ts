@@ -3,7 +3,7 @@ import { EARLIER_SET } from "../../base/edition";
 import { resetBannerForTests } from "../../ui/top-error-banner";
 import { resetMiniHeaderForTests } from "../../ui/mini-header";
 import { inSet } from "../../test-support/sets";
-import { BOX, bannerLines, layerText, openFido, shown, texts, typePin } from "./test/fido-road";
+import { BOX, bannerLines, layerText, openFido, openPad, shown, texts, typePin } from "./test/fido-road";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -122,6 +122,7 @@ describe("the PIN authentication screen", () => {
     expect(document.getElementById("box")?.classList.contains("fido-card")).toBe(true);
     expect(road.ops).toEqual([]);
     vi.advanceTimersByTime(0);
+    openPad();
     expect(road.ops).toEqual(["qmk.init", "qmk.show"]);
     expect(road.keypad.option?.maxLength).toBe(6);
     typePin(road, "147036");
@@ -140,6 +141,7 @@ describe("the PIN authentication screen", () => {
     expect(shown("errorLayer01")).toBe(false);
     road.fire("setBox", BOX);
     vi.advanceTimersByTime(0);
+    openPad();
     typePin(road, "000000");
     road.fire("responseFromNative", "3", "-1", "간편비밀번호가 일치하지 않습니다. (1/5)", "");
     vi.advanceTimersByTime(0);
@@ -168,6 +170,7 @@ describe("the PIN registration and change screens", () => {
     expect(road.page.commands).toEqual(["jscall://setBox"]);
     road.fire("setBox", BOX);
     vi.advanceTimersByTime(0);
+    openPad();
     expect(text(".fido-prompt")).toBe("FIDO 간편비밀번호 등록을 위해 새로운 간편비밀번호를 입력해 주세요.");
     expect(road.keypad.option?.maxLength).toBe(12);
     const guide = document.querySelector<HTMLElement>(".fido-guide");
@@ -191,13 +194,15 @@ describe("the PIN registration and change screens", () => {
     vi.advanceTimersByTime(0);
     road.fire("setBox", BOX);
     vi.advanceTimersByTime(0);
+    openPad();
     road.fire("setBox", { ...BOX, subjectName: "김철수-01" });
     vi.advanceTimersByTime(0);
     expect(texts(".fido-card .name")).toEqual(["김철수", "홍길동"]);
     expect(document.querySelectorAll(".fido-prompt, .fido-guide-open")).toHaveLength(4);
     expect(document.querySelectorAll("#box")).toHaveLength(1);
     expect(text("#box .name")).toBe("김철수");
-    expect(road.ops.filter((op) => op === "qmk.init")).toHaveLength(2);
+    // the current set's page opens its pad again; the earlier set's stays as the user left it
+    expect(road.ops.filter((op) => op === "qmk.init")).toHaveLength(EARLIER_SET ? 1 : 2);
   });
 
   it.each([
@@ -212,6 +217,7 @@ describe("the PIN registration and change screens", () => {
         road.fire("setBox", BOX);
         vi.advanceTimersByTime(0);
       }
+      openPad();
       typePin(road, "280461280461");
       expect(road.ops).toContain("setTarget NEW");
       expect(road.host.callsOf("checkPinRuleFIDO")).toEqual([[]]);
@@ -235,6 +241,7 @@ describe("the PIN registration and change screens", () => {
       checkPinRuleFIDO: "연속된 숫자는 쓸 수 없습니다.",
     });
     vi.advanceTimersByTime(0);
+    openPad();
     typePin(road, "123456123456");
     vi.advanceTimersByTime(0);
     expect(road.page.commands).toEqual([]);
@@ -266,6 +273,7 @@ describe("the PIN registration and change screens", () => {
     expect(isGlobal("setBox")).toBe(false);
     expect(road.page.commands).toEqual([]);
     vi.advanceTimersByTime(0);
+    openPad();
     expect(road.ops.slice(0, 2)).toEqual(["qmk.init", "qmk.show"]);
     expect(road.host.callsOf("getCert")).toEqual([[dn]]);
     expect(text("#cart_selection_dtl_top")).toContain("홍길동");
@@ -283,6 +291,7 @@ describe("the PIN registration and change screens", () => {
     const road = await openFido("fido_pin_change_input_pin", "", { getCert: null, checkPinRuleFIDO: "" });
     vi.advanceTimersByTime(0);
     expect(text(".fido-cert")).toBe("발급기관");
+    openPad();
     typePin(road, "280461280461");
     expect(road.page.commands).toEqual(["jscall://changePin?totalNumber="]);
   });

@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { EARLIER_SET } from "../../../base/edition";
 import { mountPage, type MountedPage } from "../../../test-support/mount-page";
 import {
   installScriptedHost,
@@ -58,6 +59,13 @@ export const BOX = {
   authTypeString: "간편비밀번호",
   issuerName: "quillmark",
 };
+
+/** The pad on screen: the current set's page opens it, the earlier set's control on a touch of a box. */
+export function openPad(): void {
+  if (!EARLIER_SET) return;
+  document.getElementById("pwd_1")?.click();
+  vi.advanceTimersByTime(0);
+}
 
 /** Types digits on the number pad and lets the control's 100 ms steps run. */
 export function typePin(road: FidoRoad, digits: string): void {
