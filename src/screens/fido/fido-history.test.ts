@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EARLIER_SET } from "../../base/edition";
+import { byId } from "../../base/dom";
+import { mountPage } from "../../test-support/mount-page";
+import { installScriptedHost } from "../../test-support/scripted-host";
+import { PANEL_CONTENT } from "../../ui/side-menu";
 import { openFido, texts } from "./test/fido-road";
 
 beforeEach(() => {
@@ -25,6 +30,27 @@ const use = (over: Record<string, unknown> = {}) => ({
 });
 const text = (selector: string): string => document.querySelector(selector)?.textContent ?? "";
 const shownBlock = (id: string): boolean => document.getElementById(id)?.style.display !== "none";
+
+describe("the home menu's FIDO entry", () => {
+  it("asks the host to open the usage history, and leaves the page in place", async () => {
+    const host = installScriptedHost();
+    const page = await mountPage(() => import("../home/index"), {
+      url: "index.html",
+    });
+    byId(PANEL_CONTENT);
+    const tab = EARLIER_SET ? "tab2" : "tab3";
+    document.querySelector<HTMLElement>(`li[rel="${tab}"]`)?.click();
+    const named = (label: string) =>
+      [...(byId(tab)?.querySelectorAll<HTMLElement>("a, button") ?? [])].find(
+        (element) => element.textContent.trim() === label,
+      );
+    // the earlier set's menu builds a group's entries as the group first opens
+    if (!named("이용기록 보기")) named("FIDO 관리")?.click();
+    named("이용기록 보기")?.click();
+    expect(host.callsOf("historyFIDO")).toEqual([[]]);
+    expect(page.navigations).toEqual([]);
+  });
+});
 
 describe("the registrations", () => {
   // an empty list, no answer, a malformed answer, a record in place of a list

@@ -309,3 +309,78 @@ describe.runIf(inSet("single"))("the current set's entry", () => {
     expect(shown("ongoingLayer")).toBe(false);
   });
 });
+
+describe("what the PIN control does on these pages", () => {
+  const start = async (screen: string, query = "", answers = {}) => {
+    const road = await openFido(screen, query, { checkPinRuleFIDO: "", ...answers });
+    vi.advanceTimersByTime(0);
+    if (screen !== "fido_pin_change_input_pin") {
+      road.fire("setBox", BOX);
+      vi.advanceTimersByTime(0);
+    }
+    openPad();
+    return road;
+  };
+
+  it.each([
+    ["fido_pin_auth_input_pin", 6, 37.58],
+    ["fido_pin_register_input_pin", 12, EARLIER_SET ? 25.58 : 37.58],
+    ["fido_pin_change_input_pin", 12, EARLIER_SET ? 25.58 : 37.58],
+  ])("%s opens the number pad for %i digits at %f %%", async (screen, digits, height) => {
+    const road = await start(screen);
+    expect(road.keypad.option).toMatchObject({
+      keypadType: 1,
+      clientDecrypt: 1,
+      displayOption: true,
+      maxLength: digits,
+      height,
+      inputId: "pwd_0",
+    });
+  });
+
+  it.each([
+    [false, "", [], [], "index.html"],
+    [true, "", [[]], [], undefined],
+    [true, "signprocess=1", [], [[1, 2]], undefined],
+  ])(
+    "a registration's success, calling-app mode %s with %j: finish %j, redirect %j, home %s",
+    async (mts, query, finish, redirect, home) => {
+      const road = await start("fido_pin_register_input_pin", query, { isMTSMode: mts });
+      typePin(road, "280461280461");
+      expect(road.host.callsOf("checkPasswordLock")).toEqual([]);
+      road.fire("responseFromNative", 1, 0, "", "");
+      [...document.querySelectorAll<HTMLElement>("#successLayer01 .pop_btn > *")].at(-1)?.click();
+      expect(road.host.callsOf("requestAppFinish")).toEqual(finish);
+      expect(road.host.callsOf("redirect")).toEqual(redirect);
+      expect(road.page.navigations).toEqual(home ? [{ kind: "replace", url: home }] : []);
+    },
+  );
+
+  it("an authentication's success shows no popup; the client closes the screen", async () => {
+    const road = await start("fido_pin_auth_input_pin", "", { isMTSMode: true });
+    typePin(road, "147036");
+    road.fire("responseFromNative", "3", "0", "", "");
+    expect(shown("successLayer01")).toBe(false);
+    expect(shown("errorLayer01")).toBe(false);
+    expect(road.host.callsOf("requestAppFinish")).toEqual([]);
+    expect(road.page.navigations).toEqual([]);
+  });
+
+  it("a decrypt failure shows the error popup, whose OK opens a fresh entry; nothing is sent", async () => {
+    const road = await start("fido_pin_register_input_pin");
+    road.keypad.decryptCode = -5;
+    typePin(road, "280461280461");
+    vi.advanceTimersByTime(0);
+    expect(shown("errorLayer01")).toBe(true);
+    expect(shown("ongoingLayer")).toBe(false);
+    expect(road.page.commands).toEqual(["jscall://setBox"]);
+    road.keypad.decryptCode = 0;
+    [...document.querySelectorAll<HTMLElement>("#errorLayer01 .pop_btn > *")].at(-1)?.click();
+    vi.advanceTimersByTime(0);
+    expect(shown("errorLayer01")).toBe(false);
+    expect(road.keypad.isShow()).toBe(true);
+    if (!EARLIER_SET) expect(text(".ct-title")).toBe("새 간편 비밀번호 입력");
+    typePin(road, "280461280461");
+    expect(road.page.commands.at(-1)).toBe("jscall://fidoRegistration?totalNumber=");
+  });
+});
