@@ -176,12 +176,28 @@ for (const set of ["single", "v0"] as const) {
 }
 
 // axe writes inline styles of its own as it judges, so these pages are judged apart from the clean-run checks.
-test("the FIDO screens pass axe with the client's card, the banner and the records shown, in both sets", async ({
+test("the FIDO screens pass axe with the client's card, the banner, the records and their absence, in both sets", async ({
   open,
 }) => {
   for (const set of ["single", "v0"] as const) {
     const screens = `sets/${set}/screens`;
-    let page = await open(`${screens}/fido_pin_register_input_pin.html`);
+    const shot = (page: Page, name: string) =>
+      page.screenshot({ path: `${SHOTS}/${set}-${name}.png`, fullPage: true });
+    // a client that has not answered yet: the title and the back control only
+    let page = await open(`${screens}/blank.html`);
+    const delay = (ms: number) =>
+      page.evaluate((callbackDelay) => {
+        (window as unknown as { __host: { set(s: object): void } }).__host.set({ callbackDelay });
+      }, ms);
+    await delay(60_000);
+    page = await open(`${screens}/fido_pin_auth_input_pin.html`);
+    await expect(page.locator("#titlecontent")).toHaveText("FIDO 간편비밀번호 인증");
+    await expect(page.locator(".fido-entry")).toBeHidden();
+    await expect(page.locator(".securitykeypad")).toHaveCount(0);
+    await shot(page, "auth-before-card");
+    await delay(0);
+
+    page = await open(`${screens}/fido_pin_register_input_pin.html`);
     await expect(page.locator("#box")).toBeVisible();
     // (the earlier set's number pad has a key of its own look, judged with the keypad)
     if (set === "single") {
@@ -189,6 +205,9 @@ test("the FIDO screens pass axe with the client's card, the banner and the recor
       await typePassword(page, "111111");
       await expect(page.locator(".pin-error")).toBeVisible();
       await page.waitForFunction(() => document.getAnimations().length === 0);
+      await shot(page, "register-banner");
+      expect(await seriousViolations(page)).toEqual([]);
+    } else {
       expect(await seriousViolations(page)).toEqual([]);
     }
     page = await open(`${screens}/fido_fg_input.html`);
@@ -199,6 +218,28 @@ test("the FIDO screens pass axe with the client's card, the banner and the recor
     expect(await seriousViolations(page)).toEqual([]);
     await page.locator("#listArea .fido-card").first().tap();
     await expect(page.locator("#history_rows tr")).toHaveCount(2);
+    await expect(page.locator(".history-result.is-failed")).toHaveText("서명실패");
+    await shot(page, "history-failed");
     expect(await seriousViolations(page)).toEqual([]);
+
+    // no registration left: the list's notice, and a registration's page without uses
+    await page.evaluate(() => {
+      const host = (window as unknown as { __host: { fidoDeregister(kind: string): boolean } }).__host;
+      host.fidoDeregister("PIN");
+      host.fidoDeregister("FINGER");
+    });
+    page = await open(`${screens}/fido_history_list.html`);
+    await expect(page.locator("#nolist")).toHaveText("최근 30일간이용하신 기록이 없습니다.");
+    await shot(page, "history-list-empty");
+    expect(await seriousViolations(page)).toEqual([]);
+    page = await open(`${screens}/fido_history.html`, {
+      query: "userid=hong01&appid=a&authType=PIN&issueDate=x",
+    });
+    await expect(page.locator("#history_rows")).toHaveText("FIDO 이용기록이 없습니다.");
+    await shot(page, "history-empty");
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.evaluate(() => {
+      (window as unknown as { __host: { reset(): void } }).__host.reset();
+    });
   }
 });
