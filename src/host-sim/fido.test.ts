@@ -116,6 +116,7 @@ describe("the simulated FIDO client", () => {
     expect(calls[0]?.[1]).toMatchObject({ lastAuthType: "13", authTypeString: "지문" });
     expect(c.closings()).toEqual([]);
     answerPrompt(c.sim, "success");
+    vi.runAllTimers();
     expect(c.closings()).toEqual(["FIDO 지문 인증 완료"]);
     expect(c.sim.state.fido.details["hong01|com.velmor.bank|FINGER"]?.[0]?.state).toBe("Y");
 

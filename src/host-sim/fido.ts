@@ -65,7 +65,10 @@ export function deregister(sim: Sim, kind: FidoKind): boolean {
 
 /** The client is done with its screen: a desktop browser cannot show the phone take it away, the panel does. */
 function closeScreen(sim: Sim, outcome: string): void {
-  sim.ctx.record({ target: "FIDO client", op: "closeScreen", args: [outcome] });
+  // after its answer to the screen, which goes out with the callbacks' delay
+  sim.ctx.later(() => {
+    sim.ctx.record({ target: "FIDO client", op: "closeScreen", args: [outcome] });
+  }, sim.state.settings.callbackDelay);
 }
 
 const answer = (sim: Sim, requestCode: string, ok: boolean, message: string): void => {

@@ -3,6 +3,7 @@ import { mkdirSync } from "node:fs";
 import { seriousViolations } from "./axe";
 import { expect, expectClean, test, type Via } from "./support/fixtures";
 import { typePassword } from "./support/secure-typing";
+import { hostPanelScript } from "../../scripts/host-sim-bundle";
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -19,6 +20,7 @@ interface HostWindow {
 
 const SHOTS = "/tmp/shots-fido";
 mkdirSync(SHOTS, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 
 const NEW_PIN = "280461";
 const CHANGED_PIN = "715093";
@@ -242,4 +244,31 @@ test("the FIDO screens pass axe with the client's card, the banner, the records 
       (window as unknown as { __host: { reset(): void } }).__host.reset();
     });
   }
+});
+
+test("the panel logs each FIDO address without its value, shows the client closing its screen, and deregisters", async ({
+  open,
+  problems,
+}) => {
+  const panel = await hostPanelScript();
+  await open("sets/single/screens/blank.html", { before: panel });
+  const page = await open("sets/single/screens/fido_pin_auth_input_pin.html");
+  const root = page.locator("orvane-host-panel");
+  await expect(page.locator(".securitykeypad")).toBeVisible();
+  await typePassword(page, await host(page, (h) => h.secrets.fidoPin));
+  const overlay = root.locator(".overlay");
+  await expect(overlay.locator("h2")).toHaveText("FIDO 클라이언트: 작업을 마치고 화면을 닫습니다");
+  await expect(overlay.locator("li")).toHaveText(["FIDO 간편비밀번호 인증 완료"]);
+  await shot(page, "panel-auth-done");
+  await overlay.getByRole("button", { name: "이 화면 계속 보기" }).click();
+  await root.locator(".tab").click();
+  const log = root.locator(".log");
+  await expect(log).toContainText("jscall://fidoAuthentication?totalNumber=");
+  expect(await log.textContent()).not.toContain(await host(page, (h) => h.secrets.fidoPin));
+  await expect(root.locator(".fido-note")).toHaveText("FIDO client: PIN (0 wrong), fingerprint");
+  await root.getByRole("button", { name: "FIDO: deregister fingerprint" }).click();
+  await expect(root.locator(".fido-note")).toHaveText("FIDO client: PIN (0 wrong), no fingerprint");
+  await expect(root.getByRole("button", { name: "FIDO: deregister fingerprint" })).toBeDisabled();
+  await shot(page, "panel");
+  await expectClean(page, problems);
 });

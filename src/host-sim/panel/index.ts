@@ -178,7 +178,7 @@ function prompt(host: HostControl): HTMLElement {
 /** The FIDO client's registrations: what it holds, whether the PIN is locked, and its own deregistration. */
 function fido(host: HostControl): HTMLElement {
   const row = element("div", "", "row");
-  const note = element("span", "", "note");
+  const note = element("span", "", "fido-note");
   const buttons = (["PIN", "FINGER"] as const).map((kind) => {
     const button = element("button", `FIDO: deregister ${kind === "PIN" ? "PIN" : "fingerprint"}`);
     button.addEventListener("click", () => {
