@@ -384,3 +384,17 @@ describe("what the PIN control does on these pages", () => {
     expect(road.page.commands.at(-1)).toBe("jscall://fidoRegistration?totalNumber=");
   });
 });
+
+describe("a refusal without a message", () => {
+  it("shows the screen's own failure text, never an empty one", async () => {
+    const road = await openFido("fido_pin_auth_input_pin");
+    road.fire("setBox", BOX);
+    vi.advanceTimersByTime(0);
+    openPad();
+    typePin(road, "000000");
+    road.fire("responseFromNative", "3", "-1", "", "");
+    vi.advanceTimersByTime(0);
+    const said = EARLIER_SET ? layerText("errorLayer01") : (bannerLines("pin-error")[1] ?? "");
+    expect(said).toBe("비밀번호를 잘못 입력하셨습니다.");
+  });
+});
