@@ -123,11 +123,9 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   const selected = (): string | undefined =>
     METHOD_TABS.find((tab) => byId(tab.id)?.classList.contains(SELECTED))?.method.code;
 
-  /** The PIN row's entry and its six cells: the page's fields named "top_input". */
+  /** The PIN row's entry and its six cells: the page's fields named "top_input" (inputs only). */
   const pinFields = (): HTMLInputElement[] =>
-    Array.from(document.getElementsByName("top_input")).filter(
-      (input): input is HTMLInputElement => input instanceof HTMLInputElement,
-    );
+    Array.from(document.getElementsByName("top_input")) as HTMLInputElement[];
 
   /**
    * The keypad goes as another tab, or the fingerprint tab again, is chosen: a fingerprint request still held
@@ -143,8 +141,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   const toggleKeypad = (): boolean => {
     const root = keypad.qmkKeyPad;
     if (!keypad.isShow() || !root) return false;
-    if (root.style.display === "none") root.style.display = "block";
-    else root.style.display = "none";
+    root.style.display = root.style.display === "none" ? "block" : "none";
     return true;
   };
 
@@ -252,8 +249,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   const paintCells = (typed: number): void => {
     for (const input of pinFields()) {
       if (input.id === ENTRY) continue;
-      const position = Number(input.id.slice(4));
-      input.value = position <= typed ? "*" : "";
+      input.value = Number(input.id.slice(4)) <= typed ? "*" : "";
     }
   };
 
@@ -425,9 +421,9 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   const keyedTab = (code: string): void => {
     selectTab(code);
     destroyKeypad();
-    if (certTimer !== undefined) clearTimeout(certTimer);
+    // A switch before the last one's read replaces it.
+    clearTimeout(certTimer);
     certTimer = setTimeout(() => {
-      certTimer = undefined;
       serverCertificate = keypadCertificate(jsInterface);
       if (selected() === METHOD.PAT.code) openGrid();
     }, TAB_DELAY);
