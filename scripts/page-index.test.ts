@@ -22,7 +22,9 @@ describe("the development server's root", () => {
     expect(sets).toEqual(expected);
     expect(doc.querySelectorAll("script")).toHaveLength(0);
     // The product's name alone is no title: such a page is listed by what its heading shows.
-    expect(pages.filter((page) => shownTitle(page) === "Orvane").map((page) => page.name)).toEqual([]);
+    expect(
+      pages.filter((page) => ["Orvane", "Kestrava"].includes(shownTitle(page))).map((page) => page.name),
+    ).toEqual([]);
   });
 
   it("starts each flow as a host does, on pages of the registry", () => {

@@ -10,8 +10,15 @@ import { knownSecrets } from "../src/host-sim/core/secrets";
 import { isBuilt, isScreen } from "../src/flows/routes";
 
 /** What the seeded phone offers a query: usable certificates, and a company that has notices of its own. */
-function seeded(): { subjectDn: string; patternDn: string; company: string; notice: number } {
+function seeded(): {
+  subjectDn: string;
+  patternDn: string;
+  company: string;
+  notice: number;
+  fido: Record<string, string>;
+} {
   const state = seedState(Date.now());
+  const fido = state.fido.entries[0];
   const usable = state.certs.filter((c) => c.isOTP === "0" && c.notAfter > Date.now());
   const cert = usable.find((c) => c.methods.pin);
   const patterned = usable.find((c) => c.methods.pattern) ?? cert;
@@ -21,6 +28,15 @@ function seeded(): { subjectDn: string; patternDn: string; company: string; noti
     patternDn: patterned?.subjectDn ?? "",
     company: notice?.comp_id ?? "",
     notice: notice?.id ?? 0,
+    // the keys the FIDO history list opens one registration's uses with
+    fido: fido
+      ? {
+          issueDate: `${fido.authDate} ${fido.authTime}`,
+          appid: fido.appid,
+          authType: fido.authtype,
+          userid: fido.userid,
+        }
+      : {},
   };
 }
 
@@ -80,6 +96,8 @@ export const PAGE_QUERIES: Readonly<Record<string, QueryOf>> = {
   pin_remove_check_pin: certificate,
   pat_register_input_pw: patterned,
   pat_change_check_pat: patterned,
+  fido_pin_change_input_pin: certificate,
+  fido_history: ({ fido }) => fido,
 };
 
 /**
@@ -106,11 +124,16 @@ const SHOWN_TITLES: Readonly<Record<string, string>> = {
   pw_register_input: "인증서 비밀번호 등록",
   pw_cancel_cert: "인증서 비밀번호 해지",
   pw_resident_check: "인증서 비밀번호 변경",
+  fido_fg_input: "FIDO 지문 인증",
+  fido_fg_sign: "FIDO 지문 등록",
 };
+
+/** Document titles that name a product, not the page. */
+const PRODUCT_NAMES: ReadonlySet<string> = new Set(["Orvane", "Kestrava"]);
 
 /** The title a reader of the root sees for a page: its own, or its heading where its title is the product's. */
 export function shownTitle(page: PageEntry): string {
-  return page.title === "Orvane" ? (SHOWN_TITLES[page.name] ?? page.title) : page.title;
+  return PRODUCT_NAMES.has(page.title) ? (SHOWN_TITLES[page.name] ?? page.title) : page.title;
 }
 
 const SET_LABELS: Partial<Record<PageSet, string>> = {
@@ -207,6 +230,16 @@ export const FLOWS: readonly Flow[] = [
     ]),
   },
   {
+    title: "FIDO: the client's PIN and fingerprint",
+    how: "Register a FIDO PIN, authenticate with it, change it, and read the client's history (the HOST panel's FIDO row shows what the client holds).",
+    starts: [
+      { set: "single", name: "fido_pin_register_input_pin", label: "FIDO PIN 등록" },
+      { set: "single", name: "fido_pin_auth_input_pin", label: "FIDO PIN 인증" },
+      { set: "single", name: "fido_pin_change_input_pin", label: "FIDO PIN 변경" },
+      { set: "single", name: "fido_history", label: "FIDO 이용기록" },
+    ],
+  },
+  {
     title: "Certificate transfer in two tabs",
     how:
       "Two tabs of one browser are two phones. Open the import in one tab: it shows an approval number. Open the " +
@@ -283,9 +316,9 @@ function pagesSection(pages: readonly PageEntry[], seed: Seed): string {
   });
   return (
     `<section id="pages"><h2>Every page, by set</h2>` +
-    `<p>The older page set (kestrava) is not built yet beyond its standalone keypad copy; the issue, renewal, ` +
-    `fingerprint registration, FIDO and cloud screens are not built yet either. A link to one of them answers with ` +
-    `a page that says so.</p>${sections.join("\n")}</section>`
+    `<p>Not built yet: the older page set's screens (kestrava; its standalone keypad copy is), the certificate ` +
+    `issue and renewal, the fingerprint registration and the cloud screens. A link to one of them answers with a ` +
+    `page that says so.</p>${sections.join("\n")}</section>`
   );
 }
 
