@@ -138,14 +138,15 @@ function onKey(event: KeyboardEvent): void {
   }
 }
 
-let bound = false;
+/** Marks the document bound: its listeners serve whichever page it holds, once each. */
+const BOUND = Symbol.for("orvane.kestrava.interface");
 
 export const INTERFACE: RuntimePart = {
   globals: { hideLevel, showHide, layer_open, alert_cancel },
   ready: () => {
     for (const content of all(".tab_content").slice(1)) hide(content);
-    if (bound) return;
-    bound = true;
+    if (Reflect.get(document, BOUND) === true) return;
+    Reflect.set(document, BOUND, true);
     document.addEventListener("click", onClick);
     document.addEventListener("keydown", onKey);
   },
