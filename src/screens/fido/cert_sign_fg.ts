@@ -121,9 +121,12 @@ const proof = createPasswordProof({
   },
 });
 
+/** The overlay over the dimmed page; the bottom bar, which stands above the page, has nothing to do then. */
 function showOverlay(): void {
   const overlay = byId("finger_auth_popup");
   if (overlay) show(overlay, "block");
+  const bar = byId("pwBottomBar");
+  if (bar) bar.hidden = true;
 }
 
 /** The check sequence, from the keypad bar's or the bottom bar's "확인". */
