@@ -29,7 +29,7 @@ describe("the fingerprint's removal", () => {
     await open();
     expect(shown("removeLayer01")).toBe(true);
     expect(byId("removeLayer01")?.textContent).toContain(ASK);
-    expect(byId("PwIco")?.className).toContain("fg");
+    expect(byId("PwIco")?.className).toBe("icn_certi fg_ico");
     expect(byId("Organ")?.textContent).toBe("quillmark");
     expect(byId("FingerPad")?.hidden).toBe(true);
   });

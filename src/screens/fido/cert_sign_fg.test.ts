@@ -68,6 +68,33 @@ describe("the fingerprint gate", () => {
   });
 });
 
+describe("the screen as it opens", () => {
+  it.each([
+    ["0", "개인 범용"],
+    ["1", "OTP"],
+  ] as const)("isOTP %s: the certificate's card shows %s; the keypad waits for a tap", async (otp, line) => {
+    const road = await open(QUERY.replace("isOTP=0", `isOTP=${otp}`));
+    const card = EARLIER ? (byId("box") ?? document.querySelector(".cert-mini")) : byId("listArea");
+    expect(card?.textContent).toContain("이영희");
+    // the earlier set's own mini card has no OTP form
+    expect(card?.textContent).toContain(EARLIER ? "개인 범용" : line);
+    expect(document.querySelector("#detailArea tr")).toBeNull();
+    expect(road.keypad.isShow()).toBe(false);
+  });
+
+  it.runIf(!EARLIER).each([
+    ["processLink=8&dnSelected=1", ["requestAppFinish"]],
+    ["processLink=8", ["redirect 3,-1"]],
+  ] as const)("with %s the header's back ends the module: %j", async (extra, calls) => {
+    const road = await open(`${QUERY}&${extra}`, { isMTSMode: true });
+    road.host.clearLog();
+    document.querySelector<HTMLElement>(".prev_view")?.click();
+    const ends = road.host.log.filter((c) => c.op === "redirect" || c.op === "requestAppFinish");
+    expect(ends.map((c) => (c.op === "redirect" ? `redirect ${c.args.join(",")}` : c.op))).toEqual(calls);
+    expect(road.page.navigations).toEqual([]);
+  });
+});
+
 describe("the password proof", () => {
   it("checks the lock and the password with the decrypted value, then asks for the credential", async () => {
     const road = await open();

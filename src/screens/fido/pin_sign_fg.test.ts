@@ -125,6 +125,18 @@ describe.runIf(inSet("single"))("the PIN certificate's registration", () => {
   });
 
   it.each([
+    ["https%3A%2F%2Fbank.example%2Flogo.png", "https://bank.example/logo.png"],
+    ["javascript%3Aalert(1)", undefined],
+    ["http%3A%2F%2Fbank.example%2Flogo.png", undefined],
+  ] as const)("the caller's logo %s becomes the image's source only when it may load", async (url, src) => {
+    await open(`${QUERY}&logo_url=${url}`);
+    const image = document.querySelector<HTMLImageElement>(".logo img");
+    if (src === undefined) expect(image?.src).toMatch(/^data:image\/svg\+xml,/);
+    else expect(image?.src).toBe(src);
+    expect(image?.getAttribute("alt")).toBe("앱 로고");
+  });
+
+  it.each([
     ["authType=12", "errorLayer04"],
     ["authType=12&processLink=8", "errorLayer05"],
     ["authType=10", undefined],
@@ -155,6 +167,8 @@ describe.runIf(inSet("v0"))("the earlier set's PIN certificate registration", ()
   it("the title follows the OTP mode; the pad opens on a box", async () => {
     const road = await open(QUERY.replace("isOTP=0", "isOTP=1"));
     expect(document.querySelector("h1")?.textContent).toBe("OTP 지문 등록");
+    // the control's card in its OTP form
+    expect(byId("For")?.textContent).toBe("OTP");
     expect(road.keypad.isShow()).toBe(false);
     byId("pwd_1")?.click();
     expect(road.keypad.isShow()).toBe(true);
