@@ -56,7 +56,7 @@ const table = popupTable({
 });
 const { popups } = table;
 
-const { entry, keyboardConfirm, globals: entryGlobals } = createPasswordEntry(TEXT.prompt, fnKeyboardConfirm);
+const { entry, globals: entryGlobals } = createPasswordEntry(TEXT.prompt, fnKeyboardConfirm);
 
 const banner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
 function showTopPopup(line1: string, line2: string): void {
@@ -186,7 +186,6 @@ startScreen({
   back,
   globals: {
     ...entryGlobals,
-    keyboard_confirm: keyboardConfirm,
     fnKeyboardShow: () => {
       entry.show();
     },

@@ -15,7 +15,7 @@ export function fingerprintRegistered(): void {
 }
 
 /** The registration list the screen was opened from: OTP entries (220) or certificates (120). */
-export function registrationListQuery(query: Query): Record<string, string> {
+function registrationListQuery(query: Query): Record<string, string> {
   const otpList = query.raw("requestCode") === REGISTER_FINGER_OTP;
   return {
     requestCode: otpList ? REGISTER_FINGER_OTP : REGISTER_FINGER_CERT,
