@@ -42,7 +42,8 @@ function harness() {
 
 type H = ReturnType<typeof harness>;
 const passwordOnly = (h: H) => h.dn((e) => e.isOTP === "0" && e.passwordYn === "Y" && e.fingerYn === "N");
-const pinFiveYear = (h: H) => h.dn((e) => (e.certType ?? "")[1] === "5" && e.pinYn === "Y" && e.fingerYn === "N");
+const pinFiveYear = (h: H) =>
+  h.dn((e) => (e.certType ?? "")[1] === "5" && e.pinYn === "Y" && e.fingerYn === "N");
 const withFinger = (h: H) => h.dn((e) => e.isOTP === "0" && e.fingerYn === "Y");
 
 beforeEach(() => {

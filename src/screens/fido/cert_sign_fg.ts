@@ -15,7 +15,7 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { headerView } from "../../ui/header-view";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { createPasswordEntry, PASSWORD_INPUT } from "../methods/password/password-entry";
+import { createPasswordEntry, PASSWORD_INPUT } from "../../families/password/password-entry";
 import { fingerprintRegistered, registrationFailed } from "./fingerprint-ends";
 import { gateRow, refuseWithoutFingerprint } from "./fingerprint-gate";
 import { createPasswordProof } from "./fingerprint-password";

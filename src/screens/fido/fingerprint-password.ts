@@ -8,7 +8,7 @@ import { params } from "../../base/params";
 import { createSecretEntry, type SecretEntry } from "../../controls/entry/pipeline";
 import { KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, type Keypad } from "../../controls/keypad/types";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { checkCurrentPassword } from "../methods/password/native-steps";
+import { checkCurrentPassword } from "../../families/password/native-steps";
 
 /** From the decryption to the checks: the progress layer is drawn first. */
 export const CHECK_DELAY = 100;

@@ -20,7 +20,7 @@ import { headerView } from "../../ui/header-view";
 import { hideLayer } from "../../ui/popups/layer";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { createPinProof, PIN_PROOF_TEXT } from "../methods/pin-proof";
+import { createPinProof, PIN_PROOF_TEXT } from "../../families/pin/pin-proof";
 import { gateRow, refuseWithoutFingerprint } from "./fingerprint-gate";
 import { fingerprintRequest } from "./fingerprint-request";
 
