@@ -186,8 +186,9 @@ startScreen({
   back,
   globals: {
     ...entryGlobals,
+    // a keypad already open stays as it is
     fnKeyboardShow: () => {
-      entry.show();
+      if (!entry.isOpen()) entry.show();
     },
     showTopPopup,
     closeMe,

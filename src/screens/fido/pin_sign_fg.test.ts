@@ -195,6 +195,8 @@ describe.runIf(inSet("v0"))("the earlier set's PIN certificate registration", ()
     road.global("responseFingerPrintError", "이른 답");
     expect(shown("errorLayer02")).toBe(false);
     enter(road);
+    road.global("responseFingerPrintFail");
+    expect(shown("errorLayer02") || shown("successLayer01") || shown("ongoingLayer")).toBe(false);
     road.global("responseFingerPrintMessage", "<b>잠김</b>");
     expect(layerText("errorLayer02")).toBe("<b>잠김</b>");
     road.global("responseFingerPrintSuccess", "requestMakeFingerCert");
