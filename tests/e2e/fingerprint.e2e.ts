@@ -47,7 +47,7 @@ interface HostWindow {
     secrets: { certPassword: string; pin: string };
   };
 }
-type Set = "single" | "v0";
+type Edition = "single" | "v0";
 interface CspRecord {
   __cspViolations?: string[];
 }
@@ -93,7 +93,7 @@ const displayName = (cert: SimCert): string => cert.subjectName.split("(")[0] ??
  * Axe finds nothing serious, and the state is photographed. Axe sets inline styles as it measures, which the
  * page's CSP refuses: those reports are axe's, not the page's, and are dropped.
  */
-async function look(page: Page, set: Set, name: string, via: Via): Promise<void> {
+async function look(page: Page, set: Edition, name: string, via: Via): Promise<void> {
   const before = problemsOf(page)?.console.length ?? 0;
   const reported = await page.evaluate(() => (window as unknown as CspRecord).__cspViolations?.length ?? 0);
   expect(await seriousViolations(page)).toEqual([]);
@@ -108,7 +108,7 @@ const popup = (page: Page, id: string) => page.locator(`#${id}`);
 const confirmIn = (page: Page, id: string) => popup(page, id).getByRole("button", { name: "확인" });
 
 /** Types the password on the screen of the set and confirms it; the host's prompt is up then. */
-async function provePassword(page: Page, set: Set, password: string, via: Via): Promise<void> {
+async function provePassword(page: Page, set: Edition, password: string, via: Via): Promise<void> {
   await page.locator("#current_password").tap();
   await expect(page.locator(".securitykeypad")).toBeVisible();
   await typePassword(page, password);
@@ -122,7 +122,7 @@ async function provePassword(page: Page, set: Set, password: string, via: Via): 
 }
 
 /** Types the PIN: the pad is open at load on the current set; on the earlier one a box opens it. */
-async function provePin(page: Page, set: Set, pin: string): Promise<void> {
+async function provePin(page: Page, set: Edition, pin: string): Promise<void> {
   const pad = page.locator(".securitykeypad");
   // a box's tap opens the pad, or hides the one open
   if (set === "v0" && !(await pad.isVisible())) await page.locator("#pwd_1").tap();
@@ -131,10 +131,16 @@ async function provePin(page: Page, set: Set, pin: string): Promise<void> {
 }
 
 /** The registration's wait: the overlay (current password screen) or the block `FingerPad`. */
-const waiting = (page: Page, set: Set, screen: "cert" | "pin") =>
+const waiting = (page: Page, set: Edition, screen: "cert" | "pin") =>
   screen === "cert" && set === "single" ? page.locator("#finger_auth_popup") : page.locator("#FingerPad");
 
-async function signWithFingerprint(open: Open, page: Page, set: Set, via: Via, cert: SimCert): Promise<void> {
+async function signWithFingerprint(
+  open: Open,
+  page: Page,
+  set: Edition,
+  via: Via,
+  cert: SimCert,
+): Promise<void> {
   await clearLog(page);
   const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&opCode=1&requestCode=104&isOTP=0&authType=13`;
   await open(`sets/${set}/screens/pw_request_sign.html`, { via, query });
@@ -146,7 +152,13 @@ async function signWithFingerprint(open: Open, page: Page, set: Set, via: Via, c
   expect((await hostCalls(page, "requestSign"))[0]?.slice(0, 2)).toEqual([1, 13]);
 }
 
-async function removeFingerprint(open: Open, page: Page, set: Set, via: Via, cert: SimCert): Promise<void> {
+async function removeFingerprint(
+  open: Open,
+  page: Page,
+  set: Edition,
+  via: Via,
+  cert: SimCert,
+): Promise<void> {
   const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&opCode=1&requestCode=121&isOTP=0`;
   await open(`sets/${set}/screens/cert_remove_fg.html`, { via, query });
   await expect(popup(page, "removeLayer01")).toBeVisible();
@@ -168,7 +180,13 @@ async function removeFingerprint(open: Open, page: Page, set: Set, via: Via, cer
 }
 
 /** The fingerprint pickers: the removal's lists the certificate as usable once it has a fingerprint. */
-async function listedForRemoval(open: Open, page: Page, set: Set, via: Via, cert: SimCert): Promise<number> {
+async function listedForRemoval(
+  open: Open,
+  page: Page,
+  set: Edition,
+  via: Via,
+  cert: SimCert,
+): Promise<number> {
   await open(`sets/${set}/screens/fg_cancel_select.html`, { via, query: "requestCode=121" });
   await expect(page.locator("#listArea .cert-card, #listArea li").first()).toBeVisible();
   return page.locator(".list_wrap", { hasText: displayName(cert) }).count();
@@ -230,6 +248,11 @@ for (const set of ["single", "v0"] as const) {
       const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&opCode=3&requestCode=120&isOTP=0`;
       await open(`sets/${set}/screens/pin_sign_fg.html`, { via, query });
       await look(page, set, "pin", via);
+      if (set === "single") {
+        // the pad's picture keys are named for screen readers
+        await expect(page.locator(".securitykeypad .blind", { hasText: "삭제 버튼" })).toHaveCount(1);
+        await expect(page.locator('.securitykeypad [title="재배열 버튼"]')).toHaveCount(1);
+      }
       await provePin(page, set, pin);
       await expect.poll(() => prompt(page)).toBe("requestMakeFingerCert");
       expect((await hostCalls(page, "requestMakeFingerCert"))[0]?.[2]).toBe(3);
