@@ -92,8 +92,7 @@ startScreen({
   view: () => [
     headerView({ title: TEXT.title, back: { label: "이전페이지 이동", action: back } }),
     h("main", { id: "container", class: "method-content pw-content" }, [
-      fingerprintCard(),
-      h("div", { id: ANCHOR }),
+      h("div", { id: ANCHOR }, [fingerprintCard()]),
       h("div", { id: "FingerPad", class: "fingerpad finger-pad", role: "status", hidden: true }, [
         h("p", {}, [FINGERPRINT_TEXT.pad[0]]),
         h("p", {}, [FINGERPRINT_TEXT.pad[1]]),
