@@ -277,142 +277,149 @@ for (const set of ["single", "v0"] as const) {
       await signWithFingerprint(open, page, set, via, cert);
       await expectClean(page, problems);
     });
-  }
 
-  test(`${set}: each way the prompt ends on the password screen`, async ({ open, page, problems }) => {
-    await open(`sets/${set}/screens/blank.html`);
-    const cert = await certFor(page, "password");
-    const { certPassword } = await secrets(page);
-    const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&opCode=1&requestCode=220&isOTP=1`;
-    for (const [scan, text] of [
-      ["error", "지문 인증에 실패하였습니다."],
-      ["cancel", "지문 인증이 취소되었습니다."],
-      ["lockout", "시도 횟수가 너무 많습니다. 30초 후에 다시 시도하세요."],
-    ] as const) {
-      await setHost(page, { fingerprintScan: scan });
-      await open(`sets/${set}/screens/cert_sign_fg.html`, { query });
+    test(`${set} over ${via}: each way the prompt ends on the password screen`, async ({
+      open,
+      page,
+      problems,
+    }) => {
+      await open(`sets/${set}/screens/blank.html`, { via });
+      const cert = await certFor(page, "password");
+      const { certPassword } = await secrets(page);
+      const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&opCode=1&requestCode=220&isOTP=1`;
+      for (const [scan, text] of [
+        ["error", "지문 인증에 실패하였습니다."],
+        ["cancel", "지문 인증이 취소되었습니다."],
+        ["lockout", "시도 횟수가 너무 많습니다. 30초 후에 다시 시도하세요."],
+      ] as const) {
+        await setHost(page, { fingerprintScan: scan });
+        await open(`sets/${set}/screens/cert_sign_fg.html`, { via, query });
+        await provePassword(page, set, certPassword, "file");
+        await expect(popup(page, "errorLayer02")).toContainText(text);
+        if (scan === "lockout") await look(page, set, "password-refused", via);
+        await confirmIn(page, "errorLayer02").tap();
+        // back to the list it came from, the OTP list here
+        await expect(page).toHaveURL(/cert_list\.html\?requestCode=220&isOTP=1$/);
+      }
+      expect(await fingerOf(page, cert.subjectDn)).toBe(false);
+
+      // a prompt that never answers: back takes it down and leaves
+      await setHost(page, { fingerprintScan: "ask" });
+      await open(`sets/${set}/screens/cert_sign_fg.html`, { via, query });
       await provePassword(page, set, certPassword, "file");
-      await expect(popup(page, "errorLayer02")).toContainText(text);
-      if (scan === "lockout") await look(page, set, "password-refused", "http");
-      await confirmIn(page, "errorLayer02").tap();
-      // back to the list it came from, the OTP list here
-      await expect(page).toHaveURL(/cert_list\.html\?requestCode=220&isOTP=1$/);
-    }
-    expect(await fingerOf(page, cert.subjectDn)).toBe(false);
+      await expect.poll(() => prompt(page)).toBe("requestMakeFingerCert");
+      await page.getByRole("button", { name: "이전 페이지 이동" }).tap();
+      await expect(page).toHaveURL(/cert_list\.html/);
+      expect(await prompt(page)).toBeUndefined();
+      expect(await count(page, "cancelFingerprintAuth")).toBeGreaterThan(0);
+      await expectClean(page, problems);
+    });
 
-    // a prompt that never answers: back takes it down and leaves
-    await setHost(page, { fingerprintScan: "ask" });
-    await open(`sets/${set}/screens/cert_sign_fg.html`, { query });
-    await provePassword(page, set, certPassword, "file");
-    await expect.poll(() => prompt(page)).toBe("requestMakeFingerCert");
-    await page.getByRole("button", { name: "이전 페이지 이동" }).tap();
-    await expect(page).toHaveURL(/cert_list\.html/);
-    expect(await prompt(page)).toBeUndefined();
-    expect(await count(page, "cancelFingerprintAuth")).toBeGreaterThan(0);
-    await expectClean(page, problems);
-  });
-
-  test(`${set}: a wrong PIN, then a refused registration returns to a new PIN entry`, async ({
-    open,
-    page,
-    problems,
-  }) => {
-    await open(`sets/${set}/screens/blank.html`);
-    await setHost(page, { fingerprintScan: "error" });
-    const cert = await certFor(page, "pin");
-    const { pin } = await secrets(page);
-    const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&requestCode=120`;
-    await open(`sets/${set}/screens/pin_sign_fg.html`, { query });
-    await provePin(page, set, "000000");
-    if (set === "single") await expect(page.locator(".pin-error")).toBeVisible();
-    else await expect(popup(page, "errorLayer01")).toBeVisible();
-    await look(page, set, "pin-wrong", "http");
-    // a new entry, the pad open again
-    if (set === "v0") await confirmIn(page, "errorLayer01").tap();
-    await expect(page.locator(".securitykeypad")).toBeVisible();
-    expect(await count(page, "requestMakeFingerCert")).toBe(0);
-    await provePin(page, set, pin);
-    await expect(popup(page, "errorLayer02")).toContainText("지문 인증에 실패하였습니다.");
-    await look(page, set, "pin-refused", "http");
-    await confirmIn(page, "errorLayer02").tap();
-    if (set === "v0") {
-      await expect(page).toHaveURL(/screens\/index\.html/);
-    } else {
-      // the registration may be tried again from the PIN
+    test(`${set} over ${via}: a wrong PIN, then a refused registration returns to a new PIN entry`, async ({
+      open,
+      page,
+      problems,
+    }) => {
+      await open(`sets/${set}/screens/blank.html`, { via });
+      await setHost(page, { fingerprintScan: "error" });
+      const cert = await certFor(page, "pin");
+      const { pin } = await secrets(page);
+      const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&requestCode=120`;
+      await open(`sets/${set}/screens/pin_sign_fg.html`, { via, query });
+      await provePin(page, set, "000000");
+      // the banner read once its fade-in is over
+      if (set === "single") await expect(page.locator(".pin-error")).toHaveCSS("opacity", "1");
+      else await expect(popup(page, "errorLayer01")).toBeVisible();
+      await look(page, set, "pin-wrong", via);
+      // a new entry, the pad open again
+      if (set === "v0") await confirmIn(page, "errorLayer01").tap();
       await expect(page.locator(".securitykeypad")).toBeVisible();
-      await setHost(page, { fingerprintScan: "success" });
+      expect(await count(page, "requestMakeFingerCert")).toBe(0);
       await provePin(page, set, pin);
-      await expect(popup(page, "successLayer01_fido")).toBeVisible();
-      expect(await count(page, "requestMakeFingerCert")).toBe(2);
-    }
-    await expectClean(page, problems);
-  });
+      await expect(popup(page, "errorLayer02")).toContainText("지문 인증에 실패하였습니다.");
+      await look(page, set, "pin-refused", via);
+      await confirmIn(page, "errorLayer02").tap();
+      if (set === "v0") {
+        await expect(page).toHaveURL(/screens\/index\.html/);
+      } else {
+        // the registration may be tried again from the PIN
+        await expect(page.locator(".securitykeypad")).toBeVisible();
+        await setHost(page, { fingerprintScan: "success" });
+        await provePin(page, set, pin);
+        await expect(popup(page, "successLayer01_fido")).toBeVisible();
+        expect(await count(page, "requestMakeFingerCert")).toBe(2);
+      }
+      await expectClean(page, problems);
+    });
 
-  test(`${set}: a phone without a sensor is refused on both registrations; 확인 leads back`, async ({
-    open,
-    page,
-    problems,
-  }) => {
-    await open(`sets/${set}/screens/blank.html`);
-    await setHost(page, { fingerprint: -1 });
-    for (const [screen, kind] of [
-      ["cert_sign_fg", "password"],
-      ["pin_sign_fg", "pin"],
-    ] as const) {
-      const cert = await certFor(page, kind);
-      await open(`sets/${set}/screens/${screen}.html`, {
-        query: `subjectDn=${encodeURIComponent(cert.subjectDn)}&requestCode=120`,
+    test(`${set} over ${via}: a phone without a sensor is refused on both registrations; 확인 leads back`, async ({
+      open,
+      page,
+      problems,
+    }) => {
+      await open(`sets/${set}/screens/blank.html`, { via });
+      await setHost(page, { fingerprint: -1 });
+      for (const [screen, kind] of [
+        ["cert_sign_fg", "password"],
+        ["pin_sign_fg", "pin"],
+      ] as const) {
+        const cert = await certFor(page, kind);
+        await open(`sets/${set}/screens/${screen}.html`, {
+          via,
+          query: `subjectDn=${encodeURIComponent(cert.subjectDn)}&requestCode=120`,
+        });
+        await expect(popup(page, "error")).toContainText("지문 인증을 지원하지 않는 단말기입니다.");
+        await look(page, set, `${screen}-no-sensor`, via);
+        await confirmIn(page, "error").tap();
+        await expect(page).toHaveURL(/blank\.html/);
+      }
+      await setHost(page, { fingerprint: 0 });
+      const cert = await certFor(page, "pin");
+      await open(`sets/${set}/screens/pin_sign_fg.html`, {
+        via,
+        query: `subjectDn=${encodeURIComponent(cert.subjectDn)}`,
       });
-      await expect(popup(page, "error")).toContainText("지문 인증을 지원하지 않는 단말기입니다.");
-      await look(page, set, `${screen}-no-sensor`, "http");
-      await confirmIn(page, "error").tap();
-      await expect(page).toHaveURL(/blank\.html/);
-    }
-    await setHost(page, { fingerprint: 0 });
-    const cert = await certFor(page, "pin");
-    await open(`sets/${set}/screens/pin_sign_fg.html`, {
-      query: `subjectDn=${encodeURIComponent(cert.subjectDn)}`,
+      await expect(popup(page, "error")).toContainText("사용할 수 있는 지문이 없습니다.");
+      expect(await count(page, "requestMakeFingerCert")).toBe(0);
+      await expectClean(page, problems);
     });
-    await expect(popup(page, "error")).toContainText("사용할 수 있는 지문이 없습니다.");
-    expect(await count(page, "requestMakeFingerCert")).toBe(0);
-    await expectClean(page, problems);
-  });
 
-  test(`${set}: the removal refused by the prompt, or by the host's sign failure, ends the flow`, async ({
-    open,
-    page,
-    problems,
-  }) => {
-    await open(`sets/${set}/screens/blank.html`);
-    const cert = (await certs(page)).find((c) => c.methods.finger && c.isOTP === "0");
-    if (!cert) throw new Error("the seed has no certificate with a fingerprint");
-    const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&requestCode=121`;
-    await setHost(page, { fingerprintScan: "cancel" });
-    await open(`sets/${set}/screens/cert_remove_fg.html`, { query });
-    await confirmIn(page, "removeLayer01").tap();
-    await expect(popup(page, "errorLayer02")).toContainText("지문 인증이 취소되었습니다.");
-    await look(page, set, "remove-refused", "http");
-    await confirmIn(page, "errorLayer02").tap();
-    await expect(page).toHaveURL(/screens\/index\.html/);
+    test(`${set} over ${via}: the removal refused by the prompt, or by the host's sign failure, ends the flow`, async ({
+      open,
+      page,
+      problems,
+    }) => {
+      await open(`sets/${set}/screens/blank.html`, { via });
+      const cert = (await certs(page)).find((c) => c.methods.finger && c.isOTP === "0");
+      if (!cert) throw new Error("the seed has no certificate with a fingerprint");
+      const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&requestCode=121`;
+      await setHost(page, { fingerprintScan: "cancel" });
+      await open(`sets/${set}/screens/cert_remove_fg.html`, { via, query });
+      await confirmIn(page, "removeLayer01").tap();
+      await expect(popup(page, "errorLayer02")).toContainText("지문 인증이 취소되었습니다.");
+      await look(page, set, "remove-refused", via);
+      await confirmIn(page, "errorLayer02").tap();
+      await expect(page).toHaveURL(/screens\/index\.html/);
 
-    await setHost(page, { fingerprintScan: "ask" });
-    await open(`sets/${set}/screens/cert_remove_fg.html`, { query });
-    await confirmIn(page, "removeLayer01").tap();
-    await expect.poll(() => prompt(page)).toBe("removeAuthType");
-    await page.evaluate(() => {
-      (window as unknown as HostWindow).__host.fire("responseSignFail", -1, -1, "<b>해지 거절</b>");
+      await setHost(page, { fingerprintScan: "ask" });
+      await open(`sets/${set}/screens/cert_remove_fg.html`, { via, query });
+      await confirmIn(page, "removeLayer01").tap();
+      await expect.poll(() => prompt(page)).toBe("removeAuthType");
+      await page.evaluate(() => {
+        (window as unknown as HostWindow).__host.fire("responseSignFail", -1, -1, "<b>해지 거절</b>");
+      });
+      await expect(popup(page, "errorLayer02")).toContainText("<b>해지 거절</b>");
+      await confirmIn(page, "errorLayer02").tap();
+      await expect(page).toHaveURL(/screens\/index\.html/);
+
+      // 취소 ends the flow at once; the method stays
+      await open(`sets/${set}/screens/cert_remove_fg.html`, { via, query });
+      await popup(page, "removeLayer01").getByRole("button", { name: "취소" }).tap();
+      await expect(page).toHaveURL(/screens\/index\.html/);
+      expect(await fingerOf(page, cert.subjectDn)).toBe(true);
+      await expectClean(page, problems);
     });
-    await expect(popup(page, "errorLayer02")).toContainText("<b>해지 거절</b>");
-    await confirmIn(page, "errorLayer02").tap();
-    await expect(page).toHaveURL(/screens\/index\.html/);
-
-    // 취소 ends the flow at once; the method stays
-    await open(`sets/${set}/screens/cert_remove_fg.html`, { query });
-    await popup(page, "removeLayer01").getByRole("button", { name: "취소" }).tap();
-    await expect(page).toHaveURL(/screens\/index\.html/);
-    expect(await fingerOf(page, cert.subjectDn)).toBe(true);
-    await expectClean(page, problems);
-  });
+  }
 }
 
 test("the panel answers the registration's prompt, a lockout included", async ({ open, page, problems }) => {
