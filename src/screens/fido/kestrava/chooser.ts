@@ -11,6 +11,7 @@ import {
   sendFidoCommand,
   type FidoMethod,
 } from "../../../platform/fido";
+import { CHANNEL } from "./channel";
 import { olderHeader } from "./header";
 import { INTERFACE, alert_cancel } from "./interface";
 import { startOlderPage } from "./page";
@@ -71,7 +72,7 @@ export function startChooser(row: ChooserRow): void {
   };
 
   startOlderPage({
-    parts: [INTERFACE],
+    parts: [CHANNEL, INTERFACE],
     view: () => [
       olderHeader(row.title, alert_cancel),
       h("main", { class: "k-content" }, [
