@@ -162,4 +162,49 @@ describe("the interface script", () => {
     win.alert_cancel?.();
     expect(page.commands).toEqual(["jscall://alertCancel"]);
   });
+
+  it("tabs, the slide menu, the popup layers and the agreement rows, bound for the whole document", async () => {
+    await openScreen(() => import("./fido_history_select"), { screen: "fido_history_select" });
+    const holder = document.createElement("div");
+    holder.append(
+      Object.assign(document.createElement("ul"), { className: "tabs" }),
+      ...["t1", "t2"].map((id) =>
+        Object.assign(document.createElement("div"), { id, className: "tab_content" }),
+      ),
+    );
+    for (const rel of ["t1", "t2"]) {
+      const item = document.createElement("li");
+      item.setAttribute("rel", rel);
+      holder.querySelector(".tabs")?.append(item);
+    }
+    const nav = document.createElement("nav");
+    for (let i = 0; i < 2; i++) {
+      nav.append(
+        Object.assign(document.createElement("p"), { className: "menu_head" }),
+        Object.assign(document.createElement("div"), { className: "menu_body" }),
+      );
+    }
+    const popup = Object.assign(document.createElement("div"), { className: "layer2" });
+    popup.append(Object.assign(document.createElement("a"), { className: "close" }));
+    const open = Object.assign(document.createElement("button"), { className: "open" });
+    const agree = Object.assign(document.createElement("div"), { className: "agree_check" });
+    agree.append(document.createElement("span"), document.createElement("input"));
+    document.body.append(holder, nav, popup, open, agree);
+    const tabs = [...holder.querySelectorAll("li")];
+    tabs[1]?.click();
+    expect(tabs.map((tab) => tab.classList.contains("active"))).toEqual([false, true]);
+    expect(document.getElementById("t1")?.style.display).toBe("none");
+    expect(document.getElementById("t2")?.style.display).not.toBe("none");
+    nav.querySelector<HTMLElement>(".menu_head")?.click();
+    expect(nav.querySelector<HTMLElement>(".menu_body")?.style.display).toBe("block");
+    popup.querySelector<HTMLElement>(".close")?.click();
+    expect(popup.style.display).toBe("none");
+    open.click();
+    expect(popup.style.display).not.toBe("none");
+    agree.click();
+    expect(agree.querySelector("span")?.classList.contains("clicked")).toBe(true);
+    expect(agree.querySelector("input")?.checked).toBe(true);
+    agree.click();
+    expect(agree.querySelector("input")?.checked).toBe(false);
+  });
 });
