@@ -1,3 +1,4 @@
+import { openCloudScreen } from "./cloud-store";
 import { dropPrompt } from "./prompt";
 import type { Handlers } from "./types";
 
@@ -24,7 +25,9 @@ export const effectHandlers: Handlers = {
   startAdminActivity: none,
   startQrReader: none,
   historyFIDO: none,
-  requestCloudManagePage: none,
+  requestCloudManagePage: (sim, [code]) => {
+    openCloudScreen(sim, code);
+  },
   cancel: none,
   proceedToUserAgreement: none,
   sendSms: none,

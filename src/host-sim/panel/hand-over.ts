@@ -2,6 +2,7 @@ import { AUTH } from "../../platform/tables/auth";
 import { ERRCODE } from "../../platform/tables/errcode";
 import { REDIRECT } from "../../platform/tables/redirect";
 import type { LoggedCall } from "../core/context";
+import { CLOUD_SCREENS } from "../ops/cloud-store";
 
 /**
  * What the phone does when a screen ends or hands over the flow: the host's own screen takes over, which a
@@ -68,5 +69,8 @@ export const HAND_OVERS: Readonly<Record<string, Describe>> = {
 /** The hand-over a log line stands for, if it is one. */
 export function handOverOf(line: LoggedCall): HandOver | undefined {
   if (line.target !== "AppInterface") return undefined;
+  // A cloud screen of the package opens in the page itself: nothing to tell.
+  if (line.op === "requestCloudManagePage" && Object.hasOwn(CLOUD_SCREENS, text(line.args[0])))
+    return undefined;
   return HAND_OVERS[line.op]?.(line.args);
 }

@@ -100,7 +100,11 @@ export const SCREENS = {
   cert_export_1: "built",
   cert_issue_1: "later",
   // cloud
-  cert_list_cloud: "later",
+  cert_list_cloud: "built",
+  cert_list_cloud_common: "built",
+  cloud_cert_export_1: "built",
+  cloud_cert_export_2: "later",
+  cloud_history_list: "later",
   cloud_auth_1: "later",
 } as const satisfies Record<string, "built" | "later">;
 

@@ -1,0 +1,27 @@
+import { serviceStyles, type PageEntry } from "../../base/page-entry";
+
+/** The cloud screens: the current set only. */
+const LIST_STYLES = [...serviceStyles("single"), "mini-header.css", "cert-list.css", "cloud.css"];
+const PIN_STYLES = [
+  "base.css",
+  "popup.css",
+  "shell.css",
+  "pin.css",
+  "QuillmarkKeyPad.css",
+  "signing.css",
+  "cloud.css",
+];
+
+const row = (name: string, title: string, styles: readonly string[]): PageEntry => ({
+  set: "single",
+  name,
+  entry: `screens/cloud/${name}.ts`,
+  title,
+  styles,
+});
+
+export const cloudPages: readonly PageEntry[] = [
+  row("cert_list_cloud", "클라우드 올리기", LIST_STYLES),
+  row("cert_list_cloud_common", "클라우드 인증서", LIST_STYLES),
+  row("cloud_cert_export_1", "간편 비밀번호 입력", PIN_STYLES),
+];
