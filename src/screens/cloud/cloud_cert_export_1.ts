@@ -10,7 +10,7 @@ import { params } from "../../base/params";
 import { navigate } from "../../base/navigate";
 import { keypadCertificate } from "../../controls/entry/hooks";
 import { createSecretEntry } from "../../controls/entry/pipeline";
-import { paintRow } from "../../controls/entry/row";
+import { ariaCount, paintRow } from "../../controls/entry/row";
 import { entryIsEmpty } from "../../controls/entry/steps";
 import { entryText } from "../../controls/keypad/entry";
 import { keypad, setTarget } from "../../controls/keypad/number-pad";
@@ -109,7 +109,9 @@ const hideBusyNow = (): void => {
 
 function onKey(inputId: string): void {
   const typed = entryText(document.getElementById(inputId)).length;
-  paintRow(typed % PIN_DIGITS);
+  // Six digits are six cells entered; the spoken count reads them as 0, as the row always has.
+  paintRow(Math.min(typed, PIN_DIGITS));
+  document.querySelector(".pin_table")?.setAttribute("aria-label", ariaCount(typed % PIN_DIGITS));
   if (typed < PIN_DIGITS || !entry.begin()) return;
   setBusy(true);
   setTimeout(confirmPin, CHECK_DELAY);
