@@ -85,8 +85,11 @@ for (const via of ["http", "file"] as Via[]) {
     await expect(layer(page, "successLayerCloud2")).toBeVisible();
     await okOf(page, "successLayerCloud2").tap();
     await expect(layer(page, "successLayerCloudNext")).toBeVisible();
-    await okOf(page, "successLayerCloudNext", "취소").tap();
-    expect(await calls(page, "requestAppFinish")).toHaveLength(1);
+    if (via === "http") await shot(page, "upload-more");
+    // "확인": another upload, on the picker again, which now lists the new copy.
+    await okOf(page, "successLayerCloudNext").tap();
+    await expect(page).toHaveURL(/cert_list_cloud\.html\?requestCode=354$/);
+    await expect(page.locator("#cloudArea .cert-card")).toHaveCount(3);
     const copy = (await state(page)).cloud.certs.find((c) => c.cert.subjectDn === dn);
     expect(copy?.locked).toBe(false);
     await expectNotHeld(page, NEW_PIN, certPassword);
