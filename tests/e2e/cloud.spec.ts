@@ -22,6 +22,7 @@ interface HostWindow {
 
 const SHOTS = "/tmp/shots-cloud";
 const NEW_PIN = "362514";
+const NEW_PASSWORD = "cloud2024!@";
 const SCREENS = "sets/single/screens";
 
 const state = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__host.state());
@@ -35,7 +36,7 @@ const okOf = (page: Page, id: string, label = "확인") =>
 /** The screens of later releases: over http a stub answers them; from a file the address is enough. */
 async function stubLaterScreens(page: Page, via: Via): Promise<void> {
   if (via === "http")
-    await page.route(/\/(cloud_cert_export_2|cloud_history_list)\.html/, (route) =>
+    await page.route(/\/(cloud_history_list)\.html/, (route) =>
       route.fulfill({ contentType: "text/html", body: "<!doctype html><title>next</title>" }),
     );
 }
@@ -156,18 +157,50 @@ for (const via of ["http", "file"] as Via[]) {
     expect(await calls(page, "unlockCloudCert")).toEqual([[dn]]);
 
     await expectClean(page, problems);
-    // From a file the later screen is not there to open: its address is checked over http.
-    if (via === "http") {
-      page = await open(`${SCREENS}/cloud_cert_export_1.html`, {
-        via,
-        query: `subjectDn=${encodeURIComponent(dn)}&requestCodeCloud=355`,
-      });
-      await expect(page.locator(".securitykeypad")).toBeVisible();
-      await typeDigits(page, cloudPin);
-      await expect(page).toHaveURL(
-        /cloud_cert_export_2\.html\?subjectDn=[^&]+&isOTP=0&compId=undefined&logo_url=undefined&logo_height=undefined&requestCodeCloud=355$/,
-      );
-    }
+    page = await open(`${SCREENS}/cloud_cert_export_1.html`, {
+      via,
+      query: `subjectDn=${encodeURIComponent(dn)}&requestCodeCloud=355`,
+    });
+    await expect(page.locator(".securitykeypad")).toBeVisible();
+    await typeDigits(page, cloudPin);
+    await expect(page).toHaveURL(
+      /cloud_cert_export_2\.html\?subjectDn=[^&]+&isOTP=0&compId=undefined&logo_url=undefined&logo_height=undefined&requestCodeCloud=355$/,
+    );
+
+    // The download: one card, a new password twice, the copy lands on the phone under it.
+    await expect(page.locator("#listArea .cert-card")).toHaveCount(1);
+    await shot(page, "download");
+    await page.locator("#current_password").tap();
+    await expect(page.locator(".securitykeypad")).toBeVisible();
+    await typePassword(page, "short");
+    await page.locator(".pw-keypad-bar .btn-confirm").tap();
+    await expect(page.locator(".password-error .tx01")).toHaveText("비밀번호를 다시 입력해주세요.");
+    await shot(page, "download-rule");
+    await expect(page.locator(".securitykeypad")).toBeVisible();
+    await typePassword(page, NEW_PASSWORD);
+    await page.locator(".pw-keypad-bar .btn-confirm").tap();
+    await expect(page.locator(".pw-keypad-panel")).toContainText("비밀번호를 한번 더 입력해주세요");
+    await typePassword(page, NEW_PASSWORD);
+    await shot(page, "download-repeat");
+    await page.locator(".pw-keypad-bar .btn-confirm").tap();
+    await expect(layer(page, "successLayer01")).toBeVisible();
+    await shot(page, "download-done");
+    await expectNotHeld(page, NEW_PASSWORD, cloudPin);
+    expect((await state(page)).certs.some((c) => c.subjectDn === dn)).toBe(true);
+    await okOf(page, "successLayer01").tap();
+    await expect(page).toHaveURL(/index\.html$/);
+
+    // A signature with the downloaded certificate and its new password.
+    page = await open(`${SCREENS}/n_cert_input_password.html`, {
+      via,
+      query: `subjectDn=${encodeURIComponent(dn)}&opCode=1&requestCode=124`,
+    });
+    const finished = (await calls(page, "requestAppFinish")).length;
+    await page.locator("#current_password").tap();
+    await typePassword(page, NEW_PASSWORD);
+    await page.locator(".pw-keypad-bar .btn-confirm").tap();
+    await expect.poll(async () => (await calls(page, "requestAppFinish")).length).toBe(finished + 1);
+    await expectClean(page, problems);
 
     page = await open(`${SCREENS}/cert_list_cloud_common.html`, { via, query: "requestCodeCloud=361" });
     await page.locator('#cloudArea .cert-card[data-index="0"]').tap();

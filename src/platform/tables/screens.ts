@@ -103,7 +103,7 @@ export const SCREENS = {
   cert_list_cloud: "built",
   cert_list_cloud_common: "built",
   cloud_cert_export_1: "built",
-  cloud_cert_export_2: "later",
+  cloud_cert_export_2: "built",
   cloud_history_list: "later",
   cloud_auth_1: "later",
 } as const satisfies Record<string, "built" | "later">;

@@ -12,6 +12,17 @@ const PIN_STYLES = [
   "cloud.css",
 ];
 
+const PASSWORD_STYLES = [
+  ...serviceStyles("single"),
+  "mini-header.css",
+  "cert-list.css",
+  "pin.css",
+  "QuillmarkKeyPad.css",
+  "signing.css",
+  "password.css",
+  "cloud.css",
+];
+
 const row = (name: string, title: string, styles: readonly string[]): PageEntry => ({
   set: "single",
   name,
@@ -24,4 +35,5 @@ export const cloudPages: readonly PageEntry[] = [
   row("cert_list_cloud", "클라우드 올리기", LIST_STYLES),
   row("cert_list_cloud_common", "클라우드 인증서", LIST_STYLES),
   row("cloud_cert_export_1", "간편 비밀번호 입력", PIN_STYLES),
+  row("cloud_cert_export_2", "인증서 내려받기", PASSWORD_STYLES),
 ];
