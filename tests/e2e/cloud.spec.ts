@@ -13,7 +13,13 @@ interface HostWindow {
   __host: {
     state(): {
       certs: { subjectDn: string; isOTP: string; methods: { password: boolean; pin: boolean } }[];
-      cloud: { certs: CloudCopy[]; history: { subjectDn: string; action: string }[] };
+      cloud: {
+        certs: CloudCopy[];
+        history: { subjectDn: string; action: string }[];
+        devices: { deviceId: string }[];
+        push: boolean;
+        joined: boolean;
+      };
     };
     calls(op: string): { args: unknown[] }[];
     secrets: { certPassword: string; cloudPin: string };
@@ -251,3 +257,62 @@ test("the cloud screens in their states: axe finds nothing serious", async ({ op
   await expect(layer(page, "errorLayer01")).toBeVisible();
   await axeClean(page);
 });
+
+for (const via of ["http", "file"] as Via[]) {
+  test(`over ${via}: the push setting, a device disconnected, this phone disconnected, the withdrawal`, async ({
+    open,
+    problems,
+  }) => {
+    const shotAccount = async (page: Page, name: string) => {
+      if (via === "http") await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+    };
+    let page = await open(`${SCREENS}/index.html`, { via });
+    await page.evaluate(() => {
+      (
+        window as unknown as { AppInterface: { requestCloudManagePage(code: number): void } }
+      ).AppInterface.requestCloudManagePage(363);
+    });
+    await expect(page).toHaveURL(/cloud_push_setting\.html$/);
+    const toggle = page.getByRole("switch", { name: "클라우드 이용 알림 설정" });
+    const before = (await state(page)).cloud.push;
+    await expect(toggle).toBeChecked({ checked: before });
+    await toggle.tap();
+    await expect.poll(async () => (await state(page)).cloud.push).toBe(!before);
+    await expect(toggle).toBeChecked({ checked: !before });
+    await shotAccount(page, "push-on");
+
+    page = await open(`${SCREENS}/cloud_auto_connection.html`, { via });
+    await expect(page.locator(".cloud-device")).toHaveCount(2);
+    await shotAccount(page, "devices");
+    await page.getByRole("button", { name: "2번째 연결 끊기" }).tap();
+    await expect(layer(page, "confirmLayer01")).toBeVisible();
+    await shotAccount(page, "devices-confirm");
+    await okOf(page, "confirmLayer01").tap();
+    await expect(layer(page, "successLayer01")).toBeVisible();
+    expect((await state(page)).cloud.devices.map((d) => d.deviceId)).toEqual(["DEV-7F3A-0001"]);
+
+    page = await open(`${SCREENS}/cloud_disconnect.html`, { via });
+    await shotAccount(page, "disconnect");
+    await page.getByRole("button", { name: "확인", exact: true }).tap();
+    await expect(layer(page, "successLayer01")).toBeVisible();
+    expect((await state(page)).cloud.joined).toBe(false);
+    // Not joined any more: the withdrawal is refused with the host's words.
+    page = await open(`${SCREENS}/cloud_unregister.html`, { via });
+    await shotAccount(page, "unregister");
+    await page.getByRole("button", { name: "확인", exact: true }).tap();
+    await expect(layer(page, "errorLayer01")).toContainText("가입되어 있지 않습니다");
+    await okOf(page, "errorLayer01").tap();
+    await page.evaluate(() => {
+      (
+        window as unknown as { __host: { edit(change: (s: { cloud: { joined: boolean } }) => void): void } }
+      ).__host.edit((s) => {
+        s.cloud.joined = true;
+      });
+    });
+    await page.getByRole("button", { name: "확인", exact: true }).tap();
+    await expect(layer(page, "successLayer01")).toBeVisible();
+    await shotAccount(page, "unregistered");
+    expect((await state(page)).cloud.certs).toEqual([]);
+    await expectClean(page, problems);
+  });
+}

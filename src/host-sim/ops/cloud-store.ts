@@ -80,6 +80,10 @@ export const CLOUD_SCREENS: Readonly<Record<string, string>> = {
   "357": "cert_list_cloud_common.html?requestCodeCloud=357",
   "361": "cert_list_cloud_common.html?requestCodeCloud=361",
   "362": "cert_list_cloud_common.html?requestCodeCloud=362",
+  "352": "cloud_disconnect.html",
+  "353": "cloud_unregister.html",
+  "358": "cloud_auto_connection.html",
+  "363": "cloud_push_setting.html",
 };
 
 /** `requestCloudManagePage`: the host opens the screen that serves the code, as a new history entry. */

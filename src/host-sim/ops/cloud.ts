@@ -171,16 +171,15 @@ export const cloudHandlers: Handlers = {
     );
   },
   getCloudConnectedDevices: (sim) => {
-    const failure = sim.takeFailure("getCloudConnectedDevices");
+    const failure = sim.takeFailure("getCloudConnectedDevices") ?? cloudRefusal(sim);
     if (failure) {
-      sim.ctx.callPage(
-        "setCloudConnectedDevices",
+      deliverCloud(sim, "setCloudConnectedDevices", [
         Number(failure.code ?? -1),
         sim.msg(failure.message ?? TEXT.failed),
-      );
+      ]);
       return;
     }
-    sim.ctx.callPage("setCloudConnectedDevices", 0, "", sim.records(sim.state.cloud.devices));
+    deliverCloud(sim, "setCloudConnectedDevices", [0, "", sim.records(sim.state.cloud.devices)]);
   },
   isCloudPushEnabled: (sim, [eventName]) => {
     sim.ctx.callPage("setIsCloudPushEnabledResult", eventName, sim.state.cloud.push);

@@ -105,6 +105,11 @@ export const SCREENS = {
   cloud_cert_export_1: "built",
   cloud_cert_export_2: "built",
   cloud_history_list: "later",
+  cloud_auto_connection: "built",
+  cloud_disconnect: "built",
+  cloud_unregister: "built",
+  cloud_push_setting: "built",
+  cloud_push_setting_no: "built",
   cloud_auth_1: "later",
 } as const satisfies Record<string, "built" | "later">;
 

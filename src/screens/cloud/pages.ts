@@ -23,6 +23,8 @@ const PASSWORD_STYLES = [
   "cloud.css",
 ];
 
+const ACCOUNT_STYLES = [...serviceStyles("single"), "cloud.css"];
+
 const row = (name: string, title: string, styles: readonly string[]): PageEntry => ({
   set: "single",
   name,
@@ -36,4 +38,9 @@ export const cloudPages: readonly PageEntry[] = [
   row("cert_list_cloud_common", "클라우드 인증서", LIST_STYLES),
   row("cloud_cert_export_1", "간편 비밀번호 입력", PIN_STYLES),
   row("cloud_cert_export_2", "인증서 내려받기", PASSWORD_STYLES),
+  row("cloud_auto_connection", "자동 연결 관리", ACCOUNT_STYLES),
+  row("cloud_disconnect", "클라우드 연결 끊기", ACCOUNT_STYLES),
+  row("cloud_unregister", "클라우드 탈퇴", ACCOUNT_STYLES),
+  row("cloud_push_setting", "클라우드 푸시 설정", ACCOUNT_STYLES),
+  row("cloud_push_setting_no", "클라우드 푸시 설정", ACCOUNT_STYLES),
 ];
