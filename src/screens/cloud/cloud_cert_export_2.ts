@@ -19,10 +19,10 @@ import { GUIDE } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { createBandedEntry } from "../methods/password/banded-entry";
-import { guidePanel, messageLine, passwordHeader } from "../methods/password/frame";
-import { ask, PASSWORD_METHOD } from "../methods/password/native-steps";
-import { PASSWORD_TEXT } from "../methods/password/texts";
+import { createBandedEntry } from "../../families/password/banded-entry";
+import { guidePanel, messageLine, passwordHeader } from "../../families/password/frame";
+import { ask, PASSWORD_METHOD } from "../../families/password/native-steps";
+import { PASSWORD_TEXT } from "../../families/password/texts";
 
 export const DOWNLOAD_TEXT = {
   title: "인증서 내려받기",
