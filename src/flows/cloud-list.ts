@@ -56,3 +56,21 @@ export function showCloudMessage(popup: PopupHandle, msg: unknown, fallback: str
   else popup.text(text);
   popup.show();
 }
+
+/**
+ * The holder of a subject DN, as the cloud history names it: the common name after the first "cn=" (in any
+ * case) up to the next ",", cut before "()" and before "-"; "" when the DN has no common name.
+ */
+export function holderOf(subjectDn: unknown): string {
+  if (typeof subjectDn !== "string") return "";
+  const at = subjectDn.toLowerCase().indexOf("cn=");
+  if (at < 0) return "";
+  const rest = subjectDn.slice(at + 3);
+  const comma = rest.indexOf(",");
+  let name = comma < 0 ? rest : rest.slice(0, comma);
+  for (const mark of ["()", "-"]) {
+    const cut = name.indexOf(mark);
+    if (cut >= 0) name = name.slice(0, cut);
+  }
+  return name;
+}

@@ -39,14 +39,6 @@ const layer = (page: Page, id: string) => page.locator(`#${id}`);
 const okOf = (page: Page, id: string, label = "확인") =>
   page.locator(`#${id}`).getByText(label, { exact: true });
 
-/** The screens of later releases: over http a stub answers them; from a file the address is enough. */
-async function stubLaterScreens(page: Page, via: Via): Promise<void> {
-  if (via === "http")
-    await page.route(/\/(cloud_history_list)\.html/, (route) =>
-      route.fulfill({ contentType: "text/html", body: "<!doctype html><title>next</title>" }),
-    );
-}
-
 async function axeClean(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
 }
@@ -126,7 +118,6 @@ for (const via of ["http", "file"] as Via[]) {
     problems,
   }) => {
     let page = await open(`${SCREENS}/cert_list_cloud_common.html`, { via, query: "requestCodeCloud=355" });
-    await stubLaterScreens(page, via);
     const { cloudPin } = await secrets(page);
     const dn = (await state(page)).cloud.certs.find((c) => !c.locked)?.cert.subjectDn ?? "";
     await expect(page.locator("#titlecontent")).toHaveText("클라우드 인증서 내려받기");
@@ -259,6 +250,23 @@ test("the cloud screens in their states: axe finds nothing serious", async ({ op
 });
 
 for (const via of ["http", "file"] as Via[]) {
+  test(`over ${via}: the usage history of a copy, its holder chosen`, async ({ open, problems }) => {
+    const page = await open(`${SCREENS}/cert_list_cloud_common.html`, { via, query: "requestCodeCloud=357" });
+    await expect(page.locator("#titlecontent")).toHaveText("클라우드 이용 내역");
+    await page.locator('#cloudArea .cert-card[data-index="0"]').tap();
+    await expect(page).toHaveURL(/cloud_history_list\.html\?requestCode=357&subjectDn=/);
+    await expect(page.locator("#titlecontent")).toHaveText("이용내역");
+    await expect(page.locator("#drop_select")).toHaveValue("c_정수빈");
+    const rows = page.locator(".cloud-history-row");
+    await expect(rows.first()).toContainText("정수빈");
+    if (via === "http") await page.screenshot({ path: `${SHOTS}/history.png`, fullPage: true });
+    const holders = await page.locator("#drop_select option").allTextContents();
+    expect(holders[0]).toBe("전체");
+    await page.locator("#drop_select").selectOption("c_전체");
+    await expect(rows).toHaveCount(await rows.count());
+    await expectClean(page, problems);
+  });
+
   test(`over ${via}: the push setting, a device disconnected, this phone disconnected, the withdrawal`, async ({
     open,
     problems,

@@ -104,7 +104,7 @@ export const SCREENS = {
   cert_list_cloud_common: "built",
   cloud_cert_export_1: "built",
   cloud_cert_export_2: "built",
-  cloud_history_list: "later",
+  cloud_history_list: "built",
   cloud_auto_connection: "built",
   cloud_disconnect: "built",
   cloud_unregister: "built",

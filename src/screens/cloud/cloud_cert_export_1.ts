@@ -33,7 +33,14 @@ import { BR } from "../../ui/popups/message";
 import { hideLayer, showLayer } from "../../ui/popups/layer";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { openPinPad, PIN_DIGITS, PIN_ENTRY, pinCheckRun, pinRow, resetPinRow } from "../../families/pin/pin-row";
+import {
+  openPinPad,
+  PIN_DIGITS,
+  PIN_ENTRY,
+  pinCheckRun,
+  pinRow,
+  resetPinRow,
+} from "../../families/pin/pin-row";
 import { cloudAddress, LOGO_KEYS } from "./cloud-routes";
 
 export const CLOUD_PIN_TEXT = {

@@ -38,6 +38,12 @@ export const cloudPages: readonly PageEntry[] = [
   row("cert_list_cloud_common", "클라우드 인증서", LIST_STYLES),
   row("cloud_cert_export_1", "간편 비밀번호 입력", PIN_STYLES),
   row("cloud_cert_export_2", "인증서 내려받기", PASSWORD_STYLES),
+  row("cloud_history_list", "이용내역", [
+    ...serviceStyles("single"),
+    "cert-list.css",
+    "cert-history.css",
+    "cloud.css",
+  ]),
   row("cloud_auto_connection", "자동 연결 관리", ACCOUNT_STYLES),
   row("cloud_disconnect", "클라우드 연결 끊기", ACCOUNT_STYLES),
   row("cloud_unregister", "클라우드 탈퇴", ACCOUNT_STYLES),
