@@ -28,27 +28,24 @@ const request = requestLatch();
 const table = popupTable({ errorLayer01: { anchor: "nolist", text: CLOUD_TEXT.failed } });
 const { popups } = table;
 
-function cell(label: string, value: string, strong = false): HTMLElement {
-  return h("div", { class: "cloud-history-cell" }, [
+function cell(label: string, value: string, options: { strong?: boolean; wide?: boolean } = {}): HTMLElement {
+  return h("div", { class: options.wide === true ? "cloud-history-cell is-wide" : "cloud-history-cell" }, [
     h("dt", {}, [label]),
-    h("dd", {}, [strong ? h("b", {}, [value]) : value]),
+    h("dd", {}, [options.strong === true ? h("b", {}, [value]) : value]),
   ]);
 }
 
+/** The date across, then the pairs in two columns: place and action, medium and holder, the institution. */
 function historyRow(record: EntryFields, holder: string): HTMLElement {
   return h("li", { class: "ov-card cloud-history-row" }, [
     h("span", { class: "cloud-history-mark", "aria-hidden": "true" }),
     h("dl", { class: "cloud-history-items" }, [
-      h("div", { class: "cloud-history-date" }, [cell("일자", field(record, "dateTime"), true)]),
-      h("div", { class: "cloud-history-pair" }, [
-        cell("이용처", field(record, "svcName")),
-        cell("이용내역", field(record, "action"), true),
-      ]),
-      h("div", { class: "cloud-history-pair" }, [
-        cell("이용매체", field(record, "device")),
-        cell("인증서 정보", holder),
-      ]),
-      h("div", { class: "cloud-history-pair" }, [cell("이용기관", field(record, "svcProvider")), h("div")]),
+      cell("일자", field(record, "dateTime"), { strong: true, wide: true }),
+      cell("이용처", field(record, "svcName")),
+      cell("이용내역", field(record, "action"), { strong: true }),
+      cell("이용매체", field(record, "device")),
+      cell("인증서 정보", holder),
+      cell("이용기관", field(record, "svcProvider")),
     ]),
   ]);
 }
