@@ -6,6 +6,7 @@ import { createControl } from "./control";
 import { installNativeKeypad, readSlot } from "./keypad";
 import { bridgeMouseToTouch } from "./mouse-touch";
 import { createSim, type Sim } from "./core/sim";
+import { startVerificationScreen } from "./ops/cloud-join";
 
 /**
  * The host simulator: stands in for the phone's native part in a desktop browser. Loaded before a page's own
@@ -39,3 +40,13 @@ const keypad = installNativeKeypad(ctx, { certificate: () => sim.state.settings.
 host.__host = createControl(sim, () => readConfig(window), listeners, keypad);
 observeCommands(sim, window);
 bridgeMouseToTouch(window);
+// The host starts a verification screen's countdown as the screen opens.
+window.addEventListener("load", () => {
+  startVerificationScreen(
+    sim,
+    location.pathname
+      .split("/")
+      .pop()
+      ?.replace(/\.html$/, "") ?? "",
+  );
+});

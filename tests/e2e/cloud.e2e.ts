@@ -324,3 +324,50 @@ for (const via of ["http", "file"] as Via[]) {
     await expectClean(page, problems);
   });
 }
+
+for (const via of ["http", "file"] as Via[]) {
+  test(`over ${via}: join the cloud: the identity form, the verification, the consent`, async ({
+    open,
+    problems,
+  }) => {
+    const shotJoin = async (page: Page, name: string) => {
+      if (via === "http") await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+    };
+    let page = await open(`${SCREENS}/blank.html`, { via });
+    await page.evaluate(() => {
+      (
+        window as unknown as { __host: { edit(change: (s: { cloud: { joined: boolean } }) => void): void } }
+      ).__host.edit((s) => {
+        s.cloud.joined = false;
+      });
+    });
+    page = await open(`${SCREENS}/cloud_login.html`, { via });
+    await page.getByLabel("이름").fill("홍길동");
+    await page.getByLabel("생년월일").pressSequentially("1991-0101");
+    await expect(page.getByLabel("생년월일")).toHaveValue("19910101");
+    await page.getByLabel("휴대폰번호").pressSequentially("01012345678");
+    await shotJoin(page, "join-form");
+    await page.getByRole("button", { name: "연결하기" }).tap();
+    await expect(layer(page, "noticeLayer01")).toBeVisible();
+    await shotJoin(page, "join-notice");
+    await expect(page).toHaveURL(/cloud_auth_2\.html$/);
+    await expect(page.locator("#remainTime")).toHaveText(/^\(0[23]:\d\d\)$/);
+    await shotJoin(page, "join-sms");
+    await page.getByRole("button", { name: "문자 발송이 안되는 기기 인가요?" }).tap();
+    await expect(page).toHaveURL(/cloud_auth_1\.html$/);
+    await expect(page.locator("#authCode")).toHaveText("7312");
+    await shotJoin(page, "join-code");
+    await expect(page).toHaveURL(/cloud_register_agree\.html$/);
+    await page.getByRole("checkbox", { name: "이용약관 동의 (필수)" }).tap();
+    await page.getByRole("button", { name: "확인", exact: true }).tap();
+    await expect(layer(page, "errorLayer01")).toBeVisible();
+    await shotJoin(page, "join-not-agreed");
+    await okOf(page, "errorLayer01").tap();
+    await page.getByRole("checkbox", { name: "전체동의" }).tap();
+    await shotJoin(page, "join-agree");
+    await page.getByRole("button", { name: "확인", exact: true }).tap();
+    await expect(page).toHaveURL(/cert_list_cloud\.html\?requestCode=354$/);
+    expect((await state(page)).cloud.joined).toBe(true);
+    await expectClean(page, problems);
+  });
+}

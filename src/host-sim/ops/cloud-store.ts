@@ -86,11 +86,15 @@ export const CLOUD_SCREENS: Readonly<Record<string, string>> = {
   "363": "cloud_push_setting.html",
 };
 
-/** `requestCloudManagePage`: the host opens the screen that serves the code, as a new history entry. */
+/** The host opens a screen of the package, as a new history entry, `ms` later. */
+export function openScreen(sim: Sim, address: string, ms = 0): void {
+  sim.ctx.later(() => {
+    sim.ctx.callPage("location.assign", address);
+  }, ms);
+}
+
+/** `requestCloudManagePage`: the host opens the screen that serves the code. */
 export function openCloudScreen(sim: Sim, code: unknown): void {
   const address = CLOUD_SCREENS[String(code)];
-  if (address === undefined || typeof location === "undefined") return;
-  sim.ctx.later(() => {
-    location.assign(address);
-  });
+  if (address !== undefined) openScreen(sim, address);
 }

@@ -2,6 +2,7 @@ import { digestOf } from "../core/digest";
 import type { Sim } from "../core/sim";
 import { detailRecord, listEntry } from "../core/sim";
 import type { CloudCert } from "../core/state";
+import { toVerification } from "./cloud-join";
 import { checkCloudPin, cloudRefusal, deliverCloud } from "./cloud-store";
 import type { Handlers } from "./types";
 import { asText, newPinOf, passwordRule, TEXT } from "./verify";
@@ -206,8 +207,7 @@ export const cloudHandlers: Handlers = {
       return;
     }
     sim.ctx.callPage("popup", sim.msg("본인 확인 요청이 접수되었습니다."), 0);
-    sim.ctx.callPage("remainTime", 180);
-    sim.ctx.callPage("setAuthCode", "7312");
+    toVerification(sim);
   },
   queryUserPreferences: (sim) => {
     sim.ctx.callPage("setQueryUserPreferencesResult", {

@@ -1,3 +1,4 @@
+import { joined, otherVerification, proceedToTerms, verified } from "./cloud-join";
 import { openCloudScreen } from "./cloud-store";
 import { dropPrompt } from "./prompt";
 import type { Handlers } from "./types";
@@ -29,9 +30,15 @@ export const effectHandlers: Handlers = {
     openCloudScreen(sim, code);
   },
   cancel: none,
-  proceedToUserAgreement: none,
-  sendSms: none,
-  goMo1: none,
+  proceedToUserAgreement: (sim) => {
+    proceedToTerms(sim);
+  },
+  sendSms: (sim) => {
+    verified(sim);
+  },
+  goMo1: (sim) => {
+    otherVerification(sim);
+  },
   lauchToast: none,
   notSupport: none,
   registerOTP: none,
@@ -50,8 +57,7 @@ export const effectHandlers: Handlers = {
     sim.commit();
   },
   agree: (sim) => {
-    sim.state.cloud.joined = true;
-    sim.commit();
+    joined(sim);
   },
   dbSetAppPassword: (sim, [value]) => {
     sim.state.pcPasswordFlag = Number(value) ? 1 : 0;

@@ -61,6 +61,7 @@ export const HAND_OVERS: Readonly<Record<string, Describe>> = {
     title: "호스트 화면: 클라우드 관리 화면을 엽니다",
     details: [`요청 코드 ${text(code)}`],
   }),
+  cancel: plain("클라우드 가입 취소: 호스트가 가입을 끝냅니다"),
   historyFIDO: plain("호스트 화면: FIDO 이용 내역을 보여 줍니다"),
   startAdminActivity: plain("호스트 화면: 설정 화면을 엽니다"),
   startQrReader: plain("호스트 화면: QR 코드 리더를 엽니다"),

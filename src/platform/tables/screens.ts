@@ -110,7 +110,10 @@ export const SCREENS = {
   cloud_unregister: "built",
   cloud_push_setting: "built",
   cloud_push_setting_no: "built",
-  cloud_auth_1: "later",
+  cloud_auth_1: "built",
+  cloud_auth_2: "built",
+  cloud_login: "built",
+  cloud_register_agree: "built",
 } as const satisfies Record<string, "built" | "later">;
 
 export type Screen = keyof typeof SCREENS;
