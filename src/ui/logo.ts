@@ -1,5 +1,6 @@
 import { all, hide, show } from "../base/dom";
 import type { Query } from "../base/params";
+import { ownValue } from "../base/own";
 
 /**
  * The client logo: the caller's `compId` picks a logo of the table, a `logo_url` of the caller replaces it.
@@ -72,7 +73,7 @@ const UNSIZED: Size = { width: "", height: "" };
 /** What the page shows without a caller's address: the `compId` logo of the table, else the product's. */
 function ownLogo(query: Query): Look {
   const id = query.raw("compId") ?? "";
-  const client = Object.prototype.hasOwnProperty.call(CLIENT_LOGOS, id) ? CLIENT_LOGOS[id] : undefined;
+  const client = ownValue(CLIENT_LOGOS, id);
   if (!client) return { src: DEFAULT_LOGO, size: UNSIZED };
   return { src: client.src, size: client.wide ? { width: "200px", height: "auto" } : UNSIZED };
 }

@@ -1,5 +1,6 @@
 /** The password method screen: the certificate password on the character keypad, then sign, verify or scrape. */
 import "../../flows/shared";
+import { failureMessage } from "../../platform/callbacks";
 import { byId, h, hide } from "../../base/dom";
 import { params } from "../../base/params";
 import { goBack } from "../../flows/flow";
@@ -348,7 +349,7 @@ screen.start({
       scrapingEnd(SCRAPING_DONE, message, closeAndConfirm);
     },
     completeScrapingWithError: (error) => {
-      scrapingEnd(SCRAPING_FAILED, error, goBack);
+      scrapingEnd(SCRAPING_FAILED, failureMessage(error), goBack);
     },
   },
   load: () => {

@@ -448,12 +448,13 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     }
   };
 
-  const openers: Readonly<Record<string, () => void>> = {
-    [METHOD.PW.code]: password_click,
-    [METHOD.PIN.code]: pin_click,
-    [METHOD.FINGER.code]: fido_click,
-    [METHOD.PAT.code]: pattern_click,
-  };
+  // A map: a method code from outside ("__proto__") opens nothing.
+  const openers: ReadonlyMap<string, () => void> = new Map([
+    [METHOD.PW.code, password_click],
+    [METHOD.PIN.code, pin_click],
+    [METHOD.FINGER.code, fido_click],
+    [METHOD.PAT.code, pattern_click],
+  ]);
 
   // ---- retry ----
 
@@ -472,7 +473,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       openGrid();
     } else if (code === METHOD.FINGER.code && config.fingerprintRetry) {
       const next = config.fingerprintRetry();
-      if (next) openers[next.code]?.();
+      if (next) openers.get(next.code)?.();
     }
   };
 
@@ -498,7 +499,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
           "aria-selected": "false",
           onclick: () => {
             if (tab.method !== METHOD.FINGER) FidoCancel();
-            openers[tab.method.code]?.();
+            openers.get(tab.method.code)?.();
           },
         },
         [tab.label],
@@ -597,7 +598,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     config.drawCard({ ...detail, lastAuthType: method });
     const only = config.passwordOnly?.() === true;
     if (!only) for (const id of shownTabs(detail)) byId(id)?.removeAttribute("hidden");
-    openers[only ? METHOD.PW.code : method]?.();
+    openers.get(only ? METHOD.PW.code : method)?.();
   };
 
   screen.start({
