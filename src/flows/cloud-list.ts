@@ -6,7 +6,7 @@ import { navigate } from "../base/navigate";
 import { params } from "../base/params";
 import { jsInterface } from "../platform/bridge/js-interface";
 import { isMtsMode } from "../platform/bridge/modes";
-import { messageOf } from "../platform/callbacks";
+import { FAILURE_TEXT, messageOf } from "../platform/callbacks";
 import { isRecord } from "../platform/records";
 import { isCertificateEntry, type EntryFields } from "../ui/cards/cert-values";
 import type { PopupHandle } from "../ui/popups/table";
@@ -44,7 +44,7 @@ export function cloudListBack(options: { readonly stepFirst: boolean }): () => v
 
 export const CLOUD_TEXT = {
   /** A failure the host gave no words for. */
-  failed: "오류입니다.",
+  failed: FAILURE_TEXT,
   /** A success the host gave no words for. */
   done: "완료되었습니다.",
 } as const;
@@ -52,7 +52,7 @@ export const CLOUD_TEXT = {
 /** The host's message in `popup`, as text; its own words when the host brought none. */
 export function showCloudMessage(popup: PopupHandle, msg: unknown, fallback: string): void {
   const text = messageOf(msg);
-  if (text === undefined || text === "") popup.say(fallback);
+  if (text === undefined || text.trim() === "") popup.say(fallback);
   else popup.text(text);
   popup.show();
 }

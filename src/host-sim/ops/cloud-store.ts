@@ -1,3 +1,4 @@
+import { ownValue } from "../../base/own";
 import { displayDateTime } from "../core/dates";
 import { digestOf } from "../core/digest";
 import type { Sim } from "../core/sim";
@@ -95,6 +96,6 @@ export function openScreen(sim: Sim, address: string, ms = 0): void {
 
 /** `requestCloudManagePage`: the host opens the screen that serves the code. */
 export function openCloudScreen(sim: Sim, code: unknown): void {
-  const address = CLOUD_SCREENS[String(code)];
+  const address = ownValue(CLOUD_SCREENS, code);
   if (address !== undefined) openScreen(sim, address);
 }

@@ -2,6 +2,7 @@ import { AUTH } from "../../platform/tables/auth";
 import { ERRCODE } from "../../platform/tables/errcode";
 import { REDIRECT } from "../../platform/tables/redirect";
 import type { LoggedCall } from "../core/context";
+import { ownValue } from "../../base/own";
 import { CLOUD_SCREENS } from "../ops/cloud-store";
 
 /**
@@ -71,7 +72,7 @@ export const HAND_OVERS: Readonly<Record<string, Describe>> = {
 export function handOverOf(line: LoggedCall): HandOver | undefined {
   if (line.target !== "AppInterface") return undefined;
   // A cloud screen of the package opens in the page itself: nothing to tell.
-  if (line.op === "requestCloudManagePage" && Object.hasOwn(CLOUD_SCREENS, text(line.args[0])))
+  if (line.op === "requestCloudManagePage" && ownValue(CLOUD_SCREENS, line.args[0]) !== undefined)
     return undefined;
   return HAND_OVERS[line.op]?.(line.args);
 }

@@ -93,7 +93,7 @@ describe.runIf(inSet("single"))("the cloud account screens", () => {
       button("확인")?.click();
       expect(host.callsOf(op)).toEqual([args]);
       host.fire(callback, 3, "");
-      expect(layerText("errorLayer01")).toBe("오류입니다.");
+      expect(layerText("errorLayer01")).toBe("요청을 처리하지 못하였습니다.");
       button("확인", "#errorLayer01")?.click();
       expect(shown("errorLayer01")).toBe(false);
       button("확인")?.click();

@@ -156,7 +156,7 @@ describe.runIf(inSet("single"))("the upload and sign picker", () => {
   it.each([
     ["a signature's success ends the module", 0, "", undefined],
     ["a refusal shows its message", -1, "<b>서명 실패</b>", "<b>서명 실패</b>"],
-    ["a refusal without words says something", "9", "", "오류입니다."],
+    ["a refusal without words says something", "9", " ", "요청을 처리하지 못하였습니다."],
   ])("responseSign: %s", async (_, code, message, popup) => {
     const { host } = await open("requestCode=154");
     host.fire("responseSign", code, message, 0);

@@ -156,7 +156,7 @@ describe.runIf(inSet("single"))("the cloud action picker", () => {
     expect(host.callsOf("unlockCloudCert")).toEqual([[DN]]);
     host.fire("setUnlockCloudCertResult", 3, "");
     expect(shown("errorLayer01")).toBe(true);
-    expect(layerText("errorLayer01")).toBe("오류입니다.");
+    expect(layerText("errorLayer01")).toBe("요청을 처리하지 못하였습니다.");
     button("errorLayer01", "확인")?.click();
     expect(shown("errorLayer01")).toBe(false);
     // An answer nobody waits for shows nothing.

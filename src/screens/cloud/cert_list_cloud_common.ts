@@ -8,6 +8,7 @@ import "../../flows/shared";
 import { byId, h, hide, show } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
 import { navigate } from "../../base/navigate";
+import { ownValue } from "../../base/own";
 import { params } from "../../base/params";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { looseEquals } from "../../platform/bridge/loose";
@@ -57,10 +58,7 @@ export const EMPTY_STATE_DELAY = 500;
 
 const query = params();
 const requestCodeCloud = query.raw("requestCode") === FULL_SIGN ? FULL_SIGN : query.raw("requestCodeCloud");
-const title =
-  requestCodeCloud !== undefined && Object.hasOwn(CLOUD_ACTION_TITLES, requestCodeCloud)
-    ? CLOUD_ACTION_TITLES[requestCodeCloud]
-    : undefined;
+const title = requestCodeCloud === undefined ? undefined : ownValue(CLOUD_ACTION_TITLES, requestCodeCloud);
 
 let cloudEntries: EntryFields[] = [];
 /** The subject whose deletion waits for the confirmation, as the entry holds it. */

@@ -90,7 +90,7 @@ describe.runIf(inSet("single"))("the cloud PIN check", () => {
     road.keypad.type(PIN);
     vi.advanceTimersByTime(100);
     road.host.fire("setCheckCloudCertPinResult", -1, "");
-    expect(layerText("errorLayer01")).toBe("오류입니다.");
+    expect(layerText("errorLayer01")).toBe("요청을 처리하지 못하였습니다.");
   });
 
   it.each([

@@ -123,7 +123,7 @@ describe.runIf(inSet("single"))("the cloud download", () => {
     const road = await open();
     enter(road);
     road.host.fire("setDownloadCertFromCloudResult", 5, "");
-    expect(layerText("errorLayer01")).toBe("오류입니다.");
+    expect(layerText("errorLayer01")).toBe("요청을 처리하지 못하였습니다.");
     okOf("errorLayer01")?.click();
     vi.advanceTimersByTime(100);
     expect(shown("errorLayer01")).toBe(false);

@@ -43,7 +43,7 @@ export function joinPage(title: string, content: readonly Child[], back: () => v
 /** The host's words, or its own text when the host brought none. */
 export function say(popup: PopupHandle, msg: unknown): void {
   const text = messageOf(msg);
-  if (text === undefined || text === "") popup.say(CLOUD_TEXT.failed);
+  if (text === undefined || text.trim() === "") popup.say(CLOUD_TEXT.failed);
   else popup.text(text);
   popup.show();
 }
