@@ -371,3 +371,32 @@ for (const via of ["http", "file"] as Via[]) {
     await expectClean(page, problems);
   });
 }
+
+test("sign mode with a phone certificate: the password, 취소 of the PIN offer signs only", async ({
+  open,
+  problems,
+}) => {
+  let page = await open(`${SCREENS}/blank.html`);
+  const { certPassword } = await secrets(page);
+  const phone = (await state(page)).certs;
+  const index = phone.findIndex((c) => c.isOTP === "0" && c.methods.password);
+  const dn = phone[index]?.subjectDn ?? "";
+  page = await open(`${SCREENS}/cert_list_cloud.html`, { query: "requestCode=153&processLink=0" });
+  await page.locator(`#localArea .cert-card[data-index="${String(index)}"]`).tap();
+  await expect(page).toHaveURL(
+    /pin_register_input_pw\.html\?.*requestCodeCloud=364&processLink=0&isSign=true$/,
+  );
+  await expect(page.locator("#titlecontent")).toHaveText("인증하기");
+  await page.locator("#current_password").tap();
+  await typePassword(page, certPassword);
+  await page.locator(".pw-keypad-bar .btn-confirm").tap();
+  await expect(layer(page, "confirmLayer01")).toContainText("간편 비밀번호를 등록하시겠습니까?");
+  await page.screenshot({ path: `${SHOTS}/sign-offer.png`, fullPage: true });
+  const finished = (await calls(page, "requestAppFinish")).length;
+  await okOf(page, "confirmLayer01", "취소").tap();
+  await expect.poll(async () => (await calls(page, "requestSign")).length).toBe(1);
+  expect((await calls(page, "requestSign"))[0]?.slice(0, 4)).toEqual([1, 11, 153, dn]);
+  await expect.poll(async () => (await calls(page, "requestAppFinish")).length).toBe(finished + 1);
+  await expectNotHeld(page, certPassword);
+  await expectClean(page, problems);
+});
