@@ -156,4 +156,14 @@ describe.runIf(inSet("single"))("the cloud PIN check", () => {
     if (op === "requestAppFinish") expect(road.host.callsOf("requestAppFinish")).toHaveLength(1);
     expect(road.page.navigations).toEqual(navigations);
   });
+
+  it.each([
+    ["javascript:alert(1)", false],
+    ["//evil.example/logo.png", false],
+    ["https://bank.example/logo.png", true],
+  ])("the caller's logo %s becomes the image: %s", async (url, taken) => {
+    await open(`subjectDn=${Q_DN}&requestCodeCloud=355&logo_url=${encodeURIComponent(url)}`);
+    const image = document.querySelector<HTMLImageElement>(".logo img");
+    expect(image?.getAttribute("src") === url).toBe(taken);
+  });
 });
