@@ -182,4 +182,13 @@ describe.runIf(inSet("single"))("the upload and sign picker", () => {
       expect(host.callsOf("requestAppFinish")).toHaveLength(steps === 1 ? 1 : 0);
     },
   );
+
+  it("an answer that comes again redraws its section: each card still opens the entry it shows", async () => {
+    const { host, navigations } = await open("", { phone: [certEntry({ subjectDn: "cn=first" })] });
+    host.fire("setLocalCertList", [otpEntry(), certEntry(), certEntry({ subjectDn: "cn=b" })]);
+    expect(cards("localArea").map((card) => card.dataset.index)).toEqual(["1", "2"]);
+    cards("localArea")[0]?.click();
+    expect(navigations[0]?.url).toContain(`subjectDn=${Q_DN}&`);
+    expect(navigations[0]?.url).toMatch(/certCount=2$/);
+  });
 });

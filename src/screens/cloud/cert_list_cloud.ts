@@ -4,7 +4,7 @@
  * certificate goes to the password step of the sign flow, and with 154 a cloud certificate to the PIN screen.
  */
 import "../../flows/shared";
-import { byId, h, show } from "../../base/dom";
+import { byId, fill, h, show } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -131,9 +131,11 @@ function drawList(place: CloudCardPlace, result: unknown): void {
   const { all, drawn } = cloudList(result);
   lists[place] = all;
   const area = byId(SECTION[place].area);
-  if (!area || drawn.length === 0) return;
-  area.append(
-    ...drawn.map(({ entry, index }) =>
+  if (!area) return;
+  // A card names its entry in the stored answer: an answer that comes again redraws its section.
+  fill(
+    area,
+    drawn.map(({ entry, index }) =>
       cloudCard(entry, index, place, {
         tap: () => {
           onCardTap(place, index);
@@ -142,7 +144,8 @@ function drawList(place: CloudCardPlace, result: unknown): void {
       }),
     ),
   );
-  if (place === "phone") certCount += drawn.length;
+  if (place === "phone") certCount = drawn.length;
+  if (drawn.length === 0) return;
   for (const id of [SECTION[place].title, "cloudGuide"]) {
     const element = byId(id);
     if (element) show(element, "");

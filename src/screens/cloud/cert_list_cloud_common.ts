@@ -5,7 +5,7 @@
  * at a time, and an answer counts only while one is.
  */
 import "../../flows/shared";
-import { byId, h, hide, show } from "../../base/dom";
+import { byId, fill, h, hide, show } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
 import { navigate } from "../../base/navigate";
 import { ownValue } from "../../base/own";
@@ -149,6 +149,9 @@ function setEmpty(shown: boolean): void {
 function setCloudCertList(result: unknown): void {
   const { all, drawn } = cloudList(result);
   cloudEntries = all;
+  const area = byId("cloudArea");
+  // A card names its entry in the stored answer: an answer that comes again redraws the section.
+  if (area) fill(area, []);
   if (all.length === 0) {
     clearTimeout(emptyTimer);
     emptyTimer = setTimeout(() => {
@@ -160,7 +163,6 @@ function setCloudCertList(result: unknown): void {
   // Cards drawn: an empty state still waiting would cover them.
   clearTimeout(emptyTimer);
   setEmpty(false);
-  const area = byId("cloudArea");
   area?.append(
     ...drawn.map(({ entry, index }) =>
       cloudCard(entry, index, "cloud", {
