@@ -10,6 +10,7 @@ import { methodPages, passwordPages, patternPages, pinPages } from "./screens/me
 import { certificatePages } from "./screens/certificates/pages";
 import { appLockPages } from "./screens/app-lock/pages";
 import { cloudPages } from "./screens/cloud/pages";
+import { fidoPages } from "./screens/fido/fido-pages";
 
 export type { PageEntry, PageSet } from "./base/page-entry";
 
@@ -24,6 +25,7 @@ export const pages: readonly PageEntry[] = [
   ...certificatePages,
   ...appLockPages,
   ...cloudPages,
+  ...fidoPages,
 ];
 
 /** A script of the package that is no page's own bundle: built like one, for the set it belongs to. */

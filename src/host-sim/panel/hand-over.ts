@@ -63,13 +63,18 @@ export const HAND_OVERS: Readonly<Record<string, Describe>> = {
     details: [`요청 코드 ${text(code)}`],
   }),
   cancel: plain("클라우드 가입 취소: 호스트가 가입을 끝냅니다"),
-  historyFIDO: plain("호스트 화면: FIDO 이용 내역을 보여 줍니다"),
   startAdminActivity: plain("호스트 화면: 설정 화면을 엽니다"),
   startQrReader: plain("호스트 화면: QR 코드 리더를 엽니다"),
 };
 
 /** The hand-over a log line stands for, if it is one. */
 export function handOverOf(line: LoggedCall): HandOver | undefined {
+  if (line.target === "FIDO client") {
+    return { title: "FIDO 클라이언트: 작업을 마치고 화면을 닫습니다", details: [text(line.args[0])] };
+  }
+  if (line.target === "command" && line.op === "jscall://alertCancel") {
+    return { title: "FIDO 클라이언트: 화면과 진행 중인 작업을 닫습니다", details: [] };
+  }
   if (line.target !== "AppInterface") return undefined;
   // A cloud screen of the package opens in the page itself: nothing to tell.
   if (line.op === "requestCloudManagePage" && ownValue(CLOUD_SCREENS, line.args[0]) !== undefined)
