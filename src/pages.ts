@@ -8,6 +8,7 @@ import { servicePages } from "./screens/service/pages";
 import { signingPages } from "./screens/signing/pages";
 import { methodPages, passwordPages, patternPages, pinPages } from "./screens/methods/pages";
 import { certificatePages } from "./screens/certificates/pages";
+import { fingerprintPages } from "./screens/fido/pages";
 import { appLockPages } from "./screens/app-lock/pages";
 import { cloudPages } from "./screens/cloud/pages";
 import { fidoPages } from "./screens/fido/fido-pages";
@@ -23,6 +24,7 @@ export const pages: readonly PageEntry[] = [
   ...pinPages,
   ...patternPages,
   ...certificatePages,
+  ...fingerprintPages,
   ...appLockPages,
   ...cloudPages,
   ...fidoPages,
