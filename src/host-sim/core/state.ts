@@ -124,6 +124,10 @@ export interface Settings {
   callbackDelay: number;
   /** Further delay of a signature's or owner check's outcome, in ms: the host that answers late. */
   signDelay: number;
+  /** Further delay of every cloud answer, in ms: the cloud that answers late. */
+  cloudDelay: number;
+  /** The cloud refuses every call (as an unreachable service would). */
+  cloudRefuse: boolean;
   version: string;
   deviceInfo: string;
   sdkInfo: string;
