@@ -42,7 +42,9 @@ describe("the development server's root", () => {
       authType: "10",
     });
     const pickers = links.filter((url) =>
-      /cert_list_(pw|pin|pat|change_|remove_)|_select\./.test(url.pathname),
+      /^\/sets\/(single|v0)\/screens\/(cert_list_(pw|pin|pat|change_|remove_)|[a-z_]+_select\.)/.test(
+        url.pathname,
+      ),
     );
     expect(pickers.length).toBe(24);
     expect(links.map((url) => url.pathname)).toEqual(
@@ -92,7 +94,7 @@ describe("an address with no page", () => {
 
   it.each([
     [`/sets/single/screens/${later}.html`, "Not built yet", later],
-    ["/sets/kestrava/screens/fido_pin.html", "Not built yet", "fido_pin"],
+    [`/sets/kestrava/screens/${later}.html`, "Nothing here", undefined],
     ["/sets/single/screens/no_such_screen.html", "Nothing here", undefined],
     ["/nothing.txt", "Nothing here", undefined],
   ])("%s says what it is and leads back", (path, heading, screen) => {

@@ -126,6 +126,17 @@ const SHOWN_TITLES: Readonly<Record<string, string>> = {
   pw_resident_check: "인증서 비밀번호 변경",
   fido_fg_input: "FIDO 지문 인증",
   fido_fg_sign: "FIDO 지문 등록",
+  // the older page set's, by set and name
+  "kestrava/fido_history_list": "FIDO 이용기록보기",
+  "kestrava/fido_history_select": "FIDO 이용기록보기",
+  "kestrava/fido_pin_change": "FIDO 간편비밀번호 변경",
+  "kestrava/fido_pin_input": "FIDO 간편비밀번호 인증",
+  "kestrava/fido_pin_resign": "FIDO 간편비밀번호 등록",
+  "kestrava/fido_select": "FIDO 인증유형 선택",
+  "kestrava/fido_select_1": "FIDO 인증방법 선택",
+  "kestrava/fido_select_2": "FIDO 인증방법 선택",
+  "kestrava/fido_select_3": "FIDO 인증방법 선택",
+  "kestrava/smart_select": "간편 인증등록",
 };
 
 /** Document titles that name a product, not the page. */
@@ -133,7 +144,8 @@ const PRODUCT_NAMES: ReadonlySet<string> = new Set(["Orvane", "Kestrava"]);
 
 /** The title a reader of the root sees for a page: its own, or its heading where its title is the product's. */
 export function shownTitle(page: PageEntry): string {
-  return PRODUCT_NAMES.has(page.title) ? (SHOWN_TITLES[page.name] ?? page.title) : page.title;
+  if (!PRODUCT_NAMES.has(page.title)) return page.title;
+  return SHOWN_TITLES[`${page.set}/${page.name}`] ?? SHOWN_TITLES[page.name] ?? page.title;
 }
 
 const SET_LABELS: Partial<Record<PageSet, string>> = {
@@ -240,6 +252,33 @@ export const FLOWS: readonly Flow[] = [
     ],
   },
   {
+    title: "The older page set: the FIDO client's own pages",
+    how: "The method chooser with the client's operation (auth, reg), the registration chooser, the history and the PIN entry on the standalone keypad copy.",
+    starts: [
+      {
+        set: "kestrava",
+        name: "fido_select_1",
+        label: "인증방법 선택 (auth)",
+        query: () => ({ operation: "auth" }),
+      },
+      {
+        set: "kestrava",
+        name: "smart_select",
+        label: "간편 인증등록 (reg)",
+        query: () => ({ operation: "reg" }),
+      },
+      { set: "kestrava", name: "fido_history_select", label: "이용기록" },
+    ],
+  },
+  {
+    title: "Cloud certificates",
+    how: "From the current home's cloud menu: the simulator, as a host does, opens the cloud screens (upload, download, PIN change, history, unlock, delete, notifications). The HOST panel's cloud row makes the cloud answer late, refuse, or lock every copy.",
+    starts: [
+      { set: "single", name: "index", label: "현재 세트 홈 (클라우드 메뉴)" },
+      { set: "single", name: "cert_list_cloud", label: "인증서 올리기 (354)", query: code("354") },
+    ],
+  },
+  {
     title: "Certificate transfer in two tabs",
     how:
       "Two tabs of one browser are two phones. Open the import in one tab: it shows an approval number. Open the " +
@@ -316,9 +355,8 @@ function pagesSection(pages: readonly PageEntry[], seed: Seed): string {
   });
   return (
     `<section id="pages"><h2>Every page, by set</h2>` +
-    `<p>Not built yet: the older page set's screens (kestrava; its standalone keypad copy is), the certificate ` +
-    `issue and renewal, the fingerprint registration and the cloud screens. A link to one of them answers with a ` +
-    `page that says so.</p>${sections.join("\n")}</section>`
+    `<p>Not built yet: the certificate issue and renewal screens. A link to one of them answers with a page that ` +
+    `says so.</p>${sections.join("\n")}</section>`
   );
 }
 
@@ -375,9 +413,9 @@ ${what}
 }
 
 /**
- * What the server answers for an address with no file: a screen that a later release adds (the route table
- * names it, or the older page set, of which only the keypad copy is built) says so; any other address says there
- * is nothing there. Both lead back to the page before (the referrer, when it is this server's) and to the root.
+ * What the server answers for an address with no file: a screen of the sets that a later release adds (the
+ * route table names it) says so; any other address says there is nothing there. Both lead back to the page before
+ * (the referrer, when it is this server's) and to the root.
  */
 export function missingPage(
   path: string,
@@ -386,9 +424,7 @@ export function missingPage(
 ): { status: number; html: string } {
   const [, set, screen] = /^\/sets\/([^/]+)\/screens\/([^/]+)\.html$/.exec(path) ?? [];
   const later =
-    screen !== undefined && (set === "kestrava" || (isScreen(screen) && !isBuilt(screen)))
-      ? screen
-      : undefined;
+    set !== "kestrava" && screen !== undefined && isScreen(screen) && !isBuilt(screen) ? screen : undefined;
   const back = referer?.startsWith(`${origin}/`) ? referer.slice(origin.length) : "/";
   return { status: 404, html: notBuiltHtml(path, later, back) };
 }
