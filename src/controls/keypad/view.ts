@@ -88,8 +88,7 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     endFullScreen = undefined;
     const root = keypad.qmkKeyPad;
     const entry = keypad.qmkKeyPadInput;
-    // Out of the document, the root is hidden already.
-    if (root) keypad.keybadLayer?.remove();
+    // Out of the document, the root and its key layer are hidden already.
     root?.remove();
     if (keypad.option?.fullScrean) setEntryText(entry, "");
     else if (displaysOf(keypad.option)) setEntryText(entry, "*".repeat(entryText(entry).length));
