@@ -214,7 +214,8 @@ screen.start({
   globals: { fnKeyboardShow, setNewCss, checkPattern },
   load: () => {
     serverCertificate = keypadCertificate(jsInterface);
-    fnKeyboardShow();
+    // A task after the load event, as the PIN pages open their pad: the grid's drawing is not the event's to wait for.
+    setTimeout(fnKeyboardShow, 0);
     const detail = screen.certificate();
     if (!detail) return;
     checkRequestedAuthType(screen, detail);

@@ -164,7 +164,8 @@ screen.start({
   },
   load: () => {
     serverCertificate = keypadCertificate(jsInterface);
-    fnKeyboardShowPin(ENTRY);
+    // A task after the load event, as the PIN pages open theirs: the pad's drawing is not the event's to wait for.
+    setTimeout(fnKeyboardShowPin, 0, ENTRY);
     const detail = screen.certificate();
     if (!detail) return;
     checkRequestedAuthType(screen, detail);
