@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RUNS_TIMES, SECOND_ROUND, plannedJobs, secondRoundJobs, worstRatio } from "./pages";
+import { RUNS_TIMES, SECOND_ROUND, overLoadBudget, plannedJobs, secondRoundJobs, worstRatio } from "./pages";
 import { COLD_LIMIT, CONTENT_LIMIT, CONTENT_RATE } from "./budgets";
 import type { Sample } from "./load";
 
@@ -71,5 +71,15 @@ describe("the bench's loads", () => {
     expect(worstRatio(of(nearContent), "p", 1)).toBeCloseTo(1.2);
     expect(worstRatio(of(nearContent), "p", CONTENT_RATE)).toBeCloseTo((1.2 * COLD_LIMIT) / CONTENT_LIMIT);
     expect(worstRatio(of(samples([Number.NaN, 100])), "p", 1)).toBeNaN();
+  });
+});
+
+describe("the pages traced", () => {
+  it("are those over the blank's budget at any rate or over the content twin's at its rate, unread ones too", () => {
+    expect(overLoadBudget(1.2, 1.2, 1)).toBe(false);
+    expect(overLoadBudget(1.2, 1.2, CONTENT_RATE)).toBe(true);
+    expect(overLoadBudget(1.3, 1, 1)).toBe(true);
+    expect(overLoadBudget(Number.NaN, 1, 1)).toBe(true);
+    expect(overLoadBudget(1.25, CONTENT_LIMIT, CONTENT_RATE)).toBe(false);
   });
 });

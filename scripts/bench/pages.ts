@@ -24,6 +24,7 @@ import {
   type ColdOver,
   type Measured,
 } from "./budgets";
+import { PIECES, heldBackBy, medianBreakdown, traceLoad, type Breakdown, type Piece } from "./breakdown";
 import { fileUrl, sample, type Sample } from "./load";
 import { recordPage, type Recording } from "./record";
 import type { BenchContext, BenchSection, Cell, TitledTable } from "./section";
@@ -320,6 +321,83 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
   return { table, budgets };
 }
 
+/** Whether a page's load event reads over one of its budgets at a rate. */
+export function overLoadBudget(toBlank: number, toContent: number, rate: number): boolean {
+  return !(toBlank <= COLD_LIMIT) || (rate === CONTENT_RATE && !(toContent <= CONTENT_LIMIT));
+}
+
+const VARIANTS_TRACED = ["page", "blank", "content"] as const;
+
+/**
+ * Every page over a load-event budget, traced at that rate (`runs` loads each of the page, its blank and its
+ * content twin): its start by piece beside its blank's, and the piece that holds it back.
+ */
+async function traceOverBudget(
+  bench: BenchContext,
+  subjects: readonly Subject[],
+  of: (rate: number) => (s: Subject, v: Variant) => Samples,
+): Promise<TitledTable | undefined> {
+  const over = bench.rates.flatMap((rate) =>
+    subjects
+      .filter((subject) => {
+        const page = coldLoaded(of(rate)(subject, "page"));
+        const toBlank = page / coldLoaded(of(rate)(subject, "blank"));
+        return overLoadBudget(toBlank, page / coldLoaded(of(rate)(subject, "content")), rate);
+      })
+      .map((subject) => ({ subject, rate })),
+  );
+  if (over.length === 0) return undefined;
+  const jobs = over.flatMap((entry) =>
+    VARIANTS_TRACED.flatMap((variant) => Array.from({ length: bench.runs }, () => ({ ...entry, variant }))),
+  );
+  const queue = shuffled(jobs, bench.random);
+  const loads = new Map<string, Breakdown[]>();
+  const at = (label: string, rate: number, variant: string): string => `${label}|${String(rate)}|${variant}`;
+  process.stderr.write(
+    `  pages: tracing ${String(over.length)} over a load-event budget, ${String(jobs.length)} loads\n`,
+  );
+  await Promise.all(
+    bench.browsers.map(async (browser) => {
+      for (let job = queue.shift(); job; job = queue.shift()) {
+        const url = job.subject.urls[job.variant] ?? "";
+        const load = await traceLoad(browser, job.subject.stub, url, job.rate);
+        const key = at(job.subject.label, job.rate, job.variant);
+        loads.set(key, [...(loads.get(key) ?? []), load]);
+      }
+    }),
+  );
+  const pieces = Object.keys(PIECES) as Piece[];
+  const rows = over.map(({ subject, rate }) => {
+    const [page, blank, content] = VARIANTS_TRACED.map((variant) =>
+      medianBreakdown(loads.get(at(subject.label, rate, variant)) ?? []),
+    ) as [Breakdown, Breakdown, Breakdown];
+    const held = heldBackBy(page, blank);
+    const toContent = heldBackBy(page, content);
+    return [
+      subject.label,
+      `${String(rate)}×`,
+      ...pieces.map(
+        (piece) =>
+          `${ms(page[piece]).toFixed(1)} / ${ms(blank[piece]).toFixed(1)} / ${ms(content[piece]).toFixed(1)}`,
+      ),
+      held ? `${held.piece} +${ms(held.excess).toFixed(1)} ms` : "none",
+      toContent ? `${toContent.piece} +${ms(toContent.excess).toFixed(1)} ms` : "none",
+    ];
+  });
+  return {
+    title:
+      `pages over a load-event budget: their start by piece up to the load event's end (traced, median of ` +
+      `${String(bench.runs)}, ms: page / blank / content twin)`,
+    columns: ["page", "CPU", ...pieces, "held back by (×blank)", "(×twin)"],
+    rows,
+    notes: [
+      "script: the page's own script as it runs (its DOM building and the style and layout it forces included); " +
+        "load event: its load handlers; timers: its timers before the event's end; a piece inside another counts " +
+        "in the outer one only; held back by: the piece furthest beyond the blank's (the content twin's), its excess",
+    ],
+  };
+}
+
 export const pagesSection: BenchSection = {
   title: "pages",
   async run(bench) {
@@ -353,6 +431,7 @@ export const pagesSection: BenchSection = {
     await Promise.all(bench.browsers.map(worker));
     const secondPages = new Set(second.map((job) => `${job.subject.label} at ${String(job.rate)}×`));
     const perRate = bench.rates.map((rate) => rateTable(subjects, rate, of(rate)));
+    const traced = await traceOverBudget(bench, subjects, of);
 
     const jqGz = gzipSync(readFileSync(join(bench.root, JQUERY))).length;
     const bytes = subjects.map((subject) => {
@@ -391,7 +470,7 @@ export const pagesSection: BenchSection = {
       ],
     };
     return {
-      tables: [bytesTable, ...perRate.map((r) => r.table)],
+      tables: [bytesTable, ...perRate.map((r) => r.table), ...(traced ? [traced] : [])],
       budgets: [
         {
           budget: "script ≤ 20 KB gzip per page",
