@@ -1,4 +1,4 @@
-import { all, hide, show } from "../base/dom";
+import { all, show } from "../base/dom";
 import type { Query } from "../base/params";
 import { ownValue } from "../base/own";
 
@@ -109,16 +109,18 @@ export function applyClientLogo(query: Query): void {
       reveal(image);
       continue;
     }
-    // Hidden until it has loaded; one that fails gives way to the page's own logo.
-    hide(image);
+    // Invisible until it has loaded, yet laid out: the engine never fetches a lazy image that has no box.
+    // One that fails gives way to the page's own logo.
+    image.style.visibility = "hidden";
+    reveal(image);
     const loaded = (): void => {
       image.removeEventListener("error", failed);
-      reveal(image);
+      image.style.visibility = "";
     };
     const failed = (): void => {
       image.removeEventListener("load", loaded);
       draw(image, own);
-      reveal(image);
+      image.style.visibility = "";
     };
     image.addEventListener("load", loaded, { once: true });
     image.addEventListener("error", failed, { once: true });

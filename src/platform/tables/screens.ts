@@ -73,14 +73,14 @@ export const SCREENS = {
   pin_remove_check_pin: "built",
   // named by an older page's popup that nothing shows; no set holds it
   pin_cancel: "later",
-  pin_sign_fg: "later",
+  pin_sign_fg: "built",
   pat_register_input_pw: "built",
   pat_register_input_pin: "built",
   pat_register_input_pat: "built",
   pat_change_check_pat: "built",
   pat_change_pat_input: "built",
-  cert_sign_fg: "later",
-  cert_remove_fg: "later",
+  cert_sign_fg: "built",
+  cert_remove_fg: "built",
   cert_renew_1_pw: "later",
   cert_renew_1_pin: "later",
   // detail, history, transfer, issue
