@@ -7,7 +7,7 @@ import { homePages } from "./screens/home/pages";
 import { servicePages } from "./screens/service/pages";
 import { signingPages } from "./screens/signing/pages";
 import { methodPages, passwordPages, patternPages, pinPages } from "./screens/methods/pages";
-import { certificatePages } from "./screens/certificates/pages";
+import { certificatePages, issuePages } from "./screens/certificates/pages";
 import { appLockPages } from "./screens/app-lock/pages";
 
 export type { PageEntry, PageSet } from "./base/page-entry";
@@ -21,6 +21,7 @@ export const pages: readonly PageEntry[] = [
   ...pinPages,
   ...patternPages,
   ...certificatePages,
+  ...issuePages,
   ...appLockPages,
 ];
 

@@ -16,6 +16,7 @@ export const DEFAULT_SETTINGS: Settings = {
   scrapingCaptcha: false,
   callbackDelay: 0,
   signDelay: 0,
+  issueAnswers: "issued",
   version: "3.2.1",
   deviceInfo: "Orvane Phone X (SM-S911N)",
   sdkInfo: "13 (33)",

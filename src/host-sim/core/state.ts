@@ -119,6 +119,8 @@ export interface Settings {
   callbackDelay: number;
   /** Further delay of a signature's or owner check's outcome, in ms: the host that answers late. */
   signDelay: number;
+  /** How the issue and the renewal answer: as asked, refused by the billing, or 10 s late. */
+  issueAnswers: "issued" | "billing" | "late";
   version: string;
   deviceInfo: string;
   sdkInfo: string;
