@@ -21,6 +21,8 @@ const workers = Math.max(2, Math.min(8, Math.floor(availableParallelism() * 0.75
 
 export default defineConfig({
   testDir: "tests/e2e",
+  // browser tests are named *.e2e.ts, beside their support modules
+  testMatch: "**/*.e2e.ts",
   globalSetup: "./tests/e2e/support/global-setup.ts",
   fullyParallel: true,
   workers,

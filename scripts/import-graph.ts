@@ -34,6 +34,24 @@ export function importEdges(root: string, dir: string): Edge[] {
     );
 }
 
+/** The non-test modules under `dir`. */
+export function productModules(root: string, dir: string): string[] {
+  return sources(root, dir).filter((file) => !isTestCode(file));
+}
+
+/**
+ * The modules nothing imports and no page names as its entry: a screen written with no registry row, or a piece
+ * left behind. `entries` are paths from the repository root.
+ */
+export function strayModules(
+  modules: readonly string[],
+  edges: readonly Edge[],
+  entries: readonly string[],
+): string[] {
+  const reached = new Set([...entries, ...edges.map(([, to]) => to)]);
+  return modules.filter((file) => !reached.has(file));
+}
+
 /** The folder edges of file edges: files of two different folders; files at the top of `rootDir` left out. */
 export function folderEdges(edges: readonly Edge[], rootDir: string): Edge[] {
   const seen = new Set<string>();

@@ -2,9 +2,11 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { importProblem } from "./eslint/layers.js";
-import { cycles, folderEdges, importEdges, type Edge } from "./import-graph";
+import { pages } from "../src/pages";
+import { cycles, folderEdges, importEdges, productModules, strayModules, type Edge } from "./import-graph";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const e = (...pairs: string[]): Edge[] => pairs.map((pair) => pair.split(">") as unknown as Edge);
 const arrows = (found: readonly string[][]): string[] => found.map((cycle) => cycle.join(" → "));
 
 describe("the import graph of src/", () => {
@@ -29,6 +31,28 @@ describe("the import graph of src/", () => {
   });
 });
 
+describe("entry modules", () => {
+  const entries = pages.map((page) => `src/${page.entry}`);
+
+  it("every module of a screen area is a page's entry or imported", () => {
+    const edges = importEdges(ROOT, "src");
+    expect(strayModules(productModules(ROOT, "src/screens"), edges, entries)).toEqual([]);
+  });
+
+  it("no page's entry is imported by another module", () => {
+    const edges = importEdges(ROOT, "src");
+    expect(edges.filter(([, to]) => entries.includes(to))).toEqual([]);
+  });
+
+  it("names a screen module with no registry row", () => {
+    const modules = ["src/screens/a/page_one.ts", "src/screens/a/page_two.ts", "src/screens/a/part.ts"];
+    const edges = e("src/screens/a/page_one.ts>src/screens/a/part.ts");
+    expect(strayModules(modules, edges, ["src/screens/a/page_one.ts"])).toEqual([
+      "src/screens/a/page_two.ts",
+    ]);
+  });
+});
+
 describe("the layer table", () => {
   it.each([
     ["src/screens/home/index.ts", "src/controls/pin/control.ts", undefined],
@@ -39,7 +63,23 @@ describe("the layer table", () => {
       "src/flows may import src/base, src/platform, src/ui",
     ],
     ["src/base/params.ts", "src/platform/tables/link.ts", "src/base may import its own files only"],
-    ["src/screens/home/index.ts", "src/pages.ts", "src/screens may import"],
+    ["src/screens/home/index.ts", "src/pages.ts", "src/screens/* may import"],
+    ["src/screens/signing/cert_list.ts", "src/families/side-menu-view.ts", undefined],
+    ["src/screens/methods/pin-pages.ts", "src/screens/methods/pin_change_cert.ts", undefined],
+    [
+      "src/screens/signing/cert_list.ts",
+      "src/screens/home/home-menus.ts",
+      "src/screens/signing may not import another area",
+    ],
+    [
+      "src/screens/certificates/cert_export_list.ts",
+      "src/screens/methods/pickers.ts",
+      "src/screens/certificates may not import another area",
+    ],
+    ["src/families/pin/pin-page.ts", "src/families/keypad-labels.ts", undefined],
+    ["src/families/pin/pin-page.ts", "src/controls/pin/index.ts", undefined],
+    ["src/families/pin/pin-page.ts", "src/screens/methods/pin-pages.ts", "src/families may import"],
+    ["src/controls/pin/control.ts", "src/families/pin/pin-row.ts", "src/controls may import"],
     ["src/pages.ts", "src/screens/service/pages.ts", undefined],
     ["src/pages.ts", "src/base/page-entry.ts", undefined],
     ["src/pages.ts", "src/screens/service/index.ts", "src/pages.ts may import"],
@@ -62,8 +102,6 @@ describe("the layer table", () => {
 });
 
 describe("cycles", () => {
-  const e = (...pairs: string[]): Edge[] => pairs.map((pair) => pair.split(">") as unknown as Edge);
-
   it.each([
     [e("a>b", "b>c"), []],
     [e("a>b", "b>a"), ["a → b → a"]],

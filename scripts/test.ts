@@ -117,7 +117,7 @@ if (check("build", "npx", ["tsx", "scripts/build.ts"])) {
   });
   const e2e = readJson(e2eJson);
   if (isPlaywright(e2e)) {
-    // Errors outside any test (a failing global setup, a spec that does not load) count once.
+    // Errors outside any test (a failing global setup, a test file that does not load) count once.
     const outside = e2e.errors?.length ? 1 : 0;
     count("browser tests", e2eOk, e2e.stats.expected + e2e.stats.flaky, e2e.stats.unexpected + outside);
   } else {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openScreen } from "./test-support/mount-page";
+import { missingHostGlobals } from "./test-support/host-globals";
 import { forSet } from "./test-support/sets";
 import { pages } from "./pages";
 
@@ -27,6 +28,7 @@ describe("every page wires the furniture it draws", () => {
     const load = (): Promise<unknown> => import(`./screens/${String(area)}/${String(file)}.ts`);
     await openScreen(load, { screen: page.name, query: "id=00001" });
     vi.advanceTimersByTime(1000);
+    expect(missingHostGlobals(page.set, page.name, window)).toEqual([]);
 
     const toggle = one("#toggle-sidebar");
     if (toggle) {

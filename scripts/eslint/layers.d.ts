@@ -4,6 +4,7 @@ export interface Zone {
   readonly imports: readonly string[];
 }
 export const PRODUCT_LAYERS: readonly string[];
+export const SCREEN_AREAS: string;
 export const ZONES: readonly Zone[];
 export function isTestCode(path: string): boolean;
 export function zoneOf(path: string): Zone | undefined;

@@ -12,8 +12,12 @@ export const PRODUCT_LAYERS = [
   "src/ui",
   "src/flows",
   "src/controls",
+  "src/families",
   "src/screens",
 ];
+
+/** The screen areas: each folder of src/screens is a zone of its own, and no area imports another. */
+export const SCREEN_AREAS = "src/screens/*";
 
 /**
  * @typedef {object} Zone
@@ -24,6 +28,8 @@ export const PRODUCT_LAYERS = [
 /** @type {readonly Zone[]} */
 export const ZONES = [
   ...PRODUCT_LAYERS.map((name, rank) => ({ name, imports: PRODUCT_LAYERS.slice(0, rank) })),
+  // what two areas share lives in src/families, below them
+  { name: SCREEN_AREAS, imports: PRODUCT_LAYERS.slice(0, -1) },
   // the registry sits on top: the areas' page rows and the row types
   { name: "src/pages.ts", imports: ["src/screens/*/pages.ts", "src/base"] },
   { name: "src/host-sim", imports: ["src/base", "src/platform"] },
@@ -51,9 +57,16 @@ export function zoneOf(/** @type {string} */ path) {
   /** @type {Zone | undefined} */
   let found;
   for (const zone of ZONES) {
-    if (within(path, zone.name) && (!found || zone.name.length > found.name.length)) found = zone;
+    if (within(path, zone.name) && (!found || depth(zone.name) > depth(found.name))) found = zone;
   }
   return found;
+}
+
+const depth = (/** @type {string} */ name) => name.split("/").length;
+
+/** The folder or file a zone stands for at `path`: its name with each "*" read from the path. */
+function placeOf(/** @type {Zone} */ zone, /** @type {string} */ path) {
+  return path.split("/").slice(0, depth(zone.name)).join("/");
 }
 
 /**
@@ -70,7 +83,10 @@ export function importProblem(from, to) {
   if (!source) return `${from} is in no layer of the table`;
   const target = zoneOf(to);
   if (!target) return `${edge}: ${to} is in no layer of the table`;
-  if (target === source || source.imports.some((allowed) => within(to, allowed))) return undefined;
+  if (target === source && placeOf(source, from) === placeOf(target, to)) return undefined;
+  if (source.imports.some((allowed) => within(to, allowed))) return undefined;
+  if (target === source)
+    return `${edge}: ${placeOf(source, from)} may not import another area; shared code lives in src/families`;
   const rule = source.imports.length === 0 ? "its own files only" : source.imports.join(", ");
   return `${edge}: ${source.name} may import ${rule}`;
 }

@@ -36,6 +36,17 @@ describe("orvane/layers", () => {
     ["src/host-sim/x.ts", 'import "../controls/keypad/native";', "src/host-sim may import"],
     ["src/ui/x.ts", 'import "../test-support/mount-page";', "test code"],
     ["src/screens/home/x.ts", 'import "../../../tests/fixtures/pages";', "test code"],
+    [
+      "src/screens/certificates/x.ts",
+      'import { startPicker } from "../methods/pickers";',
+      "src/screens/certificates may not import another area",
+    ],
+    [
+      "src/screens/signing/x.ts",
+      'export { sideMenu } from "../home/home-menus";',
+      "src/screens/signing may not import another area",
+    ],
+    ["src/families/x.ts", 'import "../screens/methods/pin-pages";', "src/families may import"],
   ])("%s: %s is reported", (file, code, message) => {
     const found = lint(code, file);
     expect(found).toHaveLength(1);
@@ -48,6 +59,13 @@ describe("orvane/layers", () => {
       'import { all } from "../base/dom"; import * as RQCODE from "../platform/tables/rqcode";',
     ],
     ["src/pages.ts", 'import { homePages } from "./screens/home/pages";'],
+    [
+      "src/screens/methods/x.ts",
+      'import { startPicker } from "../../families/picker/picker"; import "./pickers";',
+    ],
+    ["src/families/pin/x.ts", 'import "../keypad-labels"; import "../../controls/pin";'],
+    // a test may reach into any area
+    ["src/screens/certificates/x.test.ts", 'import "../methods/test/pin-road";'],
     ["src/host-sim/x.ts", 'import "../platform/bridge/operations"; import "./ops/cert";'],
     ["src/base/x.test.ts", 'import "../screens/home/index"; import "../host-sim";'],
   ])("%s: %s is allowed", (file, code) => {

@@ -4,6 +4,9 @@ import { expose } from "../base/expose";
 import type { NativeCallbackName, NativeCallbacks } from "../platform/callbacks";
 import { defineBack } from "./back";
 import { useFurniture, type Furniture } from "./furniture";
+// The page shell and the names the host calls on any page (goBack, updatePopupMsg, ...) come with the kit, so a
+// screen written with startScreen alone has them; its own globals, exposed later, win.
+import "./shared";
 
 type GlobalFunction = (...args: never[]) => unknown;
 
@@ -18,7 +21,7 @@ export type ScreenGlobals = Readonly<
 };
 
 /** One screen: what it draws, its popups, its back action, the names it offers and its start-up work. */
-export interface ScreenSpec {
+export interface ScreenDefinition {
   /** The body's id, for sheets and scripts that address it. */
   readonly bodyId?: string;
   /** Classes of the body, set before the view is drawn. */
@@ -41,21 +44,21 @@ export interface ScreenSpec {
   readonly load?: () => void;
 }
 
-export function startScreen(spec: ScreenSpec): void {
-  if (spec.bodyId !== undefined) document.body.id = spec.bodyId;
-  if (spec.bodyClass) document.body.classList.add(...spec.bodyClass);
-  if (spec.view) document.body.append(fragment(spec.view()));
-  const popupsNow = spec.popupsAt !== "ready";
-  if (popupsNow) spec.popups?.insert();
-  if (spec.back) {
-    defineBack(spec.back);
-    expose({ back: spec.back });
+export function startScreen(screen: ScreenDefinition): void {
+  if (screen.bodyId !== undefined) document.body.id = screen.bodyId;
+  if (screen.bodyClass) document.body.classList.add(...screen.bodyClass);
+  if (screen.view) document.body.append(fragment(screen.view()));
+  const popupsNow = screen.popupsAt !== "ready";
+  if (popupsNow) screen.popups?.insert();
+  if (screen.back) {
+    defineBack(screen.back);
+    expose({ back: screen.back });
   }
-  if (spec.furniture) useFurniture(spec.furniture);
-  if (spec.globals) expose(spec.globals);
+  if (screen.furniture) useFurniture(screen.furniture);
+  if (screen.globals) expose(screen.globals);
   // The callback table is only types here: pages that read no callback do not carry it.
-  if (spec.callbacks) expose(spec.callbacks);
-  const { ready, load, popups } = spec;
+  if (screen.callbacks) expose(screen.callbacks);
+  const { ready, load, popups } = screen;
   bootPage({
     ready: () => {
       if (!popupsNow) popups?.insert();

@@ -12,8 +12,8 @@ import { methodNumber, METHOD } from "../../platform/tables/methods";
 import { isFiveYear, field, type EntryFields } from "../../ui/cards/cert-values";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
-import { encodedDn, forward, startPicker, type PickerRoad, type Verdict } from "../methods/picker";
-import { expired, valid } from "../methods/rules";
+import { encodedDn, forward, startPicker, type PickerRoad, type Verdict } from "../../families/picker/picker";
+import { expired, valid } from "../../families/picker/rules";
 
 export const EXPORT_LIST_TEXT = {
   refused: "내보내기를 실행할 수 없는 인증서입니다.",

@@ -11,9 +11,9 @@ import { goBack } from "../../flows/flow";
 import { HELP } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
-import type { ConfirmResult } from "../methods/password/banded-entry";
-import { createPasswordEntry } from "../methods/password/password-entry";
-import { detailArea } from "../methods/password/frame";
+import type { ConfirmResult } from "../../families/password/banded-entry";
+import { createPasswordEntry } from "../../families/password/password-entry";
+import { detailArea } from "../../families/password/frame";
 import { EXPORT_PASSWORD_TEXT, sendNativeUserPassword } from "./export-password";
 import { stepBox, transferHeader } from "./transfer-markup";
 

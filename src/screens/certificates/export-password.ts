@@ -7,8 +7,8 @@ import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { route } from "../../flows/routes";
-import { checkCurrentPassword } from "../methods/password/native-steps";
-import { PASSWORD_TEXT } from "../methods/password/texts";
+import { checkCurrentPassword } from "../../families/password/native-steps";
+import { PASSWORD_TEXT } from "../../families/password/texts";
 
 export const EXPORT_PASSWORD_TEXT = {
   wrong: PASSWORD_TEXT.wrong,

@@ -6,9 +6,9 @@ import { h } from "../../base/dom";
 import { back, homeScreen, type HomeActions } from "./home";
 import { homeHeader } from "./home-markup";
 import { go } from "../../ui/markup";
-import { run, sideMenu, to, type MenuGroup, type MenuTab } from "./side-menu";
+import { run, sideMenu, to, type MenuGroup, type MenuTab } from "../../families/side-menu-view";
 import type { Address } from "../../base/navigate";
-import type { ScreenSpec } from "../../flows/screen";
+import type { ScreenDefinition } from "../../flows/screen";
 import { route, type Screen } from "../../flows/routes";
 
 const rq = (screen: Screen, code: number, extra = ""): ReturnType<typeof to> =>
@@ -149,7 +149,7 @@ function mainLink([text, address]: readonly [string, Address]): HTMLElement {
 }
 
 /** One of the two developer pages, for the screen kit. */
-export function devHomeScreen(page: "index_dev" | "index_debug"): ScreenSpec {
+export function devHomeScreen(page: "index_dev" | "index_debug"): ScreenDefinition {
   const dev = page === "index_dev";
   return homeScreen({
     debug: !dev,

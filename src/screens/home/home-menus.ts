@@ -2,7 +2,7 @@
 import { route } from "../../flows/routes";
 import * as RQCODE from "../../platform/tables/rqcode";
 import { cloudManage, historyFido } from "./home";
-import { run, to, type MenuGroup, type MenuTab } from "./side-menu";
+import { run, to, type MenuGroup, type MenuTab } from "../../families/side-menu-view";
 
 const certManagement: MenuGroup = {
   title: "인증서 관리",

@@ -12,7 +12,7 @@ import { looseEquals } from "../../platform/bridge/loose";
 import { goHome } from "../../flows/flow";
 import { navigate } from "../../base/navigate";
 import { requestLatch } from "../../base/latch";
-import type { ScreenSpec } from "../../flows/screen";
+import type { ScreenDefinition } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
 import { isSuccessCode } from "../../platform/callbacks";
 import { apiLevel, isHostTrue } from "../../platform/host-values";
@@ -137,7 +137,7 @@ function load(): void {
  * A home page for the screen kit: its view with the popups' anchor after it, the home popups, globals and
  * start-up. The body stays unpainted until start-up shows it.
  */
-export function homeScreen(options: HomeScreenOptions): ScreenSpec {
+export function homeScreen(options: HomeScreenOptions): ScreenDefinition {
   const debug = options.debug === true;
   /** The removal this page asked for: an answer to another screen's request (a late one) is not ours. */
   const setPassword = requestLatch();

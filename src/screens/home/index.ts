@@ -7,7 +7,7 @@ import { aboutBlock, appInfoLink, homeCards, homeHeader } from "./home-markup";
 import { indexV0 } from "./index.v0";
 import { go } from "../../ui/markup";
 import { startScreen } from "../../flows/screen";
-import { sideMenu } from "./side-menu";
+import { sideMenu } from "../../families/side-menu-view";
 import { route } from "../../flows/routes";
 
 function remoteBlock(): HTMLElement {

@@ -4,7 +4,7 @@ import { back, startQrReader } from "./home";
 import { homeTabsV0 } from "./home-menus";
 import { aboutBlock, appInfoLink, homeCards, homeHeader } from "./home-markup";
 import { act, go } from "../../ui/markup";
-import { sideMenu } from "./side-menu";
+import { sideMenu } from "../../families/side-menu-view";
 import { route } from "../../flows/routes";
 
 /** The remote block: the QR reader beside the request entry. */

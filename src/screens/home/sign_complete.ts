@@ -9,7 +9,7 @@ import { completionTabs } from "./home-menus";
 import { aboutBlock, homeHeader } from "./home-markup";
 import { startScreen } from "../../flows/screen";
 import { deployment } from "../../platform/settings";
-import { sideMenu } from "./side-menu";
+import { sideMenu } from "../../families/side-menu-view";
 
 const [first, ...rest] = deployment.aboutParagraphs;
 const firstWithoutParticle = first.replace(`${deployment.productName}은 `, `${deployment.productName} `);

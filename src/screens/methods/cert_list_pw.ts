@@ -1,4 +1,4 @@
-import { startPicker } from "./picker";
+import { startPicker } from "../../families/picker/picker";
 import { cert_list_pw } from "./pickers";
 
 startPicker(cert_list_pw);

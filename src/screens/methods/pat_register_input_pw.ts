@@ -13,11 +13,11 @@ import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { confirmUnderOld, createPasswordEntry } from "./password/password-entry";
-import { checkCurrentPassword, FROM_SLOT } from "./password/native-steps";
-import { PASSWORD_TEXT } from "./password/texts";
+import { confirmUnderOld, createPasswordEntry } from "../../families/password/password-entry";
+import { checkCurrentPassword, FROM_SLOT } from "../../families/password/native-steps";
+import { PASSWORD_TEXT } from "../../families/password/texts";
 import { toPatternEntry } from "./pattern-register";
-import { INITIAL_BANNER, passwordStepView } from "./pin-markup";
+import { INITIAL_BANNER, passwordStepView } from "../../families/pin/pin-markup";
 
 export const PATTERN_PW_TEXT = {
   title: "패턴 등록",

@@ -15,8 +15,8 @@ import { keypad } from "../../controls/keypad/pattern-grid";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { hideLayer } from "../../ui/popups/layer";
 import { popupTable } from "../../ui/popups/table";
-import { controlFrame } from "./control-frame";
-import { banner } from "./pin-markup";
+import { controlFrame } from "../../families/pin/control-frame";
+import { banner } from "../../families/pin/pin-markup";
 
 export const PATTERN_PAGE_TEXT = {
   register: "패턴 등록",

@@ -19,8 +19,8 @@ import {
   type PickerConfig,
   type TapContext,
   type Verdict,
-} from "./picker";
-import { expired, isCode, registered, valid, years } from "./rules";
+} from "../../families/picker/picker";
+import { expired, isCode, registered, valid, years } from "../../families/picker/rules";
 
 // Read once here: a member read inside a row would keep every row in every page's bundle.
 const { PW, PIN, FINGER, PAT } = METHOD;

@@ -6,7 +6,7 @@ import { route } from "../../flows/routes";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import type { PopupRow } from "../../ui/popups/table";
-import type { PinActions, PinPageConfig } from "./pin-page";
+import type { PinActions, PinPageConfig } from "../../families/pin/pin-page";
 
 export const PIN_PAGE_TEXT = {
   register: "간편비밀번호 등록",

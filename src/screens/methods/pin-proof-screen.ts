@@ -18,8 +18,8 @@ import { LINK } from "../../platform/tables/link";
 import { METHOD } from "../../platform/tables/methods";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { passwordHeader } from "./password/frame";
-import { createPinProof, PIN_PROOF_TEXT } from "./pin-proof";
+import { passwordHeader } from "../../families/password/frame";
+import { createPinProof, PIN_PROOF_TEXT } from "../../families/pin/pin-proof";
 
 const ANCHOR = "box";
 const lines = (...parts: string[]): string => parts.join("<br/>");

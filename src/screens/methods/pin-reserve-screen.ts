@@ -11,7 +11,7 @@ import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import { popupTable } from "../../ui/popups/table";
-import { lines, miniHeader, passwordHeader } from "./password/frame";
+import { lines, miniHeader, passwordHeader } from "../../families/password/frame";
 
 const ANCHOR = "list_area";
 const MODE = "reserve";

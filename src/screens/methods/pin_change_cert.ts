@@ -1,7 +1,7 @@
 import { navigate } from "../../base/navigate";
 import { route } from "../../flows/routes";
 import { BR } from "../../ui/popups/message";
-import { startPinPage } from "./pin-page";
+import { startPinPage } from "../../families/pin/pin-page";
 import { PIN_PAGE_TEXT, fixed } from "./pin-pages";
 
 startPinPage({

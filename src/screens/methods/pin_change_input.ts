@@ -1,4 +1,4 @@
-import { startPinPage } from "./pin-page";
+import { startPinPage } from "../../families/pin/pin-page";
 import { olderNewPin } from "./pin-pages";
 
 startPinPage({

@@ -1,7 +1,7 @@
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { route } from "../../flows/routes";
-import { startPinPage } from "./pin-page";
+import { startPinPage } from "../../families/pin/pin-page";
 import { PIN_PAGE_TEXT, checkPopups, finishOrBack, fixed } from "./pin-pages";
 
 startPinPage({

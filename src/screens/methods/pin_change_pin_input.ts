@@ -1,5 +1,5 @@
 import { EARLIER_SET } from "../../base/edition";
-import { startPinPage } from "./pin-page";
+import { startPinPage } from "../../families/pin/pin-page";
 import { ANCHOR_NEW, PIN_PAGE_TEXT, byOtp, newPinPopups } from "./pin-pages";
 
 startPinPage({

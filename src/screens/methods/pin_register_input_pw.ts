@@ -19,8 +19,8 @@ import { readNativeAnswer } from "../../platform/records";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { confirm2, popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { confirmUnderOld, createPasswordEntry } from "./password/password-entry";
-import { INITIAL_BANNER, passwordStepView } from "./pin-markup";
+import { confirmUnderOld, createPasswordEntry } from "../../families/password/password-entry";
+import { INITIAL_BANNER, passwordStepView } from "../../families/pin/pin-markup";
 import { preferences } from "./preferences";
 
 export const REGISTER_PW_TEXT = {

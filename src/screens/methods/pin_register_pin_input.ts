@@ -1,4 +1,4 @@
-import { startPinPage } from "./pin-page";
+import { startPinPage } from "../../families/pin/pin-page";
 import { PIN_PAGE_TEXT, fixed } from "./pin-pages";
 
 startPinPage({

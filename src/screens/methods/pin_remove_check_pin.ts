@@ -1,5 +1,5 @@
 import { goHome } from "../../flows/flow";
-import { startPinPage } from "./pin-page";
+import { startPinPage } from "../../families/pin/pin-page";
 import { finishOrBack, fixed } from "./pin-pages";
 
 startPinPage({

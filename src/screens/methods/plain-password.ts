@@ -15,9 +15,9 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { readNativeAnswer } from "../../platform/records";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
-import { createPlainField } from "./password/plain-field";
-import { certHead, pageHeader } from "./pin-markup";
-import { plannedKeypadHeight } from "./keypad-height";
+import { createPlainField } from "../../families/password/plain-field";
+import { certHead, pageHeader } from "../../families/pin/pin-markup";
+import { plannedKeypadHeight } from "../../families/keypad-height";
 
 /**
  * The current set's keypad follows the screen's proportions; the earlier set keeps the given height. Chosen at

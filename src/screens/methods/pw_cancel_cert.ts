@@ -8,8 +8,8 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { isCode } from "../../platform/callbacks";
 import { isMtsMode } from "../../platform/bridge/modes";
 import * as RQCODE from "../../platform/tables/rqcode";
-import { drawMiniHeader } from "./password/cert-header";
-import { checkLayers } from "./password/check-layers";
+import { drawMiniHeader } from "../../families/password/cert-header";
+import { checkLayers } from "../../families/password/check-layers";
 import {
   confirmBox,
   GUIDE,
@@ -18,10 +18,10 @@ import {
   miniHeader,
   passwordHeader,
   setTitle,
-} from "./password/frame";
-import { ask, checkLock, PASSWORD_METHOD, reserveKeypadRoom } from "./password/native-steps";
-import { currentPasswordField } from "./password/current-field";
-import { PASSWORD_TEXT } from "./password/texts";
+} from "../../families/password/frame";
+import { ask, checkLock, PASSWORD_METHOD, reserveKeypadRoom } from "../../families/password/native-steps";
+import { currentPasswordField } from "../../families/password/current-field";
+import { PASSWORD_TEXT } from "../../families/password/texts";
 
 const ANCHOR = "list_area";
 /** The removal's own code (the request-code table names none). */

@@ -8,9 +8,9 @@ import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { changeInputAddress } from "./password/addresses";
-import { checkLayers } from "./password/check-layers";
-import { passwordBanner } from "./password/error-banner";
+import { changeInputAddress } from "../../families/password/addresses";
+import { checkLayers } from "../../families/password/check-layers";
+import { passwordBanner } from "../../families/password/error-banner";
 import {
   checkTitle,
   detailArea,
@@ -20,10 +20,10 @@ import {
   messageLine,
   passwordHeader,
   setTitle,
-} from "./password/frame";
-import { checkCurrentPassword, FROM_SLOT } from "./password/native-steps";
-import { createPasswordEntry } from "./password/password-entry";
-import { PASSWORD_TEXT } from "./password/texts";
+} from "../../families/password/frame";
+import { checkCurrentPassword, FROM_SLOT } from "../../families/password/native-steps";
+import { createPasswordEntry } from "../../families/password/password-entry";
+import { PASSWORD_TEXT } from "../../families/password/texts";
 
 const ANCHOR = "listArea";
 

@@ -6,9 +6,9 @@ import { params } from "../../base/params";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { changeInputAddress } from "./password/addresses";
-import { drawMiniHeader } from "./password/cert-header";
-import { checkLayers } from "./password/check-layers";
+import { changeInputAddress } from "../../families/password/addresses";
+import { drawMiniHeader } from "../../families/password/cert-header";
+import { checkLayers } from "../../families/password/check-layers";
 import {
   checkTitle,
   confirmBox,
@@ -18,10 +18,10 @@ import {
   miniHeader,
   passwordHeader,
   setTitle,
-} from "./password/frame";
-import { checkCurrentPassword, FROM_SLOT, reserveKeypadRoom } from "./password/native-steps";
-import { currentPasswordField } from "./password/current-field";
-import { PASSWORD_TEXT } from "./password/texts";
+} from "../../families/password/frame";
+import { checkCurrentPassword, FROM_SLOT, reserveKeypadRoom } from "../../families/password/native-steps";
+import { currentPasswordField } from "../../families/password/current-field";
+import { PASSWORD_TEXT } from "../../families/password/texts";
 
 const ANCHOR = "list_area";
 

@@ -11,12 +11,19 @@ import { endFlow, goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { getDetailCertType } from "../../ui/mini-header";
-import { createBandedEntry } from "./password/banded-entry";
-import { CHANGE_TEXT, changeLayers } from "./password/change-layers";
-import { passwordBanner } from "./password/error-banner";
-import { GUIDE, detailArea, errorBox, guidePanel, messageLine, passwordHeader } from "./password/frame";
-import { ask, changePassword, PASSWORD_METHOD } from "./password/native-steps";
-import { PASSWORD_TEXT } from "./password/texts";
+import { createBandedEntry } from "../../families/password/banded-entry";
+import { CHANGE_TEXT, changeLayers } from "../../families/password/change-layers";
+import { passwordBanner } from "../../families/password/error-banner";
+import {
+  GUIDE,
+  detailArea,
+  errorBox,
+  guidePanel,
+  messageLine,
+  passwordHeader,
+} from "../../families/password/frame";
+import { ask, changePassword, PASSWORD_METHOD } from "../../families/password/native-steps";
+import { PASSWORD_TEXT } from "../../families/password/texts";
 
 const ANCHOR = "list_area";
 const FIRST = "current_password_real";

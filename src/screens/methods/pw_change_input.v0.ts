@@ -6,12 +6,12 @@ import { endFlow, goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { getDetailCertType } from "../../ui/mini-header";
-import { drawMiniHeader } from "./password/cert-header";
-import { CHANGE_TEXT, changeLayers } from "./password/change-layers";
-import { GUIDE, newPasswordView } from "./password/frame";
-import { changePassword, reserveKeypadRoom } from "./password/native-steps";
-import { createNewPassword } from "./password/new-password";
-import { PASSWORD_TEXT } from "./password/texts";
+import { drawMiniHeader } from "../../families/password/cert-header";
+import { CHANGE_TEXT, changeLayers } from "../../families/password/change-layers";
+import { GUIDE, newPasswordView } from "../../families/password/frame";
+import { changePassword, reserveKeypadRoom } from "../../families/password/native-steps";
+import { createNewPassword } from "../../families/password/new-password";
+import { PASSWORD_TEXT } from "../../families/password/texts";
 
 const ANCHOR = "list_area";
 const table = changeLayers(ANCHOR, closeAndConfirm, closeMe);

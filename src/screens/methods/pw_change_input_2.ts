@@ -3,8 +3,8 @@ import "../../flows/shared";
 import { h } from "../../base/dom";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
-import { passwordHeader } from "./password/frame";
-import { PASSWORD_TEXT } from "./password/texts";
+import { passwordHeader } from "../../families/password/frame";
+import { PASSWORD_TEXT } from "../../families/password/texts";
 
 startScreen({
   bodyClass: ["ov-page", "password-page"],

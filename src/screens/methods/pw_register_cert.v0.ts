@@ -5,7 +5,7 @@
 import { navigate } from "../../base/navigate";
 import { wholeQuery } from "../../base/params";
 import { route } from "../../flows/routes";
-import { PASSWORD_TEXT } from "./password/texts";
+import { PASSWORD_TEXT } from "../../families/password/texts";
 import { startReserveProofScreen } from "./pin-reserve-screen";
 
 startReserveProofScreen({

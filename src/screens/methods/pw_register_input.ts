@@ -13,11 +13,11 @@ import { isMtsMode } from "../../platform/bridge/modes";
 import { AUTH } from "../../platform/tables/auth";
 import { showHide } from "../../ui/help";
 import { popupTable } from "../../ui/popups/table";
-import { drawMiniHeader } from "./password/cert-header";
-import { GUIDE, newPasswordView } from "./password/frame";
-import { ask, reserveKeypadRoom } from "./password/native-steps";
-import { createNewPassword } from "./password/new-password";
-import { PASSWORD_TEXT } from "./password/texts";
+import { drawMiniHeader } from "../../families/password/cert-header";
+import { GUIDE, newPasswordView } from "../../families/password/frame";
+import { ask, reserveKeypadRoom } from "../../families/password/native-steps";
+import { createNewPassword } from "../../families/password/new-password";
+import { PASSWORD_TEXT } from "../../families/password/texts";
 
 const ANCHOR = "list_area";
 

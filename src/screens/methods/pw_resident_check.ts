@@ -10,13 +10,20 @@ import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
-import { changeInputAddress } from "./password/addresses";
-import { drawMiniHeader } from "./password/cert-header";
-import { checkLayers } from "./password/check-layers";
-import { confirmBox, GUIDE, guidePanel, lines, miniHeader, passwordHeader } from "./password/frame";
-import { checkCurrentPassword, reserveKeypadRoom } from "./password/native-steps";
-import { currentPasswordField } from "./password/current-field";
-import { PASSWORD_TEXT } from "./password/texts";
+import { changeInputAddress } from "../../families/password/addresses";
+import { drawMiniHeader } from "../../families/password/cert-header";
+import { checkLayers } from "../../families/password/check-layers";
+import {
+  confirmBox,
+  GUIDE,
+  guidePanel,
+  lines,
+  miniHeader,
+  passwordHeader,
+} from "../../families/password/frame";
+import { checkCurrentPassword, reserveKeypadRoom } from "../../families/password/native-steps";
+import { currentPasswordField } from "../../families/password/current-field";
+import { PASSWORD_TEXT } from "../../families/password/texts";
 
 const ANCHOR = "list_area";
 

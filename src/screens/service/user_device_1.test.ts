@@ -321,7 +321,7 @@ describe.runIf(inSet("single"))("mail road", () => {
 
 describe.runIf(inSet("v0"))("earlier set", () => {
   // What the number and e-mail fields of this set hold in a web view is pinned in Chromium
-  // (tests/e2e/service-fields.spec.ts): happy-dom keeps blanks and dashes that a number field drops.
+  // (tests/e2e/service-screens.e2e.ts): happy-dom keeps blanks and dashes that a number field drops.
   it("counts 180 s and asks no consent; the number field gets the host's number as digits", async () => {
     const { host } = await device({}, "v0");
     expect(document.getElementById("coTime")?.textContent).toBe("(03:00)");

@@ -9,7 +9,7 @@ import { backToHomeOrFinish, go_cert_manage } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { LINK } from "../../platform/tables/link";
 import { popupTable } from "../../ui/popups/table";
-import { run, sideMenu } from "../home/side-menu";
+import { run, sideMenu } from "../../families/side-menu-view";
 import { exposeListCode, requestCertList } from "./list-renderer";
 import { listPage, otpRequested } from "../../flows/cert-list";
 import { LIST_TEXT } from "./list-rules";

@@ -8,9 +8,14 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { looseEquals } from "../../platform/bridge/loose";
 import { METHOD } from "../../platform/tables/methods";
 import { hideLayer } from "../../ui/popups/layer";
-import { PATTERN_ANSWERS } from "./answers";
-import { ANCHOR, createMethodScreen, checkRequestedAuthType, greyUnregistered } from "./method-screen";
-import { signCall } from "./sign-request";
+import { PATTERN_ANSWERS } from "../../families/method-screen/answers";
+import {
+  ANCHOR,
+  createMethodScreen,
+  checkRequestedAuthType,
+  greyUnregistered,
+} from "../../families/method-screen/method-screen";
+import { signCall } from "../../families/method-screen/sign-request";
 
 export const BIO_TEXT = {
   title: "지문 인증",

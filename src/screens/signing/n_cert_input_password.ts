@@ -15,17 +15,17 @@ import { getDayFromSubjectDate } from "../../ui/mini-header";
 import { insertPopupLayer } from "../../ui/popups/builders";
 import { hideLayer, setPopupText, showLayer } from "../../ui/popups/layer";
 import { busyCancel } from "../../ui/popups/table";
-import { ANSWER_TEXT, PASSWORD_ANSWERS } from "./answers";
+import { ANSWER_TEXT, PASSWORD_ANSWERS } from "../../families/method-screen/answers";
 import {
   ANCHOR,
   createMethodScreen,
   TEMPLATE_TEXT,
   checkRequestedAuthType,
   greyUnregistered,
-} from "./method-screen";
-import { labelKeys, PASSWORD_KEY_LABELS } from "./keypad-labels";
+} from "../../families/method-screen/method-screen";
+import { labelKeys, PASSWORD_KEY_LABELS } from "../../families/keypad-labels";
 import { readCheck } from "./checks";
-import { isScraping, signCall, subjectOf } from "./sign-request";
+import { isScraping, signCall, subjectOf } from "../../families/method-screen/sign-request";
 
 export const PASSWORD_TEXT = {
   placeholder: "인증서 비밀번호",

@@ -18,11 +18,16 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { deploymentErrorText } from "../../platform/deployment-text";
 import { METHOD } from "../../platform/tables/methods";
 import { hideLayer } from "../../ui/popups/layer";
-import { PATTERN_ANSWERS } from "./answers";
+import { PATTERN_ANSWERS } from "../../families/method-screen/answers";
 import { readCheck } from "./checks";
-import { hiddenEntry } from "./pin-row";
-import { createMethodScreen, TEMPLATE_TEXT, checkRequestedAuthType, greyUnregistered } from "./method-screen";
-import { signCall, subjectOf } from "./sign-request";
+import { hiddenEntry } from "../../families/pin/pin-row";
+import {
+  createMethodScreen,
+  TEMPLATE_TEXT,
+  checkRequestedAuthType,
+  greyUnregistered,
+} from "../../families/method-screen/method-screen";
+import { signCall, subjectOf } from "../../families/method-screen/sign-request";
 
 export const PATTERN_SCREEN_TEXT = {
   title: "패턴 입력",

@@ -11,9 +11,14 @@ import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { deploymentErrorText } from "../../platform/deployment-text";
 import { METHOD } from "../../platform/tables/methods";
-import { PIN_ANSWERS } from "./answers";
+import { PIN_ANSWERS } from "../../families/method-screen/answers";
 import { readCheck } from "./checks";
-import { createMethodScreen, TEMPLATE_TEXT, checkRequestedAuthType, greyUnregistered } from "./method-screen";
+import {
+  createMethodScreen,
+  TEMPLATE_TEXT,
+  checkRequestedAuthType,
+  greyUnregistered,
+} from "../../families/method-screen/method-screen";
 import {
   emptyPinCells,
   labelPinPad,
@@ -23,8 +28,8 @@ import {
   pinCheckRun,
   pinRow,
   resetPinRow,
-} from "./pin-row";
-import { signCall, subjectOf } from "./sign-request";
+} from "../../families/pin/pin-row";
+import { signCall, subjectOf } from "../../families/method-screen/sign-request";
 
 export const PIN_SCREEN_TEXT = {
   title: "간편 비밀번호 입력",

@@ -6,10 +6,10 @@ import { AUTHTYPE } from "../../platform/tables/auth";
 import { methodByCode } from "../../platform/tables/methods";
 import * as RQCODE from "../../platform/tables/rqcode";
 import { requestCertInfoControlDetail } from "../../ui/mini-header";
-import { EARLIER_SIGN_ANSWERS } from "./answers";
+import { EARLIER_SIGN_ANSWERS } from "../../families/method-screen/answers";
 import { nextShownMethod } from "./cert-tabs";
-import { TEMPLATE_TEXT } from "./method-screen";
-import { signatureCall } from "./sign-request";
+import { TEMPLATE_TEXT } from "../../families/method-screen/method-screen";
+import { signatureCall } from "../../families/method-screen/sign-request";
 import { startTabbedScreen } from "./tabbed-sign";
 
 export const SIGN_TITLE = {

@@ -8,9 +8,9 @@ import { route } from "../../flows/routes";
 import { methodNumber } from "../../platform/tables/methods";
 import { _setCertInfoMiniDetail } from "../../ui/mini-header";
 import { hideLayer } from "../../ui/popups/layer";
-import { earlierVerifyAnswers } from "./answers";
-import { ANCHOR } from "./method-screen";
-import { subjectOf } from "./sign-request";
+import { earlierVerifyAnswers } from "../../families/method-screen/answers";
+import { ANCHOR } from "../../families/method-screen/method-screen";
+import { subjectOf } from "../../families/method-screen/sign-request";
 import { startTabbedScreen, TABBED_TEXT } from "./tabbed-sign";
 import { readVerification } from "./verification";
 

@@ -28,12 +28,18 @@ import type { PopupMessage } from "../../ui/popups/message";
 import { redirectRegister } from "../../flows/flow";
 import type { NativeCallbacks } from "../../platform/callbacks";
 import type { PopupRow } from "../../ui/popups/table";
-import type { AnswerTable } from "./answers";
+import type { AnswerTable } from "../../families/method-screen/answers";
 import { effectiveMethod, METHOD_TABS, PLAIN, SELECTED, shownTabs } from "./cert-tabs";
 import { readCheck } from "./checks";
-import { ANCHOR, createMethodScreen, FidoCancel, TEMPLATE_TEXT, type MethodScreen } from "./method-screen";
-import { hiddenEntry } from "./pin-row";
-import { subjectOf, type SignCall } from "./sign-request";
+import {
+  ANCHOR,
+  createMethodScreen,
+  FidoCancel,
+  TEMPLATE_TEXT,
+  type MethodScreen,
+} from "../../families/method-screen/method-screen";
+import { hiddenEntry } from "../../families/pin/pin-row";
+import { subjectOf, type SignCall } from "../../families/method-screen/sign-request";
 import type { Verification } from "./verification";
 
 export const TABBED_TEXT = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createFakeKeypad } from "../../../controls/keypad/test/fake-keypad";
+import { createFakeKeypad } from "../../controls/keypad/test/fake-keypad";
 import { createBandedDecrypt } from "./banded-decrypt";
 import { createBandedEntry } from "./banded-entry";
 

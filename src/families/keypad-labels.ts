@@ -1,4 +1,4 @@
-import { ROLE, type Role } from "../../platform/keypad/layouts";
+import { ROLE, type Role } from "../platform/keypad/layouts";
 
 /** Spoken labels of the secure keypad's special keys: picture keys get hidden text, the others a title. */
 export interface KeyLabel {

@@ -26,7 +26,7 @@ import {
   pinCheckRun,
   pinRow,
   resetPinRow,
-} from "../signing/pin-row";
+} from "./pin-row";
 
 export const PIN_PROOF_TEXT = {
   title: "간편 비밀번호 입력",

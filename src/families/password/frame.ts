@@ -3,8 +3,8 @@
  * the guide opener, the guide panel and the two certificate views (the detail card with its table, or the
  * mini-header). Built with plain nodes; every text is the screens' own.
  */
-import { byId, h, type Child } from "../../../base/dom";
-import { REGISTER_PASSWORD_CERT } from "../../../platform/tables/rqcode";
+import { byId, h, type Child } from "../../base/dom";
+import { REGISTER_PASSWORD_CERT } from "../../platform/tables/rqcode";
 import { CHARACTER_RULE, GUIDE_LINES, PASSWORD_TEXT, RULE_LINES } from "./texts";
 
 export interface HeaderOptions {
@@ -92,7 +92,7 @@ export function miniHeader(): HTMLElement {
 export const blind = (text: string): HTMLElement => h("span", { class: "blind" }, [text]);
 
 // The shell's guide toggle alone: these screens have a guide panel and no help layers.
-export { GUIDE } from "../../../flows/furniture";
+export { GUIDE } from "../../flows/furniture";
 
 /** The plain field (or pair) and the screen's "확인" below it. */
 export function confirmBox(fields: readonly Child[], confirm: () => void, pair = false): HTMLElement {

@@ -10,12 +10,12 @@
  * Where the screen needs the new password itself, the first entry is decrypted with the keypad certificate,
  * cut to its confirmed length, for one send.
  */
-import { byId, h } from "../../../base/dom";
-import { requestLatch } from "../../../base/latch";
-import { asText, keypadCertificate } from "../../../controls/entry/hooks";
-import { entryText } from "../../../controls/keypad/entry";
-import { KEYPAD_CODE, KEYPAD_TARGET, KEYPAD_TYPE, type Keypad } from "../../../controls/keypad/types";
-import type { JsInterface } from "../../../platform/bridge/types";
+import { byId, h } from "../../base/dom";
+import { requestLatch } from "../../base/latch";
+import { asText, keypadCertificate } from "../../controls/entry/hooks";
+import { entryText } from "../../controls/keypad/entry";
+import { KEYPAD_CODE, KEYPAD_TARGET, KEYPAD_TYPE, type Keypad } from "../../controls/keypad/types";
+import type { JsInterface } from "../../platform/bridge/types";
 import { FIELD_OFFSET } from "./plain-field";
 
 /** From a field tap to the keypad opening on it. */

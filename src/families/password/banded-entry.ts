@@ -11,13 +11,13 @@
  * The entry names its slot before every confirmation (`confirmSlot`); what the screen does with the result, a
  * native check or a decryption, is the screen's.
  */
-import { byId, h } from "../../../base/dom";
-import { requestLatch, type RequestLatch } from "../../../base/latch";
-import { keypadCertificate } from "../../../controls/entry/hooks";
-import { entryText, MASK_DELAY_MS, setEntryText } from "../../../controls/keypad/entry";
-import { KEYPAD_CODE, KEYPAD_TYPE, type Keypad, type KeypadTarget } from "../../../controls/keypad/types";
-import type { JsInterface } from "../../../platform/bridge/types";
-import { labelKeys, PASSWORD_KEY_LABELS } from "../../signing/keypad-labels";
+import { byId, h } from "../../base/dom";
+import { requestLatch, type RequestLatch } from "../../base/latch";
+import { keypadCertificate } from "../../controls/entry/hooks";
+import { entryText, MASK_DELAY_MS, setEntryText } from "../../controls/keypad/entry";
+import { KEYPAD_CODE, KEYPAD_TYPE, type Keypad, type KeypadTarget } from "../../controls/keypad/types";
+import type { JsInterface } from "../../platform/bridge/types";
+import { labelKeys, PASSWORD_KEY_LABELS } from "../keypad-labels";
 import { PASSWORD_TEXT } from "./texts";
 
 export const MASK = "●";

@@ -1,7 +1,7 @@
 /** The banded entry with the one certificate-password input that the check screens read under "OLD". */
-import type { RequestLatch } from "../../../base/latch";
-import { KEYPAD_TARGET, keypad, setTarget } from "../../../controls/keypad/characters";
-import { jsInterface } from "../../../platform/bridge/js-interface";
+import type { RequestLatch } from "../../base/latch";
+import { KEYPAD_TARGET, keypad, setTarget } from "../../controls/keypad/characters";
+import { jsInterface } from "../../platform/bridge/js-interface";
 import { createBandedEntry, type BandedEntry } from "./banded-entry";
 
 export const PASSWORD_INPUT = "current_password_real";

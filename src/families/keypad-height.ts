@@ -1,4 +1,4 @@
-import { jsInterface } from "../../platform/bridge/js-interface";
+import { jsInterface } from "../platform/bridge/js-interface";
 
 /** Keypad heights in % of the view: as given, on wide screens, and in the system version 5's web view. */
 export const KEYPAD_HEIGHT = { normal: 37.58, wide: 43, os5: 55 } as const;

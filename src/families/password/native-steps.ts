@@ -2,9 +2,9 @@
  * The native checks and operations of the certificate-password screens, read by one rule: an answer that is
  * missing, malformed or thrown is a refusal, never a success. What each outcome shows is the screen's.
  */
-import { beforeNextFrame } from "../../../base/dom";
-import type { JsInterface } from "../../../platform/bridge/types";
-import { readNativeAnswer, type NativeAnswer } from "../../../platform/records";
+import { beforeNextFrame } from "../../base/dom";
+import type { JsInterface } from "../../platform/bridge/types";
+import { readNativeAnswer, type NativeAnswer } from "../../platform/records";
 import { LOCK_LIMIT } from "./texts";
 
 export type PasswordBridge = Pick<

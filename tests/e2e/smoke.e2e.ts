@@ -12,6 +12,7 @@ import { expect, expectClean, test } from "./support/fixtures";
 import { hostileSweep, type Probe } from "./support/hostile";
 import { SHARED_QUERY_KEYS } from "./support/query-reads";
 import { smallTapTargets } from "./support/tap-targets";
+import { HOST_GLOBALS, WITHOUT_HOST_GLOBALS } from "../../src/test-support/host-globals";
 
 /** Pages whose main element is known: the sweep also checks it still stands after every load. */
 const PROBES: Readonly<Record<string, Probe>> = {
@@ -66,6 +67,14 @@ for (const row of pages) {
       await expectClean(page, problems);
       expect.soft(await axeFindings(page, path)).toEqual([]);
       expect.soft(await smallTapTargets(page)).toEqual([]);
+      // what the native part calls on any page of the set, whatever the screen imports
+      const names = WITHOUT_HOST_GLOBALS.has(row.name) ? [] : HOST_GLOBALS[row.set];
+      const missing = await page.evaluate(
+        (wanted) =>
+          wanted.filter((name) => typeof (window as unknown as Record<string, unknown>)[name] !== "function"),
+        names,
+      );
+      expect.soft(missing).toEqual([]);
     });
   }
   // Without a known element, the page still being itself is what shows: its own title.

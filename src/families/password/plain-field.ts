@@ -8,17 +8,17 @@
  * another flow left named. A screen that needs the typed value gets it decrypted with the keypad certificate,
  * cut to the confirmed length, for one send; the pipeline forgets it on every exit.
  */
-import { byId, h } from "../../../base/dom";
-import { keypadCertificate } from "../../../controls/entry/hooks";
-import { createSecretEntry, type SecretEntry, type Sent } from "../../../controls/entry/pipeline";
+import { byId, h } from "../../base/dom";
+import { keypadCertificate } from "../../controls/entry/hooks";
+import { createSecretEntry, type SecretEntry, type Sent } from "../../controls/entry/pipeline";
 import {
   KEYPAD_CODE,
   KEYPAD_TARGET,
   KEYPAD_TYPE,
   type Keypad,
   type KeypadTarget,
-} from "../../../controls/keypad/types";
-import type { JsInterface } from "../../../platform/bridge/types";
+} from "../../controls/keypad/types";
+import type { JsInterface } from "../../platform/bridge/types";
 
 /** The keypad opens with the field this far below the window's top. */
 export const FIELD_OFFSET = 200;

@@ -8,7 +8,7 @@ import type { EntryRun, Sent } from "../../controls/entry/pipeline";
 import { firstEntryId, openKeypad, pinPadOption } from "../../controls/entry/steps";
 import { entryText } from "../../controls/keypad/entry";
 import { KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, type Keypad } from "../../controls/keypad/types";
-import { labelKeys, PIN_KEY_LABELS } from "./keypad-labels";
+import { labelKeys, PIN_KEY_LABELS } from "../keypad-labels";
 
 export const PIN_ENTRY = "pwd_0";
 export const PIN_DIGITS = 6;

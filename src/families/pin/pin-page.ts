@@ -17,10 +17,10 @@ import { isSuccessCode, messageOf } from "../../platform/callbacks";
 import type { NativeCallbacks } from "../../platform/callbacks";
 import { hideProgress } from "../../ui/popups/progress";
 import { popupTable, type PopupRow } from "../../ui/popups/table";
-import { labelKeys, PIN_KEY_LABELS } from "../signing/keypad-labels";
+import { labelKeys, PIN_KEY_LABELS } from "../keypad-labels";
 import { banner, guide, INITIAL_BANNER, pinRow, type GuideKind } from "./pin-markup";
 import { controlFrame } from "./control-frame";
-import { outstanding, trackedBridge } from "./outstanding";
+import { outstanding, trackedBridge } from "../outstanding";
 
 /** What a popup's buttons do, in the page's mode. */
 export interface PinActions {

@@ -1,6 +1,6 @@
 /** The popups of the password change's second step, in both sets. */
-import { showHide } from "../../../ui/help";
-import { popupTable, type PopupTable } from "../../../ui/popups/table";
+import { showHide } from "../../ui/help";
+import { popupTable, type PopupTable } from "../../ui/popups/table";
 import { PASSWORD_TEXT } from "./texts";
 
 export const CHANGE_TEXT = {

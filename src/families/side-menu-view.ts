@@ -1,13 +1,13 @@
 /**
- * The side menu of the home pages, drawn from tables: tabs, their groups and entries. The page shell slides
+ * The side menu of the home pages and the certificate list, drawn from tables: tabs, their groups and entries. The page shell slides
  * it in and switches the tabs; this module only builds it. What the panel holds is built as it first opens; the
  * panels behind the first tab and the accordion's sub menus are closed then, and built on their first showing.
  */
-import { h } from "../../base/dom";
-import { EARLIER_SET } from "../../base/edition";
-import { act, contactLines, go } from "../../ui/markup";
-import { PANEL_CONTENT, panelOnOpen, subMenuOnOpen, tabPanelOnUse } from "../../ui/side-menu";
-import type { Address } from "../../base/navigate";
+import { h } from "../base/dom";
+import { EARLIER_SET } from "../base/edition";
+import { act, contactLines, go } from "../ui/markup";
+import { PANEL_CONTENT, panelOnOpen, subMenuOnOpen, tabPanelOnUse } from "../ui/side-menu";
+import type { Address } from "../base/navigate";
 
 /** Where an entry leads: a screen address of the set, or an action that leaves the page where it is. */
 export type MenuTarget = { readonly to: Address } | { readonly run: () => void };

@@ -4,8 +4,8 @@
  * to its typed length, for one send; the pipeline forgets it on every exit. A module of its own, so the screens
  * that leave the value in the slot do not carry the decryption.
  */
-import { createSecretEntry, type Sent } from "../../../controls/entry/pipeline";
-import type { Keypad, KeypadTarget } from "../../../controls/keypad/types";
+import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
+import type { Keypad, KeypadTarget } from "../../controls/keypad/types";
 import type { BandedEntry } from "./banded-entry";
 
 export interface DecryptRun {

@@ -1,7 +1,7 @@
 /** The addresses the certificate-password screens open. No secret is ever among their keys. */
-import type { Address } from "../../../base/address";
-import type { Query } from "../../../base/params";
-import { route } from "../../../flows/routes";
+import type { Address } from "../../base/address";
+import type { Query } from "../../base/params";
+import { route } from "../../flows/routes";
 
 /**
  * The password change's second step for a subject (decoded, encoded again here); the management list's keys

@@ -1,5 +1,5 @@
 /** The popups of the current-password checks: verified, wrong and the failure limit. */
-import { popupTable, type PopupTable } from "../../../ui/popups/table";
+import { popupTable, type PopupTable } from "../../ui/popups/table";
 import { PASSWORD_TEXT } from "./texts";
 
 export interface CheckLayersOptions {

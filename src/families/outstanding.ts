@@ -1,5 +1,5 @@
-import { answersLater } from "../../platform/records";
-import type { JsInterface } from "../../platform/bridge/types";
+import { answersLater } from "../platform/records";
+import type { JsInterface } from "../platform/bridge/types";
 
 /**
  * The requests a page has sent and not yet heard back from, by the callback that answers them. A callback acts

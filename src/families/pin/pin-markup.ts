@@ -60,7 +60,7 @@ export function certHead(policy = true): HTMLElement {
 }
 
 /** The current set's own row: the keypad's hidden target and six painted dots. */
-export { pinRow } from "../signing/pin-row";
+export { pinRow } from "./pin-row";
 
 export function guide(kind: GuideKind): Child[] {
   return [

@@ -1,6 +1,6 @@
 /** The mini-header of the plain-field screens, drawn from the certificate the query names. */
-import { jsInterface } from "../../../platform/bridge/js-interface";
-import { requestCertInfoPasswordDetail } from "../../../ui/mini-header";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 
 /** An unreadable certificate draws no header; the entry and the native calls work the same. */
 export function drawMiniHeader(): void {
