@@ -16,7 +16,7 @@ import { isMtsMode } from "../../platform/bridge/modes";
 import { isSuccessCode, messageOf } from "../../platform/callbacks";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
-import { reserveKeypadRoom } from "../methods/password/native-steps";
+import { reserveKeypadRoom } from "../../families/password/native-steps";
 import { takeCodes } from "./issue-codes";
 import { endIssueFlow, openIssueCompletion } from "./issue-end";
 import { issueHeader, issueSteps, lines, promptWithGuide, scrollToField } from "./issue-frame";

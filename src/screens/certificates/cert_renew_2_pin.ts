@@ -12,7 +12,7 @@ import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
-import { ask } from "../methods/password/native-steps";
+import { ask } from "../../families/password/native-steps";
 import { openRenewalCompletion } from "./issue-end";
 import { issueHeader, miniCard, promptWithGuide } from "./issue-frame";
 import { ISSUE_PIN_TEXT, ISSUE_TITLE, RENEW_PIN_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
