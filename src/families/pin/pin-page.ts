@@ -65,7 +65,7 @@ export interface PinPageConfig {
 export const SIGN_FAILED_LAYER = "errorLayer01";
 
 /** The earlier set's control draws bare boxes: each gets a name for screen readers. */
-function nameBoxes(): void {
+export function nameBoxes(): void {
   for (const box of document.querySelectorAll<HTMLInputElement>(".pin_input")) {
     const at = Number(box.id.slice("pwd_".length));
     const row = at > 6 ? "재입력 " : "";

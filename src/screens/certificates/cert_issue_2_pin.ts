@@ -6,6 +6,7 @@
 import "../../flows/shared";
 import { GUIDE } from "../../flows/shared";
 import { byId, h } from "../../base/dom";
+import { EARLIER_SET } from "../../base/edition";
 import { requestLatch } from "../../base/latch";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
@@ -139,7 +140,7 @@ function back(): void {
 }
 
 startScreen({
-  bodyClass: ["ov-page", "issue-page", "pin-page"],
+  bodyClass: ["ov-page", "issue-page", "pin-page", ...(EARLIER_SET ? ["issue-earlier"] : [])],
   view: () => [
     issueHeader(otp ? ISSUE_TITLE.otp : ISSUE_TITLE.cert, back),
     h("main", { id: "list_area", class: "issue-content" }, [

@@ -16,6 +16,7 @@ import { startScreen } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
 import { reserveKeypadRoom } from "../../families/password/native-steps";
 import { labelKeys, PIN_KEY_LABELS } from "../../families/keypad-labels";
+import { nameBoxes } from "../../families/pin/pin-page";
 import { pinRow } from "../../families/pin/pin-row";
 import { openRenewalCompletion } from "./issue-end";
 import { issueHeader, miniCard, promptWithGuide } from "./issue-frame";
@@ -30,13 +31,25 @@ const ANCHOR = "box";
 const control = mountPinControl(
   {
     goNextPage,
-    ...(EARLIER_SET ? {} : { setNewCss: () => { labelKeys(keypad.qmkKeyPad, PIN_KEY_LABELS); } }),
+    ...(EARLIER_SET
+      ? {}
+      : {
+          setNewCss: () => {
+            labelKeys(keypad.qmkKeyPad, PIN_KEY_LABELS);
+          },
+        }),
   },
   keypad,
 );
 
 const table = popupTable({
-  successLayer01: { anchor: ANCHOR, text: RENEW_TEXT.renewed, ok: () => { control.closeAndConfirm(MODE); } },
+  successLayer01: {
+    anchor: ANCHOR,
+    text: RENEW_TEXT.renewed,
+    ok: () => {
+      control.closeAndConfirm(MODE);
+    },
+  },
   errorLayer01: { anchor: ANCHOR, text: RENEW_TEXT.failed, ok: closeMe },
   errorLayer02: { anchor: ANCHOR, text: RENEW_TEXT.wrong, ok: closeMe },
   ongoingLayer: { anchor: ANCHOR, kind: "busy", text: ISSUE_PASSWORD_TEXT.issuing },
@@ -97,7 +110,7 @@ function banner(): HTMLElement {
 }
 
 startScreen({
-  bodyClass: ["ov-page", "issue-page", "pin-page"],
+  bodyClass: ["ov-page", "issue-page", "pin-page", "pin-manage", ...(EARLIER_SET ? ["issue-earlier"] : [])],
   view: () => [
     issueHeader(ISSUE_TITLE.renew, goBack, RENEW_TEXT.back),
     h("main", { id: "list_area", class: "issue-content" }, [
@@ -121,6 +134,7 @@ startScreen({
   load: () => {
     setTimeout(() => {
       control.initKeyboard(MODE);
+      if (EARLIER_SET) nameBoxes();
       reserveKeypadRoom("list_area", 110);
     }, 0);
   },

@@ -5,6 +5,7 @@
 import "../../flows/shared";
 import { GUIDE } from "../../flows/shared";
 import { byId, h } from "../../base/dom";
+import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { goBack } from "../../flows/flow";
@@ -92,7 +93,7 @@ function closeMe(): void {
 }
 
 startScreen({
-  bodyClass: ["ov-page", "issue-page", "pin-page"],
+  bodyClass: ["ov-page", "issue-page", "pin-page", ...(EARLIER_SET ? ["issue-earlier"] : [])],
   view: () => [
     issueHeader(ISSUE_TITLE.renew, goBack, RENEW_TEXT.back),
     h("main", { id: "list_area", class: "issue-content ovh" }, [
