@@ -30,6 +30,12 @@ describe("the 5-year and OTP issue", () => {
     typeTwelve(road);
     expect(shown("ongoingLayer")).toBe(true);
     expect(road.host.callsOf("requestCertIssueBilling")).toEqual([]);
+    expect(road.keypad.option).toMatchObject({
+      keypadType: 1,
+      maxLength: 12,
+      height: 37.58,
+      clientDecrypt: 1,
+    });
     vi.advanceTimersByTime(100);
     expect(road.ops.filter((op) => /setTarget|confirm|destroy|decrypt/.test(op))).toEqual([
       "setTarget NEW",

@@ -20,6 +20,7 @@ describe("the completion and its offer", () => {
   it.each([
     ["cert_issue_3", "ExpDate=1", 1, BOTH, ["지문 등록하기", "간편비밀번호 등록하기"]],
     ["cert_issue_3", "ExpDate=5", -1, PIN_ONLY, [FIVE]],
+    ["cert_issue_3", "ExpDate=1", "-1", PIN_ONLY, ["간편비밀번호 등록하기"]],
     ["cert_issue_3", "ExpDate=5&isOTP=1", 0, BOTH, ["지문 등록하기", FIVE]],
     ["cert_renew_3_pw", "", 1, BOTH, ["지문 등록하기", "간편비밀번호 등록하기"]],
   ] as const)("%s?%s with the fingerprint answer %s", async (screen, query, finger, head, offered) => {
@@ -33,6 +34,11 @@ describe("the completion and its offer", () => {
     expect(document.getElementById("meansList")?.hidden).toBe(false);
     tap(".issue-offer-prompt");
     expect(document.getElementById("meansList")?.hidden).toBe(true);
+  });
+
+  it("an ExpDate of neither validity draws no offer", async () => {
+    await openIssueScreen("cert_issue_3", `subjectDn=${Q_DN}&ExpDate=3`, { isFingerPrintSupport: 1 });
+    expect(document.getElementById("subCertifyMeans")?.textContent).toBe("");
   });
 
   it("a renewed 5-year certificate is offered the methods of its own validity", async () => {

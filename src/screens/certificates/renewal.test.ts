@@ -149,6 +149,14 @@ describe("the 1-year renewal with a new password", () => {
     expect(road.host.callsOf("requestCertUpdateBilling")).toEqual([]);
   });
 
+  it("back with nothing behind: the module ends 500 ms later (the earlier set only steps back)", async () => {
+    const road = await open();
+    tap(".prev_view");
+    expect(road.page.navigations).toEqual([{ kind: "back" }]);
+    vi.advanceTimersByTime(500);
+    expect(road.host.callsOf("requestAppFinish")).toHaveLength(EARLIER_SET ? 0 : 1);
+  });
+
   it("a refused renewal says its own text, not the host's", async () => {
     const road = await open();
     both(road);
@@ -186,6 +194,14 @@ describe("the 5-year renewal, first step", () => {
     road.host.fire("goNextPage", "nativeResultCodeOK");
     road.host.fire("responseCertUpdateBilling", "0", "");
     expect(road.page.navigations).toEqual([{ kind: "assign", url: COMPLETION }]);
+  });
+
+  it("isOTP 1 draws the card in the OTP form of the control's header", async () => {
+    await openIssueScreen("cert_renew_1_pin", `subjectDn=${Q_DN}&requestCode=127&isOTP=1`, {
+      getCert: cert({ certType: "O5", lastAuthType: "12" }),
+    });
+    expect(document.getElementById("For")?.textContent).toBe("OTP");
+    expect(document.getElementById("dtlImageTitle")?.textContent).toBe("O5");
   });
 
   it("the PIN control checks the current PIN under OLD with the lock first", async () => {

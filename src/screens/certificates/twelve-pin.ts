@@ -12,6 +12,7 @@ import { keypadCertificate } from "../../controls/entry/hooks";
 import { entryText } from "../../controls/keypad/entry";
 import { KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, type Keypad } from "../../controls/keypad/types";
 import type { JsInterface } from "../../platform/bridge/types";
+import { scrollToField } from "./issue-frame";
 
 export const TWELVE = 12;
 const ENTRY = "pwd_0";
@@ -38,7 +39,7 @@ export interface TwelvePin {
   readonly view: () => HTMLElement;
   readonly open: () => void;
   /** A tap on a row: opens the keypad, or hides or shows it again with the digits kept. */
-  readonly toggle: () => void;
+  readonly toggle: (event?: Event) => void;
   readonly clear: () => void;
   readonly isOpen: () => boolean;
   readonly typed: () => number;
@@ -84,13 +85,13 @@ export function createTwelvePin(options: TwelvePinOptions): TwelvePin {
     );
   };
 
-  const toggle = (): void => {
+  /** A tap on a row: the keypad opens or shows again with the row 200 px below the top, or hides. */
+  const toggle = (event?: Event): void => {
     const root = keypad.qmkKeyPad;
-    if (!keypad.isShow() || !root) {
-      open();
-      return;
-    }
-    root.style.display = root.style.display === "none" ? "block" : "none";
+    const hiding = keypad.isShow() && root !== undefined && root.style.display !== "none";
+    if (!keypad.isShow() || !root) open();
+    else root.style.display = hiding ? "none" : "block";
+    if (!hiding) scrollToField(event?.currentTarget instanceof Element ? event.currentTarget : null);
   };
 
   const clear = (): void => {
