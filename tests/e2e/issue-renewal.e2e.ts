@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 import { seriousViolations } from "./axe";
-import { expect, expectClean, test, type OpenOptions, type Via } from "./support/fixtures";
+import { expect, expectClean, hostCalls, test, type OpenOptions, type Via } from "./support/fixtures";
 import { expectNotHeld, typeDigits, typePassword } from "./support/secure-typing";
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -77,6 +77,8 @@ function walk(set: Set, via: Via) {
     await expect(page).toHaveURL(
       fiveYears ? /cert_issue_2_pin\.html\?ExpDate=5&isOTP=0$/ : /cert_issue_2_pw\.html\?ExpDate=1$/,
     );
+    // The step takes the codes out of the session as it starts, before it draws itself.
+    await expect(page.locator("#BtnSave")).toBeVisible();
     await expectNotHeld(page, issueReference, issueAuthCode);
     return page;
   }
@@ -215,9 +217,9 @@ for (const set of ["single", "v0"] as Set[]) {
       // The renewed 5-year certificate is offered the methods of its validity.
       await takeOffers(open, page, [["지문 등록하기", /pin_sign_fg\.html\?/]]);
 
-      // sign with the issued certificate's new password
-      const signing = (dn: string) =>
-        `subjectDn=${encodeURIComponent(dn)}&opCode=1&requestCode=104&isOTP=0&authType=11`;
+      // sign with the issued certificate's new password, and with the renewed one's new PIN
+      const signing = (dn: string, authType = "11") =>
+        `subjectDn=${encodeURIComponent(dn)}&opCode=1&requestCode=104&isOTP=0&authType=${authType}`;
       if (set === "single") {
         page = await open(at("n_cert_input_password"), { via, query: signing(passwordDn) });
         await page.locator("#current_password").tap();
@@ -229,7 +231,21 @@ for (const set of ["single", "v0"] as Set[]) {
         await typePassword(page, NEW_PASSWORD);
         await page.locator("#input_password .entry-confirm").tap();
       }
-      await expect.poll(() => calls(page, "requestAppFinish")).toBeGreaterThan(0);
+      await expect.poll(() => calls(page, "requestAppFinish")).toBe(1);
+      if (set === "single") {
+        page = await open(at("n_cert_input_pin"), { via, query: signing(pinDn, "12") });
+      } else {
+        page = await open(at("pw_request_sign"), { via, query: signing(pinDn, "12") });
+        await page.locator("#pwd_1").tap();
+      }
+      await expect(page.locator(".securitykeypad")).toBeVisible();
+      await typeDigits(page, RENEWED_PIN);
+      await expect.poll(() => calls(page, "requestAppFinish")).toBe(2);
+      const signs = (await hostCalls(page, "requestSign")).map((args) => [args[1], args[3]]);
+      expect(signs).toEqual([
+        [11, passwordDn],
+        [12, pinDn],
+      ]);
       await expectNotHeld(page, NEW_PASSWORD, NEW_PIN, RENEWED_PIN, certPassword);
       // The fingerprint screens come with a later release: only their own missing pages may be reported.
       for (const url of missing) expect(url).toMatch(/\/(cert_sign_fg|pin_sign_fg)\.html\?/);
