@@ -255,11 +255,43 @@ for (const set of ["single", "v0"] as Set[]) {
   }
 }
 
-test("the issue screens' states pass axe, in both sets", async ({ open }) => {
+test("the issue screens' states pass axe and look right, in both sets", async ({ open }) => {
   for (const set of ["single", "v0"] as Set[]) {
-    const page = await open(`sets/${set}/screens/cert_issue_1.html`);
+    const shot = (page: Page, name: string) =>
+      page.screenshot({ path: `${SHOTS}/${set}-state-${name}.png`, fullPage: true });
+    let page = await open(`sets/${set}/screens/cert_issue_1.html`, { query: "isOTP=1" });
+    await expect(page.locator("#titlecontent")).toHaveText("OTP 발급");
+    await expect(page.locator("#expChoice")).toBeHidden();
     await page.locator("#BtnConfirm").tap();
     await expect(page.locator("#errorLayer01")).toBeVisible();
+    await shot(page, "request-refused");
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.locator("#errorLayer01").getByText("확인", { exact: true }).tap();
+    await page.locator(".help-text-link").tap();
+    await expect(page.locator("#layer1")).toBeVisible();
+    await page
+      .locator("#mlayer1")
+      .evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await shot(page, "request-help");
+    // The shared help opener's two known marks (see the transfer's help layers); anything else fails here.
+    const known = ["aria-allowed-attr: #mlayer1", "label-content-name-mismatch: .cbtn"];
+    expect((await seriousViolations(page)).filter((v) => !known.includes(v))).toEqual([]);
+
+    page = await open(`sets/${set}/screens/cert_issue_2_pin.html`, { query: "ExpDate=5&isOTP=0" });
+    await page.locator(".guide_open").tap();
+    await expect(page.locator(".guide_inner")).toBeVisible();
+    await shot(page, "pin-guide");
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.locator(".guide_inner").tap();
+    await page.locator("#BtnSave").tap();
+    await page.locator("#BtnSave").tap();
+    await expect(page.locator("#errorLayer01")).toBeVisible();
+    await shot(page, "pin-not-entered");
+
+    page = await open(`sets/${set}/screens/cert_renew_1_pw.html`, { query: "subjectDn=x" });
+    await page.locator(".guide_open").tap();
+    await expect(page.locator(".guide_inner")).toBeVisible();
+    await shot(page, "renew-guide");
     expect(await seriousViolations(page)).toEqual([]);
   }
 });
