@@ -50,6 +50,10 @@ describe("the 5-year and OTP issue", () => {
     expect(road.host.callsOf("requestCertIssueBilling")).toEqual([
       [CODES.refValue, CODES.secretValue, "NEW", 5, 0],
     ]);
+    // One issue in flight: 확인 again asks nothing more.
+    tap("#BtnSave");
+    vi.advanceTimersByTime(100);
+    expect(road.host.callsOf("requestCertIssueBilling")).toHaveLength(1);
     expect(shown("ongoingLayer")).toBe(true);
     road.host.fire("responseCertIssueBilling", "0", "", DN);
     expect(shown("ongoingLayer")).toBe(false);
