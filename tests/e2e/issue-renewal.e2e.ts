@@ -262,6 +262,12 @@ test("the issue screens' states pass axe and look right, in both sets", async ({
     let page = await open(`sets/${set}/screens/cert_issue_1.html`, { query: "isOTP=1" });
     await expect(page.locator("#titlecontent")).toHaveText("OTP 발급");
     await expect(page.locator("#expChoice")).toBeHidden();
+    await expect(page.locator("#RefValue")).toBeFocused();
+    await expect(page.locator("#RefValue")).toHaveAttribute("inputmode", "numeric");
+    await page.locator("#RefValue").press("Enter");
+    await expect(page.locator("#SecValue")).toBeFocused();
+    await page.locator("#SecValue").press("Enter");
+    await expect(page.locator("#BtnConfirm")).toBeFocused();
     await page.locator("#BtnConfirm").tap();
     await expect(page.locator("#errorLayer01")).toBeVisible();
     await shot(page, "request-refused");

@@ -5,7 +5,7 @@
  */
 import "../../flows/shared";
 import { HELP } from "../../flows/shared";
-import { byId, h } from "../../base/dom";
+import { beforeNextFrame, byId, h } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { route } from "../../flows/routes";
@@ -171,7 +171,8 @@ startScreen({
   },
   load: () => {
     const reference = input("RefValue");
-    reference?.focus();
+    // The focus lays the page out: it waits for the frame the engine lays it out in anyway.
+    beforeNextFrame(() => reference?.focus());
     reference?.addEventListener("click", () => {
       scrollToField(reference);
     });
