@@ -92,6 +92,12 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       return;
     }
     const row = PIN_MODES[mode];
+    // A new PIN goes only with its repeat: the OK button under a half-filled entry asks for the rest.
+    if (row.newPin && keypad.isShow() && entryLength(lastClickInputId) < row.digits) {
+      entry.fail();
+      error(PIN_TEXT.repeat);
+      return;
+    }
     entry.confirm({
       entryId: lastClickInputId,
       readId: firstEntryId(),

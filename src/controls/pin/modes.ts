@@ -1,3 +1,4 @@
+import { fidoAddress } from "../../platform/fido";
 import { METHOD, methodNumber } from "../../platform/tables/methods";
 import {
   KEYPAD_DECRYPT_MODE,
@@ -41,11 +42,26 @@ const fresh = {
 export const PIN_MODES: Readonly<Record<PinMode, PinModeRow>> = {
   default: { ...verify, lockTest: true, fido: false },
   reserve: { ...verify, lockTest: true, fido: false },
-  fido_auth: { ...verify, lockTest: false, fido: true, command: "jscall://fidoAuthentication?totalNumber=" },
+  fido_auth: {
+    ...verify,
+    lockTest: false,
+    fido: true,
+    command: /* @__PURE__ */ fidoAddress("fidoAuthentication", ""),
+  },
   register: { ...fresh, lockTest: true, fido: false },
   change: { ...fresh, lockTest: true, fido: false },
-  fido_register: { ...fresh, lockTest: false, fido: true, command: "jscall://fidoRegistration?totalNumber=" },
-  fido_change: { ...fresh, lockTest: false, fido: true, command: "jscall://changePin?totalNumber=" },
+  fido_register: {
+    ...fresh,
+    lockTest: false,
+    fido: true,
+    command: /* @__PURE__ */ fidoAddress("fidoRegistration", ""),
+  },
+  fido_change: {
+    ...fresh,
+    lockTest: false,
+    fido: true,
+    command: /* @__PURE__ */ fidoAddress("changePin", ""),
+  },
 };
 
 /** An absent or unknown word means "default". */

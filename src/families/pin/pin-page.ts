@@ -20,7 +20,7 @@ import { popupTable, type PopupRow } from "../../ui/popups/table";
 import { labelKeys, PIN_KEY_LABELS } from "../keypad-labels";
 import { banner, guide, INITIAL_BANNER, pinRow, type GuideKind } from "./pin-markup";
 import { controlFrame } from "./control-frame";
-import { outstanding, trackedBridge } from "../outstanding";
+import { outstanding, trackedBridge, whileOutstanding } from "../outstanding";
 
 /** What a popup's buttons do, in the page's mode. */
 export interface PinActions {
@@ -111,19 +111,22 @@ export function startPinPage(config: PinPageConfig): PinControl {
   };
 
   const callbacks: Partial<NativeCallbacks> = {
-    setUploadCertToCloudResult: (code, msg) => {
-      if (requests.take("setUploadCertToCloudResult")) control.setUploadCertToCloudResult(code, msg);
-    },
-    setCheckCloudCertPinResult: (code, msg) => {
-      if (requests.take("setCheckCloudCertPinResult")) control.setCheckCloudCertPinResult(code, msg);
-    },
-    setChangeCloudCertPinResult: (code, msg) => {
-      if (requests.take("setChangeCloudCertPinResult")) control.setChangeCloudCertPinResult(code, msg);
-    },
-    responseFromNative: (requestCode, resultCode, resultMsg, data) => {
-      if (requests.take("responseFromNative"))
-        control.responseFromNative(requestCode, resultCode, resultMsg, data);
-    },
+    setUploadCertToCloudResult: whileOutstanding(
+      requests,
+      "setUploadCertToCloudResult",
+      control.setUploadCertToCloudResult,
+    ),
+    setCheckCloudCertPinResult: whileOutstanding(
+      requests,
+      "setCheckCloudCertPinResult",
+      control.setCheckCloudCertPinResult,
+    ),
+    setChangeCloudCertPinResult: whileOutstanding(
+      requests,
+      "setChangeCloudCertPinResult",
+      control.setChangeCloudCertPinResult,
+    ),
+    responseFromNative: whileOutstanding(requests, "responseFromNative", control.responseFromNative),
     ...(config.signs
       ? {
           responseSign: (resultCode: unknown, resultMessage: unknown) => {

@@ -108,6 +108,14 @@ export const SCREENS = {
   cert_renew_1_pin: "built",
   cert_renew_2_pin: "built",
   cert_renew_3_pw: "built",
+  // FIDO, opened by the host's FIDO client
+  fido_fg_input: "built",
+  fido_fg_sign: "built",
+  fido_pin_auth_input_pin: "built",
+  fido_pin_change_input_pin: "built",
+  fido_pin_register_input_pin: "built",
+  fido_history: "built",
+  fido_history_list: "built",
   // cloud
   cert_list_cloud: "later",
   cloud_auth_1: "later",

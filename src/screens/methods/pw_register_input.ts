@@ -70,6 +70,7 @@ const fields = createNewPassword({
   ],
   openOnIdleConfirm: true,
   compareFirst: false,
+  keepsOnTap: "first",
 });
 
 const failure = (text: string): void => {
