@@ -49,6 +49,8 @@ const fields = createNewPassword({
   ],
   openOnIdleConfirm: false,
   compareFirst: false,
+  // A field left with an entry keeps it under "NEW1": the native part compares the two entries made last.
+  keepsOnTap: "held",
 });
 
 /** The input error popup: a retry. `text` undefined keeps the text it shows. */

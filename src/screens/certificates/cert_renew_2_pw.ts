@@ -37,6 +37,8 @@ const fields = createNewPassword({
   ],
   openOnIdleConfirm: false,
   compareFirst: false,
+  // A field left with an entry keeps it under "NEW1": the native part compares the two entries made last.
+  keepsOnTap: "held",
 });
 
 const subject = (): string => params().decoded("subjectDn") ?? "";

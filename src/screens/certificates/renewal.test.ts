@@ -149,6 +149,25 @@ describe("the 1-year renewal with a new password", () => {
     expect(road.host.callsOf("requestCertUpdateBilling")).toEqual([]);
   });
 
+  it("tapping pass again while the repeat is typed keeps the repeat under NEW1 and sends nothing", async () => {
+    const road = await open();
+    tap("#pass");
+    vi.advanceTimersByTime(100);
+    road.keypad.type("zxcv5678!@");
+    tap("#pass2");
+    vi.advanceTimersByTime(100);
+    road.keypad.type("zxcv5678!@");
+    tap("#pass");
+    vi.advanceTimersByTime(100);
+    expect(road.ops.filter((op) => op.startsWith("setTarget"))).toEqual(["setTarget NEW1", "setTarget NEW1"]);
+    expect(road.keypad.option?.inputId).toBe("pass");
+    expect(
+      road.host.log.filter(
+        (c) => c.target === "AppInterface" && c.op !== "getCert" && c.op !== "getNativeKeypadCerificate",
+      ),
+    ).toEqual([]);
+  });
+
   it("back with nothing behind: the module ends 500 ms later (the earlier set only steps back)", async () => {
     const road = await open();
     tap(".prev_view");
