@@ -6,6 +6,7 @@ import { cloudHandlers } from "./ops/cloud";
 import { credentialHandlers } from "./ops/credentials";
 import { deviceHandlers } from "./ops/device";
 import { effectHandlers } from "./ops/effects";
+import { fingerprintHandlers } from "./ops/fingerprint";
 import { queryHandlers } from "./ops/queries";
 import { scrapingHandlers } from "./ops/scraping";
 import { signingHandlers } from "./ops/signing";
@@ -17,6 +18,7 @@ export const handlers = recordingUses({
   ...queryHandlers,
   ...credentialHandlers,
   ...signingHandlers,
+  ...fingerprintHandlers,
   ...certificateHandlers,
   ...issueHandlers,
   ...deviceHandlers,

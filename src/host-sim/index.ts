@@ -4,6 +4,7 @@ import { applySeed, readConfig } from "./core/config";
 import { createHostContext } from "./core/context";
 import { createControl } from "./control";
 import { installNativeKeypad, readSlot } from "./keypad";
+import { onOlderSet, startOlderClient } from "./kestrava";
 import { bridgeMouseToTouch } from "./mouse-touch";
 import { createSim, type Sim } from "./core/sim";
 
@@ -35,7 +36,11 @@ if (sim.fresh) applySeed(sim, readConfig(window));
 
 const host = window as unknown as Record<string, unknown>;
 host.AppInterface = buildAppInterface(sim);
-const keypad = installNativeKeypad(ctx, { certificate: () => sim.state.settings.keypadCertificate });
+const keypad = installNativeKeypad(ctx, {
+  certificate: () => sim.state.settings.keypadCertificate,
+  equalTokens: onOlderSet,
+});
 host.__host = createControl(sim, () => readConfig(window), listeners, keypad);
 observeCommands(sim, window);
+startOlderClient(sim, window);
 bridgeMouseToTouch(window);

@@ -87,7 +87,9 @@ function modes(host: HostControl): HTMLElement {
         ["success", "success"],
         ["fail", "fail"],
         ["error", "error"],
-        ["ask the panel", "ask"],
+        ["cancelled", "cancel"],
+        ["too many tries", "lockout"],
+        ["ask the panel (no answer until asked)", "ask"],
       ],
       setting(host, "fingerprintScan"),
     ),
@@ -167,7 +169,7 @@ function appLock(host: HostControl): HTMLElement {
 function prompt(host: HostControl): HTMLElement {
   const row = element("div", "", "row");
   const note = element("span", "", "prompt-note");
-  const buttons = (["success", "fail", "error", "cancel"] as const).map((outcome) => {
+  const buttons = (["success", "fail", "error", "cancel", "lockout"] as const).map((outcome) => {
     const button = element("button", outcome);
     button.addEventListener("click", () => {
       host.answerPrompt(outcome);

@@ -73,14 +73,14 @@ export const SCREENS = {
   pin_remove_check_pin: "built",
   // named by an older page's popup that nothing shows; no set holds it
   pin_cancel: "later",
-  pin_sign_fg: "later",
+  pin_sign_fg: "built",
   pat_register_input_pw: "built",
   pat_register_input_pin: "built",
   pat_register_input_pat: "built",
   pat_change_check_pat: "built",
   pat_change_pat_input: "built",
-  cert_sign_fg: "later",
-  cert_remove_fg: "later",
+  cert_sign_fg: "built",
+  cert_remove_fg: "built",
   // detail, history, transfer, issue
   cert_info_detail: "built",
   cert_info_detail_delcert: "built",
