@@ -92,12 +92,8 @@ function walk(set: Set, via: Via) {
       const completion = await open(at(screen), { via, query });
       await expect(completion.locator("#meansList")).toBeHidden();
       await completion.locator(".issue-offer-prompt").tap();
-      // The fingerprint screens come with a later release: the request for the address is what counts.
-      const leaving = completion.waitForRequest(target);
       await completion.locator(".issue-offer-option", { hasText: label }).tap();
-      await leaving;
-      // From file:// a screen not yet in the package ends on the browser's error page.
-      await expect.poll(() => completion.url()).toMatch(new RegExp(`${target.source}|^chrome-error:`));
+      await expect(completion).toHaveURL(target);
       await completion.waitForLoadState();
     }
   }
@@ -109,14 +105,9 @@ for (const set of ["single", "v0"] as Set[]) {
   for (const via of ["http", "file"] as Via[]) {
     test(`${set} over ${via}: issue with a new password and with a new PIN, renew, sign with the new`, async ({
       open,
-      page: tab,
       problems,
     }) => {
       test.setTimeout(120_000);
-      const missing: string[] = [];
-      tab.on("response", (response) => {
-        if (response.status() === 404) missing.push(response.url());
-      });
       const { at, shot, ok, request, takeOffers } = walk(set, via);
 
       // a 1-year certificate with a new password
@@ -247,9 +238,6 @@ for (const set of ["single", "v0"] as Set[]) {
         [12, pinDn],
       ]);
       await expectNotHeld(page, NEW_PASSWORD, NEW_PIN, RENEWED_PIN, certPassword);
-      // The fingerprint screens come with a later release: only their own missing pages may be reported.
-      for (const url of missing) expect(url).toMatch(/\/(cert_sign_fg|pin_sign_fg)\.html\?/);
-      problems.console = problems.console.filter((line) => !line.includes("404 (Not Found)"));
       await expectClean(page, problems);
     });
   }
