@@ -95,6 +95,8 @@ describe("the completion and its offer", () => {
     expect(card).toContain("2025.01.06");
     expect(card).toContain("2026.01.06");
     if (!EARLIER_SET) expect(card).toContain("개인 범용 | 벨모르 (Quillmark)");
+    // The earlier set's issue completion tells the end date in a row of its own.
+    if (EARLIER_SET) expect(document.getElementById("ExpireDate")?.textContent).toBe("2026.01.06");
     await openIssueScreen("cert_issue_3", `subjectDn=${Q_DN}&ExpDate=1`, { getCert: null });
     expect(document.querySelector("#listArea, #cart_selection_dtl_top")?.textContent ?? "").toBe("");
   });

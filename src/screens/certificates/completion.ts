@@ -171,7 +171,7 @@ export function startCompletion(options: CompletionOptions): void {
       issueHeader(title, end),
       h("main", { id: "list_area", class: "issue-content" }, [
         issueSteps(3, STEP_LABELS.password, options.renewal ? STEP_LABELS.renewed : STEP_LABELS.issued),
-        cardArea(),
+        cardArea(!options.renewal),
         offerView(validity, dn),
         h(
           "a",

@@ -52,22 +52,30 @@ export function promptWithGuide(prompt: string, opener: string, guide: () => Chi
 }
 
 /** Where the card is drawn: the current set's card area, the earlier set's mini card. */
-export function cardArea(): HTMLElement {
-  return EARLIER_SET ? miniCard() : h("div", { id: "listArea", class: "cert-list issue-card-area" });
+export function cardArea(expiryRow = false): HTMLElement {
+  return EARLIER_SET ? miniCard(expiryRow) : h("div", { id: "listArea", class: "cert-list issue-card-area" });
 }
 
-/** The mini card the PIN control and the password module's header fill. */
-export function miniCard(): HTMLElement {
-  return h("section", { id: "cert_mini", class: "cert-mini", "aria-label": "인증서 정보" }, [
-    h("div", { id: "dtlImageTitle" }),
-    h("div", { id: "cart_selection_dtl_top" }),
-    h("dl", { class: "cert-mini-rows" }, [
-      h("dt", {}, ["용도"]),
-      h("dd", { id: "For" }),
-      h("dt", {}, ["발급기관"]),
-      h("dd", { id: "Organ" }),
-    ]),
-  ]);
+/**
+ * The mini card the PIN control and the password module's header fill. With `expiryRow` (the earlier set's
+ * issue completion) the end date stands in a row "만료일" of its own, and the dates under the name are not shown.
+ */
+export function miniCard(expiryRow = false): HTMLElement {
+  return h(
+    "section",
+    { id: "cert_mini", class: expiryRow ? "cert-mini has-expiry" : "cert-mini", "aria-label": "인증서 정보" },
+    [
+      h("div", { id: "dtlImageTitle" }),
+      h("div", { id: "cart_selection_dtl_top" }),
+      h("dl", { class: "cert-mini-rows" }, [
+        h("dt", {}, ["용도"]),
+        h("dd", { id: "For" }),
+        expiryRow ? [h("dt", {}, ["만료일"]), h("dd", { id: "ExpireDate" })] : null,
+        h("dt", {}, ["발급기관"]),
+        h("dd", { id: "Organ" }),
+      ]),
+    ],
+  );
 }
 
 /** The card of the certificate the query names: badge, name, policy with the issuer, both dates. */
@@ -75,6 +83,8 @@ export function drawIssueCard(): void {
   try {
     if (EARLIER_SET) {
       requestCertInfoPasswordDetail({ form: "password", getCert: (dn) => jsInterface.getCert(dn) });
+      const expiry = document.getElementById("ExpireDate");
+      if (expiry) expiry.textContent = document.getElementById("EndDate")?.textContent ?? "";
       return;
     }
     const cert = parseRecord(jsInterface.getCert(params().decoded("subjectDn") ?? ""));
