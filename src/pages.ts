@@ -10,6 +10,7 @@ import { methodPages, passwordPages, patternPages, pinPages } from "./screens/me
 import { certificatePages, issuePages } from "./screens/certificates/pages";
 import { fingerprintPages } from "./screens/fido/pages";
 import { appLockPages } from "./screens/app-lock/pages";
+import { cloudPages } from "./screens/cloud/pages";
 import { fidoPages } from "./screens/fido/fido-pages";
 import { kestravaPages } from "./screens/fido/kestrava/pages";
 
@@ -27,6 +28,7 @@ export const pages: readonly PageEntry[] = [
   ...issuePages,
   ...fingerprintPages,
   ...appLockPages,
+  ...cloudPages,
   ...fidoPages,
   ...kestravaPages,
 ];

@@ -27,6 +27,8 @@ export const DEFAULT_SETTINGS: Settings = {
   callbackDelay: 0,
   signDelay: 0,
   issueAnswers: "issued",
+  cloudDelay: 0,
+  cloudRefuse: false,
   version: "3.2.1",
   deviceInfo: "Orvane Phone X (SM-S911N)",
   sdkInfo: "13 (33)",

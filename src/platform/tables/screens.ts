@@ -117,8 +117,20 @@ export const SCREENS = {
   fido_history: "built",
   fido_history_list: "built",
   // cloud
-  cert_list_cloud: "later",
-  cloud_auth_1: "later",
+  cert_list_cloud: "built",
+  cert_list_cloud_common: "built",
+  cloud_cert_export_1: "built",
+  cloud_cert_export_2: "built",
+  cloud_history_list: "built",
+  cloud_auto_connection: "built",
+  cloud_disconnect: "built",
+  cloud_unregister: "built",
+  cloud_push_setting: "built",
+  cloud_push_setting_no: "built",
+  cloud_auth_1: "built",
+  cloud_auth_2: "built",
+  cloud_login: "built",
+  cloud_register_agree: "built",
 } as const satisfies Record<string, "built" | "later">;
 
 export type Screen = keyof typeof SCREENS;
