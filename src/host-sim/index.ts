@@ -7,6 +7,7 @@ import { installNativeKeypad, readSlot } from "./keypad";
 import { onOlderSet, startOlderClient } from "./kestrava";
 import { bridgeMouseToTouch } from "./mouse-touch";
 import { createSim, type Sim } from "./core/sim";
+import { startVerificationScreen } from "./ops/cloud-join";
 
 /**
  * The host simulator: stands in for the phone's native part in a desktop browser. Loaded before a page's own
@@ -44,3 +45,13 @@ host.__host = createControl(sim, () => readConfig(window), listeners, keypad);
 observeCommands(sim, window);
 startOlderClient(sim, window);
 bridgeMouseToTouch(window);
+// The host starts a verification screen's countdown as the screen opens.
+window.addEventListener("load", () => {
+  startVerificationScreen(
+    sim,
+    location.pathname
+      .split("/")
+      .pop()
+      ?.replace(/\.html$/, "") ?? "",
+  );
+});
