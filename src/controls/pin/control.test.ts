@@ -3,7 +3,9 @@ import { isLayerShown } from "../../ui/popups/layer";
 import { installScriptedHost, type HostAnswers, type ScriptedHost } from "../../test-support/scripted-host";
 import { resetBannerForTests } from "../../ui/top-error-banner";
 import { resetMiniHeaderForTests } from "../../ui/mini-header";
-import { createPinControl, PIN_TEXT } from "./control";
+import { createPinControl, PIN_TEXT, type PinControl } from "./control";
+import { CLOUD_PIN_ROAD, type CloudPinCalls } from "./cloud";
+import { FIDO_PIN_ROAD } from "./fido";
 import { defaultDeps } from "../entry/hooks";
 import { createFakeKeypad, type FakeKeypad } from "../keypad/test/fake-keypad";
 import { inSet } from "../../test-support/sets";
@@ -46,7 +48,7 @@ const OWN_ROW =
 interface Setup {
   host: ScriptedHost;
   keypad: FakeKeypad;
-  control: ReturnType<typeof createPinControl>;
+  control: PinControl & CloudPinCalls;
   ops: () => string[];
   hooks: { goNextPage: ReturnType<typeof vi.fn>; setNewCss: ReturnType<typeof vi.fn> };
   moves: string[];
@@ -57,7 +59,13 @@ interface Setup {
 function setUp(
   query: string,
   answers: HostAnswers = {},
-  options: { row?: string; layers?: string[]; deploymentText?: string } = {},
+  // the cloud road unless a test names another: the page of the cloud road takes every branch
+  options: {
+    row?: string;
+    layers?: string[];
+    deploymentText?: string;
+    road?: "cloud" | "fido" | "none";
+  } = {},
 ): Setup {
   window.history.replaceState(null, "", `/sets/single/screens/pin.html?${query}`);
   screen(options.row ?? OWN_ROW, options.layers);
@@ -66,17 +74,20 @@ function setUp(
   const moves: string[] = [];
   const commands: string[] = [];
   const hooks = { goNextPage: vi.fn(), setNewCss: vi.fn() };
-  const control = createPinControl(
-    hooks,
-    defaultDeps(keypad, {
-      navigate: {
-        assign: (url) => moves.push(`assign ${url}`),
-        replace: (url) => moves.push(`replace ${url}`),
-      },
-      sendCommand: (url) => commands.push(url),
-      deploymentErrorText: () => options.deploymentText,
-    }),
-  );
+  const deps = defaultDeps(keypad, {
+    navigate: {
+      assign: (url) => moves.push(`assign ${url}`),
+      replace: (url) => moves.push(`replace ${url}`),
+    },
+    sendCommand: (url) => commands.push(url),
+    deploymentErrorText: () => options.deploymentText,
+  });
+  const road = options.road ?? "cloud";
+  const control =
+    road === "cloud"
+      ? createPinControl(hooks, deps, CLOUD_PIN_ROAD)
+      : (createPinControl(hooks, deps, road === "fido" ? FIDO_PIN_ROAD : undefined) as PinControl &
+          CloudPinCalls);
   const ops = () =>
     host.log
       .map((call) => call.op)
@@ -429,7 +440,7 @@ describe.runIf(inSet("single"))("PIN control, cloud", () => {
 
 describe.runIf(inSet("single"))("PIN control, FIDO", () => {
   it("fido_auth sets its address after the decrypt and leaves the progress layer up", () => {
-    const s = setUp("subjectDn=a");
+    const s = setUp("subjectDn=a", {}, { road: "fido" });
     start(s, "fido_auth");
     s.keypad.type("123456");
     vi.advanceTimersByTime(300);
@@ -443,7 +454,7 @@ describe.runIf(inSet("single"))("PIN control, FIDO", () => {
     ["fido_register", "jscall://fidoRegistration?totalNumber="],
     ["fido_change", "jscall://changePin?totalNumber="],
   ])("%s checks the FIDO rule, sets %s and hides progress", (mode, address) => {
-    const s = setUp("subjectDn=a");
+    const s = setUp("subjectDn=a", {}, { road: "fido" });
     start(s, mode);
     s.keypad.type("123456");
     vi.advanceTimersByTime(100);
@@ -453,6 +464,36 @@ describe.runIf(inSet("single"))("PIN control, FIDO", () => {
     expect(s.host.callsOf("checkPinRule")).toEqual([]);
     expect(s.commands).toEqual([address]);
     expect(isLayerShown("ongoingLayer")).toBe(false);
+  });
+
+  it("without the FIDO road a FIDO word is the default verify, and no address is set", () => {
+    const s = setUp("subjectDn=a", {}, { road: "none" });
+    start(s, "fido_auth");
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(300);
+    expect(s.commands).toEqual([]);
+    expect(s.host.callsOf("checkPasswordLock")).toHaveLength(1);
+    expect(s.host.callsOf("checkPin")).toEqual([[3, "a", "default"]]);
+  });
+});
+
+describe.runIf(inSet("single"))("PIN control without the cloud road", () => {
+  it.each([
+    ["register", "subjectDn=a&requestCodeCloud=354", "registerPin"],
+    ["change", "subjectDn=a&requestCodeCloud=356", "changePin"],
+    ["default", "subjectDn=a&requestCodeCloud=356", "checkPin"],
+  ] as const)("%s with %s: the lock test and %s, nothing of the cloud", (mode, query, operation) => {
+    const s = setUp(query, {}, { road: "none" });
+    start(s, mode);
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(100);
+    if (mode !== "default") s.keypad.type("123456");
+    vi.advanceTimersByTime(300);
+    expect(s.host.callsOf("checkPasswordLock")).toHaveLength(1);
+    expect(s.host.callsOf(operation)).toHaveLength(1);
+    const cloud = ["uploadCertToCloud", "changeCloudCertPin", "checkCloudCertPin"];
+    expect(s.ops().filter((op) => cloud.includes(op))).toEqual([]);
+    expect("setUploadCertToCloudResult" in s.control).toBe(false);
   });
 });
 

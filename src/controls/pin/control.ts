@@ -1,8 +1,6 @@
-import { route } from "../../flows/routes";
 import { byId, setAriaHidden } from "../../base/dom";
 import { params } from "../../base/params";
 import { hideLayer, setNativeMessage, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
-import { BR, type MessagePart } from "../../ui/popups/message";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { getOffsetTop } from "../../base/screen-helpers";
 import { entryText } from "../keypad/entry";
@@ -18,12 +16,10 @@ import {
   removeVerifiedMethod,
   screenFailureText,
   setPrompt,
-  showQuietly,
 } from "../entry/steps";
 import { createSecretEntry, type Sent } from "../entry/pipeline";
 import { readNativeAnswer, type NativeAnswer } from "../../platform/records";
 import { isCode, messageOf } from "../../platform/callbacks";
-import { METHOD } from "../../platform/tables/methods";
 import { isOTPMode } from "../../ui/mini-header";
 import { createTopErrorBanner, type BannerLine } from "../../ui/top-error-banner";
 import {
@@ -32,14 +28,9 @@ import {
   type EntryControlDeps,
   type EntryControlHooks,
 } from "../entry/hooks";
-import {
-  PIN_AUTH_TYPE,
-  PIN_MODES,
-  REQUEST_CODE_CLOUD_CHANGE_PIN,
-  REQUEST_CODE_CLOUD_UPLOAD,
-  pinMode,
-  type PinMode,
-} from "./modes";
+import { PIN_AUTH_TYPE, PIN_MODES, type PinMode } from "./modes";
+import { roadMode, type PinRoad, type PinRoadContext } from "./road";
+import { LAYER, PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY } from "./texts";
 import { DOT, buildCurrentRow, hasOwnRow, paintRow, rowContainer } from "../entry/row";
 
 /**
@@ -49,36 +40,7 @@ import { DOT, buildCurrentRow, hasOwnRow, paintRow, rowContainer } from "../entr
  * has answered; one entry is checked once.
  */
 
-export const PIN_TEXT = {
-  newPin: "새 간편 비밀번호 입력",
-  repeat: "한 번 더 입력해주세요",
-  checking: "간편비밀번호 검증중...",
-  registering: "간편비밀번호 등록중...",
-  empty: "비밀번호를 입력하지 않으셨습니다.",
-  retry: "비밀번호를 다시 입력해주세요.",
-  retryShort: "다시 입력해주세요.",
-  differs: ["입력된 비밀번호가 다릅니다.", BR, "같은 비밀번호를 입력해주세요."] as readonly MessagePart[],
-  locked: "잠시후에 다시 시도해주세요.",
-  wrong: "비밀번호를 잘못 입력하셨습니다.",
-  registered: ["간편비밀번호를 등록하였습니다.", BR, "인증 화면으로 이동합니다."] as readonly MessagePart[],
-  uploadFailed: "클라우드 업로드 실패",
-} as const;
-
-export const STEP_DELAY = 100;
-
-/** The PIN's method code in `redirect`, back into the signing that opened a registration. */
-export const REDIRECT_AUTH_PIN = METHOD.PIN.bit;
-
-const LAYER = {
-  progress: "ongoingLayer",
-  success: "successLayer01",
-  error: "errorLayer01",
-  remove: "removeLayer01",
-  error2: "errorLayer02",
-  cloud: "successLayerCloud",
-  cloud2: "successLayerCloud2",
-  cloudNext: "successLayerCloudNext",
-} as const;
+export { PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY } from "./texts";
 
 export interface PinControl {
   readonly initKeyboard: (mode?: string) => void;
@@ -87,7 +49,6 @@ export interface PinControl {
   readonly closeMe: (mode?: string) => void;
   readonly closeAndConfirm: (mode?: string) => void;
   readonly removeAuthType: () => void;
-  readonly showCloudNextPopup: () => void;
   readonly showTopPopup: (line1: BannerLine, line2: BannerLine) => void;
   readonly responseFromNative: (
     requestCode: unknown,
@@ -95,9 +56,6 @@ export interface PinControl {
     resultMsg: unknown,
     data?: unknown,
   ) => void;
-  readonly setUploadCertToCloudResult: (code: unknown, msg: unknown) => void;
-  readonly setCheckCloudCertPinResult: (code: unknown, msg: unknown) => void;
-  readonly setChangeCloudCertPinResult: (code: unknown, msg: unknown) => void;
   readonly responseFingerPrintSuccess: (name?: unknown) => void;
   readonly responseFingerPrintError: (message: unknown) => void;
   readonly responseFingerPrintFail: () => void;
@@ -106,6 +64,8 @@ export interface PinControl {
   readonly lastdata: () => string;
   readonly currentUserDn: () => string;
   readonly isOTPMode: () => boolean;
+  /** The calls of the road's part the control was given (none without one). */
+  readonly roadCalls?: object;
 }
 
 const pageParts = (): HTMLElement[] =>
@@ -119,7 +79,15 @@ function showPage(): void {
   setAriaHidden(pageParts(), false);
 }
 
-export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDeps): PinControl {
+/**
+ * The current set's control; a road's part (`CLOUD_PIN_ROAD`, `FIDO_PIN_ROAD`) adds its branches and calls, and
+ * the control it gives back carries the road's calls too.
+ */
+export function createPinControl<Calls extends object = object>(
+  hooks: EntryControlHooks,
+  deps: EntryControlDeps,
+  road: PinRoad<Calls> = {},
+): PinControl & Calls {
   const { keypad, bridge } = deps;
   let gMode: PinMode = "default";
   let serverCertificate = "";
@@ -271,27 +239,11 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     banner.show(PIN_TEXT.retry, deployment ?? native);
   };
 
-  /** A cloud PIN answer: a failure is shown; true when it succeeded within the cloud PIN change. */
-  const cloudPinChangeGoesOn = (code: unknown, msg: unknown): boolean => {
-    hideProgress(LAYER.progress);
-    query = params();
-    if (!isSuccessCode(code)) {
-      setNativeMessage(LAYER.error, msg);
-      showLayer(LAYER.error);
-      hidePage();
-      return false;
-    }
-    return query.raw("requestCodeCloud") === REQUEST_CODE_CLOUD_CHANGE_PIN;
-  };
-
   const sendNativeUserPassword = (mode: PinMode, secret: string): Sent => {
     const row = PIN_MODES[mode];
     query = params();
     currentUserDn = query.decoded("subjectDn") ?? "";
-    const cloud = query.raw("requestCodeCloud");
-    const sign = query.raw("isSign") === "true";
-    const exempt = cloud === REQUEST_CODE_CLOUD_UPLOAD || cloud === REQUEST_CODE_CLOUD_CHANGE_PIN || sign;
-    if (row.lockTest && !exempt) {
+    if (row.lockTest && !(road.skipsLockTest && road.skipsLockTest(query))) {
       const lock = readNativeAnswer(bridge.checkPasswordLock(currentUserDn, PIN_AUTH_TYPE));
       if (!lock.ok) {
         banner.show(PIN_TEXT.locked, lock.record ? lock.message : failureText());
@@ -304,44 +256,31 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
         banner.show(PIN_TEXT.retry, rule);
         return "refused";
       }
-      if (mode === "register" && (cloud === REQUEST_CODE_CLOUD_UPLOAD || sign)) {
-        showPopupLoading();
-        bridge.uploadCertToCloud(currentUserDn);
-        return "handed";
-      }
-      if (mode === "change" && cloud === REQUEST_CODE_CLOUD_CHANGE_PIN) {
-        showPopupLoading();
-        bridge.changeCloudCertPin(currentUserDn);
-        return "handed";
-      }
-      if (row.command !== undefined) {
-        deps.sendCommand(row.command);
-        return "served";
-      }
-      return {
-        answer:
-          mode === "register"
-            ? bridge.registerPin(currentUserDn, "", secret)
-            : bridge.changePin(currentUserDn, "", secret),
-      };
     }
-    if (row.command !== undefined) {
-      // The native part takes over behind the progress layer.
-      deps.sendCommand(row.command);
-      return "handed";
-    }
-    // A key forwarded without a value ("undefined") names no cloud flow.
-    if (query.has("requestCodeCloud")) {
-      showPopupLoading();
-      bridge.checkCloudCertPin(currentUserDn);
-      return "handed";
-    }
-    return { answer: bridge.checkPin(3, currentUserDn, mode) };
+    const sent = road.send && road.send(mode, query, roadContext);
+    if (sent !== undefined) return sent;
+    if (!row.newPin) return { answer: bridge.checkPin(3, currentUserDn, mode) };
+    return {
+      answer:
+        mode === "register"
+          ? bridge.registerPin(currentUserDn, "", secret)
+          : bridge.changePin(currentUserDn, "", secret),
+    };
   };
+
+  const roadContext: PinRoadContext = {
+    deps,
+    banner,
+    failureText,
+    showProgress: showPopupLoading,
+    hidePage,
+    currentUserDn: () => currentUserDn,
+  };
+  const modeOf = (word: unknown): PinMode => roadMode(word, road);
 
   const control: PinControl = {
     initKeyboard(word) {
-      gMode = pinMode(word);
+      gMode = modeOf(word);
       // The screen's own failure text, read before the control writes into its popup.
       failureText.keep();
       drawControlHeader(bridge);
@@ -358,7 +297,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     },
 
     fnKeyboardShow(inputId = "pwd_0", word) {
-      const mode = pinMode(word);
+      const mode = modeOf(word);
       const row = PIN_MODES[mode];
       entry.fresh();
       const option = pinPadOption({
@@ -379,11 +318,11 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     },
 
     checkPin(word) {
-      if (entry.begin()) finalCheck(pinMode(word));
+      if (entry.begin()) finalCheck(modeOf(word));
     },
 
     closeMe(word) {
-      const mode = pinMode(word);
+      const mode = modeOf(word);
       // Closing the removal offer ends the only use left for a verified PIN.
       entry.forget();
       hideLayer(LAYER.remove);
@@ -404,7 +343,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     },
 
     closeAndConfirm(word) {
-      const mode = pinMode(word);
+      const mode = modeOf(word);
       hideLayer(LAYER.success);
       hideLayer(LAYER.error);
       const box = document.getElementById("box");
@@ -433,11 +372,6 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       }
     },
 
-    showCloudNextPopup() {
-      hideLayer(LAYER.cloud2);
-      showLayer(LAYER.cloudNext);
-    },
-
     showTopPopup(line1, line2) {
       banner.show(line1, line2);
     },
@@ -457,50 +391,6 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       entry.fail();
       banner.show(PIN_TEXT.retry, messageOf(resultMsg) || failureText());
       hideLayer(LAYER.success);
-    },
-
-    setUploadCertToCloudResult(code, msg) {
-      hideProgress(LAYER.progress);
-      query = params();
-      if (!isSuccessCode(code)) {
-        banner.show(PIN_TEXT.uploadFailed, messageOf(msg) || failureText());
-        return;
-      }
-      if (query.number("certCount") > 1) {
-        showLayer(LAYER.cloud2);
-        hidePage();
-      } else if (query.raw("isSign") === "true") {
-        // No progress layer: the screen's `responseSign` answers, and nothing of the control would hide it.
-        bridge.requestSign(
-          1,
-          11,
-          Number.parseInt(query.raw("requestCode") ?? "", 10),
-          query.decoded("subjectDn") ?? "",
-          "",
-          false,
-        );
-      } else {
-        showQuietly(LAYER.cloud);
-      }
-    },
-
-    setCheckCloudCertPinResult(code, msg) {
-      if (!cloudPinChangeGoesOn(code, msg)) return;
-      const keep = (key: string): string => `&${key}=${query.raw(key) ?? ""}`;
-      deps.navigate.assign(
-        route(
-          "pin_change_pin_input",
-          `subjectDn=${encodeURIComponent(currentUserDn)}&isOTP=0` +
-            `${keep("compId")}${keep("logo_url")}${keep("logo_height")}&requestCodeCloud=356`,
-        ),
-      );
-    },
-
-    setChangeCloudCertPinResult(code, msg) {
-      if (!cloudPinChangeGoesOn(code, msg)) return;
-      setNativeMessage(LAYER.success, msg);
-      showLayer(LAYER.success);
-      hidePage();
     },
 
     responseFingerPrintSuccess() {
@@ -532,5 +422,6 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     currentUserDn: () => currentUserDn,
     isOTPMode,
   };
-  return control;
+  const roadCalls = (road.calls ? road.calls(roadContext) : {}) as Calls;
+  return Object.assign(control, roadCalls, { roadCalls });
 }

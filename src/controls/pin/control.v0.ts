@@ -20,14 +20,16 @@ import { createSecretEntry, type Sent } from "../entry/pipeline";
 import { readNativeAnswer, type NativeAnswer } from "../../platform/records";
 import { isCode, messageOf } from "../../platform/callbacks";
 import { isOTPMode } from "../../ui/mini-header";
-import { PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY, type PinControl } from "./control";
+import type { PinControl } from "./control";
+import { roadMode, type PinRoad, type PinRoadContext } from "./road";
+import { PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY } from "./texts";
 import {
   isSuccessCode,
   keypadCertificate,
   type EntryControlDeps,
   type EntryControlHooks,
 } from "../entry/hooks";
-import { PIN_AUTH_TYPE, PIN_MODES, pinMode, type PinMode } from "./modes";
+import { PIN_AUTH_TYPE, PIN_MODES, type PinMode } from "./modes";
 import { buildEarlierRow, rowContainer } from "../entry/row";
 
 /**
@@ -38,7 +40,11 @@ import { buildEarlierRow, rowContainer } from "../entry/row";
 
 const FINGER_REGISTERED: readonly MessagePart[] = ["지문을 등록하였습니다.", BR, "인증 화면으로 이동합니다."];
 
-export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryControlDeps): PinControl {
+export function createEarlierPinControl<Calls extends object = object>(
+  hooks: EntryControlHooks,
+  deps: EntryControlDeps,
+  road: PinRoad<Calls> = {},
+): PinControl & Calls {
   const { keypad, bridge } = deps;
   let mode: PinMode = "default";
   let serverCertificate = "";
@@ -152,8 +158,9 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
 
   const send = (secret: string): Sent => {
     const row = PIN_MODES[mode];
-    currentUserDn = params().decoded("subjectDn") ?? "";
-    if (row.lockTest) {
+    const query = params();
+    currentUserDn = query.decoded("subjectDn") ?? "";
+    if (row.lockTest && !(road.skipsLockTest && road.skipsLockTest(query))) {
       const lock = readNativeAnswer(bridge.checkPasswordLock(currentUserDn, PIN_AUTH_TYPE));
       if (!lock.ok) {
         error(lock.message || failureText());
@@ -165,10 +172,8 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       error(rule);
       return "refused";
     }
-    if (row.command !== undefined) {
-      deps.sendCommand(row.command);
-      return row.newPin ? "served" : "handed";
-    }
+    const sent = road.send && road.send(mode, query, roadContext);
+    if (sent !== undefined) return sent;
     if (!row.newPin) return { answer: bridge.checkPin(3, currentUserDn, mode) };
     return {
       answer:
@@ -178,9 +183,20 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     };
   };
 
+  const roadContext: PinRoadContext = {
+    deps,
+    failureText,
+    showProgress: () => {
+      progress(true);
+    },
+    hidePage: () => undefined,
+    currentUserDn: () => currentUserDn,
+  };
+  const modeOf = (word: unknown): PinMode => roadMode(word, road);
+
   const control: PinControl = {
     initKeyboard(word) {
-      mode = pinMode(word);
+      mode = modeOf(word);
       // The screen's own failure text, read before the control writes into its popup.
       failureText.keep();
       const container = rowContainer();
@@ -205,7 +221,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
 
     fnKeyboardShow(inputId = "pwd_0", word) {
       // A call that names no mode means "default", not the mode of the call before.
-      mode = pinMode(word);
+      mode = modeOf(word);
       const row = PIN_MODES[mode];
       entry.fresh();
       const option = pinPadOption({
@@ -229,12 +245,12 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     checkPin(word) {
       // One check per entry: a key on a full entry, or the OK button after it, does not check again.
       if (!entry.begin()) return;
-      mode = pinMode(word);
+      mode = modeOf(word);
       finalCheck();
     },
 
     closeMe(word) {
-      mode = pinMode(word);
+      mode = modeOf(word);
       // Closing the removal offer ends the only use left for a verified PIN.
       entry.forget();
       for (const id of ["removeLayer01", "successLayer01", "errorLayer01"]) hideLayer(id);
@@ -249,7 +265,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     },
 
     closeAndConfirm(word) {
-      const end = pinMode(word);
+      const end = modeOf(word);
       hideLayer("successLayer01");
       hideLayer("errorLayer01");
       const box = document.getElementById("box");
@@ -276,9 +292,6 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       }
     },
 
-    showCloudNextPopup() {
-      // the earlier set has no cloud
-    },
     showTopPopup() {
       // the earlier set shows errors in popups
     },
@@ -296,16 +309,6 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       }
       entry.fail();
       error(messageOf(resultMsg) || failureText());
-    },
-
-    setUploadCertToCloudResult() {
-      // no cloud in the earlier set
-    },
-    setCheckCloudCertPinResult() {
-      // no cloud in the earlier set
-    },
-    setChangeCloudCertPinResult() {
-      // no cloud in the earlier set
     },
 
     responseFingerPrintSuccess() {
@@ -335,5 +338,6 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     currentUserDn: () => currentUserDn,
     isOTPMode,
   };
-  return control;
+  const roadCalls = (road.calls ? road.calls(roadContext) : {}) as Calls;
+  return Object.assign(control, roadCalls, { roadCalls });
 }

@@ -20,9 +20,8 @@ export interface PinModeRow {
   readonly decrypt: KeypadDecryptMode;
   /** `checkPasswordLock` before the check (the cloud exceptions aside). */
   readonly lockTest: boolean;
+  /** A FIDO mode: its entry goes out through the FIDO road (fido.ts); a new PIN is held to the FIDO rule. */
   readonly fido: boolean;
-  /** The command address a FIDO mode sets once the entry is decrypted. */
-  readonly command?: string;
 }
 
 const verify = {
@@ -41,11 +40,11 @@ const fresh = {
 export const PIN_MODES: Readonly<Record<PinMode, PinModeRow>> = {
   default: { ...verify, lockTest: true, fido: false },
   reserve: { ...verify, lockTest: true, fido: false },
-  fido_auth: { ...verify, lockTest: false, fido: true, command: "jscall://fidoAuthentication?totalNumber=" },
+  fido_auth: { ...verify, lockTest: false, fido: true },
   register: { ...fresh, lockTest: true, fido: false },
   change: { ...fresh, lockTest: true, fido: false },
-  fido_register: { ...fresh, lockTest: false, fido: true, command: "jscall://fidoRegistration?totalNumber=" },
-  fido_change: { ...fresh, lockTest: false, fido: true, command: "jscall://changePin?totalNumber=" },
+  fido_register: { ...fresh, lockTest: false, fido: true },
+  fido_change: { ...fresh, lockTest: false, fido: true },
 };
 
 /** An absent or unknown word means "default". */
