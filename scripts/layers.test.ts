@@ -65,7 +65,7 @@ describe("the layer table", () => {
     ["src/base/params.ts", "src/platform/tables/link.ts", "src/base may import its own files only"],
     ["src/screens/home/index.ts", "src/pages.ts", "src/screens/* may import"],
     ["src/screens/signing/cert_list.ts", "src/families/side-menu-view.ts", undefined],
-    ["src/screens/methods/pin-pages.ts", "src/screens/methods/pin_change_cert.ts", undefined],
+    ["src/screens/methods/pin-page-rows.ts", "src/screens/methods/pin_change_cert.ts", undefined],
     [
       "src/screens/signing/cert_list.ts",
       "src/screens/home/home-menus.ts",
@@ -73,12 +73,12 @@ describe("the layer table", () => {
     ],
     [
       "src/screens/certificates/cert_export_list.ts",
-      "src/screens/methods/pickers.ts",
+      "src/screens/methods/picker-rows.ts",
       "src/screens/certificates may not import another area",
     ],
     ["src/families/pin/pin-page.ts", "src/families/keypad-labels.ts", undefined],
     ["src/families/pin/pin-page.ts", "src/controls/pin/index.ts", undefined],
-    ["src/families/pin/pin-page.ts", "src/screens/methods/pin-pages.ts", "src/families may import"],
+    ["src/families/pin/pin-page.ts", "src/screens/methods/pin-page-rows.ts", "src/families may import"],
     ["src/controls/pin/control.ts", "src/families/pin/pin-row.ts", "src/controls may import"],
     ["src/pages.ts", "src/screens/service/pages.ts", undefined],
     ["src/pages.ts", "src/base/page-entry.ts", undefined],

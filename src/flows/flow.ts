@@ -10,7 +10,7 @@ import { navigate } from "../base/navigate";
 import { currentAddress, currentScreen, params, type Query, wholeQuery } from "../base/params";
 import { showLayer, setPopupText } from "../ui/popups/layer";
 import { route, type Screen } from "./routes";
-import { backActions } from "./back";
+import { backActions } from "./own-back";
 import { listReturnQuery } from "./list-return";
 import { screenState } from "./screen-state";
 
@@ -22,7 +22,7 @@ import { screenState } from "./screen-state";
  */
 const BACK_OR_EXIT_MS = 500;
 
-export { defineBack, replaceGoBack } from "./back";
+export { defineBack, replaceGoBack } from "./own-back";
 
 /** Replaces the screen by the home screen, without a new history entry. */
 export function goHome(): void {

@@ -1,6 +1,6 @@
 /**
- * The thin pages of the PIN control: one factory, configured per page by a row of `pin-pages.ts` (mode, title
- * rule, texts, popup table, hooks). The control does the entry, the checks and the native calls; the page
+ * The thin pages of the PIN control: one factory, configured per page by a row (mode, title rule, texts, popup
+ * table, hooks; the PIN management's rows are in `screens/methods/pin-page-rows.ts`). The control does the entry, the checks and the native calls; the page
  * titles itself, draws its texts and cells, builds its popups, restyles the number pad and leads on.
  */
 import "../../flows/shared";

@@ -1,6 +1,6 @@
 import { EARLIER_SET } from "../../base/edition";
 import { startPinPage } from "../../families/pin/pin-page";
-import { ANCHOR_NEW, PIN_PAGE_TEXT, fixed, newPinPopups } from "./pin-pages";
+import { ANCHOR_NEW, PIN_PAGE_TEXT, fixed, newPinPopups } from "./pin-page-rows";
 import { CLOUD_PIN_ROAD } from "../../controls/pin/cloud";
 
 startPinPage({
