@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import ts from "typescript";
 import { describe, expect, it } from "vitest";
 import { importProblem } from "./eslint/layers.js";
 import { pages } from "../src/pages";
@@ -50,6 +53,54 @@ describe("entry modules", () => {
     expect(strayModules(modules, edges, ["src/screens/a/page_one.ts"])).toEqual([
       "src/screens/a/page_two.ts",
     ]);
+  });
+});
+
+/**
+ * What is wrong with the shape of an entry module: it is one call (`startScreen({...})` or one family factory
+ * that makes it) beside its imports and declarations; no bare block, no branch at the top, no second call.
+ */
+function entryShape(source: string): string[] {
+  const file = ts.createSourceFile("entry.ts", source, ts.ScriptTarget.Latest);
+  const calls = file.statements.filter(
+    (statement) => ts.isExpressionStatement(statement) && ts.isCallExpression(statement.expression),
+  );
+  const others = file.statements.filter(
+    (statement) =>
+      !calls.includes(statement) &&
+      !ts.isImportDeclaration(statement) &&
+      !ts.isExportDeclaration(statement) &&
+      !ts.isFunctionDeclaration(statement) &&
+      !ts.isClassDeclaration(statement) &&
+      !ts.isInterfaceDeclaration(statement) &&
+      !ts.isTypeAliasDeclaration(statement) &&
+      !ts.isVariableStatement(statement),
+  );
+  return [
+    ...(calls.length === 1 ? [] : [`${String(calls.length)} calls at the top`]),
+    ...others.map((statement) => `a ${ts.SyntaxKind[statement.kind]} at the top`),
+  ];
+}
+
+describe("the shape of entry modules", () => {
+  it("every page's entry is one call", () => {
+    const found = [...new Set(pages.map((page) => `src/${page.entry}`))].flatMap((entry) =>
+      entryShape(readFileSync(join(ROOT, entry), "utf8")).map((problem) => `${entry}: ${problem}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ["const a = 1;\nfunction f() {}\nstartScreen({ view: f });", []],
+    ['startPinPage({ mode: "register" });', []],
+    ["{\n  startScreen({});\n}", ["0 calls at the top", "a Block at the top"]],
+    [
+      "if (EARLIER_SET) startScreen({});\nelse startPicker(row);",
+      ["0 calls at the top", "a IfStatement at the top"],
+    ],
+    ["exposeListCode();\nstartScreen({});", ["2 calls at the top"]],
+  ])("%j: %j", (source, problems) => {
+    expect(entryShape(source)).toEqual(problems);
   });
 });
 

@@ -3,7 +3,7 @@ import "../../flows/shared";
 import { EARLIER_SET } from "../../base/edition";
 import { navigate } from "../../base/navigate";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { exposeDetailRenderer, requestCertInfoDetail } from "../../flows/cert-detail";
+import { DETAIL_RENDERER, requestCertInfoDetail } from "../../flows/cert-detail";
 import { route } from "../../flows/routes";
 import { startScreen } from "../../flows/screen";
 import { screenState } from "../../flows/screen-state";
@@ -18,8 +18,6 @@ function backIndex(): void {
   navigate.assign(route("cert_list", { requestCode: 124, isOTP: screenState.isOTPMode ? 1 : 0 }));
 }
 
-exposeDetailRenderer();
-
 startScreen({
   bodyClass: ["ov-page", "cert-detail-screen"],
   view: () =>
@@ -28,6 +26,7 @@ startScreen({
       button: { id: "back_btn", label: EARLIER_SET ? "확인" : "뒤로", action: back },
     }),
   back,
+  furniture: [DETAIL_RENDERER],
   globals: { backIndex },
   load: () => {
     setTimeout(() => {

@@ -114,8 +114,8 @@ startScreen({
   back,
   globals: { validate1, validate2, validate_all, onConfirmClick, closePopup },
   ready: () => {
+    // The earlier set's marks differ from the control's own: set them before the first paint.
+    show();
     nextPage = params().decoded("nextPage");
   },
 });
-// The earlier set's marks differ from the control's own: set them before the first paint.
-show();
