@@ -104,6 +104,21 @@ describe("the shape of entry modules", () => {
   });
 });
 
+describe("request codes", () => {
+  it("a code of the code table is named from it, never written as digits", async () => {
+    const RQCODE = await import("../src/platform/tables/rqcode");
+    const named = new Set<string>(Object.values(RQCODE));
+    const found = productModules(ROOT, "src")
+      .filter((file) => !file.startsWith("src/platform/tables/") && !file.startsWith("src/host-sim/"))
+      .flatMap((file) =>
+        [...readFileSync(join(ROOT, file), "utf8").matchAll(/requestCode(?:Cloud)?(?:=|: ?)"?(\d{3})\b/g)]
+          .filter((match) => named.has(match[1] ?? ""))
+          .map((match) => `${file}: ${match[0]}`),
+      );
+    expect(found).toEqual([]);
+  });
+});
+
 describe("the layer table", () => {
   it.each([
     ["src/screens/home/index.ts", "src/controls/pin/control.ts", undefined],

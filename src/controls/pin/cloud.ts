@@ -5,7 +5,8 @@ import { hideLayer, setNativeMessage, showLayer } from "../../ui/popups/layer";
 import { hideProgress } from "../../ui/popups/progress";
 import { isSuccessCode } from "../entry/hooks";
 import { showQuietly } from "../entry/steps";
-import { PIN_MODES, REQUEST_CODE_CLOUD_CHANGE_PIN, REQUEST_CODE_CLOUD_UPLOAD } from "./modes";
+import { PIN_MODES } from "./modes";
+import * as RQCODE from "../../platform/tables/rqcode";
 import type { PinRoad, PinRoadContext } from "./road";
 import { LAYER, PIN_TEXT } from "./texts";
 
@@ -26,7 +27,7 @@ function cloudPinChangeGoesOn({ hidePage }: PinRoadContext, code: unknown, msg: 
     hidePage();
     return false;
   }
-  return params().raw("requestCodeCloud") === REQUEST_CODE_CLOUD_CHANGE_PIN;
+  return params().raw("requestCodeCloud") === RQCODE.REQUEST_CODE_CLOUD_CHANGE_PIN;
 }
 
 /**
@@ -38,20 +39,23 @@ export const CLOUD_PIN_ROAD: PinRoad<CloudPinCalls> = {
   skipsLockTest: (query) => {
     const cloud = query.raw("requestCodeCloud");
     return (
-      cloud === REQUEST_CODE_CLOUD_UPLOAD ||
-      cloud === REQUEST_CODE_CLOUD_CHANGE_PIN ||
+      cloud === RQCODE.REQUEST_CODE_CLOUD_UPLOAD ||
+      cloud === RQCODE.REQUEST_CODE_CLOUD_CHANGE_PIN ||
       query.raw("isSign") === "true"
     );
   },
 
   send: (mode, query, { deps: { bridge }, showProgress, currentUserDn }) => {
     const cloud = query.raw("requestCodeCloud");
-    if (mode === "register" && (cloud === REQUEST_CODE_CLOUD_UPLOAD || query.raw("isSign") === "true")) {
+    if (
+      mode === "register" &&
+      (cloud === RQCODE.REQUEST_CODE_CLOUD_UPLOAD || query.raw("isSign") === "true")
+    ) {
       showProgress();
       bridge.uploadCertToCloud(currentUserDn());
       return "handed";
     }
-    if (mode === "change" && cloud === REQUEST_CODE_CLOUD_CHANGE_PIN) {
+    if (mode === "change" && cloud === RQCODE.REQUEST_CODE_CLOUD_CHANGE_PIN) {
       showProgress();
       bridge.changeCloudCertPin(currentUserDn());
       return "handed";
@@ -99,7 +103,7 @@ export const CLOUD_PIN_ROAD: PinRoad<CloudPinCalls> = {
         route(
           "pin_change_pin_input",
           `subjectDn=${encodeURIComponent(context.currentUserDn())}&isOTP=0` +
-            `${keep("compId")}${keep("logo_url")}${keep("logo_height")}&requestCodeCloud=356`,
+            `${keep("compId")}${keep("logo_url")}${keep("logo_height")}&requestCodeCloud=${RQCODE.REQUEST_CODE_CLOUD_CHANGE_PIN}`,
         ),
       );
     },

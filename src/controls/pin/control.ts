@@ -18,7 +18,7 @@ import {
   setPrompt,
 } from "../entry/steps";
 import { createSecretEntry, type Sent } from "../entry/pipeline";
-import { readNativeAnswer, type NativeAnswer } from "../../platform/records";
+import { guardedAnswer, lockAnswer, type NativeAnswer } from "../../platform/records";
 import { isCode, messageOf } from "../../platform/callbacks";
 import { isOTPMode } from "../../ui/mini-header";
 import { createTopErrorBanner, type BannerLine } from "../../ui/top-error-banner";
@@ -161,16 +161,11 @@ export function createPinControl<Calls extends object = object>(
         banner.show(PIN_TEXT.retryShort, PIN_TEXT.differs);
         return;
       }
-      let answer;
-      try {
-        answer = readNativeAnswer(
-          bridge.checkAuthValueValid(PIN_AUTH_TYPE, params().decoded("subjectDn") ?? ""),
-        );
-      } catch {
-        answer = undefined;
-      }
-      if (!answer?.ok) {
-        banner.show(PIN_TEXT.retry, answer?.record ? answer.message : failureText());
+      const answer = guardedAnswer(() =>
+        bridge.checkAuthValueValid(PIN_AUTH_TYPE, params().decoded("subjectDn") ?? ""),
+      );
+      if (!answer.ok) {
+        banner.show(PIN_TEXT.retry, answer.record ? answer.message : failureText());
         return;
       }
       setPrompt(PIN_TEXT.repeat);
@@ -244,7 +239,7 @@ export function createPinControl<Calls extends object = object>(
     query = params();
     currentUserDn = query.decoded("subjectDn") ?? "";
     if (row.lockTest && !(road.skipsLockTest && road.skipsLockTest(query))) {
-      const lock = readNativeAnswer(bridge.checkPasswordLock(currentUserDn, PIN_AUTH_TYPE));
+      const lock = lockAnswer(bridge, currentUserDn, PIN_AUTH_TYPE);
       if (!lock.ok) {
         banner.show(PIN_TEXT.locked, lock.record ? lock.message : failureText());
         return "refused";

@@ -17,7 +17,7 @@ import {
   showQuietly,
 } from "../entry/steps";
 import { createSecretEntry, type Sent } from "../entry/pipeline";
-import { readNativeAnswer, type NativeAnswer } from "../../platform/records";
+import { lockAnswer, type NativeAnswer } from "../../platform/records";
 import { isCode, messageOf } from "../../platform/callbacks";
 import { isOTPMode } from "../../ui/mini-header";
 import type { PinControl } from "./control";
@@ -161,7 +161,7 @@ export function createEarlierPinControl<Calls extends object = object>(
     const query = params();
     currentUserDn = query.decoded("subjectDn") ?? "";
     if (row.lockTest && !(road.skipsLockTest && road.skipsLockTest(query))) {
-      const lock = readNativeAnswer(bridge.checkPasswordLock(currentUserDn, PIN_AUTH_TYPE));
+      const lock = lockAnswer(bridge, currentUserDn, PIN_AUTH_TYPE);
       if (!lock.ok) {
         error(lock.message || failureText());
         return "refused";

@@ -53,5 +53,3 @@ export function pinMode(word: unknown): PinMode {
 }
 
 export const PIN_AUTH_TYPE = methodNumber(METHOD.PIN);
-export const REQUEST_CODE_CLOUD_UPLOAD = "354";
-export const REQUEST_CODE_CLOUD_CHANGE_PIN = "356";

@@ -9,13 +9,16 @@ import { startScreen } from "../../flows/screen";
 import { screenState } from "../../flows/screen-state";
 import { detailPage } from "./detail-page";
 import { backStep, readOtpMode, setTitle } from "./screen-header";
+import * as RQCODE from "../../platform/tables/rqcode";
 
 const back = backStep;
 
 /** Kept for the host: the signing list for details. */
 function backIndex(): void {
   jsInterface.setAnimationIsBack();
-  navigate.assign(route("cert_list", { requestCode: 124, isOTP: screenState.isOTPMode ? 1 : 0 }));
+  navigate.assign(
+    route("cert_list", { requestCode: RQCODE.CERT_DETAIL, isOTP: screenState.isOTPMode ? 1 : 0 }),
+  );
 }
 
 startScreen({

@@ -15,13 +15,14 @@ import { route } from "../../flows/routes";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode, messageOf } from "../../platform/callbacks";
-import { readNativeAnswer } from "../../platform/records";
+import { lockAnswer, readNativeAnswer } from "../../platform/records";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { confirm2, popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { confirmUnderOld, createPasswordEntry } from "../../families/password/password-entry";
 import { INITIAL_BANNER, passwordStepView } from "../../families/pin/pin-markup";
 import { preferences } from "./preferences";
+import * as RQCODE from "../../platform/tables/rqcode";
 
 export const REGISTER_PW_TEXT = {
   title: "간편비밀번호 등록",
@@ -123,7 +124,7 @@ function sign(): void {
 }
 
 function sendNativeUserPassword(): void {
-  const lock = readNativeAnswer(jsInterface.checkPasswordLock(dn(), 11));
+  const lock = lockAnswer(jsInterface, dn(), 11);
   if (!lock.ok) {
     busy.release();
     showTopPopup(REGISTER_PW_TEXT.retry, lock.message || INITIAL_BANNER.password[1]);
@@ -162,7 +163,7 @@ function closeMe(): void {
 
 const title = (): string => {
   let text: string = REGISTER_PW_TEXT.title;
-  if (query.raw("requestCodeCloud") === "354") text = REGISTER_PW_TEXT.cloudTitle;
+  if (query.raw("requestCodeCloud") === RQCODE.REQUEST_CODE_CLOUD_UPLOAD) text = REGISTER_PW_TEXT.cloudTitle;
   if (query.raw("isSign") === "true") text = REGISTER_PW_TEXT.signTitle;
   return text;
 };

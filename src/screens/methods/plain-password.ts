@@ -12,7 +12,7 @@ import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { keypad, setTarget } from "../../controls/keypad/characters";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { readNativeAnswer } from "../../platform/records";
+import { lockAnswer, readNativeAnswer } from "../../platform/records";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
 import { createPlainField } from "../../families/password/plain-field";
@@ -88,7 +88,7 @@ export function startPlainPassword(config: PlainPasswordConfig): void {
 
   /** The lock first, then the password: an answer without a count is a wrong password below the lock. */
   function check(password: string | undefined): boolean {
-    const lock = readNativeAnswer(jsInterface.checkPasswordLock(dn(), 11));
+    const lock = lockAnswer(jsInterface, dn(), 11);
     if (!lock.ok) {
       fail(lock.message || PLAIN_TEXT.wrong);
       return false;
