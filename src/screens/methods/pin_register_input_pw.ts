@@ -15,7 +15,7 @@ import { route } from "../../flows/routes";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode, messageOf } from "../../platform/callbacks";
-import { lockAnswer, readNativeAnswer } from "../../platform/records";
+import { checkCurrentPassword, FROM_SLOT } from "../../families/password/native-steps";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { confirm2, popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
@@ -124,15 +124,9 @@ function sign(): void {
 }
 
 function sendNativeUserPassword(): void {
-  const lock = lockAnswer(jsInterface, dn(), 11);
-  if (!lock.ok) {
-    busy.release();
-    showTopPopup(REGISTER_PW_TEXT.retry, lock.message || INITIAL_BANNER.password[1]);
-    return;
-  }
   // The password stands under "OLD"; the check gets no value.
-  const answer = readNativeAnswer(jsInterface.checkPassword(dn(), ""));
-  if (answer.ok) {
+  const check = checkCurrentPassword(jsInterface, dn(), FROM_SLOT);
+  if (check.kind === "ok") {
     if (isOnlySign) {
       sign();
       return;
@@ -149,9 +143,11 @@ function sendNativeUserPassword(): void {
     return;
   }
   busy.release();
-  const count = Number(answer.record?.authFailCount ?? 0);
-  const message = answer.message || INITIAL_BANNER.password[1];
-  showTopPopup(count >= 5 ? REGISTER_PW_TEXT.retryLater : REGISTER_PW_TEXT.retry, message);
+  const limit = check.kind === "wrong" && check.limit;
+  showTopPopup(
+    limit ? REGISTER_PW_TEXT.retryLater : REGISTER_PW_TEXT.retry,
+    check.message || INITIAL_BANNER.password[1],
+  );
 }
 
 function closeMe(): void {
