@@ -189,7 +189,10 @@ export async function buildPackage(options: BuildOptions = {}): Promise<PageByte
   return rows;
 }
 
+/** The exit status of a build that is whole but has a page over the budget (`npm test` tells it apart). */
+export const OVER_BUDGET_STATUS = 3;
+
 if (process.argv[1] === import.meta.filename) {
   // `npm test` builds this way: a page over the budget fails it.
-  if (overBudget(await buildPackage()).length > 0) process.exitCode = 1;
+  if (overBudget(await buildPackage()).length > 0) process.exitCode = OVER_BUDGET_STATUS;
 }
