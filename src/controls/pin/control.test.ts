@@ -6,6 +6,7 @@ import { resetMiniHeaderForTests } from "../../ui/mini-header";
 import { createPinControl, PIN_TEXT, type PinControl } from "./control";
 import { CLOUD_PIN_ROAD, type CloudPinCalls } from "./cloud";
 import { FIDO_PIN_ROAD } from "./fido";
+import { FINGERPRINT_PIN_ROAD } from "./fingerprint";
 import { defaultDeps } from "../entry/hooks";
 import { createFakeKeypad, type FakeKeypad } from "../keypad/test/fake-keypad";
 import { inSet } from "../../test-support/sets";
@@ -474,6 +475,49 @@ describe.runIf(inSet("single"))("PIN control, FIDO", () => {
     expect(s.commands).toEqual([]);
     expect(s.host.callsOf("checkPasswordLock")).toHaveLength(1);
     expect(s.host.callsOf("checkPin")).toEqual([[3, "a", "default"]]);
+  });
+});
+
+describe.runIf(inSet("single"))("PIN control, fingerprint road", () => {
+  const verified = (): ReturnType<typeof fingerprintSetUp> => {
+    const s = fingerprintSetUp();
+    s.control.initKeyboard();
+    s.control.fnKeyboardShow("pwd_0");
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(300);
+    return s;
+  };
+  const fingerprintSetUp = () => {
+    window.history.replaceState(null, "", "/sets/single/screens/pin.html?subjectDn=a");
+    screen(OWN_ROW, ["errorLayer02", "removeLayer01"]);
+    const host = installScriptedHost({});
+    const keypad = createFakeKeypad(() => undefined);
+    const control = createPinControl({}, defaultDeps(keypad), FINGERPRINT_PIN_ROAD);
+    return { host, keypad, control };
+  };
+
+  it("a registered fingerprint shows the success and forgets the verified PIN", () => {
+    const s = verified();
+    expect(s.control.lastdata()).not.toBe("");
+    s.control.responseFingerPrintSuccess("finger");
+    expect(isLayerShown("successLayer01")).toBe(true);
+    expect(s.control.lastdata()).toBe("");
+  });
+
+  it("an error shows the native message in the second error popup; a failure hides the progress", () => {
+    const s = verified();
+    s.control.responseFingerPrintError("<b>지문 오류</b>");
+    expect(document.querySelector("#errorLayer02 #popup_text_info")?.textContent).toBe("<b>지문 오류</b>");
+    expect(isLayerShown("errorLayer02")).toBe(true);
+    expect(s.control.lastdata()).toBe("");
+    s.control.responseFingerPrintFail();
+    vi.advanceTimersByTime(1);
+    expect(isLayerShown("ongoingLayer")).toBe(false);
+  });
+
+  it("a page without the road has none of its answers", () => {
+    const s = setUp("subjectDn=a", {}, { road: "none" });
+    expect("responseFingerPrintSuccess" in s.control).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 import { byId, setAriaHidden } from "../../base/dom";
 import { params } from "../../base/params";
-import { hideLayer, setNativeMessage, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
+import { hideLayer, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { getOffsetTop } from "../../base/screen-helpers";
 import { entryText } from "../keypad/entry";
@@ -56,9 +56,6 @@ export interface PinControl {
     resultMsg: unknown,
     data?: unknown,
   ) => void;
-  readonly responseFingerPrintSuccess: (name?: unknown) => void;
-  readonly responseFingerPrintError: (message: unknown) => void;
-  readonly responseFingerPrintFail: () => void;
   readonly responseSignFail: (message?: unknown) => void;
   /** The decrypted entry, for a screen's follow-up (fingerprint registration); "" once it has served. */
   readonly lastdata: () => string;
@@ -267,6 +264,9 @@ export function createPinControl<Calls extends object = object>(
     deps,
     banner,
     failureText,
+    forget: () => {
+      entry.forget();
+    },
     showProgress: showPopupLoading,
     hidePage,
     currentUserDn: () => currentUserDn,
@@ -386,27 +386,6 @@ export function createPinControl<Calls extends object = object>(
       entry.fail();
       banner.show(PIN_TEXT.retry, messageOf(resultMsg) || failureText());
       hideLayer(LAYER.success);
-    },
-
-    responseFingerPrintSuccess() {
-      showLayer(LAYER.success);
-      hideLayer(LAYER.error);
-      for (const pad of document.querySelectorAll<HTMLElement>(".fingerpad")) pad.style.display = "none";
-      entry.forget();
-    },
-
-    responseFingerPrintError(message) {
-      hideLayer(LAYER.success);
-      hideLayer(LAYER.error);
-      setNativeMessage(LAYER.error2, message);
-      showLayer(LAYER.error2);
-      entry.forget();
-    },
-
-    responseFingerPrintFail() {
-      hideLayer(LAYER.success);
-      hideProgress(LAYER.progress);
-      entry.forget();
     },
 
     responseSignFail() {

@@ -1,7 +1,7 @@
 import { beforeNextFrame, byId } from "../../base/dom";
 import { params } from "../../base/params";
-import { hideLayer, setNativeMessage, setPopupMessage, setPopupText } from "../../ui/popups/layer";
-import { BR, type MessagePart } from "../../ui/popups/message";
+import { hideLayer, setPopupMessage, setPopupText } from "../../ui/popups/layer";
+import type { MessagePart } from "../../ui/popups/message";
 import { getOffsetTop } from "../../base/screen-helpers";
 import { entryText } from "../keypad/entry";
 import {
@@ -37,8 +37,6 @@ import { buildEarlierRow, rowContainer } from "../entry/row";
  * digits show as "*"; every error is a popup, without banner, early test or cloud branch. Popups show without
  * taking the focus.
  */
-
-const FINGER_REGISTERED: readonly MessagePart[] = ["지문을 등록하였습니다.", BR, "인증 화면으로 이동합니다."];
 
 export function createEarlierPinControl<Calls extends object = object>(
   hooks: EntryControlHooks,
@@ -186,6 +184,9 @@ export function createEarlierPinControl<Calls extends object = object>(
   const roadContext: PinRoadContext = {
     deps,
     failureText,
+    forget: () => {
+      entry.forget();
+    },
     showProgress: () => {
       progress(true);
     },
@@ -311,25 +312,6 @@ export function createEarlierPinControl<Calls extends object = object>(
       error(messageOf(resultMsg) || failureText());
     },
 
-    responseFingerPrintSuccess() {
-      if (params().isOne("signprocess")) setPopupMessage("successLayer01", FINGER_REGISTERED);
-      showQuietly("successLayer01");
-      hideLayer("errorLayer01");
-      for (const pad of document.querySelectorAll<HTMLElement>(".fingerpad")) pad.style.display = "none";
-      entry.forget();
-    },
-    responseFingerPrintError(message) {
-      hideLayer("successLayer01");
-      hideLayer("errorLayer01");
-      setNativeMessage("errorLayer02", message);
-      showQuietly("errorLayer02");
-      entry.forget();
-    },
-    responseFingerPrintFail() {
-      hideLayer("successLayer01");
-      hideLayer("ongoingLayer");
-      entry.forget();
-    },
     responseSignFail() {
       // nothing visible
     },

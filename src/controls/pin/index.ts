@@ -32,9 +32,6 @@ export function mountPinControl<Calls extends object = object>(
     closeAndConfirm: control.closeAndConfirm,
     removeAuthType: control.removeAuthType,
     responseFromNative: control.responseFromNative,
-    responseFingerPrintSuccess: control.responseFingerPrintSuccess,
-    responseFingerPrintError: control.responseFingerPrintError,
-    responseFingerPrintFail: control.responseFingerPrintFail,
     responseSignFail: control.responseSignFail,
   };
   const calls = control.roadCalls;

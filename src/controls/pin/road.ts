@@ -16,6 +16,8 @@ export interface PinRoadContext {
   readonly showProgress: () => void;
   /** Hides the page behind a result popup from screen readers. */
   readonly hidePage: () => void;
+  /** Forgets the entry's secret (after its last use). */
+  readonly forget: () => void;
   /** The subject of the entry last sent. */
   readonly currentUserDn: () => string;
 }
