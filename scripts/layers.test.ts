@@ -47,6 +47,12 @@ describe("entry modules", () => {
     expect(edges.filter(([, to]) => entries.includes(to))).toEqual([]);
   });
 
+  it("a module named as a page with .v0 is the earlier set's entry of that page", () => {
+    const v0 = new Set(pages.filter((page) => page.set === "v0").map((page) => `src/${page.entry}`));
+    const named = productModules(ROOT, "src/screens").filter((file) => /\/[a-z0-9_]+\.v0\.ts$/.test(file));
+    expect(named.filter((file) => !v0.has(file))).toEqual([]);
+  });
+
   it("names a screen module with no registry row", () => {
     const modules = ["src/screens/a/page_one.ts", "src/screens/a/page_two.ts", "src/screens/a/part.ts"];
     const edges = e("src/screens/a/page_one.ts>src/screens/a/part.ts");
