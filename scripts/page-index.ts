@@ -6,11 +6,30 @@ import { pagePaths, type PageEntry, type PageSet } from "../src/pages";
 import { seedState } from "../src/host-sim/core/seed";
 
 /** What the seeded phone offers a query: a usable certificate, and a company that has notices of its own. */
-function seeded(): { subjectDn: string; company: string; notice: number } {
+function seeded(): {
+  subjectDn: string;
+  company: string;
+  notice: number;
+  fido: Record<string, string>;
+} {
   const state = seedState(Date.now());
+  const fido = state.fido.entries[0];
   const cert = state.certs.find((c) => c.isOTP === "0" && c.notAfter > Date.now() && c.methods.pin);
   const notice = state.notices.find((n) => n.comp_id !== "00000") ?? state.notices[0];
-  return { subjectDn: cert?.subjectDn ?? "", company: notice?.comp_id ?? "", notice: notice?.id ?? 0 };
+  return {
+    subjectDn: cert?.subjectDn ?? "",
+    company: notice?.comp_id ?? "",
+    notice: notice?.id ?? 0,
+    // the keys the FIDO history list opens one registration's uses with
+    fido: fido
+      ? {
+          issueDate: `${fido.authDate} ${fido.authTime}`,
+          appid: fido.appid,
+          authType: fido.authtype,
+          userid: fido.userid,
+        }
+      : {},
+  };
 }
 
 type QueryOf = (seed: ReturnType<typeof seeded>) => Record<string, string>;
@@ -30,6 +49,8 @@ export const PAGE_QUERIES: Readonly<Record<string, QueryOf>> = {
   n_cert_input_pin: certificate,
   n_cert_input_pattern: certificate,
   n_cert_input_bio: certificate,
+  fido_pin_change_input_pin: certificate,
+  fido_history: ({ fido }) => fido,
 };
 
 const SET_LABELS: Partial<Record<PageSet, string>> = {

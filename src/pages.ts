@@ -9,6 +9,7 @@ import { signingPages } from "./screens/signing/pages";
 import { methodPages, passwordPages, patternPages, pinPages } from "./screens/methods/pages";
 import { certificatePages } from "./screens/certificates/pages";
 import { appLockPages } from "./screens/app-lock/pages";
+import { fidoPages } from "./screens/fido/fido-pages";
 
 export type { PageEntry, PageSet } from "./base/page-entry";
 
@@ -22,6 +23,7 @@ export const pages: readonly PageEntry[] = [
   ...patternPages,
   ...certificatePages,
   ...appLockPages,
+  ...fidoPages,
 ];
 
 /** A script of the package that is no page's own bundle: built like one, for the set it belongs to. */

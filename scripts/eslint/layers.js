@@ -31,7 +31,11 @@ export const ZONES = [
   // what two areas share lives in src/families, below them
   { name: SCREEN_AREAS, imports: PRODUCT_LAYERS.slice(0, -1) },
   // the registry sits on top: the areas' page rows and the row types
-  { name: "src/pages.ts", imports: ["src/screens/*/pages.ts", "src/base"] },
+  // (the FIDO client's pages have rows of their own beside the fido area's)
+  {
+    name: "src/pages.ts",
+    imports: ["src/screens/*/pages.ts", "src/screens/fido/fido-pages.ts", "src/base"],
+  },
   { name: "src/host-sim", imports: ["src/base", "src/platform"] },
 ];
 

@@ -21,38 +21,62 @@ export function outstanding(): Outstanding {
   };
 }
 
-/** The bridge with the operations that answer by callback noting their request first. */
+/** `handler` as a callback that acts only while its request is outstanding, once. */
+export function whileOutstanding<A extends readonly unknown[]>(
+  requests: Outstanding,
+  callback: string,
+  handler: (...args: A) => void,
+): (...args: A) => void {
+  return (...args) => {
+    if (requests.take(callback)) handler(...args);
+  };
+}
+
+/** Operations that answer at once, or later by `responseFromNative` when they return nothing. */
+type LaterOp =
+  "checkPin" | "registerPin" | "changePin" | "checkPattern" | "registerPattern" | "changePattern";
+
+/** `bridge` with `ops` noting their request first; an answer given at once closes it. */
+export function answeredLater(
+  bridge: JsInterface,
+  requests: Outstanding,
+  ops: readonly LaterOp[],
+): JsInterface {
+  const tracked: Record<string, unknown> = { ...bridge };
+  for (const name of ops) {
+    tracked[name] = (...args: unknown[]): unknown => {
+      requests.open("responseFromNative");
+      const answer = (bridge[name].bind(bridge) as (...args: unknown[]) => unknown)(...args);
+      if (!answersLater(answer)) requests.take("responseFromNative");
+      return answer;
+    };
+  }
+  return tracked as unknown as JsInterface;
+}
+
+/** The PIN control's bridge: its operations that answer by callback note their request first. */
 export function trackedBridge(bridge: JsInterface, requests: Outstanding): JsInterface {
-  const later = (callback: string, answer: unknown): unknown => {
-    if (!answersLater(answer)) requests.take(callback);
-    return answer;
-  };
-  /** The PIN control's operations answer at once, or later by `responseFromNative` when they return nothing. */
-  const pinOp = (call: () => unknown): ReturnType<JsInterface["checkPin"]> => {
-    requests.open("responseFromNative");
-    return later("responseFromNative", call()) as ReturnType<JsInterface["checkPin"]>;
-  };
-  return {
-    ...bridge,
-    uploadCertToCloud: (dn) => {
-      requests.open("setUploadCertToCloudResult");
-      bridge.uploadCertToCloud(dn);
+  return answeredLater(
+    {
+      ...bridge,
+      uploadCertToCloud: (dn) => {
+        requests.open("setUploadCertToCloudResult");
+        bridge.uploadCertToCloud(dn);
+      },
+      checkCloudCertPin: (dn) => {
+        requests.open("setCheckCloudCertPinResult");
+        bridge.checkCloudCertPin(dn);
+      },
+      changeCloudCertPin: (dn) => {
+        requests.open("setChangeCloudCertPinResult");
+        bridge.changeCloudCertPin(dn);
+      },
+      requestSign: (...args: Parameters<JsInterface["requestSign"]>) => {
+        requests.open("responseSign");
+        bridge.requestSign(...args);
+      },
     },
-    checkCloudCertPin: (dn) => {
-      requests.open("setCheckCloudCertPinResult");
-      bridge.checkCloudCertPin(dn);
-    },
-    changeCloudCertPin: (dn) => {
-      requests.open("setChangeCloudCertPinResult");
-      bridge.changeCloudCertPin(dn);
-    },
-    requestSign: (...args: Parameters<JsInterface["requestSign"]>) => {
-      requests.open("responseSign");
-      bridge.requestSign(...args);
-    },
-    checkPin: ((...args: [number, string, string?]) =>
-      pinOp(() => bridge.checkPin(...args))) as JsInterface["checkPin"],
-    registerPin: (dn, password, pin) => pinOp(() => bridge.registerPin(dn, password, pin)),
-    changePin: (dn, old, pin) => pinOp(() => bridge.changePin(dn, old, pin)),
-  };
+    requests,
+    ["checkPin", "registerPin", "changePin"],
+  );
 }

@@ -1,6 +1,7 @@
 import { asAddress, type Address } from "../base/address";
 import { SCREENS, type Screen } from "../platform/tables/screens";
 import { deployment } from "../platform/settings";
+import { ownValue } from "../base/own";
 
 export type { BuiltScreen, Screen } from "../platform/tables/screens";
 
@@ -24,7 +25,7 @@ export function route(screen: Screen, query?: RouteQuery): Address {
 }
 
 export function isScreen(name: string): name is Screen {
-  return Object.prototype.hasOwnProperty.call(SCREENS, name);
+  return ownValue(SCREENS, name) !== undefined;
 }
 
 export function isBuilt(screen: Screen): boolean {

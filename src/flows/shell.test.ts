@@ -100,7 +100,9 @@ describe.runIf(inSet("single"))("client logo", () => {
   ])("%s", async (query, height, width, shownAtOnce) => {
     await open(query);
     expect([img().style.height, img().style.width]).toEqual([height, width]);
-    expect(!img().hidden && img().style.display !== "none").toBe(shownAtOnce);
+    expect(!img().hidden && img().style.display !== "none" && img().style.visibility !== "hidden").toBe(
+      shownAtOnce,
+    );
   });
 
   it("shows the caller's logo once it has loaded and the default logo when it fails", async () => {
@@ -108,10 +110,10 @@ describe.runIf(inSet("single"))("client logo", () => {
     await open("?logo_url=https%3A%2F%2Fcdn.example%2Fl.png");
     expect(img().src).toBe("https://cdn.example/l.png");
     img().dispatchEvent(new Event("load"));
-    expect(img().style.display).not.toBe("none");
+    expect([img().hidden, img().style.display, img().style.visibility]).toEqual([false, "", ""]);
     await open("?logo_url=https%3A%2F%2Fcdn.example%2Fbad.png");
     img().dispatchEvent(new Event("error"));
-    expect([img().src, img().style.display]).toEqual([DEFAULT_LOGO, ""]);
+    expect([img().src, img().style.display, img().style.visibility]).toEqual([DEFAULT_LOGO, "", ""]);
   });
 
   it.each([

@@ -1,9 +1,7 @@
 import { sha1 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { REDACTED } from "./core/context";
-import { digestOf } from "./core/digest";
-import { displayDateTime, expiryState, nativeDateText } from "./core/dates";
-import { newPinOf } from "./ops/verify";
+import { FIDO_COMMANDS } from "./fido";
 import type { Sim } from "./core/sim";
 import { detailRecord, listEntry } from "./core/sim";
 
@@ -43,70 +41,16 @@ export function loggedAddress(url: string): string {
   return `${scheme}://${name}${parts.length > 0 ? `?${parts.join("&")}` : ""}`;
 }
 
-const AUTH_WORDS: Record<string, string> = {
-  "11": "비밀번호",
-  "12": "간편비밀번호",
-  "13": "지문",
-  "14": "패턴",
-};
-
-/** The record the FIDO client hands `setBox`: the first usable certificate of the phone. */
-function fidoBox(sim: Sim): Record<string, unknown> {
-  const cert = sim.state.certs.find((c) => c.isOTP === "0" && expiryState(c.notAfter, sim.now()) !== -1);
-  return sim.records({
-    subjectName: cert?.subjectName ?? "",
-    certStartDay: cert ? nativeDateText(cert.notBefore).slice(0, 13) : "",
-    certType: cert?.certType ?? "",
-    lastAuthType: "12",
-    policy: cert?.policy ?? "",
-    authTypeString: AUTH_WORDS["12"],
-    issuerName: cert?.issuerName ?? "",
-  });
-}
-
 type CommandHandler = (sim: Sim, command: Command) => void;
 
-const fidoAnswer = (sim: Sim, requestCode: string, ok: boolean, message: string): void => {
-  sim.ctx.callPage("responseFromNative", requestCode, ok ? "0" : "-1", sim.msg(message), "");
-};
-
-function newFidoPin(sim: Sim, requestCode: string, done: string): void {
-  const { pin, error } = newPinOf(sim.slot("NEW"));
-  if (error !== "") {
-    fidoAnswer(sim, requestCode, false, error);
-    return;
-  }
-  sim.state.fido.pinDigest = digestOf(pin);
-  sim.commit();
-  fidoAnswer(sim, requestCode, true, done);
-}
-
-const JSCALL: Record<string, CommandHandler> = {
-  setBox: (sim) => {
-    sim.ctx.callPage("setBox", fidoBox(sim));
-  },
-  getTime: (sim) => {
-    const entry = sim.state.fido.entries[0];
-    sim.ctx.callPage(
-      "set_fido_info",
-      sim.msg(entry?.userid ?? ""),
-      sim.msg("벨모르은행"),
-      sim.msg("벨모르은행 스마트뱅킹"),
-      sim.msg(displayDateTime(sim.now())),
-    );
-  },
-  fidoAuthentication: (sim) => {
-    const old = sim.slot("OLD");
-    const ok = old !== undefined && sim.state.fido.pinDigest === digestOf(old);
-    fidoAnswer(sim, "3", ok, ok ? "" : "간편비밀번호가 일치하지 않습니다.");
-  },
-  fidoRegistration: (sim) => {
-    newFidoPin(sim, "1", "FIDO 간편비밀번호가 등록되었습니다.");
-  },
-  changePin: (sim) => {
-    newFidoPin(sim, "2", "FIDO 간편비밀번호가 변경되었습니다.");
-  },
-};
+const JSCALL: Readonly<Record<string, CommandHandler>> = Object.fromEntries(
+  Object.entries(FIDO_COMMANDS).map(([name, handler]) => [
+    name,
+    (sim: Sim, { query }: Command) => {
+      handler(sim, query.get("totalNumber"));
+    },
+  ]),
+);
 
 const METHOD: Record<string, CommandHandler> = {
   requestCertList: (sim) => {
@@ -136,7 +80,7 @@ export function recordCommand(sim: Sim, url: string): void {
 export function actOnCommand(sim: Sim, url: string): void {
   const command = parse(url);
   const table = command.scheme.toLowerCase() === "method" ? METHOD : JSCALL;
-  table[command.name]?.(sim, command);
+  if (Object.hasOwn(table, command.name)) table[command.name]?.(sim, command);
 }
 
 interface NavigateEventLike extends Event {

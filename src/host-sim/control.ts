@@ -6,6 +6,7 @@ import type { Failure, Sim } from "./core/sim";
 import type { Settings, SimState } from "./core/state";
 import { answerPrompt, pendingPrompt, type PromptOutcome } from "./ops/prompt";
 import { captchaCode } from "./ops/scraping";
+import { deregister, type FidoKind } from "./fido";
 
 /**
  * `window.__host`: the simulator's controls for tests and the development panel. Nothing here hands out a
@@ -50,6 +51,8 @@ export interface HostControl {
   answerPrompt(outcome: PromptOutcome): boolean;
   /** The code of the captcha the phone has up over the page, if it has one. */
   captcha(): string | undefined;
+  /** The FIDO client removes a registration with its uses, as its own menu does; false when there was none. */
+  fidoDeregister(kind: FidoKind): boolean;
   /** The known secrets of the seed. */
   readonly secrets: typeof SEED_SECRETS;
 }
@@ -138,6 +141,11 @@ export function createControl(
       const answered = answerPrompt(sim, outcome);
       onChange();
       return answered;
+    },
+    fidoDeregister: (kind) => {
+      const done = deregister(sim, kind);
+      onChange();
+      return done;
     },
     secrets: SEED_SECRETS,
   };

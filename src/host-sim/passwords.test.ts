@@ -3,6 +3,7 @@ import { buildAppInterface } from "./app-interface";
 import { createHostContext } from "./core/context";
 import { SEED_SECRETS } from "./core/secrets";
 import { createSim } from "./core/sim";
+import { passwordRule, pinRule } from "./ops/verify";
 
 type Fn = (...args: unknown[]) => unknown;
 
@@ -72,5 +73,38 @@ describe("the simulated phone keeps each certificate's password", () => {
     for (let i = 1; i <= 5; i++) expect(call("checkPassword", oneYear, "wrong").authFailCount).toBe(i);
     expect(call("checkPasswordLock", oneYear, 11).resultCode).toBe("-1");
     expect(call("checkPassword", oneYear, SEED_SECRETS.certPassword).resultCode).toBe("-1");
+  });
+});
+
+describe("the simulated native rules", () => {
+  it.each([
+    ["qwer1234!@", true],
+    ["Qw1!".padEnd(30, "a"), true],
+    ["Qw1!".padEnd(31, "a"), false],
+    ["qwer123!@", false],
+    ["qwerasdf!@", false],
+    ["12345678!@", false],
+    ["qwer123456", false],
+    ["qwer1234'@", false],
+    ['qwer1234"@', false],
+    ["qwer1234\\@", false],
+    ["qwer1234|@", false],
+  ])("password %j is acceptable: %s", (password, ok) => {
+    expect(passwordRule(password) === "").toBe(ok);
+  });
+
+  it.each([
+    ["280461", true],
+    ["135790", true],
+    ["112131", false],
+    ["121302", true],
+    ["111234", false],
+    ["123905", false],
+    ["975310", true],
+    ["543908", false],
+    ["12345", false],
+    ["12a456", false],
+  ])("PIN %j obeys the rules: %s", (pin, ok) => {
+    expect(pinRule(pin) === "").toBe(ok);
   });
 });

@@ -45,3 +45,12 @@ export function messageOf(value: unknown): string | undefined {
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
   return undefined;
 }
+
+/** What a failure says when the host brought no message: a popup is never shown empty. */
+export const FAILURE_TEXT = "요청을 처리하지 못하였습니다.";
+
+/** A failure's message as text, or `FAILURE_TEXT` when it is absent or blank. */
+export function failureMessage(value: unknown): string {
+  const text = messageOf(value);
+  return text === undefined || text.trim() === "" ? FAILURE_TEXT : text;
+}

@@ -37,12 +37,15 @@ describe("certificate texts", () => {
     expect(convAuthTypeName(code)).toBe(name);
   });
 
-  it.runIf(inSet("single"))("isCertAuthRequest knows the signing codes", () => {
-    expect(["104", "171", "152", 104, "124", "244"].map(isCertAuthRequest)).toEqual([
+  it.runIf(inSet("single"))("isCertAuthRequest knows the signing codes as texts only", () => {
+    expect(["104", "171", "152", 104, 152, "124", "244", " 104", undefined].map(isCertAuthRequest)).toEqual([
       true,
       true,
       true,
-      true,
+      false,
+      false,
+      false,
+      false,
       false,
       false,
     ]);

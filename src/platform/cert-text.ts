@@ -33,9 +33,9 @@ export function convAuthTypeName(code: unknown): string | undefined {
   return (methodByCode(code) ?? methodByBit(code))?.name;
 }
 
-/** Whether a request code asks for a signature (the earlier set has no 152). */
+/** Whether a request code asks for a signature (the earlier set has no 152): the exact text, so 104 is not "104". */
 export function isCertAuthRequest(requestCode: unknown): boolean {
-  return CERT_AUTH_REQUEST_CODES.includes(asText(requestCode));
+  return (CERT_AUTH_REQUEST_CODES as readonly unknown[]).includes(requestCode);
 }
 
 /** "2024. 01. 05 09:07" from "20240105" and "0907…": the form of history rows and notice lists. */

@@ -14,7 +14,7 @@ export const deployment = {
   noticeUrl: "https://www.velmor.example/notice",
   aboutHeading: "모바일 통합인증 서비스 Orvane",
   aboutParagraphs: [
-    "Orvane은 벨모르이 제공하는 서비스로, 공동인증서와 생체인증, 간편인증 수단으로 편리하게 인증할 수 있습니다.",
+    "Orvane은 벨모르가 제공하는 서비스로, 공동인증서와 생체인증, 간편인증 수단으로 편리하게 인증할 수 있습니다.",
     "Orvane 서비스는 제휴된 기관(은행, 증권사, 보험사, 카드사)을 통해 이용할 수 있습니다. 이용하시려는 기관에서 서비스를 제공하는지 해당 기관에 문의하시기 바랍니다.",
   ],
 } as const;

@@ -42,7 +42,8 @@ describe("a caller's logo that does not load", () => {
     applyClientLogo(new Query(window.location.href));
     return [...document.querySelectorAll<HTMLImageElement>(".logo img")];
   };
-  const shown = (image: HTMLImageElement): boolean => image.style.display !== "none";
+  const shown = (image: HTMLImageElement): boolean =>
+    !image.hidden && image.style.display !== "none" && image.style.visibility !== "hidden";
 
   it("gives way to the compId logo at its size, image by image", () => {
     const [failing, loading] = mount(

@@ -1,5 +1,6 @@
-import { all, hide, show } from "../base/dom";
+import { all, show } from "../base/dom";
 import type { Query } from "../base/params";
+import { ownValue } from "../base/own";
 
 /**
  * The client logo: the caller's `compId` picks a logo of the table, a `logo_url` of the caller replaces it.
@@ -72,7 +73,7 @@ const UNSIZED: Size = { width: "", height: "" };
 /** What the page shows without a caller's address: the `compId` logo of the table, else the product's. */
 function ownLogo(query: Query): Look {
   const id = query.raw("compId") ?? "";
-  const client = Object.prototype.hasOwnProperty.call(CLIENT_LOGOS, id) ? CLIENT_LOGOS[id] : undefined;
+  const client = ownValue(CLIENT_LOGOS, id);
   if (!client) return { src: DEFAULT_LOGO, size: UNSIZED };
   return { src: client.src, size: client.wide ? { width: "200px", height: "auto" } : UNSIZED };
 }
@@ -108,16 +109,18 @@ export function applyClientLogo(query: Query): void {
       reveal(image);
       continue;
     }
-    // Hidden until it has loaded; one that fails gives way to the page's own logo.
-    hide(image);
+    // Invisible until it has loaded, yet laid out: the engine never fetches a lazy image that has no box.
+    // One that fails gives way to the page's own logo.
+    image.style.visibility = "hidden";
+    reveal(image);
     const loaded = (): void => {
       image.removeEventListener("error", failed);
-      reveal(image);
+      image.style.visibility = "";
     };
     const failed = (): void => {
       image.removeEventListener("load", loaded);
       draw(image, own);
-      reveal(image);
+      image.style.visibility = "";
     };
     image.addEventListener("load", loaded, { once: true });
     image.addEventListener("error", failed, { once: true });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BR } from "./popups/message";
-import { createTopErrorBanner, resetBannerForTests } from "./top-error-banner";
+import { BANNER_LINE_MAX, createTopErrorBanner, resetBannerForTests } from "./top-error-banner";
 
 const banner = () => document.querySelector<HTMLElement>(".pin-error");
 const shown = () => banner()?.style.display !== "none";
@@ -43,5 +43,15 @@ describe("top error banner", () => {
     const retry = vi.fn();
     createTopErrorBanner({ kind: "pattern-error", retry }).show("a", "b");
     expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["a short line", "다시 입력해주세요.", "다시 입력해주세요."],
+    ["a huge line, cut", "가".repeat(1_000_000), "가".repeat(BANNER_LINE_MAX)],
+    ["a number from the host", 42, "42"],
+    ["nothing", undefined, ""],
+  ])("%s shows as text, a page's worth at most", (_, line, text) => {
+    createTopErrorBanner({ kind: "pin-error" }).show(line as string, "x");
+    expect(banner()?.querySelector(".tx01")?.textContent).toBe(text);
   });
 });

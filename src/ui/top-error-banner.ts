@@ -1,4 +1,4 @@
-import { fadeIn, fadeOut } from "../base/dom";
+import { asText, fadeIn, fadeOut } from "../base/dom";
 import { messageNodes, type MessagePart } from "./popups/message";
 
 /**
@@ -28,12 +28,17 @@ export interface TopErrorBanner {
   readonly show: (line1: BannerLine, line2: BannerLine) => void;
 }
 
+/** A native line longer than this is cut: laying out a text of megabytes would hold the page for seconds. */
+export const BANNER_LINE_MAX = 300;
+
 let timeoutID: ReturnType<typeof setTimeout> | undefined;
 
+/** Built-in parts as they are; anything else (the host may pass any value) as text, a banner's worth of it. */
 function write(element: Element | null, line: BannerLine): void {
   if (!element) return;
-  if (typeof line === "string") element.textContent = line;
-  else element.replaceChildren(messageNodes(line));
+  const parts: unknown = line;
+  if (Array.isArray(parts)) element.replaceChildren(messageNodes(line));
+  else element.textContent = asText(parts).slice(0, BANNER_LINE_MAX);
 }
 
 export function createTopErrorBanner(options: TopErrorBannerOptions): TopErrorBanner {

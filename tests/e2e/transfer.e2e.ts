@@ -248,6 +248,20 @@ for (const set of ["single", "v0"] as const) {
   });
 }
 
+test("the fixed password page keeps nothing of what was typed after its 확인", async ({ open, problems }) => {
+  for (const set of ["single", "v0"] as const) {
+    const page = await open(`sets/${set}/screens/cert_export_pw.html`);
+    const field = page.locator("#current_password");
+    await field.click();
+    await page.keyboard.type("qwer1234!@");
+    await expect(field).toHaveValue("qwer1234!@");
+    await page.locator("main").getByRole("button", { name: "확인", exact: true }).click();
+    await expect(field).toHaveValue("");
+    expect(page.url()).toContain("cert_export_pw.html");
+    await expectClean(page, problems);
+  }
+});
+
 test("the help layers open over the number screens and close again", async ({ open, problems }) => {
   for (const [name, link] of [
     ["cert_import_input", "인증서 가져오기 안내"],

@@ -102,6 +102,21 @@ describe("secret-entry pipeline", () => {
     expect(s.entry.latch.pending).toBe(false);
   });
 
+  it.each([
+    ["served", true, ["send 1234", "settled"]],
+    ["handed", true, ["send 1234"]],
+    ["refused", false, ["send 1234", "settled"]],
+  ] as const)("a %s send forgets the secret at once (latch held: %s)", (sent, held, events) => {
+    const s = setUp();
+    s.keypad.type("1234");
+    s.submit(() => sent);
+    s.answer();
+    vi.advanceTimersByTime(100);
+    expect(s.events).toEqual(events);
+    expect(s.entry.secret()).toBe("");
+    expect(s.entry.latch.pending).toBe(held);
+  });
+
   it("nothing returned waits for the late answer with the latch held and the secret kept", () => {
     const s = setUp();
     s.keypad.type("1234");

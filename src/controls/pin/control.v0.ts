@@ -96,6 +96,12 @@ export function createEarlierPinControl<Calls extends object = object>(
       return;
     }
     const row = PIN_MODES[mode];
+    // A new PIN goes only with its repeat: the OK button under a half-filled entry asks for the rest.
+    if (row.newPin && keypad.isShow() && entryLength(lastClickInputId) < row.digits) {
+      entry.fail();
+      error(PIN_TEXT.repeat);
+      return;
+    }
     entry.confirm({
       entryId: lastClickInputId,
       readId: firstEntryId(),

@@ -1,11 +1,12 @@
+import { fidoAddress } from "../../platform/fido";
 import { PIN_MODES, type PinMode } from "./modes";
 import type { PinRoad } from "./road";
 
 /** The command address each FIDO mode sets once the entry is decrypted: the native FIDO client takes it over. */
 export const FIDO_COMMANDS: Readonly<Partial<Record<PinMode, string>>> = {
-  fido_auth: "jscall://fidoAuthentication?totalNumber=",
-  fido_register: "jscall://fidoRegistration?totalNumber=",
-  fido_change: "jscall://changePin?totalNumber=",
+  fido_auth: fidoAddress("fidoAuthentication", ""),
+  fido_register: fidoAddress("fidoRegistration", ""),
+  fido_change: fidoAddress("changePin", ""),
 };
 
 /**

@@ -5,7 +5,9 @@
  *
  * A real repeat: moving from the first field to the second confirms the first entry under "NEW1"; "확인"
  * confirms the entry on the keypad under "NEW2"; nothing else submits. Tapping the first field again starts the
- * new password afresh (the repeat is typed after it). The two entries are compared by length only, which the
+ * new password afresh (the repeat is typed after it), or, where a screen asks so (`keepsOnTap` "held"), any tap
+ * while the other field holds text keeps the entry typed so far under "NEW1", so that the native part compares
+ * the two entries last made, whichever fields they stand in. The two entries are compared by length only, which the
  * screen can know; whether they are equal and acceptable is the native part's (`checkPasswordSameAndValid`).
  * Where the screen needs the new password itself, the first entry is decrypted with the keypad certificate,
  * cut to its confirmed length, for one send.
@@ -31,6 +33,11 @@ export interface NewPasswordOptions {
   readonly openOnIdleConfirm: boolean;
   /** The lengths are compared before the repeat is confirmed (the fields' own texts), else after it. */
   readonly compareFirst: boolean;
+  /**
+   * What a tap keeps under "NEW1": "first", the first entry as the repeat's field is tapped; "held", the entry
+   * on the keypad whenever the other field holds text.
+   */
+  readonly keepsOnTap: "first" | "held";
 }
 
 export interface NewPasswordField {
@@ -146,23 +153,29 @@ export function createNewPassword(options: NewPasswordOptions): NewPassword {
         openOn(target.id);
       }, TAP_DELAY);
     };
-    // Leaving the first field for the repeat keeps the first entry under "NEW1"; every other move starts the
-    // field tapped afresh and confirms nothing.
-    const leavingFirst =
-      keypad.isShow() && current === firstField.id && index === 1 && entryText(element(firstField.id)) !== "";
-    if (index === 0) kept.clear();
-    if (!leavingFirst) {
+    // Leaving the first field for the repeat keeps the first entry under "NEW1" ("held": any move while the
+    // other field holds text keeps the entry on the keypad there); every other move starts the field tapped
+    // afresh and confirms nothing.
+    const other = options.fields[index === 0 ? 1 : 0];
+    const keeps =
+      keypad.isShow() &&
+      (options.keepsOnTap === "held"
+        ? entryText(element(other.id)) !== ""
+        : current === firstField.id && index === 1 && entryText(element(firstField.id)) !== "");
+    if (index === 0 && options.keepsOnTap === "first") kept.clear();
+    if (!keeps) {
       reopen();
       return;
     }
-    // The keypad that took the first entry goes; the repeat gets a fresh one.
+    const served = current;
+    // The keypad that took the entry goes; the field tapped gets a fresh one.
     confirmInto(
       KEYPAD_TARGET.NEW1,
       () => {
         keypad.destroy(reopen);
       },
       () => {
-        kept.delete(firstField.id);
+        if (served !== undefined) kept.delete(served);
         reopen();
       },
     );

@@ -26,7 +26,7 @@ import { popupTable, type PopupRow } from "../../ui/popups/table";
 import { labelKeys, PIN_KEY_LABELS } from "../keypad-labels";
 import { banner, guide, INITIAL_BANNER, pinRow, type GuideKind } from "./pin-markup";
 import { controlFrame } from "./control-frame";
-import { outstanding, trackedBridge } from "../outstanding";
+import { outstanding, trackedBridge, whileOutstanding } from "../outstanding";
 
 /** What a popup's buttons do, in the page's mode. */
 export interface PinActions {
@@ -73,7 +73,7 @@ export interface PinPageConfig<Calls extends object = object> {
 export const SIGN_FAILED_LAYER = "errorLayer01";
 
 /** The earlier set's control draws bare boxes: each gets a name for screen readers. */
-function nameBoxes(): void {
+export function nameBoxes(): void {
   for (const box of document.querySelectorAll<HTMLInputElement>(".pin_input")) {
     const at = Number(box.id.slice("pwd_".length));
     const row = at > 6 ? "재입력 " : "";
@@ -119,10 +119,7 @@ export function startPinPage<Calls extends object = object>(
   };
 
   const callbacks: Partial<NativeCallbacks> = {
-    responseFromNative: (requestCode, resultCode, resultMsg, data) => {
-      if (requests.take("responseFromNative"))
-        control.responseFromNative(requestCode, resultCode, resultMsg, data);
-    },
+    responseFromNative: whileOutstanding(requests, "responseFromNative", control.responseFromNative),
     ...(config.signs
       ? {
           responseSign: (resultCode: unknown, resultMessage: unknown) => {
@@ -142,9 +139,8 @@ export function startPinPage<Calls extends object = object>(
   // The road's answers, each acting only while its request is outstanding.
   const calls = control as unknown as Record<string, (...args: unknown[]) => void>;
   for (const name of config.road?.answers ?? []) {
-    (callbacks as Record<string, unknown>)[name] = (...args: unknown[]) => {
-      if (requests.take(name)) calls[name]?.(...args);
-    };
+    const call = calls[name];
+    if (call) (callbacks as Record<string, unknown>)[name] = whileOutstanding(requests, name, call);
   }
 
   const area = (): HTMLElement => {

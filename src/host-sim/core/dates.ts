@@ -24,6 +24,18 @@ export function compactTime(ms: number): string {
   return `${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}`;
 }
 
+/** "2027-01-03": the FIDO client's dates, year, month and day at fixed places. */
+export function fidoDate(ms: number): string {
+  const d = new Date(ms);
+  return `${String(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** "09:12:05": the FIDO client's times, hour and minute at fixed places. */
+export function fidoTime(ms: number): string {
+  const d = new Date(ms);
+  return `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
 /** "2017.01.06 14:32" */
 export function displayDateTime(ms: number): string {
   const d = new Date(ms);

@@ -1,7 +1,17 @@
-import { compactDate, compactTime, DAY_MS, displayDateTime } from "./dates";
+import { compactDate, compactTime, DAY_MS, displayDateTime, fidoDate } from "./dates";
 import { digestOf } from "./digest";
 import { SEED_SECRETS } from "./secrets";
-import type { CertHistoryRecord, CertModel, Method, Settings, SimState } from "./state";
+import type { CertHistoryRecord, CertModel, FidoHistoryRecord, Method, Settings, SimState } from "./state";
+
+/** The one user of the FIDO client's registrations. */
+export const FIDO_USER = { userid: "hong01", appid: "com.velmor.bank" } as const;
+
+const fidoUse = (ms: number, authTime: string, authtype: string, state: "Y" | "N"): FidoHistoryRecord => ({
+  authDate: fidoDate(ms),
+  authTime,
+  authtype,
+  state,
+});
 
 export const DEFAULT_SETTINGS: Settings = {
   mts: false,
@@ -345,41 +355,20 @@ export function seedState(now: number): SimState {
     ],
     fido: {
       entries: [
-        {
-          userid: "hong01",
-          appid: "com.velmor.bank",
-          authtype: "PIN",
-          authDate: compactDate(now - 20 * DAY_MS),
-          authTime: "101500",
-        },
-        {
-          userid: "hong01",
-          appid: "com.velmor.bank",
-          authtype: "FINGER",
-          authDate: compactDate(now - 18 * DAY_MS),
-          authTime: "083000",
-        },
+        { ...FIDO_USER, authtype: "PIN", authDate: fidoDate(now - 20 * DAY_MS), authTime: "10:15:00" },
+        { ...FIDO_USER, authtype: "FINGER", authDate: fidoDate(now - 18 * DAY_MS), authTime: "08:30:00" },
       ],
       details: {
-        "hong01|com.velmor.bank|PIN": [
-          { authDate: compactDate(now - DAY_MS), authTime: "091200", authtype: "PIN", state: "인증 성공" },
-          {
-            authDate: compactDate(now - 3 * DAY_MS),
-            authTime: "181000",
-            authtype: "PIN",
-            state: "인증 실패",
-          },
+        [`${FIDO_USER.userid}|${FIDO_USER.appid}|PIN`]: [
+          fidoUse(now - DAY_MS, "09:12:00", "PIN", "Y"),
+          fidoUse(now - 3 * DAY_MS, "18:10:00", "PIN", "N"),
         ],
-        "hong01|com.velmor.bank|FINGER": [
-          {
-            authDate: compactDate(now - 2 * DAY_MS),
-            authTime: "120500",
-            authtype: "FINGER",
-            state: "인증 성공",
-          },
+        [`${FIDO_USER.userid}|${FIDO_USER.appid}|FINGER`]: [
+          fidoUse(now - 2 * DAY_MS, "12:05:00", "FINGER", "Y"),
         ],
       },
       pinDigest: digestOf(SEED_SECRETS.fidoPin),
+      pinFailures: 0,
     },
     phoneCodeSent: false,
     importIndex: 0,

@@ -81,12 +81,14 @@ export interface NotiMessage {
   recvTime: string;
 }
 
+/** Dates "YYYY-MM-DD" and times "HH:MM:SS", as the FIDO client writes them. */
 export interface FidoHistoryEntry {
   userid: string;
   appid: string;
   authtype: "PIN" | "FINGER";
   authDate: string;
   authTime: string;
+  isExpiredTime?: number;
 }
 
 export interface FidoHistoryRecord {
@@ -150,6 +152,8 @@ export interface SimState {
     entries: FidoHistoryEntry[];
     details: Record<string, FidoHistoryRecord[]>;
     pinDigest: string | null;
+    /** Wrong FIDO PINs in a row; five lock the authenticator until a new registration. */
+    pinFailures?: number;
   };
   /** A code sent by SMS and not yet verified. */
   phoneCodeSent: boolean;

@@ -176,7 +176,9 @@ export function installNativeKeypad(
       const slot = store().target;
       if (slot === "NEW") {
         const parts = halves(held);
-        if (parts && parts[0] !== parts[1]) {
+        // Six digits are the value alone (checked before the repeat is typed); more begin its repeat.
+        const shortRepeat = held.keypadType === 1 && held.count > 6 && !parts;
+        if (shortRepeat || (parts && parts[0] !== parts[1])) {
           answer(err, NATIVE_KEYPAD_ERROR.REPEAT_DIFFERS);
           return;
         }

@@ -102,6 +102,18 @@ describe("native keypad of the simulator", () => {
     expect(refused.answer.slice(1)).toEqual([3, NATIVE_KEYPAD_ERROR.REPEAT_DIFFERS]);
   });
 
+  it("a repeat cut short differs too; six digits alone are the value, for the check before the repeat", () => {
+    const { ctx, flush } = context();
+    installNativeKeypad(ctx);
+    const pin = [1, 2, 3, 4, 5, 6];
+    for (const repeat of [[1], [1, 2, 3], [1, 2, 3, 4, 5]]) {
+      const refused = confirmAt(flush, 1, [...pin, ...repeat], "NEW");
+      expect(refused.answer.slice(1)).toEqual([3, NATIVE_KEYPAD_ERROR.REPEAT_DIFFERS]);
+    }
+    confirmAt(flush, 1, pin, "NEW");
+    expect(readSlot("NEW")).toBe("123456");
+  });
+
   it("refuses entries that are not in the table (a page sending key indices)", () => {
     const { ctx, flush } = context();
     installNativeKeypad(ctx);

@@ -3,7 +3,7 @@ import type { Sim } from "../core/sim";
 import { detailRecord, listEntry } from "../core/sim";
 import type { CloudCert } from "../core/state";
 import type { Handlers } from "./types";
-import { asText, LOCK_LIMIT, newPinOf, passwordRule, TEXT } from "./verify";
+import { asText, LOCK_LIMIT, newPinOf, oldSlotMatches, passwordRule, TEXT } from "./verify";
 
 /**
  * Cloud operations answer `set<Operation>Result`(code, msg[, result]); a forced failure answers its code. The
@@ -28,6 +28,11 @@ function findCloud(sim: Sim, dn: unknown): CloudCert | undefined {
 
 const NOT_FOUND: [number, string] = [-1, "클라우드에 없는 인증서입니다."];
 const NOT_JOINED: [number, string] = [-1, "클라우드 서비스에 가입되어 있지 않습니다."];
+const CLOUD_LOCKED: [number, string] = [
+  -1,
+  "간편비밀번호 5회 오류로 잠긴 인증서입니다. 잠금 해제 후 이용해 주세요.",
+];
+const CLOUD_PIN_WRONG: [number, string] = [-1, "간편비밀번호가 일치하지 않습니다."];
 
 function cloudEntry(sim: Sim, entry: CloudCert): Record<string, unknown> {
   return sim.records({
@@ -63,6 +68,8 @@ export const cloudHandlers: Handlers = {
     cloudReply(sim, "uploadCertToCloud", () => {
       const cert = sim.findCert(dn);
       if (!cert) return [-1, TEXT.noCert];
+      // The certificate password proven on the password step stands under "OLD".
+      if (!oldSlotMatches(sim, cert, ["password"])) return [-1, TEXT.wrong];
       // The new cloud PIN was entered on the PIN screen and stands under "NEW".
       const { pin, error } = newPinOf(sim.slot("NEW"));
       if (error !== "") return [-1, error];
@@ -115,7 +122,7 @@ export const cloudHandlers: Handlers = {
     cloudReply(sim, "checkCloudCertPin", () => {
       const entry = findCloud(sim, dn);
       if (!entry) return NOT_FOUND;
-      if (entry.locked) return [-1, "간편비밀번호 5회 오류로 잠긴 인증서입니다. 잠금 해제 후 이용해 주세요."];
+      if (entry.locked) return CLOUD_LOCKED;
       const old = sim.slot("OLD");
       if (old !== undefined && digestOf(old) === entry.pinDigest) {
         entry.cert.fails["12"] = 0;
@@ -133,6 +140,10 @@ export const cloudHandlers: Handlers = {
     cloudReply(sim, "changeCloudCertPin", () => {
       const entry = findCloud(sim, dn);
       if (!entry) return NOT_FOUND;
+      if (entry.locked) return CLOUD_LOCKED;
+      // The current cloud PIN proven on the check step stands under "OLD".
+      const old = sim.slot("OLD");
+      if (old === undefined || digestOf(old) !== entry.pinDigest) return CLOUD_PIN_WRONG;
       const { pin, error } = newPinOf(sim.slot("NEW"));
       if (error !== "") return [-1, error];
       entry.pinDigest = digestOf(pin);

@@ -23,7 +23,12 @@ export const effectHandlers: Handlers = {
   verifyCodeFail: none,
   startAdminActivity: none,
   startQrReader: none,
-  historyFIDO: none,
+  // The FIDO client opens its usage history in the same web view, beside the screen that asked.
+  historyFIDO: (sim) => {
+    sim.ctx.later(() => {
+      globalThis.location.assign("fido_history_list.html");
+    });
+  },
   requestCloudManagePage: none,
   cancel: none,
   proceedToUserAgreement: none,

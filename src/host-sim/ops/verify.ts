@@ -64,12 +64,15 @@ export function verdictResult(sim: Sim, verdict: Verdict): string {
   return nativeResult(-1, sim.msg(verdict.locked ? TEXT.locked : TEXT.wrong), verdict.count);
 }
 
-/** The PIN rules of the native part; the empty text when the PIN obeys them. */
+/**
+ * The PIN rules of the native part: six digits, no digit three times (anywhere in the PIN), no three
+ * consecutive digits (up or down); the empty text when the PIN obeys them.
+ */
 export function pinRule(pin: string): string {
   if (!/^\d{6}$/.test(pin)) return "간편비밀번호는 숫자 6자리로 입력해 주세요.";
+  if (/(\d)(?:.*\1){2}/.test(pin)) return "하나의 숫자를 3번 이상 반복할 수 없습니다.";
   for (let i = 0; i + 2 < pin.length; i++) {
     const [a, b, c] = [pin.charCodeAt(i), pin.charCodeAt(i + 1), pin.charCodeAt(i + 2)];
-    if (a === b && b === c) return "하나의 숫자를 3번 이상 반복할 수 없습니다.";
     if ((b - a === 1 && c - b === 1) || (a - b === 1 && b - c === 1)) {
       return "연속된 3개 이상의 숫자는 사용할 수 없습니다.";
     }
@@ -88,16 +91,20 @@ export function newPinOf(entry: string | undefined): { pin: string; error: strin
   return { pin: entry, error: pinRule(entry) };
 }
 
-/** The certificate password rules: ten characters or more, with a letter, a digit and a special character. */
+/**
+ * The certificate password rules: 10 to 30 characters, with a letter, a digit and a special character each,
+ * and none of the four characters ' " \\ |.
+ */
 export function passwordRule(password: string | undefined): string {
   if (password === undefined || password === "") return TEXT.noEntry;
+  if (/['"\\|]/.test(password)) return "비밀번호에 ' \" \\ | 는 사용할 수 없습니다.";
   const ok =
     password.length >= 10 &&
-    password.length <= 56 &&
+    password.length <= 30 &&
     /[A-Za-z]/.test(password) &&
     /\d/.test(password) &&
     /[^A-Za-z\d]/.test(password);
-  return ok ? "" : "비밀번호는 영문, 숫자, 특수문자를 포함하여 10자리 이상 입력해 주세요.";
+  return ok ? "" : "비밀번호는 영문, 숫자, 특수문자를 포함하여 10~30자리로 입력해 주세요.";
 }
 
 export function patternRule(pattern: string | undefined): string {

@@ -60,13 +60,18 @@ export const HAND_OVERS: Readonly<Record<string, Describe>> = {
     title: "호스트 화면: 클라우드 관리 화면을 엽니다",
     details: [`요청 코드 ${text(code)}`],
   }),
-  historyFIDO: plain("호스트 화면: FIDO 이용 내역을 보여 줍니다"),
   startAdminActivity: plain("호스트 화면: 설정 화면을 엽니다"),
   startQrReader: plain("호스트 화면: QR 코드 리더를 엽니다"),
 };
 
 /** The hand-over a log line stands for, if it is one. */
 export function handOverOf(line: LoggedCall): HandOver | undefined {
+  if (line.target === "FIDO client") {
+    return { title: "FIDO 클라이언트: 작업을 마치고 화면을 닫습니다", details: [text(line.args[0])] };
+  }
+  if (line.target === "command" && line.op === "jscall://alertCancel") {
+    return { title: "FIDO 클라이언트: 화면과 진행 중인 작업을 닫습니다", details: [] };
+  }
   if (line.target !== "AppInterface") return undefined;
   return HAND_OVERS[line.op]?.(line.args);
 }

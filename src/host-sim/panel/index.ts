@@ -175,6 +175,34 @@ function prompt(host: HostControl): HTMLElement {
   return row;
 }
 
+/** The FIDO client's registrations: what it holds, whether the PIN is locked, and its own deregistration. */
+function fido(host: HostControl): HTMLElement {
+  const row = element("div", "", "row");
+  const note = element("span", "", "fido-note");
+  const buttons = (["PIN", "FINGER"] as const).map((kind) => {
+    const button = element("button", `FIDO: deregister ${kind === "PIN" ? "PIN" : "fingerprint"}`);
+    button.addEventListener("click", () => {
+      host.fidoDeregister(kind);
+    });
+    return [kind, button] as const;
+  });
+  const sync = (): void => {
+    const { entries, pinFailures = 0 } = host.state().fido;
+    const held = (kind: string): boolean => entries.some((entry) => entry.authtype === kind);
+    const pin = held("PIN")
+      ? pinFailures >= 5
+        ? "PIN locked"
+        : `PIN (${String(pinFailures)} wrong)`
+      : "no PIN";
+    note.textContent = `FIDO client: ${pin}, ${held("FINGER") ? "fingerprint" : "no fingerprint"}`;
+    for (const [kind, button] of buttons) button.disabled = !held(kind);
+  };
+  host.subscribe(sync);
+  sync();
+  row.append(note, ...buttons.map(([, button]) => button));
+  return row;
+}
+
 function build(host: HostControl): void {
   const root = document.createElement("orvane-host-panel");
   const shadow = root.attachShadow({ mode: "open" });
@@ -234,7 +262,15 @@ function build(host: HostControl): void {
   host.subscribe(render);
   render();
 
-  panel.append(element("h2", "host simulator"), modes(host), prompt(host), appLock(host), failures, log);
+  panel.append(
+    element("h2", "host simulator"),
+    modes(host),
+    prompt(host),
+    appLock(host),
+    fido(host),
+    failures,
+    log,
+  );
   shadow.append(overlay.root, tab, panel);
   document.documentElement.append(root);
 }

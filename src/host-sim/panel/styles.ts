@@ -25,7 +25,8 @@ button { padding: 2px 8px; border: 1px solid #8a8fae; border-radius: 4px; backgr
 h2 { margin: 0; font-size: 12px; }
 button:disabled { opacity: 0.5; cursor: default; }
 .note,
-.prompt-note { color: #5a5f7a; }
+.prompt-note,
+.fido-note { color: #5a5f7a; }
 .overlay {
   position: fixed; inset: 0; z-index: 2147483646; display: flex; align-items: center; justify-content: center;
   padding: 16px; background: rgba(20, 22, 34, 0.72); font: 14px/1.5 system-ui, sans-serif;

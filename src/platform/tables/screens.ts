@@ -99,6 +99,14 @@ export const SCREENS = {
   cert_export_sign_pw: "built",
   cert_export_1: "built",
   cert_issue_1: "later",
+  // FIDO, opened by the host's FIDO client
+  fido_fg_input: "built",
+  fido_fg_sign: "built",
+  fido_pin_auth_input_pin: "built",
+  fido_pin_change_input_pin: "built",
+  fido_pin_register_input_pin: "built",
+  fido_history: "built",
+  fido_history_list: "built",
   // cloud
   cert_list_cloud: "later",
   cloud_auth_1: "later",

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openScreen } from "../../test-support/mount-page";
+import { FAILURE_TEXT } from "../../platform/callbacks";
 import { partVerdict, firstBadPart } from "./approval-row";
 
 beforeEach(() => {
@@ -146,4 +147,31 @@ describe("the older number screen", () => {
     okOf("successLayer01")?.click();
     expect(navigations).toEqual([{ kind: "assign", url: "cert_export_list.html" }]);
   });
+});
+
+describe("a failure with nothing to say", () => {
+  const broken = () => {
+    throw new Error("bridge gone");
+  };
+  it.each([
+    ["cert_export_1", "errorLayer01", "empty message"],
+    ["cert_export_1", "errorLayer01", "throwing call"],
+    ["cert_export_input", "errorLayer02", "empty message"],
+    ["cert_export_input", "errorLayer02", "throwing call"],
+  ] as const)(
+    "%s: %s shows the failure text on an %s, and 확인 may send again",
+    async (screen, popup, how) => {
+      const { host } = await open(screen);
+      if (how === "throwing call") host.answer("requestCertExport", broken);
+      type(["1234", "5678", "9012"]);
+      press("확인");
+      if (how === "empty message") host.fire("responseCertExport", -1, "");
+      expect(shown(popup)).toBe(true);
+      expect(text(popup)).toBe(FAILURE_TEXT);
+      okOf(popup)?.click();
+      host.answer("requestCertExport", undefined);
+      press("확인");
+      expect(host.callsOf("requestCertExport")).toHaveLength(2);
+    },
+  );
 });

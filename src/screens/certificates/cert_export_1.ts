@@ -7,6 +7,7 @@ import { h } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
+import { failureMessage } from "../../platform/callbacks";
 import { goBack, goHome } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
@@ -35,7 +36,7 @@ const sender = exportSender({
     popups.successLayer01.show();
   },
   failed: (message) => {
-    popups.errorLayer01.text(message);
+    popups.errorLayer01.text(failureMessage(message));
     popups.errorLayer01.show();
   },
 });

@@ -8,6 +8,7 @@ import { navigate } from "../../base/navigate";
 import { goBack } from "../../flows/flow";
 import { route } from "../../flows/routes";
 import { startScreen } from "../../flows/screen";
+import { failureMessage } from "../../platform/callbacks";
 import { popupTable } from "../../ui/popups/table";
 import { approvalFields, approvalRow, approvalValues, firstBadPart, wireApprovalRow } from "./approval-row";
 import { exportSender } from "./export-send";
@@ -30,12 +31,12 @@ const sender = exportSender({
   succeeded: (message) => {
     markStep(3);
     popups.errorLayer02.hide();
-    popups.successLayer01.text(message);
+    popups.successLayer01.native(message);
     popups.successLayer01.show();
   },
   failed: (message) => {
     popups.successLayer01.hide();
-    popups.errorLayer02.text(message);
+    popups.errorLayer02.text(failureMessage(message));
     popups.errorLayer02.show();
   },
 });

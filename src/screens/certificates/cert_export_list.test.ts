@@ -3,6 +3,7 @@ import { certEntry, DN, type Entry } from "../../test-support/cert-entries";
 import { openScreen } from "../../test-support/mount-page";
 import type { QueryValues } from "../../test-support/query";
 import { inSet, TEST_SET } from "../../test-support/sets";
+import { FAILURE_TEXT } from "../../platform/callbacks";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -120,6 +121,32 @@ describe("the web-cloud road", () => {
     expect(host.callsOf("requestAppFinish")).toHaveLength(1);
     expect(navigations).toEqual([]);
   });
+
+  it.runIf(inSet("single"))(
+    "an empty failure says the failure text; a throwing call ends the wait",
+    async () => {
+      const { host } = await open([certEntry()], { fromWebCloud: 1 });
+      cards()[0]?.click();
+      vi.advanceTimersByTime(0);
+      host.fire("setExportCertToWebCloudResult", -1, "");
+      vi.advanceTimersByTime(0);
+      expect(text("errorLayer01")).toBe(FAILURE_TEXT);
+      layers.hideLayer("errorLayer01");
+
+      host.answer("exportCertToWebCloud", () => {
+        throw new Error("bridge gone");
+      });
+      cards()[0]?.click();
+      vi.advanceTimersByTime(0);
+      expect(shown("ongoingLayer")).toBe(false);
+      expect(shown("errorLayer01")).toBe(true);
+      expect(text("errorLayer01")).toBe(FAILURE_TEXT);
+      // The export may be tried again.
+      layers.hideLayer("errorLayer01");
+      cards()[0]?.click();
+      expect(host.callsOf("exportCertToWebCloud")).toHaveLength(3);
+    },
+  );
 
   it.runIf(inSet("single"))("an answer with no export outstanding does nothing", async () => {
     const { host } = await open([certEntry()], { fromWebCloud: 1 });

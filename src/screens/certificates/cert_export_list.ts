@@ -7,7 +7,7 @@ import { EARLIER_SET } from "../../base/edition";
 import { requestLatch } from "../../base/latch";
 import { params } from "../../base/params";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { isSuccessCode } from "../../platform/callbacks";
+import { failureMessage, isSuccessCode } from "../../platform/callbacks";
 import { methodNumber, METHOD } from "../../platform/tables/methods";
 import { isFiveYear, field, type EntryFields } from "../../ui/cards/cert-values";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
@@ -40,12 +40,16 @@ function webCloudRoad(): PickerRoad {
     jsInterface.requestAppFinish();
   }
 
-  const setExportCertToWebCloudResult = request.answer((code: unknown, msg: unknown) => {
+  function showResult(succeeded: boolean, msg: unknown): void {
     // Deferred like the show, so the hide always follows it even when the answer comes at once.
     setTimeout(hideProgress, 0);
-    const popup = isSuccessCode(code) ? popups.successLayer01 : popups.errorLayer01;
-    popup.text(msg);
-    popup.show();
+    if (succeeded) popups.successLayer01.native(msg);
+    else popups.errorLayer01.text(failureMessage(msg));
+    (succeeded ? popups.successLayer01 : popups.errorLayer01).show();
+  }
+
+  const setExportCertToWebCloudResult = request.answer((code: unknown, msg: unknown) => {
+    showResult(isSuccessCode(code), msg);
   });
 
   return {
@@ -54,7 +58,13 @@ function webCloudRoad(): PickerRoad {
       // One export at a time: the progress layer stands until its answer.
       if (!request.take()) return true;
       setTimeout(showProgress, 0);
-      jsInterface.exportCertToWebCloud(field(entry, "subjectDn"));
+      try {
+        jsInterface.exportCertToWebCloud(field(entry, "subjectDn"));
+      } catch {
+        // No answer will come: the failure ends the wait.
+        request.release();
+        showResult(false, "");
+      }
       return true;
     },
     popups: table,

@@ -1,13 +1,20 @@
 /**
- * A fixed page of an older export: a sample certificate card, a plain password field and a "확인" that does
- * nothing. The guide opener shows the certificate password rules.
+ * A fixed page of an older export: a sample certificate card, a plain password field and a "확인" that sends
+ * nothing and empties the field, so what was typed does not stay in the page. The guide opener shows the
+ * certificate password rules.
  */
 import { HELP } from "../../flows/shared";
-import { h } from "../../base/dom";
+import { byId, h } from "../../base/dom";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { buttonRow, transferHeader } from "./transfer-markup";
-import { inert } from "./transfer-mockups";
+
+const FIELD = "current_password";
+
+function confirm(): void {
+  const field = byId(FIELD);
+  if (field instanceof HTMLInputElement) field.value = "";
+}
 
 export const PASSWORD_RULES = [
   "인증서 비밀번호는 10~30자리로 숫자, 영문, 특수문자가 각각 포함되어야 합니다.",
@@ -40,15 +47,15 @@ startScreen({
         ]),
         h("p", { class: "cert-policy" }, ["개인 범용"]),
       ]),
-      h("label", { class: "mock-label", for: "current_password" }, ["인증서 비밀번호"]),
+      h("label", { class: "mock-label", for: FIELD }, ["인증서 비밀번호"]),
       h("input", {
-        id: "current_password",
+        id: FIELD,
         type: "password",
         class: "mock-field",
         autocomplete: "off",
         placeholder: "기존 인증서 비밀번호 입력",
       }),
-      buttonRow([{ label: "확인", action: inert, primary: true }]),
+      buttonRow([{ label: "확인", action: confirm, primary: true }]),
     ]),
   ],
   furniture: [HELP],

@@ -4,6 +4,7 @@
  * keypad follows the popup.
  */
 import "../../flows/shared";
+import { failureMessage } from "../../platform/callbacks";
 import { asText, h } from "../../base/dom";
 import { keypad, KEYPAD_CODE, KEYPAD_TARGET } from "../../controls/keypad/characters";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
@@ -30,7 +31,7 @@ const { entry, globals: entryGlobals } = createPasswordEntry(
 );
 
 function failure(text: unknown): void {
-  popups.errorLayer01.text(text);
+  popups.errorLayer01.text(failureMessage(text));
   popups.errorLayer01.show();
 }
 

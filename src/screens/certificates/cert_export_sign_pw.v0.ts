@@ -3,6 +3,7 @@
  * entry masked), under "OLD", decrypted for the screen's own check, then the number screen.
  */
 import "../../flows/shared";
+import { failureMessage } from "../../platform/callbacks";
 import { h } from "../../base/dom";
 import { isPushStartCheck } from "../../base/screen-helpers";
 import { keypadCertificate } from "../../controls/entry/hooks";
@@ -32,7 +33,7 @@ const { popups } = table;
 const field = currentPasswordField(true);
 
 function failure(text: unknown): void {
-  popups.errorLayer01.text(text);
+  popups.errorLayer01.text(failureMessage(text));
   popups.errorLayer01.show();
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openScreen } from "../../test-support/mount-page";
 import type { QueryValues } from "../../test-support/query";
 import { inSet, TEST_SET } from "../../test-support/sets";
+import { FAILURE_TEXT } from "../../platform/callbacks";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -82,6 +83,20 @@ describe("the import after 확인", () => {
     expect(text("errorLayer01")).toBe("아직 보내지 않았습니다.");
     press("확인");
     expect(host.callsOf("requestCertImport2")).toHaveLength(2);
+  });
+
+  it.each([
+    ["-1", "", "errorLayer01", FAILURE_TEXT],
+    ["-1", "  ", "errorLayer01", FAILURE_TEXT],
+    ["-1", undefined, "errorLayer01", FAILURE_TEXT],
+    ["0", "", "successLayer01", "완료"],
+  ])("code %j with message %j: %s says %j, never nothing", async (rc, rm, popup, said) => {
+    const { host } = await open();
+    if (EARLIER) host.fire("responseCertImport1", "0", "1234", "5678", "9012", "");
+    press("확인");
+    host.fire("responseCertImport2", rc, rm, "", "");
+    expect(shown(popup)).toBe(true);
+    expect(text(popup)).toBe(said);
   });
 
   it.runIf(inSet("v0"))("a push start (isFirst=1) hides the back button", async () => {

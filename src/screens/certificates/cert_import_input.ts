@@ -13,7 +13,7 @@ import { params } from "../../base/params";
 import { isPushStartCheck } from "../../base/screen-helpers";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
-import { isSuccessCode } from "../../platform/callbacks";
+import { failureMessage, isSuccessCode } from "../../platform/callbacks";
 import { goHome } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
@@ -151,12 +151,12 @@ const responseCertImport2 = importRequest.answer((rc: unknown, rm: unknown) => {
   if (isSuccessCode(rc)) {
     if (EARLIER_SET) markStep(3);
     popups.errorLayer01.hide();
-    popups.successLayer01.text(rm);
+    popups.successLayer01.native(rm);
     popups.successLayer01.show();
   } else {
     popups.successLayer01.hide();
     if (!EARLIER_SET) closeHelp();
-    popups.errorLayer01.text(rm);
+    popups.errorLayer01.text(failureMessage(rm));
     popups.errorLayer01.show();
   }
   markBehind(true);

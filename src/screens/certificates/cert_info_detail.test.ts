@@ -3,7 +3,7 @@ import { openScreen } from "../../test-support/mount-page";
 import { raw, type QueryValues } from "../../test-support/query";
 import type { HostAnswers } from "../../test-support/scripted-host";
 import type { PageSet } from "../../base/edition";
-import { forSet, inSet } from "../../test-support/sets";
+import { forSet, inSet, TEST_SET } from "../../test-support/sets";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -156,6 +156,49 @@ describe("the deletion screen", () => {
     expect(text("confirmLayer03")).toBe(
       "선택된 OTP를 삭제하면 본 기기에서 사용할 수 없습니다.OTP를 삭제하시겠습니까?",
     );
+  });
+
+  it(`${TEST_SET}: removes only from a shown confirmation, and once, however often its 확인 comes`, async () => {
+    const { host } = await open(
+      "cert_info_detail_delcert",
+      { subjectDn: DN },
+      { removeAuthType: OK },
+      TEST_SET,
+    );
+    window.confirm_delete?.();
+    expect(host.callsOf("removeAuthType")).toEqual([]);
+    click("#delete_btn");
+    const ok = [...document.querySelectorAll<HTMLElement>("#confirmLayer03 button, #confirmLayer03 a")].find(
+      (b) => b.textContent.trim() === "확인",
+    );
+    ok?.click();
+    ok?.click();
+    window.confirm_delete?.();
+    // 삭제 again behind the success popup: the entry is gone, nothing more to remove.
+    click("#delete_btn");
+    window.confirm_delete?.();
+    expect(host.callsOf("removeAuthType")).toEqual([[DN, 10, "", 0]]);
+    expect(shown("confirmLayer02")).toBe(true);
+  });
+
+  it(`${TEST_SET}: a removal that throws is a failure, and 삭제 may try again`, async () => {
+    const { host } = await deleteWith(
+      { subjectDn: DN },
+      {
+        removeAuthType: () => {
+          throw new Error("bridge gone");
+        },
+      },
+      TEST_SET,
+    );
+    window.confirm_delete?.();
+    expect(shown("errorLayer01")).toBe(true);
+    window.closeMe?.();
+    host.answer("removeAuthType", OK);
+    click("#delete_btn");
+    window.confirm_delete?.();
+    expect(host.callsOf("removeAuthType")).toHaveLength(2);
+    expect(shown("confirmLayer02")).toBe(true);
   });
 
   it.runIf(inSet("single"))("an undecodable DN asks nothing of the native part and fails", async () => {

@@ -7,6 +7,7 @@
 import "../../flows/shared";
 import { byId } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
+import { requestLatch } from "../../base/latch";
 import { params } from "../../base/params";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { readNativeAnswer } from "../../platform/records";
@@ -62,6 +63,7 @@ const table = popupTable({
   },
 });
 const { popups } = table;
+const removal = requestLatch();
 
 function delete_cert(): void {
   if (screenState.isOTPMode) popups.confirmLayer03.say(DELETE_TEXT.confirmOtp);
@@ -74,11 +76,18 @@ function deletedText(): string | undefined {
   return undefined;
 }
 
+/** The deletion, from the confirmation's "확인" only; once done, the entry is gone and nothing is sent again. */
 function confirm_delete(): void {
+  if (!popups.confirmLayer03.shown || !removal.take()) return;
   popups.confirmLayer03.hide();
   const dn = params().decoded("subjectDn");
   // An undecodable DN names no certificate: nothing is asked of the native part.
-  const answer = dn === undefined ? undefined : jsInterface.removeAuthType(dn, Number(AUTHTYPE.ALL), "", 0);
+  let answer: unknown;
+  try {
+    answer = dn === undefined ? undefined : jsInterface.removeAuthType(dn, Number(AUTHTYPE.ALL), "", 0);
+  } catch {
+    answer = undefined;
+  }
   if (readNativeAnswer(answer).ok) {
     const text = deletedText();
     if (text !== undefined) popups.confirmLayer02.say(text);
@@ -87,6 +96,7 @@ function confirm_delete(): void {
   }
   if (screenState.isOTPMode) popups.errorLayer01.say(DELETE_TEXT.failedOtp);
   popups.errorLayer01.show();
+  removal.release();
 }
 
 function goList(): void {

@@ -15,6 +15,7 @@ import { keypad } from "../../controls/keypad/pattern-grid";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { hideLayer } from "../../ui/popups/layer";
 import { popupTable } from "../../ui/popups/table";
+import { answeredLater, outstanding, whileOutstanding } from "../../families/outstanding";
 import { controlFrame } from "../../families/pin/control-frame";
 import { banner } from "../../families/pin/pin-markup";
 
@@ -87,12 +88,14 @@ export function startPatternPage(config: PatternPageConfig): PatternControl {
   const setNewCss = (): void => {
     keypad.qmkKeyPad?.classList.add("method-grid");
   };
+  const requests = outstanding();
   const control = mountPatternControl(
     {
       ...(config.goNextPage ? { goNextPage: config.goNextPage } : {}),
       ...(EARLIER_SET ? {} : { setNewCss }),
     },
     keypad,
+    { bridge: answeredLater(jsInterface, requests, ["checkPattern", "registerPattern", "changePattern"]) },
   );
   const table = popupTable({
     successLayer01: {
@@ -141,6 +144,9 @@ export function startPatternPage(config: PatternPageConfig): PatternControl {
     ...(config.back ? { back: config.back } : {}),
     furniture: EARLIER_SET && config.guide === true ? [GUIDE] : [CLIENT_LOGO],
     globals: EARLIER_SET ? {} : { setNewCss },
+    callbacks: {
+      responseFromNative: whileOutstanding(requests, "responseFromNative", control.responseFromNative),
+    },
     load: () => {
       setTimeout(() => {
         control.initKeyboard(mode);

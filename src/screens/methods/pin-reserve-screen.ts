@@ -11,6 +11,7 @@ import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import { popupTable } from "../../ui/popups/table";
+import { outstanding, trackedBridge, whileOutstanding } from "../../families/outstanding";
 import { lines, miniHeader, passwordHeader } from "../../families/password/frame";
 
 const ANCHOR = "list_area";
@@ -34,7 +35,8 @@ export interface ReserveProofScreen {
 
 export function startReserveProofScreen(options: ReserveProofScreen): void {
   const goNextPage = options.next;
-  const control = mountPinControl({ goNextPage }, keypad);
+  const requests = outstanding();
+  const control = mountPinControl({ goNextPage }, keypad, { bridge: trackedBridge(jsInterface, requests) });
 
   const table = popupTable({
     successLayer01: {
@@ -80,6 +82,9 @@ export function startReserveProofScreen(options: ReserveProofScreen): void {
     popups: table,
     back,
     globals: { goNextPage },
+    callbacks: {
+      responseFromNative: whileOutstanding(requests, "responseFromNative", control.responseFromNative),
+    },
     load: () => {
       setTimeout(() => {
         control.initKeyboard(MODE);

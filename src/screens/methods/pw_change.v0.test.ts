@@ -70,12 +70,18 @@ describe.runIf(inSet("v0"))("the earlier set's password change", () => {
     expect(road.page.navigations).toEqual([{ kind: "replace", url: "index.html" }]);
   });
 
-  it("tapping NEW1 again after typing in NEW2 confirms nothing under NEW1; 확인 right after NEW1 gives the length popup", async () => {
+  it("tapping NEW1 again after typing in NEW2 keeps that entry under NEW1, for the native comparison", async () => {
     const road = await openPasswordScreen("pw_change_input_v0", `subjectDn=${Q_DN}`);
     field(road, "NEW1", NEW_PASSWORD);
     field(road, "NEW2", "other5678!");
+    field(road, "NEW1");
+    expect(road.slots()).toEqual(["NEW1", "NEW1"]);
+    expect(road.keypad.option?.inputId).toBe("NEW1");
+  });
+
+  it("확인 right after NEW1 gives the length popup: the repeat is empty", async () => {
+    const road = await openPasswordScreen("pw_change_input_v0", `subjectDn=${Q_DN}`);
     field(road, "NEW1", NEW_PASSWORD);
-    expect(road.slots()).toEqual(["NEW1"]);
     road.global("compareData");
     expect(layerText("errorLayer01")).toBe("입력된 비밀번호가 다릅니다. 같은 비밀번호를 입력해주세요.");
     expect(road.host.callsOf("checkPasswordSameAndValid")).toEqual([]);

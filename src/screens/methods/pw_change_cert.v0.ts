@@ -1,5 +1,6 @@
 /** The earlier set's password change, first step: the current password in the plain field, under "OLD". */
 import "../../flows/shared";
+import { failureMessage } from "../../platform/callbacks";
 import { byId, h } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
@@ -37,7 +38,7 @@ const { popups } = table;
 const field = currentPasswordField(true);
 
 const failure = (text: string): void => {
-  popups.errorLayer01.text(text);
+  popups.errorLayer01.text(failureMessage(text));
   popups.errorLayer01.show();
 };
 

@@ -27,6 +27,8 @@ const fields = createNewPassword({
   ],
   openOnIdleConfirm: false,
   compareFirst: true,
+  // Its own rule: back in a field, the entry made last goes under "NEW1", and the native part compares it.
+  keepsOnTap: "held",
 });
 
 const failure = (text: string): void => {

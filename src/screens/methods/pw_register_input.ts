@@ -71,6 +71,7 @@ const fields = createNewPassword({
   ],
   openOnIdleConfirm: true,
   compareFirst: false,
+  keepsOnTap: "first",
 });
 
 const failure = (text: string): void => {

@@ -15,7 +15,7 @@ export const TERMS: AgreeDocument = {
   sections: [
     [
       "제1조 (목적)",
-      "이 약관은 벨모르이 제공하는 Orvane 서비스의 이용 조건과 절차, 회사와 이용자의 권리와 의무를 정합니다.",
+      "이 약관은 벨모르가 제공하는 Orvane 서비스의 이용 조건과 절차, 회사와 이용자의 권리와 의무를 정합니다.",
     ],
     [
       "제2조 (서비스의 내용)",
@@ -68,12 +68,12 @@ export function agreeBox(docs: readonly AgreeDocument[]): HTMLElement {
   );
 }
 
-/** "Orvane 서비스는 / 벨모르이 제공하는 / 통합인증서비스 입니다." */
+/** "Orvane 서비스는 / 벨모르가 제공하는 / 통합인증서비스 입니다." */
 export function agreeIntro(): HTMLElement {
   return h("p", { class: "agree-intro" }, [
     "Orvane 서비스는",
     h("br"),
-    "벨모르이 제공하는",
+    "벨모르가 제공하는",
     h("br"),
     "통합인증서비스 입니다.",
   ]);

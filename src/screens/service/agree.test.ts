@@ -4,6 +4,7 @@ import { installScriptedHost, type HostAnswers } from "../../test-support/script
 import type { PageSet } from "../../pages";
 import { inSet, TEST_SET } from "../../test-support/sets";
 import { safeNextPage } from "./next-page";
+import { deployment } from "../../platform/settings";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -54,6 +55,16 @@ describe("consent toggles", () => {
     expect(document.querySelector("#ck01 img")?.getAttribute("src")).toBe("../images/ico_checkbox_off.svg");
     tick("1");
     expect(document.querySelector("#ck01 img")?.getAttribute("src")).toBe("../images/ico_checkbox_on.svg");
+  });
+});
+
+describe("the maker's texts", () => {
+  it(`${TEST_SET}: name the maker with the particle "가"`, async () => {
+    await agree("", TEST_SET);
+    const text = document.body.textContent;
+    expect(text).toContain("벨모르가 제공하는");
+    expect(text).not.toContain("벨모르이");
+    expect(deployment.aboutParagraphs[0]).toContain("Orvane은 벨모르가 제공하는 서비스로,");
   });
 });
 

@@ -4,6 +4,7 @@
  */
 import { HELP } from "../../flows/shared";
 import { h } from "../../base/dom";
+import { requestLatch } from "../../base/latch";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { parseNative } from "../../base/json";
 import { startScreen } from "../../flows/screen";
@@ -14,8 +15,10 @@ import { digitFields, PC_AUTH_BODY, pcAuthView, steps } from "./pc-auth";
 
 export const CODE_MISMATCH = "원격인증 코드가 일치하지 않습니다.";
 
-const table = popupTable({ errorLayer01: { anchor: "mlayer1", text: CODE_MISMATCH } });
+const table = popupTable({ errorLayer01: { anchor: "mlayer1", text: CODE_MISMATCH, ok: closeMismatch } });
 const { popups } = table;
+/** One check until its outcome has been seen: the mismatch's "확인" lets the next one go. */
+const check = requestLatch();
 
 /** Once the code matched the host goes on with the remote authentication; nothing more is sent. */
 let verified = false;
@@ -25,11 +28,24 @@ function back(): void {
   jsInterface.verifyCodeFail();
 }
 
+function closeMismatch(): void {
+  popups.errorLayer01.hide();
+  check.release();
+}
+
+function checkCode(code: string): unknown {
+  try {
+    return jsInterface.checkVerifyCode(code);
+  } catch {
+    return undefined;
+  }
+}
+
 function fnSetAppCode(): void {
-  if (verified) return;
+  if (verified || !check.take()) return;
   const fields = digitFields();
   const code = rowValue(fields);
-  const answer = parseNative<{ resultCode?: unknown }>(jsInterface.checkVerifyCode(code));
+  const answer = parseNative<{ resultCode?: unknown }>(checkCode(code));
   for (const input of fields) input.value = "";
   fields[0]?.focus();
   if (answer.ok && isSuccessCode(answer.value.resultCode)) {

@@ -100,6 +100,24 @@ describe("remote-authentication code", () => {
     expect(host.callsOf("verifyCodeSuccess")).toEqual([]);
   });
 
+  it("one check until its mismatch is closed: a tap behind the popup sends nothing", async () => {
+    const { host } = await codeScreen({ checkVerifyCode: JSON.stringify({ resultCode: "-1" }) });
+    fields().forEach((field, i) => {
+      digit(field, i + 1);
+    });
+    button("확인").click();
+    button("확인").click();
+    expect(host.callsOf("checkVerifyCode")).toEqual([["1234"]]);
+    document.querySelector<HTMLElement>("#errorLayer01 button, #errorLayer01 a")?.click();
+    expect(shown("errorLayer01")).toBe(false);
+    host.answer("checkVerifyCode", () => {
+      throw new Error("bridge gone");
+    });
+    button("확인").click();
+    expect(shown("errorLayer01")).toBe(true);
+    expect(host.callsOf("checkVerifyCode")).toHaveLength(2);
+  });
+
   it("a key on a filled field moves on and is dropped; backspace in an empty first field stays", async () => {
     await codeScreen();
     const row = fields();

@@ -255,6 +255,18 @@ describe.runIf(inSet("single"))("phone road", () => {
     expect(up).toEqual([only]);
   });
 
+  it("a second 인증하기 while the check is out sends nothing; after its answer the code may go again", async () => {
+    const { host } = await codeSent();
+    type("hpCertNum", "000000");
+    button("인증하기").click();
+    button("인증하기").click();
+    expect(host.callsOf("requestCertifyPhoneAuthNumber")).toEqual([["000000"]]);
+    host.fire("responseCertifyPhoneAuthNumber", -1, "인증번호를 잘못 입력하셨습니다.");
+    ok("errorLayer01");
+    button("인증하기").click();
+    expect(host.callsOf("requestCertifyPhoneAuthNumber")).toHaveLength(2);
+  });
+
   it("a popup keeps its built-in text when the callback brings no message", async () => {
     const { host } = await codeSent();
     type("hpCertNum", "582913");
@@ -292,6 +304,16 @@ describe.runIf(inSet("single"))("mail road", () => {
     ok("errorLayer03");
     expect(host.callsOf("insertDBRegDeviceId")).toEqual([[2, "user@example.com"]]);
     expect(navigations).toEqual([{ kind: "replace", url: "index.html" }]);
+  });
+
+  it("a second 인증하기 while the mail is out sends nothing", async () => {
+    const { host } = await device();
+    mailTab();
+    consent();
+    type("emailText", "user@example.com");
+    button("인증하기", "#email_area").click();
+    button("인증하기", "#email_area").click();
+    expect(host.callsOf("requestSendEmail")).toHaveLength(1);
   });
 
   it("a bad address or a refused mail stores nothing", async () => {

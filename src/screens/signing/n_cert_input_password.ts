@@ -1,5 +1,6 @@
 /** The password method screen: the certificate password on the character keypad, then sign, verify or scrape. */
 import "../../flows/shared";
+import { failureMessage } from "../../platform/callbacks";
 import { byId, h, hide } from "../../base/dom";
 import { params } from "../../base/params";
 import { goBack } from "../../flows/flow";
@@ -11,6 +12,7 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { getNameFromSubjectName } from "../../platform/cert-text";
 import { guardedAnswer, lockAnswer, type CertDetail } from "../../platform/records";
 import { METHOD } from "../../platform/tables/methods";
+import { modIssuerName } from "../../ui/cards/cert-values";
 import { getDayFromSubjectDate } from "../../ui/mini-header";
 import { insertPopupLayer } from "../../ui/popups/builders";
 import { hideLayer, setPopupText, showLayer } from "../../ui/popups/layer";
@@ -286,7 +288,7 @@ function fillHeader(detail: CertDetail | undefined): void {
   };
   set("certName", getNameFromSubjectName(detail.subjectName));
   set("certPolicy", typeof detail.policy === "string" ? detail.policy : "");
-  set("certIssuer", typeof detail.issuerName === "string" ? detail.issuerName : "");
+  set("certIssuer", modIssuerName(detail.issuerName));
   set("certValid", `${getDayFromSubjectDate(detail.notBefore)}~${getDayFromSubjectDate(detail.notAfter)}`);
 }
 
@@ -340,7 +342,7 @@ screen.start({
       scrapingEnd(SCRAPING_DONE, message, closeAndConfirm);
     },
     completeScrapingWithError: (error) => {
-      scrapingEnd(SCRAPING_FAILED, error, goBack);
+      scrapingEnd(SCRAPING_FAILED, failureMessage(error), goBack);
     },
   },
   load: () => {

@@ -153,6 +153,15 @@ export function mountNumberEntry(config: NumberEntryConfig): void {
     fnKeyboardGetPublicKey();
   }
 
+  // Back out of the back-forward cache the page stands as it was left, its number sent: a fresh entry.
+  window.addEventListener("pageshow", (event) => {
+    if (!event.persisted) return;
+    if (keypad.isShow()) keypad.destroy();
+    entry.forget();
+    entry.fresh();
+    closeMe();
+  });
+
   const buttons = EARLIER_SET ? "number-buttons number-buttons-inline" : "number-buttons";
   startScreen({
     bodyClass: ["ov-page", "number-page"],

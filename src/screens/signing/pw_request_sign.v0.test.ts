@@ -88,6 +88,22 @@ describe.runIf(inSet("v0"))("earlier signing screen", () => {
   });
 
   it.each([
+    ["__proto__", "11"],
+    ["constructor", "11"],
+    ["toString", "11"],
+    ["10", "__proto__"],
+    ["10", "constructor"],
+  ])("authType %j with the last method %j: names no method, and the tabs still work", async (code, last) => {
+    const road = await openTabbed("pw_request_sign", `${SIGNING}&authType=${code}`, {
+      getCert: cert({ ...ALL_METHODS, lastAuthType: last }),
+    });
+    expect(tabs().shown).toEqual(["Sel1", "Sel2", "Sel3", "Sel4"]);
+    click("#Sel1 button, #Sel1 a, #Sel1");
+    enterPassword(road);
+    expect(road.host.callsOf("requestSign")).toHaveLength(1);
+  });
+
+  it.each([
     ["104", "인증서 인증"],
     ["244", "OTP 인증"],
     ["124", "인증서 목록(원격 인증)"],

@@ -31,6 +31,25 @@ describe("a captcha picture's address", () => {
   });
 });
 
+describe("a captcha picture's address without a scheme", () => {
+  const FILE_PAGE = "file:///pkg/sets/single/screens/scraping_2way.html";
+  const WEB_PAGE = "https://app.example/sets/single/screens/scraping_2way.html";
+  it.each([
+    [FILE_PAGE, "captcha/1.png", "captcha/1.png"],
+    [FILE_PAGE, "/pkg/images/c.png", "/pkg/images/c.png"],
+    [FILE_PAGE, "//host/x.png", undefined],
+    [FILE_PAGE, "/\\host/x.png", undefined],
+    [FILE_PAGE, "\\\\host\\x.png", undefined],
+    [FILE_PAGE, "/\t/host/x.png", undefined],
+    [WEB_PAGE, "../images/c.png", "../images/c.png"],
+    [WEB_PAGE, "//other.example/x.png", undefined],
+    [WEB_PAGE, "/\\other.example/x.png", undefined],
+    [WEB_PAGE, "//app.example/x.png", "//app.example/x.png"],
+  ])("on %s, %j: %j", (page, value, expected) => {
+    expect(pictureAddress(value, page)).toBe(expected);
+  });
+});
+
 async function open(query: string) {
   const host = installScriptedHost();
   const page = await mountPage(() => import("./scraping_2way"), { url: `scraping_2way.html?${query}` });
@@ -55,13 +74,17 @@ describe("captcha screen", () => {
     const { host, page } = await open("captchaurl=c.png");
     vi.advanceTimersByTime(0);
     document.querySelector<HTMLElement>(".btn-confirm")?.click();
+    // The host's outcome: a new picture.
+    host.fire("setCaptchaImg", "c2.png");
     const field = document.querySelector<HTMLInputElement>("#captcha");
     if (field) field.value = "ab12";
     document.querySelector<HTMLElement>(".btn-confirm")?.click();
     document.querySelector<HTMLElement>(".btn-refresh")?.click();
     document.querySelector<HTMLElement>(".ov-header button")?.click();
     document.querySelector<HTMLElement>(".btn-cancel")?.click();
-    expect(host.log.map((call) => [call.op, ...call.args])).toEqual([
+    expect(
+      host.log.filter((call) => call.op.startsWith("captcha")).map((call) => [call.op, ...call.args]),
+    ).toEqual([
       ["captchaConfirm", ""],
       ["captchaConfirm", "ab12"],
       ["captchaRefresh"],
@@ -70,6 +93,23 @@ describe("captcha screen", () => {
     ]);
     expect(field?.value).toBe("ab12");
     expect(page.navigations).toEqual([]);
+  });
+
+  it("one 확인 until the host's outcome is seen: a second tap sends nothing until its popup is closed", async () => {
+    const { host } = await open("captchaurl=c.png");
+    vi.advanceTimersByTime(0);
+    const confirm = () => document.querySelector<HTMLElement>(".btn-confirm")?.click();
+    confirm();
+    confirm();
+    expect(host.callsOf("captchaConfirm")).toHaveLength(1);
+    host.fire("showPopup", "문자가 일치하지 않습니다.");
+    host.fire("setCaptchaImg", "c2.png");
+    confirm();
+    expect(host.callsOf("captchaConfirm")).toHaveLength(1);
+    document.querySelector<HTMLElement>("#errorLayer01 button, #errorLayer01 a")?.click();
+    expect(shown("errorLayer01")).toBe(false);
+    confirm();
+    expect(host.callsOf("captchaConfirm")).toHaveLength(2);
   });
 
   it("the host's popups: nothing before the load timer, then its text as text, busy in the order asked", async () => {

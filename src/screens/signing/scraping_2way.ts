@@ -1,7 +1,9 @@
 /** The captcha screen the host puts up while a scraping runs: the host's picture, the typed text, its answers. */
 import "../../flows/shared";
+import { failureMessage } from "../../platform/callbacks";
 import { EARLIER_SET } from "../../base/edition";
 import { h } from "../../base/dom";
+import { requestLatch } from "../../base/latch";
 import { params } from "../../base/params";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -39,8 +41,12 @@ const table = popupTable({
 });
 const { popups } = table;
 
+/** One confirmation until the host's outcome has been seen: its popup closed, or a new picture with none. */
+const confirmation = requestLatch();
+
 function closeMe(): void {
   popups.errorLayer01.hide();
+  confirmation.release();
 }
 
 /** The picture shows an address only when it is an image address of a kind a page may show. */
@@ -48,11 +54,17 @@ function showPicture(address: unknown): void {
   const picture = document.getElementById(PICTURE);
   const safe = pictureAddress(address);
   if (picture instanceof HTMLImageElement && safe !== undefined) picture.src = safe;
+  if (!popups.errorLayer01.shown) confirmation.release();
 }
 
 function confirm(): void {
+  if (!confirmation.take()) return;
   const field = document.getElementById(FIELD);
-  jsInterface.captchaConfirm(field instanceof HTMLInputElement ? field.value : "");
+  try {
+    jsInterface.captchaConfirm(field instanceof HTMLInputElement ? field.value : "");
+  } catch {
+    confirmation.release();
+  }
 }
 
 function refresh(): void {
@@ -105,7 +117,7 @@ startScreen({
   callbacks: {
     setCaptchaImg: showPicture,
     showPopup: (text) => {
-      popups.errorLayer01.text(text);
+      popups.errorLayer01.text(failureMessage(text));
       popups.errorLayer01.show();
     },
     // In the order the host makes them, even when a show and a hide come in one turn.

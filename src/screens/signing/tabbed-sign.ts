@@ -113,6 +113,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   /** A missing requested method's popup is up: no fingerprint request starts behind it. */
   let missingShown = false;
   let certTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The latch is held by a fingerprint request, whose prompt may stay up after an unread finger. */
+  let fingerprintHolds = false;
 
   // The method named in the query, for the texts and the registration of the missing-method popups.
   const requestedMethod = methodByCode(params().raw("authType"));
@@ -120,13 +122,17 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   const selected = (): string | undefined =>
     METHOD_TABS.find((tab) => byId(tab.id)?.classList.contains(SELECTED))?.method.code;
 
-  /** The PIN row's entry and its six cells: the page's fields named "top_input". */
+  /** The PIN row's entry and its six cells: the page's fields named "top_input" (inputs only). */
   const pinFields = (): HTMLInputElement[] =>
-    Array.from(document.getElementsByName("top_input")).filter(
-      (input): input is HTMLInputElement => input instanceof HTMLInputElement,
-    );
+    Array.from(document.getElementsByName("top_input")) as HTMLInputElement[];
 
+  /**
+   * The keypad goes as another tab, or the fingerprint tab again, is chosen: a fingerprint request still held
+   * is over then (the host's prompt is cancelled, or has ended).
+   */
   const destroyKeypad = (): void => {
+    if (fingerprintHolds) entry.latch.release();
+    fingerprintHolds = false;
     if (keypad.isShow()) keypad.destroy();
   };
 
@@ -134,8 +140,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   const toggleKeypad = (): boolean => {
     const root = keypad.qmkKeyPad;
     if (!keypad.isShow() || !root) return false;
-    if (root.style.display === "none") root.style.display = "block";
-    else root.style.display = "none";
+    root.style.display = root.style.display === "none" ? "block" : "none";
     return true;
   };
 
@@ -244,8 +249,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   const paintCells = (typed: number): void => {
     for (const input of pinFields()) {
       if (input.id === ENTRY) continue;
-      const position = Number(input.id.slice(4));
-      input.value = position <= typed ? "*" : "";
+      input.value = Number(input.id.slice(4)) <= typed ? "*" : "";
     }
   };
 
@@ -297,11 +301,17 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     openKeypad(keypad, option);
   };
 
-  let acceptedDrawing = "";
+  /** The drawing being checked, until it is sent: nothing of it stays after. */
+  let checkedDrawing = "";
+  /** The PIN's cells and the entry the grid draws into too, and the drawing checked. */
+  const clearEntries = (): void => {
+    checkedDrawing = "";
+    for (const input of pinFields()) input.value = "";
+  };
   function drawn(): void {
     // One drawing at a time: the grid appends a drawing made while the first is checked; it goes again.
     if (entry.latch.pending) {
-      setEntryText(byId(ENTRY), acceptedDrawing);
+      setEntryText(byId(ENTRY), checkedDrawing);
       return;
     }
     const count = entryText(byId(ENTRY)).split(",").length;
@@ -313,7 +323,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       return;
     }
     if (!entry.begin()) return;
-    acceptedDrawing = entryText(byId(ENTRY));
+    checkedDrawing = entryText(byId(ENTRY));
     screen.showPopupLoading();
     setTimeout(() => {
       keypad.qmkKeyPad?.querySelector<HTMLElement>(".confirm-btn")?.blur();
@@ -366,7 +376,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       method === METHOD.PAT ? jsInterface.checkPattern(dn, secret) : jsInterface.checkPin(dn, secret),
     );
     setTimeout(() => {
-      if (method === METHOD.PIN) for (const input of pinFields()) input.value = "";
+      clearEntries();
       if (!check.ok) {
         entry.latch.release();
         showRefusal(deploymentErrorText() ?? check.message);
@@ -402,19 +412,18 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       element.querySelector("button")?.setAttribute("aria-selected", String(on));
     }
     for (const [method, id] of Object.entries(AREAS)) {
-      const area = byIdToToggle(id, method === code);
-      if (!area) continue;
-      if (method === code) show(area);
-      else hide(area);
+      const on = method === code;
+      const area = byIdToToggle(id, on);
+      if (area) (on ? show : hide)(area);
     }
   };
 
   const keyedTab = (code: string): void => {
     selectTab(code);
     destroyKeypad();
-    if (certTimer !== undefined) clearTimeout(certTimer);
+    // A switch before the last one's read replaces it.
+    clearTimeout(certTimer);
     certTimer = setTimeout(() => {
-      certTimer = undefined;
       serverCertificate = keypadCertificate(jsInterface);
       if (selected() === METHOD.PAT.code) openGrid();
     }, TAB_DELAY);
@@ -439,6 +448,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
         screen.refuse(undefined);
         return;
       }
+      fingerprintHolds = true;
       screen.send(call);
     } else if (support === 0 || support === -1) {
       screen.popups.register_fido.say(
@@ -448,12 +458,13 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     }
   };
 
-  const openers: Readonly<Record<string, () => void>> = {
-    [METHOD.PW.code]: password_click,
-    [METHOD.PIN.code]: pin_click,
-    [METHOD.FINGER.code]: fido_click,
-    [METHOD.PAT.code]: pattern_click,
-  };
+  // A map: a method code from outside ("__proto__") opens nothing.
+  const openers: ReadonlyMap<string, () => void> = new Map([
+    [METHOD.PW.code, password_click],
+    [METHOD.PIN.code, pin_click],
+    [METHOD.FINGER.code, fido_click],
+    [METHOD.PAT.code, pattern_click],
+  ]);
 
   // ---- retry ----
 
@@ -461,18 +472,17 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     screen.popups.register_fido.hide();
     const code = selected();
     if (code === METHOD.PW.code) {
-      const input = byId(PASSWORD);
-      if (input instanceof HTMLInputElement) input.value = "";
+      setEntryText(byId(PASSWORD), "");
       openPasswordKeypad();
     } else if (code === METHOD.PIN.code) {
-      for (const input of pinFields()) input.value = "";
+      clearEntries();
       openPinPad();
     } else if (code === METHOD.PAT.code) {
-      setEntryText(byId(ENTRY), "");
+      clearEntries();
       openGrid();
     } else if (code === METHOD.FINGER.code && config.fingerprintRetry) {
       const next = config.fingerprintRetry();
-      if (next) openers[next.code]?.();
+      if (next) openers.get(next.code)?.();
     }
   };
 
@@ -498,7 +508,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
           "aria-selected": "false",
           onclick: () => {
             if (tab.method !== METHOD.FINGER) FidoCancel();
-            openers[tab.method.code]?.();
+            openers.get(tab.method.code)?.();
           },
         },
         [tab.label],
@@ -597,7 +607,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     config.drawCard({ ...detail, lastAuthType: method });
     const only = config.passwordOnly?.() === true;
     if (!only) for (const id of shownTabs(detail)) byId(id)?.removeAttribute("hidden");
-    openers[only ? METHOD.PW.code : method]?.();
+    openers.get(only ? METHOD.PW.code : method)?.();
   };
 
   screen.start({

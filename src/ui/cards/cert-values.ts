@@ -6,6 +6,7 @@
 import { asText } from "../../base/dom";
 import { to_date2 } from "../../platform/cert-text";
 import { getDayFromSubjectDate } from "../mini-header";
+import { ownValue } from "../../base/own";
 
 export { getDayFromSubjectDate };
 
@@ -25,8 +26,7 @@ const ISSUER_NAMES: Readonly<Record<string, string>> = {
 /** The display name of a known issuer id (any case); any other id unchanged. */
 export function modIssuerName(issuerName: unknown): string {
   const id = asText(issuerName);
-  const key = id.toLowerCase();
-  return Object.prototype.hasOwnProperty.call(ISSUER_NAMES, key) ? (ISSUER_NAMES[key] ?? id) : id;
+  return ownValue(ISSUER_NAMES, id.toLowerCase()) ?? id;
 }
 
 /** A certificate when `isOTP` is "0" or 0; any other value, a missing one too, is an OTP entry. */
@@ -73,7 +73,7 @@ export function methodsText(entry: EntryFields, separator = ", "): string {
 
 /** The icon classes of the effective method: the last one used, else the first registered of its row. */
 export function methodIcon(entry: EntryFields): string | undefined {
-  const order = ICON_ORDER[field(entry, "lastAuthType")];
+  const order = ownValue(ICON_ORDER, field(entry, "lastAuthType"));
   if (!order) return undefined;
   const [first] = order;
   const method = order.find((m) => registered(entry, m)) ?? first;

@@ -48,6 +48,10 @@ export const OWN_HOSTILE: readonly string[] = [
   `<a href="javascript:__pwned(12)">x</a><form action=javascript:__pwned(13)><button>go</button></form>`,
   `<iframe srcdoc="<script>parent.__pwned(14)</script>"></iframe>`,
   `<style>body{display:none}</style><div style="display:none">`,
+  // Names every object inherits: a table looked up by a query value must not reach them.
+  `__proto__`,
+  `constructor`,
+  `toString`,
 ];
 
 const STOP_AFTER = 5;
