@@ -1,10 +1,6 @@
-import { byId, setAriaHidden } from "../../base/dom";
 import { params } from "../../base/params";
 import { hideLayer, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
-import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { getOffsetTop } from "../../base/screen-helpers";
-import { entryText } from "../keypad/entry";
-import { KEYPAD_CODE } from "../keypad/types";
 import {
   drawControlHeader,
   endNewSecretFlow,
@@ -18,7 +14,7 @@ import {
   setPrompt,
 } from "../entry/steps";
 import { createSecretEntry, type Sent } from "../entry/pipeline";
-import { guardedAnswer, lockAnswer, type NativeAnswer } from "../../platform/records";
+import { lockAnswer, type NativeAnswer } from "../../platform/records";
 import { isCode, messageOf } from "../../platform/callbacks";
 import { isOTPMode } from "../../ui/mini-header";
 import { createTopErrorBanner, type BannerLine } from "../../ui/top-error-banner";
@@ -31,6 +27,16 @@ import {
 import { PIN_AUTH_TYPE, PIN_MODES, type PinMode } from "./modes";
 import { roadMode, type PinRoad, type PinRoadContext } from "./road";
 import { LAYER, PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY } from "./texts";
+import {
+  checkFirstHalf,
+  entryLength,
+  hidePage,
+  hideProgressSoon,
+  layerExists,
+  progressText,
+  showPage,
+  showProgressSoon,
+} from "./view";
 import { DOT, buildCurrentRow, hasOwnRow, paintRow, rowContainer } from "../entry/row";
 
 /**
@@ -65,20 +71,10 @@ export interface PinControl {
   readonly roadCalls?: object;
 }
 
-const pageParts = (): HTMLElement[] =>
-  ["hd", "container", "header"].flatMap((id) => document.getElementById(id) ?? []);
-
-function hidePage(): void {
-  setAriaHidden(pageParts(), true);
-}
-
-function showPage(): void {
-  setAriaHidden(pageParts(), false);
-}
-
 /**
- * The current set's control; a road's part (`CLOUD_PIN_ROAD`, `FIDO_PIN_ROAD`) adds its branches and calls, and
- * the control it gives back carries the road's calls too.
+ * The current set's control; a road's part (`CLOUD_PIN_ROAD`, `FIDO_PIN_ROAD`, `FINGERPRINT_PIN_ROAD`) adds its
+ * branches and calls, and the control it gives back carries the road's calls too. What it shows of itself is in
+ * view.ts, its texts and layers in texts.ts.
  */
 export function createPinControl<Calls extends object = object>(
   hooks: EntryControlHooks,
@@ -101,23 +97,6 @@ export function createPinControl<Calls extends object = object>(
     },
   });
 
-  const showPopupLoading = (): void => {
-    setTimeout(() => {
-      showProgress(LAYER.progress);
-    }, 0);
-  };
-  const hidePopupLoading = (): void => {
-    setTimeout(() => {
-      hideProgress(LAYER.progress);
-    }, 0);
-  };
-  const progressText = (line: string): void => {
-    setPopupMessage(LAYER.progress, line);
-  };
-  const layerExists = (id: string): boolean => byId(id) !== null;
-
-  const entryLength = (inputId: string): number => entryText(document.getElementById(inputId)).length;
-
   const keyStep = (mode: PinMode, inputId: string): void => {
     const row = PIN_MODES[mode];
     const length = entryLength(inputId);
@@ -125,9 +104,9 @@ export function createPinControl<Calls extends object = object>(
     if (row.digits === 12) {
       if (length === 6) {
         progressText(PIN_TEXT.checking);
-        showPopupLoading();
+        showProgressSoon();
         setTimeout(() => {
-          onlyCheckValid(mode);
+          checkFirstHalf(deps, banner, failureText, mode);
         }, STEP_DELAY);
       } else if (length < 6) {
         setPrompt(PIN_TEXT.newPin);
@@ -136,7 +115,7 @@ export function createPinControl<Calls extends object = object>(
     // A key on a full entry reaches this step again: the entry is checked once.
     if (length >= row.digits && entry.begin()) {
       if (row.digits === 12) progressText(PIN_TEXT.registering);
-      showPopupLoading();
+      showProgressSoon();
       setTimeout(() => {
         finalCheck(mode);
       }, STEP_DELAY);
@@ -149,32 +128,12 @@ export function createPinControl<Calls extends object = object>(
     if (PIN_MODES[mode].digits === 12 && length - 1 < 6) setPrompt(PIN_TEXT.newPin);
   };
 
-  const onlyCheckValid = (mode: PinMode): void => {
-    deps.setTarget(PIN_MODES[mode].slot);
-    keypad.confirm((code) => {
-      hidePopupLoading();
-      if (code !== KEYPAD_CODE.SUCCESS) {
-        // The slot was not filled: judging it would judge an earlier entry.
-        banner.show(PIN_TEXT.retryShort, PIN_TEXT.differs);
-        return;
-      }
-      const answer = guardedAnswer(() =>
-        bridge.checkAuthValueValid(PIN_AUTH_TYPE, params().decoded("subjectDn") ?? ""),
-      );
-      if (!answer.ok) {
-        banner.show(PIN_TEXT.retry, answer.record ? answer.message : failureText());
-        return;
-      }
-      setPrompt(PIN_TEXT.repeat);
-    });
-  };
-
   const finalCheck = (mode: PinMode): void => {
     if (entryIsEmpty(keypad)) {
       // Nothing was sent: the next entry may be checked, popup or not.
       entry.fail();
       if (layerExists(LAYER.error)) setPopupText(LAYER.error, PIN_TEXT.empty);
-      hidePopupLoading();
+      hideProgressSoon();
       showLayer(LAYER.error);
       return;
     }
@@ -187,15 +146,15 @@ export function createPinControl<Calls extends object = object>(
       destroy: true,
       sendDelay: STEP_DELAY,
       refused: () => {
-        hidePopupLoading();
+        hideProgressSoon();
         banner.show(PIN_TEXT.retryShort, PIN_TEXT.differs);
       },
-      nothingKept: hidePopupLoading,
+      nothingKept: hideProgressSoon,
       decryptFailed: () => {
-        hidePopupLoading();
+        hideProgressSoon();
         showLayer(LAYER.error);
       },
-      decrypted: showPopupLoading,
+      decrypted: showProgressSoon,
       send: (secret) => sendNativeUserPassword(mode, secret),
       succeeded: () => {
         if (row.newPin) registered();
@@ -205,7 +164,7 @@ export function createPinControl<Calls extends object = object>(
         failure(mode, answer);
       },
       keep: () => !row.newPin && layerExists(LAYER.remove),
-      settled: hidePopupLoading,
+      settled: hideProgressSoon,
     });
   };
 
@@ -267,7 +226,7 @@ export function createPinControl<Calls extends object = object>(
     forget: () => {
       entry.forget();
     },
-    showProgress: showPopupLoading,
+    showProgress: showProgressSoon,
     hidePage,
     currentUserDn: () => currentUserDn,
   };

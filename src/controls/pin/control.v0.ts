@@ -1,9 +1,7 @@
 import { beforeNextFrame, byId } from "../../base/dom";
 import { params } from "../../base/params";
-import { hideLayer, setPopupMessage, setPopupText } from "../../ui/popups/layer";
-import type { MessagePart } from "../../ui/popups/message";
+import { hideLayer, setPopupMessage } from "../../ui/popups/layer";
 import { getOffsetTop } from "../../base/screen-helpers";
-import { entryText } from "../keypad/entry";
 import {
   drawControlHeader,
   endNewSecretFlow,
@@ -23,6 +21,7 @@ import { isOTPMode } from "../../ui/mini-header";
 import type { PinControl } from "./control";
 import { roadMode, type PinRoad, type PinRoadContext } from "./road";
 import { PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY } from "./texts";
+import { earlierError, earlierProgress, entryLength, paintBoxes } from "./view";
 import {
   isSuccessCode,
   keypadCertificate,
@@ -51,27 +50,6 @@ export function createEarlierPinControl<Calls extends object = object>(
   const entry = createSecretEntry(deps);
   const failureText = screenFailureText("pin-error");
 
-  const progress = (on: boolean): void => {
-    setTimeout(() => {
-      if (on) showQuietly("ongoingLayer");
-      else hideLayer("ongoingLayer");
-    }, 0);
-  };
-  const error = (message: string | readonly MessagePart[]): void => {
-    if (typeof message === "string") setPopupText("errorLayer01", message);
-    else setPopupMessage("errorLayer01", message);
-    hideLayer("successLayer01");
-    showQuietly("errorLayer01");
-  };
-  const boxCount = (): number => PIN_MODES[mode].digits;
-  const paintBoxes = (typed: number): void => {
-    for (let i = 1; i <= boxCount(); i++) {
-      const box = document.getElementById(`pwd_${String(i)}`);
-      if (box instanceof HTMLInputElement) box.value = i <= typed ? "*" : "";
-    }
-  };
-  const entryLength = (id: string): number => entryText(document.getElementById(id)).length;
-
   /** A touch on a box: open the pad, or hide or show again the one that is open. */
   const touchBox = (box?: HTMLElement): void => {
     if (!keypad.isShow()) {
@@ -92,14 +70,14 @@ export function createEarlierPinControl<Calls extends object = object>(
     if (entryIsEmpty(keypad)) {
       // Nothing was sent: the next entry may be checked, popup or not.
       entry.fail();
-      error(PIN_TEXT.empty);
+      earlierError(PIN_TEXT.empty);
       return;
     }
     const row = PIN_MODES[mode];
     // A new PIN goes only with its repeat: the OK button under a half-filled entry asks for the rest.
     if (row.newPin && keypad.isShow() && entryLength(lastClickInputId) < row.digits) {
       entry.fail();
-      error(PIN_TEXT.repeat);
+      earlierError(PIN_TEXT.repeat);
       return;
     }
     entry.confirm({
@@ -111,17 +89,17 @@ export function createEarlierPinControl<Calls extends object = object>(
       sendDelay: STEP_DELAY,
       // The pad stays open; the entry may be mended and checked again.
       refused: () => {
-        error(PIN_TEXT.differs);
+        earlierError(PIN_TEXT.differs);
       },
       nothingKept: () => {
         touchBox(document.getElementById("pwd_1") ?? undefined);
       },
       decryptFailed: () => {
-        progress(false);
+        earlierProgress(false);
         showQuietly("errorLayer01");
       },
       decrypted: () => {
-        progress(true);
+        earlierProgress(true);
       },
       send,
       succeeded: () => {
@@ -135,7 +113,7 @@ export function createEarlierPinControl<Calls extends object = object>(
       failed,
       keep: () => !row.newPin && removalOffered(),
       settled: () => {
-        progress(false);
+        earlierProgress(false);
       },
     });
   };
@@ -157,7 +135,7 @@ export function createEarlierPinControl<Calls extends object = object>(
     const text = row.newPin
       ? native || (answer?.record ? PIN_TEXT.wrong : failureText())
       : (deps.deploymentErrorText() ?? (native || failureText()));
-    error(text);
+    earlierError(text);
   };
 
   const send = (secret: string): Sent => {
@@ -167,13 +145,13 @@ export function createEarlierPinControl<Calls extends object = object>(
     if (row.lockTest && !(road.skipsLockTest && road.skipsLockTest(query))) {
       const lock = lockAnswer(bridge, currentUserDn, PIN_AUTH_TYPE);
       if (!lock.ok) {
-        error(lock.message || failureText());
+        earlierError(lock.message || failureText());
         return "refused";
       }
     }
     const rule = row.newPin ? pinRuleObjection(bridge, row.fido) : undefined;
     if (rule !== undefined) {
-      error(rule);
+      earlierError(rule);
       return "refused";
     }
     const sent = road.send && road.send(mode, query, roadContext);
@@ -194,7 +172,7 @@ export function createEarlierPinControl<Calls extends object = object>(
       entry.forget();
     },
     showProgress: () => {
-      progress(true);
+      earlierProgress(true);
     },
     hidePage: () => undefined,
     currentUserDn: () => currentUserDn,
@@ -238,11 +216,11 @@ export function createEarlierPinControl<Calls extends object = object>(
         height: row.digits === 12 ? 25.58 : 37.58,
         onKey: (id) => {
           const length = entryLength(id);
-          paintBoxes(length);
+          paintBoxes(PIN_MODES[mode].digits, length);
           if (length >= row.digits) control.checkPin(mode);
         },
         onDelete: (id) => {
-          paintBoxes(entryLength(id) - 1);
+          paintBoxes(PIN_MODES[mode].digits, entryLength(id) - 1);
         },
       });
       openKeypad(keypad, option);
@@ -265,7 +243,7 @@ export function createEarlierPinControl<Calls extends object = object>(
       const first = document.getElementById("pwd_1");
       const top = first ? getOffsetTop(first) : undefined;
       if (top) window.scrollTo(0, top[0] - 200);
-      for (let i = 0; i <= boxCount(); i++) {
+      for (let i = 0; i <= PIN_MODES[mode].digits; i++) {
         const box = document.getElementById(`pwd_${String(i)}`);
         if (box instanceof HTMLInputElement) box.value = "";
       }
@@ -315,7 +293,7 @@ export function createEarlierPinControl<Calls extends object = object>(
         return;
       }
       entry.fail();
-      error(messageOf(resultMsg) || failureText());
+      earlierError(messageOf(resultMsg) || failureText());
     },
 
     responseSignFail() {
