@@ -5,6 +5,7 @@ import { cloudHandlers } from "./ops/cloud";
 import { credentialHandlers } from "./ops/credentials";
 import { deviceHandlers } from "./ops/device";
 import { effectHandlers } from "./ops/effects";
+import { fingerprintHandlers } from "./ops/fingerprint";
 import { queryHandlers } from "./ops/queries";
 import { scrapingHandlers } from "./ops/scraping";
 import { signingHandlers } from "./ops/signing";
@@ -16,6 +17,7 @@ export const handlers = recordingUses({
   ...queryHandlers,
   ...credentialHandlers,
   ...signingHandlers,
+  ...fingerprintHandlers,
   ...certificateHandlers,
   ...deviceHandlers,
   ...cloudHandlers,

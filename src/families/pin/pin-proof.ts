@@ -46,8 +46,8 @@ export interface PinProofOptions {
   readonly setTarget: (slot: string) => void;
   readonly bridge: Pick<JsInterface, "getNativeKeypadCerificate" | "checkPasswordLock" | "checkPin">;
   readonly banner: () => TopErrorBanner;
-  /** The PIN was right. */
-  readonly verified: () => void;
+  /** The PIN was right; it is handed on for a step that needs it (a fingerprint's registration) and gone after. */
+  readonly verified: (pin: string) => void;
   /** The busy layer's id. */
   readonly busy?: string;
 }
@@ -98,11 +98,11 @@ export function createPinProof(options: PinProofOptions): PinProof {
       return "refused";
     }
     const check = guardedAnswer(() => bridge.checkPin(dn, pin));
-    // The outcome after the busy layer has been drawn; the PIN itself is gone by then.
+    // The outcome after the busy layer has been drawn; only this closure holds the PIN until then.
     setTimeout(() => {
       emptyPinCells();
       if (check.ok) {
-        options.verified();
+        options.verified(pin);
         hideLayer(busy);
         return;
       }

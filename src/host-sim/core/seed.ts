@@ -26,6 +26,8 @@ export const DEFAULT_SETTINGS: Settings = {
   scrapingCaptcha: false,
   callbackDelay: 0,
   signDelay: 0,
+  cloudDelay: 0,
+  cloudRefuse: false,
   version: "3.2.1",
   deviceInfo: "Orvane Phone X (SM-S911N)",
   sdkInfo: "13 (33)",

@@ -107,8 +107,11 @@ export interface Settings {
   standAlone: boolean;
   /** `isFingerPrintSupport`: 1 enrolled, 0 sensor without fingerprint, -1 none. */
   fingerprint: -1 | 0 | 1;
-  /** How the next fingerprint prompts end. */
-  fingerprintScan: "success" | "fail" | "error" | "ask";
+  /**
+   * How the next fingerprint prompts end: read, a failed read (the prompt stays up), an error, cancelled by the
+   * user, locked after too many tries, or "ask": up until the panel or a test answers (never, by itself).
+   */
+  fingerprintScan: "success" | "fail" | "error" | "cancel" | "lockout" | "ask";
   /** How `checkPin` (control form), `registerPin` and `changePin` answer: by return value or later. */
   pinAnswers: "return" | "callback";
   /** Every removal of a method without a secret is refused (`removeAuthTypeWithoutAuthentication`). */
@@ -121,6 +124,10 @@ export interface Settings {
   callbackDelay: number;
   /** Further delay of a signature's or owner check's outcome, in ms: the host that answers late. */
   signDelay: number;
+  /** Further delay of every cloud answer, in ms: the cloud that answers late. */
+  cloudDelay: number;
+  /** The cloud refuses every call (as an unreachable service would). */
+  cloudRefuse: boolean;
   version: string;
   deviceInfo: string;
   sdkInfo: string;

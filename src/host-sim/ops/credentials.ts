@@ -3,7 +3,7 @@ import { SEED_SECRETS } from "../core/secrets";
 import type { Sim } from "../core/sim";
 import { METHOD_CODE, methodOfCode, type CertModel } from "../core/state";
 import type { Handlers } from "./types";
-import { awaitPrompt } from "./prompt";
+import { removeFingerprint } from "./fingerprint";
 import {
   asText,
   failureResult,
@@ -173,46 +173,39 @@ export const credentialHandlers: Handlers = {
     }),
 
   removeAuthType: (sim, [dn, authType, secret]) =>
-    withCert(sim, "removeAuthType", dn, (cert) => {
-      switch (String(authType)) {
-        case "10":
-          sim.state.certs = sim.state.certs.filter((c) => c !== cert);
-          return done(sim, "인증서가 삭제되었습니다.");
-        case "11": {
-          const verdict = verify(sim, cert, "password", asText(secret));
-          if (!verdict.ok) return wrongSecret(sim, verdict);
-          cert.methods.password = false;
-          delete cert.digests.password;
-          return done(sim, "인증서 비밀번호가 해지되었습니다.");
-        }
-        case "12": {
-          const verdict = verify(sim, cert, "pin", asText(secret));
-          if (!verdict.ok) return wrongSecret(sim, verdict);
-          cert.methods.pin = false;
-          delete cert.digests.pin;
-          return done(sim, "간편비밀번호가 해지되었습니다.");
-        }
-        case "13":
-          fingerprintPrompt(
-            sim,
-            () => {
-              cert.methods.finger = false;
-              sim.commit();
-            },
-            "removeAuthType",
-          );
-          return nativeResult(0, "");
-        case "14": {
-          const verdict = verify(sim, cert, "pattern", asText(secret));
-          if (!verdict.ok) return wrongSecret(sim, verdict);
-          cert.methods.pattern = false;
-          delete cert.digests.pattern;
-          return done(sim, "패턴이 해지되었습니다.");
-        }
-        default:
-          return nativeResult(-1, sim.msg(TEXT.failed));
-      }
-    }),
+    // The fingerprint's removal answers by the prompt's callbacks, its failures included.
+    String(authType) === "13"
+      ? removeFingerprint(sim, dn)
+      : withCert(sim, "removeAuthType", dn, (cert) => {
+          switch (String(authType)) {
+            case "10":
+              sim.state.certs = sim.state.certs.filter((c) => c !== cert);
+              return done(sim, "인증서가 삭제되었습니다.");
+            case "11": {
+              const verdict = verify(sim, cert, "password", asText(secret));
+              if (!verdict.ok) return wrongSecret(sim, verdict);
+              cert.methods.password = false;
+              delete cert.digests.password;
+              return done(sim, "인증서 비밀번호가 해지되었습니다.");
+            }
+            case "12": {
+              const verdict = verify(sim, cert, "pin", asText(secret));
+              if (!verdict.ok) return wrongSecret(sim, verdict);
+              cert.methods.pin = false;
+              delete cert.digests.pin;
+              return done(sim, "간편비밀번호가 해지되었습니다.");
+            }
+            case "14": {
+              const verdict = verify(sim, cert, "pattern", asText(secret));
+              if (!verdict.ok) return wrongSecret(sim, verdict);
+              cert.methods.pattern = false;
+              delete cert.digests.pattern;
+              return done(sim, "패턴이 해지되었습니다.");
+            }
+            default:
+              return nativeResult(-1, sim.msg(TEXT.failed));
+          }
+        }),
 
   removeAuthTypeWithoutAuthentication: (sim, [dn, authType]) =>
     withCert(sim, "removeAuthTypeWithoutAuthentication", dn, (cert) => {
@@ -270,37 +263,4 @@ function setPattern(sim: Sim, cert: CertModel, pattern: string | undefined, mess
   cert.methods.pattern = true;
   cert.fails["14"] = 0;
   return nativeResult(0, sim.msg(message), 0);
-}
-
-/**
- * A fingerprint prompt as the phone runs it: its outcome follows the fingerprint settings, and the page hears of
- * it later through the fingerprint callbacks.
- */
-export function fingerprintPrompt(sim: Sim, onSuccess: () => void, operation: string): void {
-  const { fingerprint, fingerprintScan } = sim.state.settings;
-  if (fingerprint !== 1) {
-    const text =
-      fingerprint === 0
-        ? "등록된 지문이 없습니다. 휴대폰 설정에서 지문을 등록해 주세요."
-        : "지문 인식을 지원하지 않는 기기입니다.";
-    sim.ctx.callPage("responseFingerPrintError", sim.msg(text));
-    return;
-  }
-  if (fingerprintScan === "ask") {
-    awaitPrompt(operation, () => {
-      onSuccess();
-      sim.ctx.callPage("responseFingerPrintSuccess", operation);
-    });
-    return;
-  }
-  if (fingerprintScan === "fail") {
-    sim.ctx.callPage("responseFingerPrintFail");
-    return;
-  }
-  if (fingerprintScan === "error") {
-    sim.ctx.callPage("responseFingerPrintError", sim.msg("지문 인증에 실패하였습니다."));
-    return;
-  }
-  onSuccess();
-  sim.ctx.callPage("responseFingerPrintSuccess", operation);
 }

@@ -2,8 +2,8 @@ import type { Sim } from "../core/sim";
 import { noteUse } from "../core/sim";
 import { methodOfCode } from "../core/state";
 import type { CertModel } from "../core/state";
-import { fingerprintPrompt } from "./credentials";
-import { awaitPrompt } from "./prompt";
+import { checkCloudPin, findCloudCopy, noteCloudUse } from "./cloud-store";
+import { fingerprintPrompt, PROMPT_TEXT } from "./prompt";
 import type { Handlers } from "./types";
 import { asText, TEXT, verify, type Verdict } from "./verify";
 
@@ -55,24 +55,18 @@ function signAnswer(sim: Sim, outcome: Outcome): void {
 /** A fingerprint signature: the prompt decides, a success is answered as a signature. */
 function fingerprintSign(sim: Sim, cert: CertModel, authType: unknown): void {
   if (!cert.methods.finger) {
-    sim.ctx.callPage("responseFingerPrintError", sim.msg("등록된 지문 인증수단이 없습니다."));
+    sim.ctx.callPage("responseFingerPrintError", sim.msg(PROMPT_TEXT.notRegistered));
     return;
   }
-  const { fingerprint, fingerprintScan } = sim.state.settings;
-  const signed = (): void => {
-    noteUse(sim, cert, authType, true);
-    sim.commit();
-    signAnswer(sim, { code: 0, message: "전자서명이 완료되었습니다.", count: 0 });
-  };
-  if (fingerprint === 1 && fingerprintScan === "ask") {
-    awaitPrompt("requestSign", signed);
-    return;
-  }
-  if (fingerprint !== 1 || fingerprintScan !== "success") {
-    fingerprintPrompt(sim, () => undefined, "requestSign");
-    return;
-  }
-  signed();
+  fingerprintPrompt(sim, {
+    operation: "requestSign",
+    tellSuccess: false,
+    onSuccess: () => {
+      noteUse(sim, cert, authType, true);
+      sim.commit();
+      signAnswer(sim, { code: 0, message: "전자서명이 완료되었습니다.", count: 0 });
+    },
+  });
 }
 
 /** The identity checks the earlier set's screen reads from the answer itself: PIN and pattern. */
@@ -102,6 +96,19 @@ export const signingHandlers: Handlers = {
     }
     if (String(authType) === "13") {
       fingerprintSign(sim, cert, authType);
+      return;
+    }
+    const copy = cloud ? findCloudCopy(sim, dn) : undefined;
+    if (copy) {
+      // A cloud copy signs with its cloud PIN, which the cloud counts and locks.
+      const verdict = checkCloudPin(sim, copy, asText(secret));
+      if (verdict.ok) noteCloudUse(sim, copy, "전자서명");
+      signAnswer(
+        sim,
+        verdict.ok
+          ? { code: 0, message: "전자서명이 완료되었습니다.", count: 0 }
+          : { code: -1, message: verdict.message, count: verdict.count },
+      );
       return;
     }
     // A signature right after a cloud upload, and one with a cloud certificate, need no secret of the phone's.
@@ -144,31 +151,5 @@ export const signingHandlers: Handlers = {
     }
     signAnswer(sim, outcome);
     return answer;
-  },
-
-  requestMakeFingerCert: (sim, [dn, secret, year]) => {
-    const failure = sim.takeFailure("requestMakeFingerCert");
-    if (failure) {
-      sim.ctx.callPage("responseFingerPrintError", sim.msg(failure.message ?? TEXT.failed));
-      return;
-    }
-    const cert = sim.findCert(dn);
-    if (!cert) {
-      sim.ctx.callPage("responseFingerPrintError", sim.msg(TEXT.noCert));
-      return;
-    }
-    const verdict = verify(sim, cert, String(year) === "3" ? "pin" : "password", asText(secret));
-    if (!verdict.ok) {
-      sim.ctx.callPage("responseFingerPrintError", sim.msg(verdict.locked ? TEXT.locked : TEXT.wrong));
-      return;
-    }
-    fingerprintPrompt(
-      sim,
-      () => {
-        cert.methods.finger = true;
-        sim.commit();
-      },
-      "requestMakeFingerCert",
-    );
   },
 };

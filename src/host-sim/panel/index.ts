@@ -87,7 +87,9 @@ function modes(host: HostControl): HTMLElement {
         ["success", "success"],
         ["fail", "fail"],
         ["error", "error"],
-        ["ask the panel", "ask"],
+        ["cancelled", "cancel"],
+        ["too many tries", "lockout"],
+        ["ask the panel (no answer until asked)", "ask"],
       ],
       setting(host, "fingerprintScan"),
     ),
@@ -153,11 +155,47 @@ function appLock(host: HostControl): HTMLElement {
   return row;
 }
 
+/** The cloud: late answers, refusals, and every copy locked as after five wrong PINs. */
+function cloud(host: HostControl): HTMLElement {
+  const row = element("div", "", "row");
+  const lock = element("button", "lock cloud copies");
+  lock.addEventListener("click", () => {
+    host.edit((state) => {
+      for (const copy of state.cloud.certs) {
+        copy.locked = true;
+        copy.cert.fails["12"] = 5;
+      }
+    });
+  });
+  row.append(
+    choice(
+      host,
+      "cloud answers",
+      [
+        ["at once", 0],
+        ["10 s late", 10_000],
+      ],
+      setting(host, "cloudDelay"),
+    ),
+    choice(
+      host,
+      "cloud",
+      [
+        ["answers", false],
+        ["refuses", true],
+      ],
+      setting(host, "cloudRefuse"),
+    ),
+    lock,
+  );
+  return row;
+}
+
 /** The fingerprint prompt that waits for the panel: how it ends, as the finger or the user decides. */
 function prompt(host: HostControl): HTMLElement {
   const row = element("div", "", "row");
   const note = element("span", "", "prompt-note");
-  const buttons = (["success", "fail", "error", "cancel"] as const).map((outcome) => {
+  const buttons = (["success", "fail", "error", "cancel", "lockout"] as const).map((outcome) => {
     const button = element("button", outcome);
     button.addEventListener("click", () => {
       host.answerPrompt(outcome);
@@ -267,6 +305,7 @@ function build(host: HostControl): void {
     modes(host),
     prompt(host),
     appLock(host),
+    cloud(host),
     fido(host),
     failures,
     log,

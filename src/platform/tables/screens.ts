@@ -73,14 +73,14 @@ export const SCREENS = {
   pin_remove_check_pin: "built",
   // named by an older page's popup that nothing shows; no set holds it
   pin_cancel: "later",
-  pin_sign_fg: "later",
+  pin_sign_fg: "built",
   pat_register_input_pw: "built",
   pat_register_input_pin: "built",
   pat_register_input_pat: "built",
   pat_change_check_pat: "built",
   pat_change_pat_input: "built",
-  cert_sign_fg: "later",
-  cert_remove_fg: "later",
+  cert_sign_fg: "built",
+  cert_remove_fg: "built",
   cert_renew_1_pw: "later",
   cert_renew_1_pin: "later",
   // detail, history, transfer, issue
@@ -108,8 +108,20 @@ export const SCREENS = {
   fido_history: "built",
   fido_history_list: "built",
   // cloud
-  cert_list_cloud: "later",
-  cloud_auth_1: "later",
+  cert_list_cloud: "built",
+  cert_list_cloud_common: "built",
+  cloud_cert_export_1: "built",
+  cloud_cert_export_2: "built",
+  cloud_history_list: "built",
+  cloud_auto_connection: "built",
+  cloud_disconnect: "built",
+  cloud_unregister: "built",
+  cloud_push_setting: "built",
+  cloud_push_setting_no: "built",
+  cloud_auth_1: "built",
+  cloud_auth_2: "built",
+  cloud_login: "built",
+  cloud_register_agree: "built",
 } as const satisfies Record<string, "built" | "later">;
 
 export type Screen = keyof typeof SCREENS;

@@ -1,0 +1,200 @@
+/**
+ * The earlier set's fingerprint registration on a password certificate: the password in the plain field beside
+ * its "확인", failures in popups, and the block `FingerPad` while the host's prompt runs.
+ */
+import "../../flows/shared";
+import { byId, h, hide, show } from "../../base/dom";
+import { navigate } from "../../base/navigate";
+import { params } from "../../base/params";
+import { startScreen } from "../../flows/screen";
+import { keypad, setTarget } from "../../controls/keypad/characters";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { headerView } from "../../ui/header-view";
+import { popupTable } from "../../ui/popups/table";
+import { confirmBox } from "../../families/password/frame";
+import { reserveKeypadRoom } from "../../families/password/native-steps";
+import { createPlainField } from "../../families/password/plain-field";
+import { drawFingerprintCard, fingerprintCard } from "./fingerprint-card";
+import { fingerprintRegistered, registrationFailed } from "./fingerprint-ends";
+import { gateRow, refuseWithoutFingerprint } from "./fingerprint-gate";
+import { createPasswordProof } from "./fingerprint-password";
+import { fingerprintRequest } from "./fingerprint-request";
+import { FINGERPRINT_TEXT } from "./fingerprint-texts";
+
+export const CERT_SIGN_FG_V0_TEXT = {
+  title: "지문 등록",
+  message: "인증서의 지문 등록을 위해 기존 비밀번호를 입력 해 주세요.",
+  placeholder: "인증서 비밀번호 입력",
+  notEntered: "비밀번호를 입력하지 않으셨습니다.",
+  wrong: "비밀번호를 잘못 입력하셨습니다.",
+  limit: "비밀번호 오류 횟수가 제한치를 초과하셨습니다.",
+  fiveFailures: "비밀번호가 5회 틀려서 5분간 인증이 불가능합니다",
+  done: "인증서 지문 등록이<br/> 완료 되었습니다.",
+} as const;
+
+const TEXT = CERT_SIGN_FG_V0_TEXT;
+const ANCHOR = "listArea";
+const PASSWORD_YEAR = 1;
+
+/** The prompt is cancelled before the screen steps back. */
+function back(): void {
+  jsInterface.cancelFingerprintAuth();
+  jsInterface.setAnimationIsBack();
+  navigate.back();
+}
+
+const table = popupTable({
+  error: gateRow(ANCHOR, back),
+  ongoingLayer2: { kind: "busy", anchor: ANCHOR, text: FINGERPRINT_TEXT.busy },
+  successLayer01: { anchor: ANCHOR, text: TEXT.done, ok: closeAndConfirm },
+  errorLayer02: { anchor: ANCHOR, text: FINGERPRINT_TEXT.tooManyTries, ok: closeList },
+  errorLayer03: { anchor: ANCHOR, text: TEXT.wrong, ok: closeMe },
+  errorLayer04: { anchor: ANCHOR, text: TEXT.limit, ok: closeMe },
+});
+const { popups } = table;
+
+const field = createPlainField({
+  keypad,
+  setTarget,
+  bridge: jsInterface,
+  placeholder: TEXT.placeholder,
+  tapToggles: true,
+});
+
+function fingerPad(shown: boolean): void {
+  const pad = byId("FingerPad");
+  if (!pad) return;
+  if (shown) show(pad, "block");
+  else hide(pad);
+}
+
+const progress = {
+  show: () => {
+    setTimeout(() => {
+      popups.ongoingLayer2.show();
+    }, 0);
+  },
+  hide: () => {
+    popups.ongoingLayer2.hide();
+  },
+};
+
+const request = fingerprintRequest({
+  succeeded: () => {
+    progress.hide();
+    fingerPad(false);
+    if (params().isOne("signprocess")) popups.successLayer01.say(FINGERPRINT_TEXT.toSigning);
+    popups.successLayer01.show();
+  },
+  refused: (message) => {
+    progress.hide();
+    popups.successLayer01.hide();
+    popups.errorLayer02.say(FINGERPRINT_TEXT.tooManyTries);
+    popups.errorLayer02.native(message);
+    popups.errorLayer02.show();
+  },
+  failedRead: () => {
+    progress.hide();
+    popups.successLayer01.hide();
+  },
+  signFailMessageAt: 0,
+});
+
+/** An entry failure's popup: its own text, or the host's message in its place. */
+function entryFailed(popup: typeof popups.errorLayer03, own: string, message?: string): void {
+  popup.say(own);
+  if (message !== undefined) popup.native(message);
+  popup.show();
+}
+
+const proof = createPasswordProof({
+  keypad,
+  setTarget,
+  entry: field.entry,
+  progress,
+  failures: {
+    notEntered: () => {
+      entryFailed(popups.errorLayer03, TEXT.notEntered);
+    },
+    decryptFailed: () => {
+      entryFailed(popups.errorLayer03, TEXT.wrong);
+    },
+    locked: (message) => {
+      entryFailed(popups.errorLayer04, TEXT.limit, message);
+    },
+    wrong: (message, limit) => {
+      if (limit) entryFailed(popups.errorLayer03, TEXT.fiveFailures);
+      else entryFailed(popups.errorLayer03, TEXT.wrong, message);
+    },
+  },
+  proven: (password) => {
+    const sent = request.send(() => {
+      jsInterface.requestMakeFingerCert(params().decoded("subjectDn") ?? "", password, PASSWORD_YEAR);
+    });
+    if (sent) fingerPad(true);
+  },
+});
+
+function fnKeyboardConfirm(): void {
+  if (proof.entry.latch.pending) return;
+  if (!field.isOpen()) {
+    field.tap();
+    return;
+  }
+  proof.confirm("current_password");
+}
+
+/** A new entry: the field cleared, the keypad open. */
+function closeMe(): void {
+  popups.errorLayer03.hide();
+  popups.errorLayer04.hide();
+  field.clear();
+  field.show();
+}
+
+function closeAndConfirm(): void {
+  table.hideAll();
+  field.clear();
+  fingerprintRegistered();
+}
+
+function closeList(): void {
+  table.hideAll();
+  field.clear();
+  registrationFailed();
+}
+
+startScreen({
+  bodyClass: ["ov-page", "password-page", "fg-page"],
+  view: () => [
+    headerView({ title: TEXT.title, back: { label: "이전 페이지 이동", action: back } }),
+    h("main", { id: "list_area", class: "method-content pw-content" }, [
+      h("p", { class: "pw-message-text" }, [TEXT.message]),
+      h("div", { id: ANCHOR }, [fingerprintCard()]),
+      confirmBox([field.view()], fnKeyboardConfirm),
+      h("div", { id: "FingerPad", class: "fingerpad finger-pad", role: "status", hidden: true }, [
+        h("p", {}, [FINGERPRINT_TEXT.pad[0]]),
+        h("p", {}, [FINGERPRINT_TEXT.pad[1]]),
+      ]),
+    ]),
+  ],
+  popups: table,
+  back,
+  globals: {
+    fnKeyboardShow: field.show,
+    fnKeyboardConfirm,
+    closeMe,
+    closeAndConfirm,
+    closeList,
+  },
+  callbacks: request.callbacks,
+  ready: () => {
+    refuseWithoutFingerprint(popups.error);
+  },
+  load: () => {
+    setTimeout(() => {
+      drawFingerprintCard("last used");
+      reserveKeypadRoom("list_area", 60);
+    }, 0);
+  },
+});

@@ -1,0 +1,114 @@
+import { vi } from "vitest";
+import { createFakeKeypad, type FakeKeypad } from "../../../controls/keypad/test/fake-keypad";
+import * as types from "../../../controls/keypad/types";
+import { mountPage, type MountedPage } from "../../../test-support/mount-page";
+import {
+  installScriptedHost,
+  type HostAnswers,
+  type ScriptedHost,
+} from "../../../test-support/scripted-host";
+
+/** A fingerprint screen in happy-dom over the scripted host, its keypad a stand-in that answers at once. */
+export interface FingerprintRoad {
+  readonly host: ScriptedHost;
+  readonly keypad: FakeKeypad;
+  readonly page: MountedPage<unknown>;
+  /** Keypad operations and the slots named, in order. */
+  readonly ops: string[];
+  readonly global: (name: string, ...args: unknown[]) => unknown;
+  /** The bridge operations called, in order, without the reads every page makes. */
+  readonly calls: () => string[];
+}
+
+export const DN = "cn=이영희,ou=Orvane,o=x,c=kr";
+export const Q_DN = encodeURIComponent(DN);
+export const PASSWORD = "qwer1234!@";
+export const PIN = "135790";
+
+export function cert(fields: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    subjectDn: DN,
+    subjectName: "이영희()0011045202302201987654",
+    policy: "개인 범용",
+    issuerName: "quillmark",
+    certType: "N1",
+    notBefore: "2024년 01월 06일 00시 00분 00초",
+    notAfter: "2026년 01월 06일 00시 00분 00초",
+    isExpiredTime: 1,
+    passwordYn: "Y",
+    pinYn: "Y",
+    fingerYn: "N",
+    lastAuthType: "11",
+    isOTP: "0",
+    ...fields,
+  });
+}
+
+export const answer = (code: string | number, message = "", count?: number): string =>
+  JSON.stringify({
+    resultCode: String(code),
+    resultMessage: message,
+    ...(count === undefined ? {} : { authFailCount: count }),
+  });
+
+const SCREENS: Record<string, () => Promise<unknown>> = {
+  cert_sign_fg: () => import("../cert_sign_fg"),
+  "cert_sign_fg.v0": () => import("../cert_sign_fg.v0"),
+  pin_sign_fg: () => import("../pin_sign_fg"),
+  "pin_sign_fg.v0": () => import("../pin_sign_fg.v0"),
+  cert_remove_fg: () => import("../cert_remove_fg"),
+};
+
+const READS = new Set([
+  "isMTSMode",
+  "isFingerPrintSupport",
+  "getCert",
+  "getNativeKeypadCerificate",
+  "getSDKInfo",
+  "isAppToAppMode",
+  "isPushMode",
+  "isStandAloneMode",
+]);
+
+export async function openFingerprintScreen(
+  screen: "cert_sign_fg" | "cert_sign_fg.v0" | "pin_sign_fg" | "pin_sign_fg.v0" | "cert_remove_fg",
+  query: string,
+  answers: HostAnswers = {},
+): Promise<FingerprintRoad> {
+  const ops: string[] = [];
+  const keypad = createFakeKeypad((op, args) =>
+    ops.push(op === "qmk.decrypt" ? `${op} ${String(args[0])}` : op),
+  );
+  const host = installScriptedHost({ getCert: cert(), isFingerPrintSupport: 1, ...answers });
+  for (const module of ["characters", "number-pad"])
+    vi.doMock(new URL(`../../../controls/keypad/${module}.ts`, import.meta.url).pathname, () => ({
+      ...types,
+      keypad,
+      setTarget: (slot: string) => ops.push(`setTarget ${slot}`),
+    }));
+  const name = screen.replace(/\.v0$/, "");
+  const load = SCREENS[screen];
+  if (!load) throw new Error(screen);
+  const page = await mountPage(load, { url: `${name}.html?${query}` });
+  vi.advanceTimersByTime(0);
+  return {
+    host,
+    keypad,
+    page,
+    ops,
+    global: (fn, ...args) => host.fire(fn, ...args),
+    calls: () => host.log.map((call) => call.op).filter((op) => !READS.has(op)),
+  };
+}
+
+/** Clicks the "확인" (or "취소") of a popup layer. */
+export function press(id: string, button: "확인" | "취소" = "확인"): void {
+  const layer = document.getElementById(id);
+  const found = [...(layer?.querySelectorAll<HTMLElement>("a, button") ?? [])].find(
+    (element) => element.textContent.trim() === button,
+  );
+  if (!found) throw new Error(`no ${button} in ${id}`);
+  found.click();
+}
+
+export { bannerLines, layerText, shown } from "../../../test-support/layers";
