@@ -17,16 +17,15 @@ import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isFingerprintReady } from "../../platform/bridge/modes";
 import { isSuccessCode } from "../../platform/callbacks";
-import { parseCertDetail } from "../../platform/records";
-import { AUTH, AUTHTYPE } from "../../platform/tables/auth";
+import { AUTH } from "../../platform/tables/auth";
 import { ERRCODE } from "../../platform/tables/errcode";
-import { LINK } from "../../platform/tables/link";
 import * as RQCODE from "../../platform/tables/rqcode";
 import { backAction } from "../../flows/back-actions";
 import { CLOUD_TEXT, showCloudMessage } from "../../flows/cloud-list";
 import { goBack, redirectRegister } from "../../flows/flow";
 import { CLIENT_LOGO } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
+import { checkRequestedPin } from "../../families/pin/requested-pin";
 import { headerView } from "../../ui/header-view";
 import { act } from "../../ui/markup";
 import { BR } from "../../ui/popups/message";
@@ -183,22 +182,6 @@ const setCheckCloudCertPinResult = entry.latch.answer((code: unknown, msg: unkno
   );
 });
 
-/** A PIN asked for (`authType` 12) that the phone's certificate lacks: the two popups of the method screens. */
-function methodTest(): void {
-  const query = params();
-  const dn = query.decoded("subjectDn");
-  if (dn === undefined || query.raw("authType") !== AUTHTYPE.PIN) return;
-  let detail;
-  try {
-    detail = parseCertDetail(jsInterface.getCert(dn));
-  } catch {
-    return;
-  }
-  if (!detail || detail.pinYn === "Y") return;
-  const offer = query.hasBit("processLink", LINK.PROCESS_REGISTER_AUTH_METHOD_IF_NOT_EXIST);
-  (offer ? popups.errorLayer05 : popups.errorLayer04).show();
-}
-
 startScreen({
   bodyClass: ["ov-page", "method-screen", "pin-page", "cloud-pin-page"],
   view: () => [
@@ -240,6 +223,6 @@ startScreen({
   load: () => {
     serverCertificate = keypadCertificate(jsInterface);
     fnKeyboardShowPin();
-    methodTest();
+    checkRequestedPin(jsInterface, popups);
   },
 });

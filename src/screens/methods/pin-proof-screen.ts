@@ -4,17 +4,15 @@
  */
 import { CLIENT_LOGO } from "../../flows/shared";
 import { h } from "../../base/dom";
-import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { backAction } from "../../flows/back-actions";
 import { goBack, redirectRegister } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
+import { checkRequestedPin } from "../../families/pin/requested-pin";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isFingerprintReady } from "../../platform/bridge/modes";
-import { parseCertDetail } from "../../platform/records";
-import { AUTH, AUTHTYPE } from "../../platform/tables/auth";
+import { AUTH } from "../../platform/tables/auth";
 import { ERRCODE } from "../../platform/tables/errcode";
-import { LINK } from "../../platform/tables/link";
 import { METHOD } from "../../platform/tables/methods";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
@@ -116,22 +114,6 @@ export function startPinProofScreen(options: PinProofScreen): void {
     proof.ready();
   }
 
-  /** The request names the PIN and the certificate has none: say so, or offer its registration. */
-  function checkRequestedPin(): void {
-    const query = params();
-    const dn = query.decoded("subjectDn");
-    if (dn === undefined || query.raw("authType") !== AUTHTYPE.PIN) return;
-    let detail;
-    try {
-      detail = parseCertDetail(jsInterface.getCert(dn));
-    } catch {
-      return;
-    }
-    if (!detail || detail.pinYn === "Y") return;
-    const offer = query.hasBit("processLink", LINK.PROCESS_REGISTER_AUTH_METHOD_IF_NOT_EXIST);
-    (offer ? popups.errorLayer05 : popups.errorLayer04).show();
-  }
-
   startScreen({
     bodyClass: ["ov-page", "method-screen", "pin-page"],
     view: () => [
@@ -173,7 +155,7 @@ export function startPinProofScreen(options: PinProofScreen): void {
     },
     load: () => {
       proof.start();
-      checkRequestedPin();
+      checkRequestedPin(jsInterface, popups);
     },
   });
 }
