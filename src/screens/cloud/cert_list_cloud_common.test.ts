@@ -133,6 +133,30 @@ describe.runIf(inSet("single"))("the cloud action picker", () => {
     expect(host.callsOf("deleteCloudCert")).toEqual([[other]]);
   });
 
+  it("delete: from 확인 to the answer's popup the wait covers the page; a refused call leaves nothing stuck", async () => {
+    const { host } = await open("requestCodeCloud=361", [certEntry()]);
+    cards()[0]?.click();
+    button("is_remove_cloud_cert", "확인")?.click();
+    expect(shown("ongoingLayer")).toBe(true);
+    expect(document.querySelector("#ongoingLayer [aria-modal='true']")).not.toBeNull();
+    host.fire("setDeleteCloudCertResult", 3, "");
+    expect(shown("ongoingLayer")).toBe(false);
+    expect(shown("errorLayer01")).toBe(true);
+    button("errorLayer01", "확인")?.click();
+
+    host.answer("deleteCloudCert", () => {
+      throw new Error("bridge gone");
+    });
+    cards()[0]?.click();
+    button("is_remove_cloud_cert", "확인")?.click();
+    expect(shown("ongoingLayer")).toBe(false);
+    expect(layerText("errorLayer01")).toBe("요청을 처리하지 못하였습니다.");
+    button("errorLayer01", "확인")?.click();
+    cards()[0]?.click();
+    button("is_remove_cloud_cert", "확인")?.click();
+    expect(host.callsOf("deleteCloudCert")).toHaveLength(3);
+  });
+
   it.each([
     ["unlock", "requestCodeCloud=362", "setUnlockCloudCertResult"],
     ["delete", "requestCodeCloud=361", "setDeleteCloudCertResult"],

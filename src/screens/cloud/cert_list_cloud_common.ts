@@ -72,10 +72,18 @@ const closeMe = (): void => {
   table.hideAll();
 };
 
+/** Until the answer's popup, the wait covers the page, as every progress wait does for screen readers. */
 function deleteConfirmed(): void {
   popups.is_remove_cloud_cert.hide();
   if (!request.take()) return;
-  jsInterface.deleteCloudCert(selSubjectDn);
+  popups.ongoingLayer.show();
+  try {
+    jsInterface.deleteCloudCert(selSubjectDn);
+  } catch {
+    request.release();
+    popups.ongoingLayer.hide();
+    showCloudMessage(popups.errorLayer01, undefined, CLOUD_TEXT.failed);
+  }
 }
 
 const table = popupTable({
@@ -89,6 +97,7 @@ const table = popupTable({
     ok: deleteConfirmed,
     cancel: closeMe,
   },
+  ongoingLayer: { kind: "busy", anchor: "nolist" },
 });
 const { popups } = table;
 
@@ -184,6 +193,7 @@ function setLocalCertList(result: unknown): void {
 
 /** Unlock and deletion answer alike: the host's words, then back on success or another try on failure. */
 const answered = request.answer((code: unknown, msg: unknown) => {
+  popups.ongoingLayer.hide();
   if (isSuccessCode(code)) showCloudMessage(popups.errorLayer02, msg, CLOUD_TEXT.done);
   else showCloudMessage(popups.errorLayer01, msg, CLOUD_TEXT.failed);
 });
