@@ -392,6 +392,24 @@ test("sign mode with a phone certificate: the password, 취소 of the PIN offer 
   await page.locator(".pw-keypad-bar .btn-confirm").tap();
   await expect(layer(page, "confirmLayer01")).toContainText("간편 비밀번호를 등록하시겠습니까?");
   await page.screenshot({ path: `${SHOTS}/sign-offer.png`, fullPage: true });
+  // "다시 보지 않기" stands inside the box, between the question and the answers, and takes a tap.
+  const [dialog, tick, question, answers] = await Promise.all(
+    [
+      "#confirmLayer01 .pop-layer",
+      "#confirmLayer01 .pop_check",
+      "#confirmLayer01 .pop_btxt",
+      "#confirmLayer01 .pop_btn",
+    ].map((selector) => page.locator(selector).boundingBox()),
+  );
+  if (!dialog || !tick || !question || !answers) throw new Error("the offer is not laid out");
+  expect(tick.x).toBeGreaterThanOrEqual(dialog.x);
+  expect(tick.x + tick.width).toBeLessThanOrEqual(dialog.x + dialog.width);
+  expect(tick.y).toBeGreaterThanOrEqual(question.y + question.height - 1);
+  expect(tick.y + tick.height).toBeLessThanOrEqual(answers.y + 1);
+  expect(tick.height).toBeGreaterThanOrEqual(44);
+  await page.locator("#confirmLayer01 label").tap();
+  await expect(page.locator("#notShowingCheck")).toBeChecked();
+  await page.locator("#confirmLayer01 label").tap();
   const finished = (await calls(page, "requestAppFinish")).length;
   await okOf(page, "confirmLayer01", "취소").tap();
   await expect.poll(async () => (await calls(page, "requestSign")).length).toBe(1);

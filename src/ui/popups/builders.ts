@@ -121,10 +121,11 @@ function confirmation(
   slotId: string | undefined,
   message: PopupMessage | undefined,
   buttons: { readonly ok?: PopupAction; readonly cancel?: PopupAction },
-  after: readonly Node[] = [],
+  extra: readonly Node[] = [],
 ): HTMLElement {
-  const content = [contents(layerId, slotId, message), confirmButtons(buttons.ok, buttons.cancel)];
-  return frame(layerId, layerClass, content, after);
+  // What the question carries (the "다시 보지 않기" box) stands inside the box, between it and the answers.
+  const content = [contents(layerId, slotId, message), ...extra, confirmButtons(buttons.ok, buttons.cancel)];
+  return frame(layerId, layerClass, content, []);
 }
 
 export function insertConfirmLayer(
