@@ -45,7 +45,8 @@ async function axeClean(page: Page): Promise<void> {
 
 for (const via of ["http", "file"] as Via[]) {
   const shot = async (page: Page, name: string) => {
-    if (via === "http") await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+    if (via === "http")
+      await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true, animations: "disabled" });
   };
 
   test(`over ${via}: upload a certificate, sign with its cloud copy`, async ({ open, problems }) => {
@@ -226,7 +227,7 @@ test("a refusing cloud: the failure popup, and the picker stays", async ({ open,
 });
 
 async function shot(page: Page): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/refused.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/refused.png`, fullPage: true, animations: "disabled" });
 }
 
 // Axe writes inline styles of its own, so these pages are judged after their runs, not for console noise.
@@ -259,7 +260,8 @@ for (const via of ["http", "file"] as Via[]) {
     await expect(page.locator("#drop_select")).toHaveValue("c_정수빈");
     const rows = page.locator(".cloud-history-row");
     await expect(rows.first()).toContainText("정수빈");
-    if (via === "http") await page.screenshot({ path: `${SHOTS}/history.png`, fullPage: true });
+    if (via === "http")
+      await page.screenshot({ path: `${SHOTS}/history.png`, fullPage: true, animations: "disabled" });
     const holders = await page.locator("#drop_select option").allTextContents();
     expect(holders[0]).toBe("전체");
     await page.locator("#drop_select").selectOption("c_전체");
@@ -272,7 +274,8 @@ for (const via of ["http", "file"] as Via[]) {
     problems,
   }) => {
     const shotAccount = async (page: Page, name: string) => {
-      if (via === "http") await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+      if (via === "http")
+        await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true, animations: "disabled" });
     };
     let page = await open(`${SCREENS}/index.html`, { via });
     await page.evaluate(() => {
@@ -331,7 +334,8 @@ for (const via of ["http", "file"] as Via[]) {
     problems,
   }) => {
     const shotJoin = async (page: Page, name: string) => {
-      if (via === "http") await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+      if (via === "http")
+        await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true, animations: "disabled" });
     };
     let page = await open(`${SCREENS}/blank.html`, { via });
     await page.evaluate(() => {
@@ -391,7 +395,7 @@ test("sign mode with a phone certificate: the password, 취소 of the PIN offer 
   await typePassword(page, certPassword);
   await page.locator(".pw-keypad-bar .btn-confirm").tap();
   await expect(layer(page, "confirmLayer01")).toContainText("간편 비밀번호를 등록하시겠습니까?");
-  await page.screenshot({ path: `${SHOTS}/sign-offer.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/sign-offer.png`, fullPage: true, animations: "disabled" });
   // "다시 보지 않기" stands inside the box, between the question and the answers, and takes a tap.
   const [dialog, tick, question, answers] = await Promise.all(
     [
