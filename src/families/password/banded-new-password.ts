@@ -5,8 +5,9 @@
  */
 import { KEYPAD_TARGET, type Keypad } from "../../controls/keypad/types";
 import type { JsInterface } from "../../platform/bridge/types";
+import { guardedAnswer } from "../../platform/records";
 import { createBandedEntry, type BandedEntry } from "./banded-entry";
-import { ask, PASSWORD_METHOD } from "./native-steps";
+import { PASSWORD_METHOD } from "./native-steps";
 import { PASSWORD_TEXT } from "./texts";
 
 export const FIRST = "current_password_real";
@@ -56,7 +57,7 @@ export function createBandedNewPassword(options: BandedNewPasswordOptions): Band
     entry.confirmSlot(
       KEYPAD_TARGET.NEW1,
       () => {
-        const rule = ask(() => bridge.checkAuthValueValid(PASSWORD_METHOD, options.subject()));
+        const rule = guardedAnswer(() => bridge.checkAuthValueValid(PASSWORD_METHOD, options.subject()));
         entry.destroy(() => {
           if (rule.ok) entry.show(REPEAT);
           else banner(PASSWORD_TEXT.retry, rule.message);

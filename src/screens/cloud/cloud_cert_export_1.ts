@@ -20,7 +20,7 @@ import { isSuccessCode } from "../../platform/callbacks";
 import { AUTH } from "../../platform/tables/auth";
 import { ERRCODE } from "../../platform/tables/errcode";
 import * as RQCODE from "../../platform/tables/rqcode";
-import { backAction } from "../../flows/back-actions";
+import { backAction } from "../../flows/back-rules";
 import { CLOUD_TEXT, showCloudMessage } from "../../flows/cloud-list";
 import { goBack, redirectRegister } from "../../flows/flow";
 import { CLIENT_LOGO } from "../../flows/furniture";

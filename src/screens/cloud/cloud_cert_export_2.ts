@@ -21,7 +21,7 @@ import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { createBandedNewPassword, STEP_DELAY } from "../../families/password/banded-new-password";
 import { guidePanel, messageLine, passwordHeader } from "../../families/password/frame";
-import { ask } from "../../families/password/native-steps";
+import { guardedAnswer } from "../../platform/records";
 import { PASSWORD_TEXT } from "../../families/password/texts";
 
 export const DOWNLOAD_TEXT = {
@@ -63,7 +63,7 @@ const pair = createBandedNewPassword({
 const { entry, nextKeyboard, finalKeyboard, compareData } = pair;
 
 function sendNativeUserPassword(): void {
-  const same = ask(() => jsInterface.checkPasswordSameAndValid());
+  const same = guardedAnswer(() => jsInterface.checkPasswordSameAndValid());
   if (!same.ok) {
     showTopPopup(PASSWORD_TEXT.retry, same.message);
     return;

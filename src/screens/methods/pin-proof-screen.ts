@@ -5,7 +5,7 @@
 import { CLIENT_LOGO } from "../../flows/shared";
 import { h } from "../../base/dom";
 import { keypad, setTarget } from "../../controls/keypad/number-pad";
-import { backAction } from "../../flows/back-actions";
+import { backAction } from "../../flows/back-rules";
 import { goBack, redirectRegister } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { checkRequestedPin } from "../../families/pin/requested-pin";
