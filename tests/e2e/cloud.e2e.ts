@@ -396,7 +396,7 @@ test("sign mode with a phone certificate: the password, 취소 of the PIN offer 
   await page.locator(".pw-keypad-bar .btn-confirm").tap();
   await expect(layer(page, "confirmLayer01")).toContainText("간편 비밀번호를 등록하시겠습니까?");
   await page.screenshot({ path: `${SHOTS}/sign-offer.png`, fullPage: true, animations: "disabled" });
-  // "다시 보지 않기" stands inside the box, between the question and the answers, and takes a tap.
+  // "다시 보지 않기" stands inside the box, under the answers, and takes a tap.
   const [dialog, tick, question, answers] = await Promise.all(
     [
       "#confirmLayer01 .pop-layer",
@@ -408,8 +408,10 @@ test("sign mode with a phone certificate: the password, 취소 of the PIN offer 
   if (!dialog || !tick || !question || !answers) throw new Error("the offer is not laid out");
   expect(tick.x).toBeGreaterThanOrEqual(dialog.x);
   expect(tick.x + tick.width).toBeLessThanOrEqual(dialog.x + dialog.width);
-  expect(tick.y).toBeGreaterThanOrEqual(question.y + question.height - 1);
-  expect(tick.y + tick.height).toBeLessThanOrEqual(answers.y + 1);
+  expect(tick.y).toBeGreaterThanOrEqual(
+    Math.max(question.y + question.height, answers.y + answers.height) - 1,
+  );
+  expect(tick.y + tick.height).toBeLessThanOrEqual(dialog.y + dialog.height + 1);
   expect(tick.height).toBeGreaterThanOrEqual(44);
   await page.locator("#confirmLayer01 label").tap();
   await expect(page.locator("#notShowingCheck")).toBeChecked();

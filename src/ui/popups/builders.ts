@@ -121,11 +121,10 @@ function confirmation(
   slotId: string | undefined,
   message: PopupMessage | undefined,
   buttons: { readonly ok?: PopupAction; readonly cancel?: PopupAction },
-  extra: readonly Node[] = [],
+  after: readonly Node[] = [],
 ): HTMLElement {
-  // What the question carries (the "다시 보지 않기" box) stands inside the box, between it and the answers.
-  const content = [contents(layerId, slotId, message), ...extra, confirmButtons(buttons.ok, buttons.cancel)];
-  return frame(layerId, layerClass, content, []);
+  const content = [contents(layerId, slotId, message), confirmButtons(buttons.ok, buttons.cancel)];
+  return frame(layerId, layerClass, content, after);
 }
 
 export function insertConfirmLayer(
