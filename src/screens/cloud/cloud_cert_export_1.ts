@@ -11,7 +11,6 @@ import { navigate } from "../../base/navigate";
 import { keypadCertificate } from "../../controls/entry/hooks";
 import { createSecretEntry } from "../../controls/entry/pipeline";
 import { ariaCount, paintRow } from "../../controls/entry/row";
-import { entryIsEmpty } from "../../controls/entry/steps";
 import { entryText } from "../../controls/keypad/entry";
 import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -36,9 +35,9 @@ import {
   openPinPad,
   PIN_DIGITS,
   PIN_ENTRY,
-  pinCheckRun,
   pinRow,
   resetPinRow,
+  submitPin,
 } from "../../families/pin/pin-row";
 import { cloudAddress, LOGO_KEYS } from "./cloud-routes";
 
@@ -151,18 +150,14 @@ function sendCheck(): "handed" {
 
 /** `checkPin`: the caller holds the latch. */
 function confirmPin(): void {
-  if (!keypad.isShow()) {
-    entry.latch.release();
-    hideBusyNow();
-    fnKeyboardShowPin();
-    return;
-  }
-  if (entryIsEmpty(keypad)) {
-    entry.latch.release();
-    notEntered();
-    return;
-  }
-  entry.confirm(pinCheckRun(PIN_ENTRY, notEntered, sendCheck));
+  submitPin(keypad, entry, {
+    reopen: () => {
+      hideBusyNow();
+      fnKeyboardShowPin();
+    },
+    notEntered,
+    send: sendCheck,
+  });
 }
 
 const setCheckCloudCertPinResult = entry.latch.answer((code: unknown, msg: unknown) => {
