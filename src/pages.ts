@@ -7,7 +7,7 @@ import { homePages } from "./screens/home/pages";
 import { servicePages } from "./screens/service/pages";
 import { signingPages } from "./screens/signing/pages";
 import { methodPages, passwordPages, patternPages, pinPages } from "./screens/methods/pages";
-import { certificatePages } from "./screens/certificates/pages";
+import { certificatePages, issuePages } from "./screens/certificates/pages";
 import { fingerprintPages } from "./screens/fido/pages";
 import { appLockPages } from "./screens/app-lock/pages";
 import { cloudPages } from "./screens/cloud/pages";
@@ -25,6 +25,7 @@ export const pages: readonly PageEntry[] = [
   ...pinPages,
   ...patternPages,
   ...certificatePages,
+  ...issuePages,
   ...fingerprintPages,
   ...appLockPages,
   ...cloudPages,

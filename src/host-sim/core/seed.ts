@@ -26,6 +26,7 @@ export const DEFAULT_SETTINGS: Settings = {
   scrapingCaptcha: false,
   callbackDelay: 0,
   signDelay: 0,
+  issueAnswers: "issued",
   cloudDelay: 0,
   cloudRefuse: false,
   version: "3.2.1",

@@ -11,12 +11,12 @@ import { iosName, type NativeOperation } from "../../platform/keypad/native";
  */
 export type Platform = "android" | "ios";
 
-/** Error values it answers on the error id; never 0. */
+/** Error values it answers on the error id; never 0 (-1 where the screens rely on it). */
 export const NATIVE_KEYPAD_ERROR = {
   /** An entry that the last key table does not hold. */
   UNKNOWN_ENTRY: 1001,
-  /** The repeat of a new value differs from the value. */
-  REPEAT_DIFFERS: 1002,
+  /** The repeat of a new PIN differs from the PIN: the issue and renewal screens tell this -1 apart. */
+  REPEAT_DIFFERS: -1,
   /** Decrypt of a token that was never handed out. */
   UNKNOWN_DATA: 1003,
   /** Decrypt with neither a mode word nor the keypad's certificate. */

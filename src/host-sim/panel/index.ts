@@ -115,6 +115,16 @@ function modes(host: HostControl): HTMLElement {
     ),
     choice(
       host,
+      "issue answers",
+      [
+        ["as asked", "issued"],
+        ["billing refused", "billing"],
+        ["10 s late", "late"],
+      ],
+      setting(host, "issueAnswers"),
+    ),
+    choice(
+      host,
       "removal",
       [
         ["allowed", false],
