@@ -30,10 +30,8 @@ const boxValue = (id: string | undefined): string => {
 export function startPinPage(name: PinPageName): void {
   const row = PIN_PAGES[name];
   const boxes = row.rows * ROW;
-  // The keypad's certificate is the host's, whole, for the key table and for decryption alike; asked when first
-  // needed (the host's bridge may come up after the script), and again while it has given none.
-  let held = "";
-  const certificate = (): string => (held ||= asText(callHost("getNativeKeypadCerificate")));
+  // The keypad's certificate is the host's, whole, for the key table and for decryption alike.
+  const certificate = asText(callHost("getNativeKeypadCerificate"));
 
   /** Per box, the ciphertext of the digit last confirmed there. */
   const compareMap = new Map<string, string>();
@@ -61,7 +59,7 @@ export function startPinPage(name: PinPageName): void {
 
   const option = (id: string): KeypadOption => ({
     keypadType: 1,
-    serverCertificate: certificate(),
+    serverCertificate: certificate,
     clientDecrypt: 1,
     inputId: id,
     imgRootPath: "../QuillmarkKeyPadUI/img/",
@@ -107,7 +105,7 @@ export function startPinPage(name: PinPageName): void {
   };
 
   const decrypt = (index: number, eData2: string, thisRun: number): void => {
-    standaloneKeypad()?.decrypt({ serverCertificate: certificate(), encryptData: eData2 }, (code, text) => {
+    standaloneKeypad()?.decrypt({ serverCertificate: certificate, encryptData: eData2 }, (code, text) => {
       if (thisRun !== run) return;
       if (code !== 0) {
         modal(PIN_TEXT.decryptFailed(code));
