@@ -15,6 +15,7 @@ import { isMtsMode } from "../../platform/bridge/modes";
 import { navigate } from "../../base/navigate";
 import { headerView } from "../../ui/header-view";
 import { popupTable } from "../../ui/popups/table";
+import { pinBoxArea, startPinBoxes } from "../../families/pin/pin-box";
 import { fingerprintCard } from "./fingerprint-card";
 import { gateRow, refuseWithoutFingerprint } from "./fingerprint-gate";
 import { fingerprintRequest } from "./fingerprint-request";
@@ -26,7 +27,6 @@ export const PIN_SIGN_FG_V0_TEXT = {
   message: ["지문 등록을 위해", "간편비밀번호 6자리를 입력 해 주세요."],
   done: "지문이 등록되었습니다.",
   wrong: "지문을 잘못 입력하셨습니다.",
-  confirm: "확인",
 } as const;
 
 const TEXT = PIN_SIGN_FG_V0_TEXT;
@@ -112,19 +112,7 @@ startScreen({
     h("main", { id: "container", class: "method-content pw-content ovh" }, [
       fingerprintCard(),
       h("p", { class: "pw-message-text" }, [TEXT.message[0], h("br"), TEXT.message[1]]),
-      h("div", { class: "pin_box" }),
-      h(
-        "button",
-        {
-          type: "button",
-          id: "BtnPrimary",
-          class: "ov-btn ov-btn-primary",
-          onclick: () => {
-            control.checkPin(MODE);
-          },
-        },
-        [TEXT.confirm],
-      ),
+      ...pinBoxArea(control, MODE),
       h("div", { id: "FingerPad", class: "fingerpad finger-pad", role: "status", hidden: true }, [
         h("p", {}, [FINGERPRINT_TEXT.pad[0]]),
         h("p", {}, [FINGERPRINT_TEXT.pad[1]]),
@@ -140,12 +128,6 @@ startScreen({
     refuseWithoutFingerprint(table.popups.error);
   },
   load: () => {
-    setTimeout(() => {
-      control.initKeyboard(MODE);
-      // The control draws the card and its boxes; the boxes carry no name of their own; screen readers get one each.
-      document.querySelectorAll(".pin_box .pin_input").forEach((box, i) => {
-        box.setAttribute("aria-label", `간편비밀번호 ${String(i + 1)}번째 자리`);
-      });
-    }, 0);
+    startPinBoxes(control, MODE);
   },
 });
