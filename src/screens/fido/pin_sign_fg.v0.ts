@@ -4,7 +4,7 @@
  * callbacks to the request it sent.
  */
 import "../../flows/shared";
-import { byId, h, hide, show } from "../../base/dom";
+import { h } from "../../base/dom";
 import { params } from "../../base/params";
 import { keypad } from "../../controls/keypad/number-pad";
 import { mountPinControl } from "../../controls/pin";
@@ -18,6 +18,7 @@ import { popupTable } from "../../ui/popups/table";
 import { pinBoxArea, startPinBoxes } from "../../families/pin/pin-box";
 import { fingerprintCard } from "./fingerprint-card";
 import { gateRow, refuseWithoutFingerprint } from "./fingerprint-gate";
+import { fingerPad, fingerPadView } from "./fingerprint-pad";
 import { fingerprintRequest } from "./fingerprint-request";
 import { FINGERPRINT_TEXT } from "./fingerprint-texts";
 
@@ -40,13 +41,6 @@ function back(): void {
   jsInterface.setAnimationIsBack();
   if (isMtsMode()) jsInterface.requestAppFinish();
   else navigate.back();
-}
-
-function fingerPad(shown: boolean): void {
-  const pad = byId("FingerPad");
-  if (!pad) return;
-  if (shown) show(pad, "block");
-  else hide(pad);
 }
 
 /** The PIN was right: the control still holds it for this one request. */
@@ -113,10 +107,7 @@ startScreen({
       fingerprintCard(),
       h("p", { class: "pw-message-text" }, [TEXT.message[0], h("br"), TEXT.message[1]]),
       ...pinBoxArea(control, MODE),
-      h("div", { id: "FingerPad", class: "fingerpad finger-pad", role: "status", hidden: true }, [
-        h("p", {}, [FINGERPRINT_TEXT.pad[0]]),
-        h("p", {}, [FINGERPRINT_TEXT.pad[1]]),
-      ]),
+      fingerPadView(),
       h("div", { id: ANCHOR }),
     ]),
   ],
