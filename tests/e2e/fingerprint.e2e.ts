@@ -224,6 +224,10 @@ for (const set of ["single", "v0"] as const) {
       await expect(popup(page, "successLayer01")).toContainText(
         set === "v0" ? "인증서 지문 등록이 완료 되었습니다." : "지문 등록이 완료 되었습니다.",
       );
+      // the popup darkens the whole page, from its top, though it is built inside the spaced content
+      expect(await popup(page, "successLayer01").evaluate((layer) => layer.getBoundingClientRect().top)).toBe(
+        0,
+      );
       await look(page, set, "password-done", via);
       expect(await hostCalls(page, "requestMakeFingerCert")).toHaveLength(1);
       await confirmIn(page, "successLayer01").tap();

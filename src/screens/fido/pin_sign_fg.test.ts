@@ -55,7 +55,13 @@ describe.runIf(inSet("single"))("the PIN certificate's registration", () => {
   it("the pad is open at load; a right PIN asks for the credential once, and the success ends the module", async () => {
     const road = await open();
     expect(road.keypad.isShow()).toBe(true);
+    const cells = (): string[] =>
+      [0, 1, 2, 3, 4, 5, 6].map((i) => (byId(`pwd_${String(i)}`) as HTMLInputElement | null)?.value ?? "?");
+    const untyped = cells();
     enter(road);
+    // the PIN leaves no trace, and the row stands as untyped while the host's prompt runs
+    expect(cells()).toEqual(untyped);
+    expect(untyped[0]).toBe("");
     expect(road.host.callsOf("checkPasswordLock")).toEqual([[DN, 12]]);
     expect(road.host.callsOf("checkPin")).toEqual([[DN, PIN]]);
     expect(road.host.callsOf("requestMakeFingerCert")).toEqual([[DN, PIN, 3]]);

@@ -15,6 +15,7 @@ import { hideLayer } from "../../ui/popups/layer";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { createPinProof } from "../../families/pin/pin-proof";
+import { resetPinRow } from "../../families/pin/pin-row";
 import {
   checkRequestedPin,
   FidoCancel,
@@ -70,11 +71,15 @@ const request = fingerprintRequest({
   signFailMessageAt: 0,
 });
 
-/** The PIN was right: the one registration request; the pad stays open, its entry held until the answer. */
+/**
+ * The PIN was right: the one registration request; the pad stays open, its entry held until the answer, and the
+ * row shows its untyped cells again rather than none while the host's prompt runs.
+ */
 function goNextPage(pin: string): void {
   request.send(() => {
     jsInterface.requestMakeFingerCert(params().decoded("subjectDn") ?? "", pin, PIN_YEAR);
   });
+  resetPinRow();
 }
 
 const proof = createPinProof({
