@@ -22,6 +22,9 @@ export function htmlShell(page: PageEntry, inject: readonly string[] = []): stri
   const styles = (page.styles ?? [])
     .map((sheet) => `<link rel="stylesheet" href="${relative(paths.html, `${paths.styleDir}/${sheet}`)}">`)
     .join("");
+  const before = (page.scripts ?? [])
+    .map((script) => `<script defer src="${relative(paths.html, script)}"></script>`)
+    .join("");
   const injected = inject.map((src) => `<script src="${escapeHtml(src)}"></script>`).join("");
   return (
     `<!DOCTYPE html><html lang="ko"><head><meta charset="utf-8">` +
@@ -29,7 +32,7 @@ export function htmlShell(page: PageEntry, inject: readonly string[] = []): stri
     `<meta name="viewport" content="width=device-width, initial-scale=1">` +
     `<link rel="icon" href="data:,"><title>${escapeHtml(page.title)}</title>` +
     // Asked for first, the script streams and compiles while the sheets load; it still runs after them.
-    `<script defer src="${relative(paths.html, paths.script)}"></script>${styles}${injected}` +
+    `${before}<script defer src="${relative(paths.html, paths.script)}"></script>${styles}${injected}` +
     `</head><body></body></html>\n`
   );
 }

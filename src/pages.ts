@@ -7,10 +7,12 @@ import { homePages } from "./screens/home/pages";
 import { servicePages } from "./screens/service/pages";
 import { signingPages } from "./screens/signing/pages";
 import { methodPages, passwordPages, patternPages, pinPages } from "./screens/methods/pages";
-import { certificatePages } from "./screens/certificates/pages";
+import { certificatePages, issuePages } from "./screens/certificates/pages";
 import { fingerprintPages } from "./screens/fido/pages";
 import { appLockPages } from "./screens/app-lock/pages";
+import { cloudPages } from "./screens/cloud/pages";
 import { fidoPages } from "./screens/fido/fido-pages";
+import { kestravaPages } from "./screens/fido/kestrava/pages";
 
 export type { PageEntry, PageSet } from "./base/page-entry";
 
@@ -23,9 +25,12 @@ export const pages: readonly PageEntry[] = [
   ...pinPages,
   ...patternPages,
   ...certificatePages,
+  ...issuePages,
   ...fingerprintPages,
   ...appLockPages,
+  ...cloudPages,
   ...fidoPages,
+  ...kestravaPages,
 ];
 
 /** A script of the package that is no page's own bundle: built like one, for the set it belongs to. */

@@ -30,11 +30,18 @@ export const ZONES = [
   ...PRODUCT_LAYERS.map((name, rank) => ({ name, imports: PRODUCT_LAYERS.slice(0, rank) })),
   // what two areas share lives in src/families, below them
   { name: SCREEN_AREAS, imports: PRODUCT_LAYERS.slice(0, -1) },
+  // the older page set: a small runtime of its own, over pure helpers only
+  { name: "src/screens/fido/kestrava", imports: ["src/base", "src/platform"] },
   // the registry sits on top: the areas' page rows and the row types
   // (the FIDO client's pages have rows of their own beside the fido area's)
   {
     name: "src/pages.ts",
-    imports: ["src/screens/*/pages.ts", "src/screens/fido/fido-pages.ts", "src/base"],
+    imports: [
+      "src/screens/*/pages.ts",
+      "src/screens/fido/fido-pages.ts",
+      "src/screens/fido/kestrava/pages.ts",
+      "src/base",
+    ],
   },
   { name: "src/host-sim", imports: ["src/base", "src/platform"] },
 ];

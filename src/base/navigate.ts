@@ -13,4 +13,8 @@ export const navigate = {
   back(): void {
     window.history.back();
   },
+  /** The page anew, as first loaded. */
+  reload(): void {
+    window.location.reload();
+  },
 };

@@ -12,6 +12,8 @@ export interface PageEntry {
   readonly title: string;
   /** Style sheets of the set's `css/` folder, in order. */
   readonly styles?: readonly string[];
+  /** Scripts under `dist/` the page loads before its own, in order (the older set's standalone keypad copy). */
+  readonly scripts?: readonly string[];
   /** The page hands its query on to another screen as it loads, replacing itself (the dispatchers). */
   readonly forwards?: boolean;
 }

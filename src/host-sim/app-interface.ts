@@ -1,6 +1,7 @@
 import { guardedOperations, operations, operationSpec } from "../platform/bridge/operations";
 import { carryJsonText, carryText } from "./core/hostile";
 import { certificateHandlers } from "./ops/certificates";
+import { issueHandlers } from "./ops/issue";
 import { cloudHandlers } from "./ops/cloud";
 import { credentialHandlers } from "./ops/credentials";
 import { deviceHandlers } from "./ops/device";
@@ -19,6 +20,7 @@ export const handlers = recordingUses({
   ...signingHandlers,
   ...fingerprintHandlers,
   ...certificateHandlers,
+  ...issueHandlers,
   ...deviceHandlers,
   ...cloudHandlers,
   ...effectHandlers,

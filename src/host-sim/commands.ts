@@ -2,6 +2,7 @@ import { sha1 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { REDACTED } from "./core/context";
 import { FIDO_COMMANDS } from "./fido";
+import { OLDER_COMMANDS, onOlderSet } from "./kestrava";
 import type { Sim } from "./core/sim";
 import { detailRecord, listEntry } from "./core/sim";
 
@@ -43,14 +44,19 @@ export function loggedAddress(url: string): string {
 
 type CommandHandler = (sim: Sim, command: Command) => void;
 
-const JSCALL: Readonly<Record<string, CommandHandler>> = Object.fromEntries(
-  Object.entries(FIDO_COMMANDS).map(([name, handler]) => [
-    name,
-    (sim: Sim, { query }: Command) => {
-      handler(sim, query.get("totalNumber"));
-    },
-  ]),
-);
+const commandsOf = (handlers: typeof FIDO_COMMANDS): Readonly<Record<string, CommandHandler>> =>
+  Object.fromEntries(
+    Object.entries(handlers).map(([name, handler]) => [
+      name,
+      (sim: Sim, { query }: Command) => {
+        handler(sim, query.get("totalNumber"));
+      },
+    ]),
+  );
+
+const JSCALL = commandsOf(FIDO_COMMANDS);
+/** The older page set's client takes its pages' values in their own form. */
+const OLDER_JSCALL = { ...JSCALL, ...commandsOf(OLDER_COMMANDS) };
 
 const METHOD: Record<string, CommandHandler> = {
   requestCertList: (sim) => {
@@ -66,6 +72,9 @@ const METHOD: Record<string, CommandHandler> = {
     };
     sim.ctx.callPage("responseCertInfoDetail", JSON.stringify(sim.records(record)));
   },
+  requestFinish: (sim) => {
+    sim.ctx.record({ target: "host", op: "finish", args: [] });
+  },
 };
 
 export function recordCommand(sim: Sim, url: string): void {
@@ -79,7 +88,7 @@ export function recordCommand(sim: Sim, url: string): void {
 /** Acts on the command addresses that have an answer; the rest are the client's own affair. */
 export function actOnCommand(sim: Sim, url: string): void {
   const command = parse(url);
-  const table = command.scheme.toLowerCase() === "method" ? METHOD : JSCALL;
+  const table = command.scheme.toLowerCase() === "method" ? METHOD : onOlderSet() ? OLDER_JSCALL : JSCALL;
   if (Object.hasOwn(table, command.name)) table[command.name]?.(sim, command);
 }
 

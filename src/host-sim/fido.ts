@@ -30,10 +30,10 @@ export const FIDO_TEXT = {
 
 export const fidoDetailKey = (kind: FidoKind): string => `${FIDO_USER.userid}|${FIDO_USER.appid}|${kind}`;
 
-const registered = (sim: Sim, kind: FidoKind): boolean =>
+export const registered = (sim: Sim, kind: FidoKind): boolean =>
   sim.state.fido.entries.some((entry) => entry.authtype === kind);
 
-function register(sim: Sim, kind: FidoKind): void {
+export function register(sim: Sim, kind: FidoKind): void {
   const now = sim.now();
   const fido = sim.state.fido;
   fido.entries = fido.entries.filter((entry) => entry.authtype !== kind);
@@ -42,7 +42,7 @@ function register(sim: Sim, kind: FidoKind): void {
 }
 
 /** The newest use first, as the client lists them. */
-function recordUse(sim: Sim, kind: FidoKind, ok: boolean): void {
+export function recordUse(sim: Sim, kind: FidoKind, ok: boolean): void {
   const now = sim.now();
   const uses = (sim.state.fido.details[fidoDetailKey(kind)] ??= []);
   uses.unshift({ authDate: fidoDate(now), authTime: fidoTime(now), authtype: kind, state: ok ? "Y" : "N" });
@@ -64,7 +64,7 @@ export function deregister(sim: Sim, kind: FidoKind): boolean {
 }
 
 /** The client is done with its screen: a desktop browser cannot show the phone take it away, the panel does. */
-function closeScreen(sim: Sim, outcome: string): void {
+export function closeScreen(sim: Sim, outcome: string): void {
   // after its answer to the screen, which goes out with the callbacks' delay
   sim.ctx.later(() => {
     sim.ctx.record({ target: "FIDO client", op: "closeScreen", args: [outcome] });
@@ -132,7 +132,7 @@ function boxInfo(sim: Sim, finger: boolean): Record<string, unknown> {
 }
 
 /** The phone's prompt reads the finger for the screen the client has up: per the panel's scan setting. */
-function readFinger(sim: Sim, kind: "auth" | "reg"): void {
+export function readFinger(sim: Sim, kind: "auth" | "reg"): void {
   const done = (): void => {
     if (kind === "reg") {
       register(sim, "FINGER");

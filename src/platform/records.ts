@@ -141,7 +141,7 @@ export const CLOUD_POPUP_TYPE = /* @__PURE__ */ Object.freeze({
   NOTICE: 0,
   ERROR: 1,
   /** A join that already exists (the login screen only). */
-  ALREADY_JOINED: 3,
+  DUPLICATE_JOIN: 3,
 } as const);
 
 /** The arguments of `requestSign`, in order. */

@@ -48,7 +48,7 @@ export interface MountOptions {
 }
 
 export interface Navigation {
-  readonly kind: "assign" | "replace" | "back";
+  readonly kind: "assign" | "replace" | "back" | "reload";
   readonly url?: string;
 }
 
@@ -121,6 +121,7 @@ export async function mountPage<M>(
       assign: (url: string) => navigations.push({ kind: "assign", url }),
       replace: (url: string) => navigations.push({ kind: "replace", url }),
       back: () => navigations.push({ kind: "back" }),
+      reload: () => navigations.push({ kind: "reload" }),
     },
   }));
   vi.doMock(paths.command, () => ({ sendCommand: (url: string) => commands.push(url) }));

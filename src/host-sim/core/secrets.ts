@@ -21,7 +21,10 @@ export const SEED_SECRETS = {
   smsCode: "582913",
   /** The approval number a receiving device shows, in its three parts. */
   approvalNumber: ["1234", "5678", "9012"],
-  /** Reference number and authorization code of a certificate issue. */
+  /** Reference number and authorization code of a certificate issue (the code has 20 digits). */
   issueReference: "20240001",
-  issueAuthCode: "ABCD1234EFGH5678",
+  issueAuthCode: "48213957604128395716",
+  /** A pair the registration agency handed out long ago: its validity has run out. */
+  expiredIssueReference: "20190007",
+  expiredIssueAuthCode: "11223344556677889900",
 } as const;

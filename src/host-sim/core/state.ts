@@ -124,6 +124,12 @@ export interface Settings {
   callbackDelay: number;
   /** Further delay of a signature's or owner check's outcome, in ms: the host that answers late. */
   signDelay: number;
+  /** How the issue and the renewal answer: as asked, refused by the billing, or 10 s late. */
+  issueAnswers: "issued" | "billing" | "late";
+  /** Further delay of every cloud answer, in ms: the cloud that answers late. */
+  cloudDelay: number;
+  /** The cloud refuses every call (as an unreachable service would). */
+  cloudRefuse: boolean;
   version: string;
   deviceInfo: string;
   sdkInfo: string;

@@ -1,3 +1,4 @@
+import { plainSha256 } from "../core/digest";
 import type { HostContext } from "../core/context";
 import { CHARACTER_KEYS, DIGIT_KEYS, LABELS, SPACE_INDEX, mainLabel } from "../../platform/keypad/layouts";
 import { iosName, type NativeOperation } from "../../platform/keypad/native";
@@ -10,12 +11,12 @@ import { iosName, type NativeOperation } from "../../platform/keypad/native";
  */
 export type Platform = "android" | "ios";
 
-/** Error values it answers on the error id; never 0. */
+/** Error values it answers on the error id; never 0 (-1 where the screens rely on it). */
 export const NATIVE_KEYPAD_ERROR = {
   /** An entry that the last key table does not hold. */
   UNKNOWN_ENTRY: 1001,
-  /** The repeat of a new value differs from the value. */
-  REPEAT_DIFFERS: 1002,
+  /** The repeat of a new PIN differs from the PIN: the issue and renewal screens tell this -1 apart. */
+  REPEAT_DIFFERS: -1,
   /** Decrypt of a token that was never handed out. */
   UNKNOWN_DATA: 1003,
   /** Decrypt with neither a mode word nor the keypad's certificate. */
@@ -38,6 +39,8 @@ interface Store {
   tokens: Record<string, Held>;
   target: string | null;
   failures: Record<string, number[]>;
+  /** Mixed into the equal tokens of one browser session, so they differ from one session to the next. */
+  salt?: string;
 }
 
 const STORE_KEY = "keypad";
@@ -58,6 +61,8 @@ export interface NativeKeypadControl {
   setPlatform(platform: Platform): void;
   /** Forgets slots, tokens, target and failures. */
   clear(): void;
+  /** The entry a token handed out stands for. */
+  readToken(eData2: string): string | undefined;
 }
 
 let installed: NativeKeypadControl | undefined;
@@ -65,6 +70,11 @@ let installed: NativeKeypadControl | undefined;
 /** What a slot holds (for the AppInterface model's checks); undefined before the keypad is installed. */
 export function readSlot(slot: string): string | undefined {
   return installed?.readSlot(slot);
+}
+
+/** The entry behind a token the keypad handed out; undefined for one it never did. */
+export function readToken(eData2: string): string | undefined {
+  return installed?.readToken(eData2);
 }
 
 const TABLE_BASE = 1000;
@@ -106,9 +116,14 @@ function halves(held: Held): [string, string] | undefined {
 const token = (prefix: string): string =>
   `${prefix}${Array.from({ length: 24 }, () => "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789"[Math.floor(Math.random() * 62)]).join("")}=`;
 
+/**
+ * `certificate`: what decryption takes besides a mode word. `equalTokens`: the older page set's keypad, whose
+ * pages compare the ciphertexts of single digits typed with separate key tables, gives equal tokens for equal
+ * entries (that client requires it, and only its pages get them).
+ */
 export function installNativeKeypad(
   context: HostContext,
-  options: { certificate?: () => string } = {},
+  options: { certificate?: () => string; equalTokens?: () => boolean } = {},
 ): NativeKeypadControl {
   const store = (): Store => context.load(STORE_KEY, emptyStore);
   const change = (edit: (s: Store) => void): void => {
@@ -129,6 +144,18 @@ export function installNativeKeypad(
       code = s.failures[op]?.shift();
     });
     return code;
+  };
+
+  const equalToken = (held: Held): string => {
+    let salt = store().salt;
+    if (salt === undefined) {
+      salt = token("S");
+      const fresh = salt;
+      change((s) => {
+        s.salt = fresh;
+      });
+    }
+    return `E2${plainSha256(`${salt}|${String(held.keypadType)}|${held.text}`).slice(0, 32)}`;
   };
 
   const valueOf = (held: Held | undefined, slot: string): string | undefined => {
@@ -184,7 +211,7 @@ export function installNativeKeypad(
         }
       }
       const eData1 = token("E1");
-      const eData2 = token("E2");
+      const eData2 = options.equalTokens?.() ? equalToken(held) : token("E2");
       change((s) => {
         s.tokens[eData2] = held;
         if (slot !== null) s.slots[slot] = held;
@@ -269,6 +296,7 @@ export function installNativeKeypad(
   const control: NativeKeypadControl = {
     readSlot: (slot) => valueOf(store().slots[slot], slot),
     readEntry: (slot) => store().slots[slot]?.text,
+    readToken: (eData2) => (Object.hasOwn(store().tokens, eData2) ? store().tokens[eData2]?.text : undefined),
     lastTable: () => table,
     failNext(op, code) {
       change((s) => {

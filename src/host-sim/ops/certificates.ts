@@ -1,44 +1,18 @@
-import { DAY_MS, expiryState } from "../core/dates";
+import { expiryState } from "../core/dates";
 import { digestOf } from "../core/digest";
 import { SEED_SECRETS } from "../core/secrets";
-import { arrivingCert } from "../core/seed";
 import { newApprovalNumber, relay, TRANSFER_VALIDITY_MS } from "../core/transfer";
 import type { Sim } from "../core/sim";
 import type { CertModel } from "../core/state";
 import { listEntry, yn } from "../core/sim";
 import { noteTransfer, recentUses } from "./history";
 import type { Handlers } from "./types";
-import { asText, newPinOf, oldSlotMatches, passwordRule, TEXT } from "./verify";
+import { asText, TEXT } from "./verify";
 
 /** Code and message of a forced failure, or undefined when the call goes on. */
 function forced(sim: Sim, op: string): [number, string] | undefined {
   const failure = sim.takeFailure(op);
   return failure ? [Number(failure.code ?? -1), sim.msg(failure.message ?? TEXT.failed)] : undefined;
-}
-
-/** The new secret standing in the native keypad: a password under "NEW1"/"NEW2" or a PIN under "NEW". */
-function newSecret(sim: Sim): { kind: "password" | "pin"; value: string } | { error: string } {
-  const first = sim.slot("NEW1");
-  if (first !== undefined && first !== "") {
-    const rule = passwordRule(first);
-    if (rule !== "") return { error: rule };
-    if (first !== sim.slot("NEW2")) return { error: "입력하신 비밀번호가 일치하지 않습니다." };
-    return { kind: "password", value: first };
-  }
-  const { pin, error } = newPinOf(sim.slot("NEW"));
-  return error === "" ? { kind: "pin", value: pin } : { error };
-}
-
-/** Why a renewal cannot go on (the empty text when it can); a new secret is taken into the certificate. */
-function renewalRefusal(sim: Sim, cert: CertModel | undefined, mode: unknown): string {
-  if (!cert) return TEXT.noCert;
-  if (expiryState(cert.notAfter, sim.now()) !== 0) return "갱신 기간이 아닌 인증서입니다.";
-  if (mode !== "NEW") return oldSlotMatches(sim, cert, ["password", "pin"]) ? "" : TEXT.wrong;
-  const secret = newSecret(sim);
-  if ("error" in secret) return secret.error;
-  cert.digests[secret.kind] = digestOf(secret.value);
-  cert.methods[secret.kind] = true;
-  return "";
 }
 
 const TEXT_TRANSFER = { expired: "승인번호의 유효시간이 초과되었습니다." } as const;
@@ -56,29 +30,6 @@ function arrived(cert: CertModel): CertModel {
 }
 
 export const certificateHandlers: Handlers = {
-  requestCertUpdateBilling: (sim, [dn, mode]) => {
-    const fail = forced(sim, "requestCertUpdateBilling");
-    const answer = (code: number, message: string): void => {
-      sim.ctx.callPage("responseCertUpdateBilling", code, sim.msg(message));
-    };
-    if (fail) {
-      answer(...fail);
-      return;
-    }
-    const cert = sim.findCert(dn);
-    const refusal = renewalRefusal(sim, cert, mode);
-    if (refusal !== "" || !cert) {
-      answer(-1, refusal);
-      return;
-    }
-    const years = cert.certType[1] === "5" ? 5 : 1;
-    cert.notBefore = sim.now();
-    cert.notAfter = sim.now() + years * 365 * DAY_MS;
-    cert.serialNumberInt = String(Number(cert.serialNumberInt) + 1);
-    sim.commit();
-    answer(0, "인증서 갱신이 완료되었습니다.");
-  },
-
   requestCertImport1: (sim) => {
     const fail = forced(sim, "requestCertImport1");
     if (fail) {
@@ -192,42 +143,6 @@ export const certificateHandlers: Handlers = {
     sim.ctx.callPage(
       "responseCertHistoryAll",
       JSON.stringify(sim.records({ names, data: data.slice(0, limit) })),
-    );
-  },
-
-  requestCertIssueBilling: (sim, [refValue, secretValue, , year, isOTP]) => {
-    // The 1-year issue (a new password) reads the answer; the 5-year and OTP issue (a new PIN) wait for the
-    // callback. Each is answered one way only, so no screen sees its outcome twice.
-    const otp = String(isOTP) === "1";
-    const years = String(year) === "5" ? 5 : 1;
-    const byReturn = years === 1 && !otp;
-    const reply = (code: number, message: string, dn: string): string | undefined => {
-      if (byReturn) return JSON.stringify({ resultCode: String(code), resultMessage: sim.msg(message) });
-      sim.answer([
-        ["responseCertIssue", [code, sim.msg(message), dn]],
-        ["responseCertIssueBilling", [code, sim.msg(message), dn]],
-      ]);
-      return undefined;
-    };
-    const fail = forced(sim, "requestCertIssueBilling");
-    if (fail) return reply(fail[0], fail[1], "");
-    const codesMatch =
-      asText(refValue)?.trim() === SEED_SECRETS.issueReference &&
-      asText(secretValue)?.trim() === SEED_SECRETS.issueAuthCode;
-    if (!codesMatch) return reply(-2, "참조번호 또는 인가코드가 올바르지 않습니다.", "");
-    const secret = newSecret(sim);
-    if ("error" in secret) return reply(-2, secret.error, "");
-    sim.state.issued += 1;
-    const cert = arrivingCert("issue", sim.state.issued, sim.now(), otp, years);
-    cert.digests[secret.kind] = digestOf(secret.value);
-    cert.methods[secret.kind] = true;
-    cert.lastAuthType = secret.kind === "pin" ? "12" : "11";
-    sim.state.certs.push(cert);
-    sim.commit();
-    return reply(
-      0,
-      "인증서 발급이 완료되었습니다.",
-      sim.records(listEntry(cert, sim.now())).subjectDn as string,
     );
   },
 };

@@ -2,8 +2,10 @@ import { digestOf } from "../core/digest";
 import type { Sim } from "../core/sim";
 import { detailRecord, listEntry } from "../core/sim";
 import type { CloudCert } from "../core/state";
+import { toVerification } from "./cloud-join";
+import { checkCloudPin, cloudRefusal, deliverCloud } from "./cloud-store";
 import type { Handlers } from "./types";
-import { asText, LOCK_LIMIT, newPinOf, oldSlotMatches, passwordRule, TEXT } from "./verify";
+import { asText, newPinOf, oldSlotMatches, passwordRule, TEXT } from "./verify";
 
 /**
  * Cloud operations answer `set<Operation>Result`(code, msg[, result]); a forced failure answers its code. The
@@ -15,11 +17,11 @@ function cloudReply(
   body: () => [number, string, ...unknown[]],
   callback = `set${op[0]?.toUpperCase() ?? ""}${op.slice(1)}Result`,
 ): void {
-  const failure = sim.takeFailure(op);
+  const failure = sim.takeFailure(op) ?? cloudRefusal(sim);
   const [code, message, ...rest] = failure
     ? [Number(failure.code ?? -1), failure.message ?? TEXT.failed]
     : body();
-  sim.ctx.callPage(callback, code, sim.msg(message), ...rest);
+  deliverCloud(sim, callback, [code, sim.msg(message), ...rest]);
 }
 
 function findCloud(sim: Sim, dn: unknown): CloudCert | undefined {
@@ -47,13 +49,12 @@ function cloudEntry(sim: Sim, entry: CloudCert): Record<string, unknown> {
 export const cloudHandlers: Handlers = {
   getCloudCertList: (sim) => {
     const list = sim.state.cloud.joined ? sim.state.cloud.certs.map((entry) => cloudEntry(sim, entry)) : [];
-    sim.ctx.callPage("setCloudCertList", list);
+    deliverCloud(sim, "setCloudCertList", [list]);
   },
   getLocalCertList: (sim) => {
-    sim.ctx.callPage(
-      "setLocalCertList",
+    deliverCloud(sim, "setLocalCertList", [
       sim.records(sim.state.certs.map((cert) => listEntry(cert, sim.now()))),
-    );
+    ]);
   },
   getCloudCertDetail: (sim, [dn]) => {
     const entry = findCloud(sim, dn);
@@ -122,18 +123,8 @@ export const cloudHandlers: Handlers = {
     cloudReply(sim, "checkCloudCertPin", () => {
       const entry = findCloud(sim, dn);
       if (!entry) return NOT_FOUND;
-      if (entry.locked) return CLOUD_LOCKED;
-      const old = sim.slot("OLD");
-      if (old !== undefined && digestOf(old) === entry.pinDigest) {
-        entry.cert.fails["12"] = 0;
-        sim.commit();
-        return [0, ""];
-      }
-      const count = (entry.cert.fails["12"] ?? 0) + 1;
-      entry.cert.fails["12"] = count;
-      entry.locked = count >= LOCK_LIMIT;
-      sim.commit();
-      return [-1, `간편비밀번호가 일치하지 않습니다. (${String(count)}/${String(LOCK_LIMIT)})`];
+      const verdict = checkCloudPin(sim, entry, sim.slot("OLD"));
+      return verdict.ok ? [0, ""] : [-1, verdict.message];
     });
   },
   changeCloudCertPin: (sim, [dn]) => {
@@ -192,16 +183,15 @@ export const cloudHandlers: Handlers = {
     );
   },
   getCloudConnectedDevices: (sim) => {
-    const failure = sim.takeFailure("getCloudConnectedDevices");
+    const failure = sim.takeFailure("getCloudConnectedDevices") ?? cloudRefusal(sim);
     if (failure) {
-      sim.ctx.callPage(
-        "setCloudConnectedDevices",
+      deliverCloud(sim, "setCloudConnectedDevices", [
         Number(failure.code ?? -1),
         sim.msg(failure.message ?? TEXT.failed),
-      );
+      ]);
       return;
     }
-    sim.ctx.callPage("setCloudConnectedDevices", 0, "", sim.records(sim.state.cloud.devices));
+    deliverCloud(sim, "setCloudConnectedDevices", [0, "", sim.records(sim.state.cloud.devices)]);
   },
   isCloudPushEnabled: (sim, [eventName]) => {
     sim.ctx.callPage("setIsCloudPushEnabledResult", eventName, sim.state.cloud.push);
@@ -228,8 +218,7 @@ export const cloudHandlers: Handlers = {
       return;
     }
     sim.ctx.callPage("popup", sim.msg("본인 확인 요청이 접수되었습니다."), 0);
-    sim.ctx.callPage("remainTime", 180);
-    sim.ctx.callPage("setAuthCode", "7312");
+    toVerification(sim);
   },
   queryUserPreferences: (sim) => {
     sim.ctx.callPage("setQueryUserPreferencesResult", {

@@ -1,3 +1,5 @@
+import { joined, otherVerification, proceedToTerms, verified } from "./cloud-join";
+import { openCloudScreen } from "./cloud-store";
 import { dropPrompt } from "./prompt";
 import type { Handlers } from "./types";
 
@@ -29,11 +31,19 @@ export const effectHandlers: Handlers = {
       globalThis.location.assign("fido_history_list.html");
     });
   },
-  requestCloudManagePage: none,
+  requestCloudManagePage: (sim, [code]) => {
+    openCloudScreen(sim, code);
+  },
   cancel: none,
-  proceedToUserAgreement: none,
-  sendSms: none,
-  goMo1: none,
+  proceedToUserAgreement: (sim) => {
+    proceedToTerms(sim);
+  },
+  sendSms: (sim) => {
+    verified(sim);
+  },
+  goMo1: (sim) => {
+    otherVerification(sim);
+  },
   lauchToast: none,
   notSupport: none,
   registerOTP: none,
@@ -52,8 +62,7 @@ export const effectHandlers: Handlers = {
     sim.commit();
   },
   agree: (sim) => {
-    sim.state.cloud.joined = true;
-    sim.commit();
+    joined(sim);
   },
   dbSetAppPassword: (sim, [value]) => {
     sim.state.pcPasswordFlag = Number(value) ? 1 : 0;

@@ -2,6 +2,7 @@ import type { Sim } from "../core/sim";
 import { noteUse } from "../core/sim";
 import { methodOfCode } from "../core/state";
 import type { CertModel } from "../core/state";
+import { checkCloudPin, findCloudCopy, noteCloudUse } from "./cloud-store";
 import { fingerprintPrompt, PROMPT_TEXT } from "./prompt";
 import type { Handlers } from "./types";
 import { asText, TEXT, verify, type Verdict } from "./verify";
@@ -95,6 +96,19 @@ export const signingHandlers: Handlers = {
     }
     if (String(authType) === "13") {
       fingerprintSign(sim, cert, authType);
+      return;
+    }
+    const copy = cloud ? findCloudCopy(sim, dn) : undefined;
+    if (copy) {
+      // A cloud copy signs with its cloud PIN, which the cloud counts and locks.
+      const verdict = checkCloudPin(sim, copy, asText(secret));
+      if (verdict.ok) noteCloudUse(sim, copy, "전자서명");
+      signAnswer(
+        sim,
+        verdict.ok
+          ? { code: 0, message: "전자서명이 완료되었습니다.", count: 0 }
+          : { code: -1, message: verdict.message, count: verdict.count },
+      );
       return;
     }
     // A signature right after a cloud upload, and one with a cloud certificate, need no secret of the phone's.

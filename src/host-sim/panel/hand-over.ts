@@ -2,6 +2,8 @@ import { AUTH } from "../../platform/tables/auth";
 import { ERRCODE } from "../../platform/tables/errcode";
 import { REDIRECT } from "../../platform/tables/redirect";
 import type { LoggedCall } from "../core/context";
+import { ownValue } from "../../base/own";
+import { CLOUD_SCREENS } from "../ops/cloud-store";
 
 /**
  * What the phone does when a screen ends or hands over the flow: the host's own screen takes over, which a
@@ -60,6 +62,7 @@ export const HAND_OVERS: Readonly<Record<string, Describe>> = {
     title: "호스트 화면: 클라우드 관리 화면을 엽니다",
     details: [`요청 코드 ${text(code)}`],
   }),
+  cancel: plain("클라우드 가입 취소: 호스트가 가입을 끝냅니다"),
   startAdminActivity: plain("호스트 화면: 설정 화면을 엽니다"),
   startQrReader: plain("호스트 화면: QR 코드 리더를 엽니다"),
 };
@@ -73,5 +76,8 @@ export function handOverOf(line: LoggedCall): HandOver | undefined {
     return { title: "FIDO 클라이언트: 화면과 진행 중인 작업을 닫습니다", details: [] };
   }
   if (line.target !== "AppInterface") return undefined;
+  // A cloud screen of the package opens in the page itself: nothing to tell.
+  if (line.op === "requestCloudManagePage" && ownValue(CLOUD_SCREENS, line.args[0]) !== undefined)
+    return undefined;
   return HAND_OVERS[line.op]?.(line.args);
 }

@@ -115,6 +115,16 @@ function modes(host: HostControl): HTMLElement {
     ),
     choice(
       host,
+      "issue answers",
+      [
+        ["as asked", "issued"],
+        ["billing refused", "billing"],
+        ["10 s late", "late"],
+      ],
+      setting(host, "issueAnswers"),
+    ),
+    choice(
+      host,
       "removal",
       [
         ["allowed", false],
@@ -152,6 +162,42 @@ function appLock(host: HostControl): HTMLElement {
   host.subscribe(sync);
   sync();
   row.append(locked, pattern, forget);
+  return row;
+}
+
+/** The cloud: late answers, refusals, and every copy locked as after five wrong PINs. */
+function cloud(host: HostControl): HTMLElement {
+  const row = element("div", "", "row");
+  const lock = element("button", "lock cloud copies");
+  lock.addEventListener("click", () => {
+    host.edit((state) => {
+      for (const copy of state.cloud.certs) {
+        copy.locked = true;
+        copy.cert.fails["12"] = 5;
+      }
+    });
+  });
+  row.append(
+    choice(
+      host,
+      "cloud answers",
+      [
+        ["at once", 0],
+        ["10 s late", 10_000],
+      ],
+      setting(host, "cloudDelay"),
+    ),
+    choice(
+      host,
+      "cloud",
+      [
+        ["answers", false],
+        ["refuses", true],
+      ],
+      setting(host, "cloudRefuse"),
+    ),
+    lock,
+  );
   return row;
 }
 
@@ -269,6 +315,7 @@ function build(host: HostControl): void {
     modes(host),
     prompt(host),
     appLock(host),
+    cloud(host),
     fido(host),
     failures,
     log,

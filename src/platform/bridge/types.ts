@@ -118,7 +118,8 @@ export interface JsInterface {
     year: number,
     isOTP: number,
   ): NativeJson;
-  requestCertUpdateBilling(subjectDn: string, mode?: string): void;
+  /** The second value: the typed length (the first renewal screens) or "NEW" (a new secret in the slots). */
+  requestCertUpdateBilling(subjectDn: string, mode?: string | number): void;
   requestCloudManagePage(requestCode: number): void;
   requestMakeFingerCert(subjectDn: string, secret: string, year: number): void;
   requestNotiMessage(id: number): NativeJson;

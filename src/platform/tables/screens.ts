@@ -81,8 +81,6 @@ export const SCREENS = {
   pat_change_pat_input: "built",
   cert_sign_fg: "built",
   cert_remove_fg: "built",
-  cert_renew_1_pw: "later",
-  cert_renew_1_pin: "later",
   // detail, history, transfer, issue
   cert_info_detail: "built",
   cert_info_detail_delcert: "built",
@@ -98,7 +96,18 @@ export const SCREENS = {
   cert_export_pw: "built",
   cert_export_sign_pw: "built",
   cert_export_1: "built",
-  cert_issue_1: "later",
+  cert_issue_1: "built",
+  cert_issue_select: "built",
+  cert_issue_2_fg: "built",
+  cert_issue_2_pw: "built",
+  cert_issue_2_pin: "built",
+  cert_issue_3: "built",
+  // renewal
+  cert_renew_1_pw: "built",
+  cert_renew_2_pw: "built",
+  cert_renew_1_pin: "built",
+  cert_renew_2_pin: "built",
+  cert_renew_3_pw: "built",
   // FIDO, opened by the host's FIDO client
   fido_fg_input: "built",
   fido_fg_sign: "built",
@@ -108,8 +117,20 @@ export const SCREENS = {
   fido_history: "built",
   fido_history_list: "built",
   // cloud
-  cert_list_cloud: "later",
-  cloud_auth_1: "later",
+  cert_list_cloud: "built",
+  cert_list_cloud_common: "built",
+  cloud_cert_export_1: "built",
+  cloud_cert_export_2: "built",
+  cloud_history_list: "built",
+  cloud_auto_connection: "built",
+  cloud_disconnect: "built",
+  cloud_unregister: "built",
+  cloud_push_setting: "built",
+  cloud_push_setting_no: "built",
+  cloud_auth_1: "built",
+  cloud_auth_2: "built",
+  cloud_login: "built",
+  cloud_register_agree: "built",
 } as const satisfies Record<string, "built" | "later">;
 
 export type Screen = keyof typeof SCREENS;

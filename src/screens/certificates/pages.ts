@@ -54,3 +54,36 @@ export const certificatePages: readonly PageEntry[] = [
     ],
   })),
 ];
+
+/** The issue and the renewal, both sets: the same entry serves both, the set deciding its few differences. */
+const ISSUE_PAGES = [
+  ["cert_issue_1", "인증서 발급"],
+  ["cert_issue_select", "인증서 발급"],
+  ["cert_issue_2_fg", "인증서 발급"],
+  ["cert_issue_2_pw", "인증서 발급"],
+  ["cert_issue_2_pin", "인증서 발급"],
+  ["cert_issue_3", "인증서 발급"],
+  ["cert_renew_1_pw", "인증서 갱신"],
+  ["cert_renew_2_pw", "인증서 갱신"],
+  ["cert_renew_1_pin", "인증서 갱신"],
+  ["cert_renew_2_pin", "인증서 갱신"],
+  ["cert_renew_3_pw", "인증서 갱신"],
+] as const;
+
+export const issuePages: readonly PageEntry[] = (["single", "v0"] as const).flatMap((set) =>
+  ISSUE_PAGES.map(([name, title]) => ({
+    ...row(set, name, title),
+    styles: [
+      ...serviceStyles(set),
+      "mini-header.css",
+      "cert-list.css",
+      "pin.css",
+      "QuillmarkKeyPad.css",
+      "signing.css",
+      "password.css",
+      "pin-manage.css",
+      "transfer.css",
+      "issue.css",
+    ],
+  })),
+);

@@ -1,0 +1,3 @@
+import { startCompletion } from "./completion";
+
+startCompletion({ renewal: false });

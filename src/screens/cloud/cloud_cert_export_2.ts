@@ -1,0 +1,196 @@
+/**
+ * The cloud download, second step: the certificate's card, a new password under "NEW1" tested against the
+ * rules, its repeat under "NEW2", the pair judged by the native part, then the download into the phone under
+ * that password. The password never passes through the page; one download is in flight at a time.
+ */
+import "../../flows/shared";
+import { h } from "../../base/dom";
+import { requestLatch } from "../../base/latch";
+import { params, type Query } from "../../base/params";
+import { keypad, KEYPAD_TARGET, setTarget } from "../../controls/keypad/characters";
+import { jsInterface } from "../../platform/bridge/js-interface";
+import { isSuccessCode } from "../../platform/callbacks";
+import { isRecord } from "../../platform/records";
+import * as RQCODE from "../../platform/tables/rqcode";
+import { requestCertInfoDetail, setCertInfoDetail } from "../../flows/cert-detail";
+import { CLOUD_TEXT, showCloudMessage } from "../../flows/cloud-list";
+import { endFlow, goBack } from "../../flows/flow";
+import { GUIDE } from "../../flows/furniture";
+import { startScreen } from "../../flows/screen";
+import { popupTable } from "../../ui/popups/table";
+import { createTopErrorBanner } from "../../ui/top-error-banner";
+import { createBandedEntry } from "../../families/password/banded-entry";
+import { guidePanel, messageLine, passwordHeader } from "../../families/password/frame";
+import { ask, PASSWORD_METHOD } from "../../families/password/native-steps";
+import { PASSWORD_TEXT } from "../../families/password/texts";
+
+export const DOWNLOAD_TEXT = {
+  title: "인증서 내려받기",
+  message: "인증서를 내려받기 위해 새로운 비밀번호를 입력 해 주세요.",
+  opener: "비밀번호 설정시 유의사항",
+  bannerDefaults: ["비밀번호를 다시 한 번 입력해주세요.", "오류입니다."],
+} as const;
+
+const ANCHOR = "list_area";
+const FIRST = "current_password_real";
+const REPEAT = "current_password_real2";
+/** From the repeat's "확인" to the comparison, and from a reset to the first entry's keypad. */
+export const STEP_DELAY = 100;
+
+/** The query, read once after load and kept for the screen's life. */
+let query: Query | undefined;
+const subject = (): string => (query ?? params()).decoded("subjectDn") ?? "";
+/** The card is drawn once, from the first answer that brings the certificate. */
+let drawn = false;
+const download = requestLatch();
+
+const table = popupTable({
+  successLayer01: { anchor: ANCHOR, text: CLOUD_TEXT.done, ok: closeAndConfirm },
+  errorLayer01: { anchor: ANCHOR, text: CLOUD_TEXT.failed, ok: closeMe },
+});
+const { popups } = table;
+
+const entry = createBandedEntry({
+  keypad,
+  setTarget,
+  bridge: jsInterface,
+  inputs: [
+    { id: FIRST, prompt: "새로운 인증서 비밀번호를 입력해주세요", confirm: nextKeyboard },
+    { id: REPEAT, prompt: "비밀번호를 한번 더 입력해주세요", confirm: finalKeyboard },
+  ],
+  bottomConfirm: finalKeyboard,
+  echoFromStart: true,
+});
+
+const banner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
+const showTopPopup = (line1: string, line2: string): void => {
+  banner.show(line1, line2 === "" ? PASSWORD_TEXT.error : line2);
+};
+
+/** The first entry under "NEW1", tested by the rules before the repeat opens. */
+function nextKeyboard(): void {
+  if (!entry.isOpen() || entry.typed(FIRST) === 0) return;
+  entry.confirmSlot(
+    KEYPAD_TARGET.NEW1,
+    () => {
+      const rule = ask(() => jsInterface.checkAuthValueValid(PASSWORD_METHOD, subject()));
+      entry.destroy(() => {
+        if (rule.ok) entry.show(REPEAT);
+        else showTopPopup(PASSWORD_TEXT.retry, rule.message);
+      });
+    },
+    // The keypad stays open: the entry may be confirmed again.
+    () => undefined,
+  );
+}
+
+function finalKeyboard(): void {
+  setTimeout(compareData, STEP_DELAY);
+}
+
+function compareData(): void {
+  if (!entry.isOpen()) return;
+  if (entry.typed(FIRST) !== entry.typed(REPEAT)) {
+    showTopPopup(PASSWORD_TEXT.retry, PASSWORD_TEXT.differ);
+    return;
+  }
+  entry.confirmSlot(
+    KEYPAD_TARGET.NEW2,
+    sendNativeUserPassword,
+    () => {
+      showTopPopup(PASSWORD_TEXT.retry, PASSWORD_TEXT.error);
+    },
+    true,
+  );
+}
+
+function sendNativeUserPassword(): void {
+  const pair = ask(() => jsInterface.checkPasswordSameAndValid());
+  if (!pair.ok) {
+    showTopPopup(PASSWORD_TEXT.retry, pair.message);
+    return;
+  }
+  if (download.take()) jsInterface.downloadCertFromCloud(subject());
+}
+
+const setDownloadCertFromCloudResult = download.answer((code: unknown, msg: unknown) => {
+  if (isSuccessCode(code)) showCloudMessage(popups.successLayer01, msg, CLOUD_TEXT.done);
+  else showCloudMessage(popups.errorLayer01, msg, CLOUD_TEXT.failed);
+});
+
+function closeAndConfirm(): void {
+  table.hideAll();
+  entry.clearInputs();
+  endFlow({ kind: "managed" }, query ?? params());
+}
+
+/** After a failure and every banner: the entry starts again at the first new password. */
+function closeMe(): void {
+  entry.hideKeyboard();
+  table.hideAll();
+  entry.clearInputs();
+  setTimeout(() => {
+    entry.show(FIRST);
+  }, STEP_DELAY);
+}
+
+function drawOnce(record: unknown): void {
+  if (drawn || !isRecord(record)) return;
+  drawn = true;
+  setCertInfoDetail(record);
+}
+
+startScreen({
+  bodyClass: ["ov-page", "password-page", "cloud-download-page"],
+  view: () => [
+    passwordHeader({ title: DOWNLOAD_TEXT.title, backLabel: "이전페이지 이동", back: goBack }),
+    h("main", { id: "container", class: "method-content pw-content" }, [
+      messageLine([DOWNLOAD_TEXT.message], DOWNLOAD_TEXT.opener),
+      guidePanel(),
+      h("div", { id: "listArea", class: "cert-list" }),
+      ...entry.view(),
+      h("div", { class: "password-error", hidden: true }, [
+        h("p", { class: "tx01" }, [DOWNLOAD_TEXT.bannerDefaults[0]]),
+        h("p", { class: "tx02" }, [DOWNLOAD_TEXT.bannerDefaults[1]]),
+      ]),
+      h("div", { id: ANCHOR }),
+    ]),
+  ],
+  popups: table,
+  furniture: [GUIDE],
+  globals: {
+    fnKeyboardGetPublicKey: entry.open,
+    fnKeyboardShow: entry.show,
+    nextKeyboard,
+    finalKeyboard,
+    hideKeyboard: entry.hideKeyboard,
+    compareData,
+    sendNativeUserPassword,
+    closeMe,
+    closeAndConfirm,
+    showTopPopup,
+  },
+  callbacks: {
+    setCloudCertDetailResult: (code, _msg, result) => {
+      if (isSuccessCode(code)) drawOnce(result);
+    },
+    setCloudCertList: (result) => {
+      const dn = subject();
+      if (dn === "" || !Array.isArray(result)) return;
+      drawOnce(result.find((item: unknown) => isRecord(item) && item.subjectDn === dn));
+    },
+    setDownloadCertFromCloudResult,
+  },
+  load: () => {
+    setTimeout(() => {
+      query = params();
+      // Another request code draws the phone's own certificate at once.
+      if (query.raw("requestCodeCloud") !== RQCODE.REQUEST_CODE_CLOUD_EXPORT) drawn = true;
+      try {
+        requestCertInfoDetail();
+      } catch {
+        // no card; the download still asks the native part
+      }
+    }, 0);
+  },
+});

@@ -1,0 +1,56 @@
+import { serviceStyles, type PageEntry } from "../../base/page-entry";
+
+/** The cloud screens: the current set only. */
+const LIST_STYLES = [...serviceStyles("single"), "mini-header.css", "cert-list.css", "cloud.css"];
+const PIN_STYLES = [
+  "base.css",
+  "popup.css",
+  "shell.css",
+  "pin.css",
+  "QuillmarkKeyPad.css",
+  "signing.css",
+  "cloud.css",
+];
+
+const PASSWORD_STYLES = [
+  ...serviceStyles("single"),
+  "mini-header.css",
+  "cert-list.css",
+  "pin.css",
+  "QuillmarkKeyPad.css",
+  "signing.css",
+  "password.css",
+  "cloud.css",
+];
+
+const ACCOUNT_STYLES = [...serviceStyles("single"), "cloud.css"];
+
+const row = (name: string, title: string, styles: readonly string[]): PageEntry => ({
+  set: "single",
+  name,
+  entry: `screens/cloud/${name}.ts`,
+  title,
+  styles,
+});
+
+export const cloudPages: readonly PageEntry[] = [
+  row("cert_list_cloud", "클라우드 올리기", LIST_STYLES),
+  row("cert_list_cloud_common", "클라우드 인증서", LIST_STYLES),
+  row("cloud_cert_export_1", "간편 비밀번호 입력", PIN_STYLES),
+  row("cloud_cert_export_2", "인증서 내려받기", PASSWORD_STYLES),
+  row("cloud_history_list", "이용내역", [
+    ...serviceStyles("single"),
+    "cert-list.css",
+    "cert-history.css",
+    "cloud.css",
+  ]),
+  row("cloud_login", "클라우드 인증", ACCOUNT_STYLES),
+  row("cloud_auth_2", "클라우드 인증", ACCOUNT_STYLES),
+  row("cloud_auth_1", "클라우드 인증", ACCOUNT_STYLES),
+  row("cloud_register_agree", "클라우드 이용동의", ACCOUNT_STYLES),
+  row("cloud_auto_connection", "자동 연결 관리", ACCOUNT_STYLES),
+  row("cloud_disconnect", "클라우드 연결 끊기", ACCOUNT_STYLES),
+  row("cloud_unregister", "클라우드 탈퇴", ACCOUNT_STYLES),
+  row("cloud_push_setting", "클라우드 푸시 설정", ACCOUNT_STYLES),
+  row("cloud_push_setting_no", "클라우드 푸시 설정", ACCOUNT_STYLES),
+];

@@ -1,0 +1,3 @@
+import { startFingerPage } from "./finger";
+
+startFingerPage({ title: "FIDO 지문 등록", asksTime: true, userIdCallback: false });

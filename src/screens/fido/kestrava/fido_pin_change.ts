@@ -1,0 +1,3 @@
+import { startPinPage } from "./pin-page";
+
+startPinPage("fido_pin_change");
