@@ -15,10 +15,9 @@ import { headerView } from "../../ui/header-view";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { createPasswordEntry, PASSWORD_INPUT } from "../../families/password/password-entry";
-import { fingerprintRegistered, registrationFailed } from "./fingerprint-ends";
 import { refuseWithoutFingerprint } from "./fingerprint-gate";
 import { createPasswordProof } from "./fingerprint-password";
-import { createRegistration, registrationRows } from "./fingerprint-registration";
+import { createRegistration, registrationEnds, registrationRows } from "./fingerprint-registration";
 import { FINGERPRINT_TEXT } from "./fingerprint-texts";
 
 export const CERT_SIGN_FG_TEXT = {
@@ -43,9 +42,11 @@ function back(): void {
   backOrExit();
 }
 
-const table = popupTable(
-  registrationRows(ANCHOR, TEXT.done, { back, done: closeAndConfirm, failed: closeList }),
-);
+const ends = registrationEnds(() => {
+  hidePopups();
+  entry.clearField();
+});
+const table = popupTable(registrationRows(ANCHOR, TEXT.done, back, ends));
 const { popups } = table;
 
 const { entry, globals: entryGlobals } = createPasswordEntry(TEXT.prompt, fnKeyboardConfirm);
@@ -110,18 +111,6 @@ function closeMe(): void {
   entry.open();
 }
 
-function closeAndConfirm(): void {
-  hidePopups();
-  entry.clearField();
-  fingerprintRegistered();
-}
-
-function closeList(): void {
-  hidePopups();
-  entry.clearField();
-  registrationFailed();
-}
-
 startScreen({
   bodyClass: ["ov-page", "password-page", "fg-page"],
   view: () => [
@@ -151,8 +140,7 @@ startScreen({
     },
     showTopPopup,
     closeMe,
-    closeAndConfirm,
-    closeList,
+    ...ends,
   },
   callbacks: registration.callbacks,
   ready: () => {

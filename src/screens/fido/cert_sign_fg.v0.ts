@@ -15,10 +15,9 @@ import { reserveKeypadRoom } from "../../families/password/native-steps";
 import { createPlainField } from "../../families/password/plain-field";
 import { drawFingerprintCard, fingerprintCard } from "./fingerprint-card";
 import { fingerPad, fingerPadView } from "./fingerprint-pad";
-import { fingerprintRegistered, registrationFailed } from "./fingerprint-ends";
 import { refuseWithoutFingerprint } from "./fingerprint-gate";
 import { createPasswordProof } from "./fingerprint-password";
-import { createRegistration, registrationRows } from "./fingerprint-registration";
+import { createRegistration, registrationEnds, registrationRows } from "./fingerprint-registration";
 
 export const CERT_SIGN_FG_V0_TEXT = {
   title: "지문 등록",
@@ -41,8 +40,12 @@ function back(): void {
   navigate.back();
 }
 
+const ends = registrationEnds(() => {
+  table.hideAll();
+  field.clear();
+});
 const table = popupTable({
-  ...registrationRows(ANCHOR, TEXT.done, { back, done: closeAndConfirm, failed: closeList }),
+  ...registrationRows(ANCHOR, TEXT.done, back, ends),
   errorLayer03: { anchor: ANCHOR, text: TEXT.wrong, ok: closeMe },
   errorLayer04: { anchor: ANCHOR, text: TEXT.limit, ok: closeMe },
 });
@@ -113,18 +116,6 @@ function closeMe(): void {
   field.show();
 }
 
-function closeAndConfirm(): void {
-  table.hideAll();
-  field.clear();
-  fingerprintRegistered();
-}
-
-function closeList(): void {
-  table.hideAll();
-  field.clear();
-  registrationFailed();
-}
-
 startScreen({
   bodyClass: ["ov-page", "password-page", "fg-page"],
   view: () => [
@@ -142,8 +133,7 @@ startScreen({
     fnKeyboardShow: field.show,
     fnKeyboardConfirm,
     closeMe,
-    closeAndConfirm,
-    closeList,
+    ...ends,
   },
   callbacks: registration.callbacks,
   ready: () => {

@@ -7,6 +7,7 @@ import { params } from "../../base/params";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import type { PopupAction } from "../../ui/popups/action";
 import type { PopupHandle } from "../../ui/popups/table";
+import { fingerprintRegistered, registrationFailed } from "./fingerprint-ends";
 import { gateRow } from "./fingerprint-gate";
 import { fingerprintRequest } from "./fingerprint-request";
 import { FINGERPRINT_TEXT } from "./fingerprint-texts";
@@ -15,20 +16,33 @@ import { FINGERPRINT_TEXT } from "./fingerprint-texts";
 const PASSWORD_YEAR = 1;
 
 export interface RegistrationEnds {
-  readonly back: () => void;
   /** The success's "확인". */
-  readonly done: PopupAction;
+  readonly closeAndConfirm: PopupAction;
   /** The refusal's "확인". */
-  readonly failed: PopupAction;
+  readonly closeList: PopupAction;
+}
+
+/** Both ends: the screen settles first (its popups down, the entry cleared), then the flow goes on. */
+export function registrationEnds(settle: () => void): RegistrationEnds {
+  return {
+    closeAndConfirm: () => {
+      settle();
+      fingerprintRegistered();
+    },
+    closeList: () => {
+      settle();
+      registrationFailed();
+    },
+  };
 }
 
 /** The popups' rows; the success's text is the screen's own. */
-export function registrationRows(anchor: string, doneText: string, ends: RegistrationEnds) {
+export function registrationRows(anchor: string, doneText: string, back: () => void, ends: RegistrationEnds) {
   return {
-    error: gateRow(anchor, ends.back),
+    error: gateRow(anchor, back),
     ongoingLayer2: { kind: "busy", anchor, text: FINGERPRINT_TEXT.busy },
-    successLayer01: { anchor, text: doneText, ok: ends.done },
-    errorLayer02: { anchor, text: FINGERPRINT_TEXT.tooManyTries, ok: ends.failed },
+    successLayer01: { anchor, text: doneText, ok: ends.closeAndConfirm },
+    errorLayer02: { anchor, text: FINGERPRINT_TEXT.tooManyTries, ok: ends.closeList },
   } as const;
 }
 
