@@ -4,6 +4,7 @@
  * the row, the hint, the banner and the popups' anchor).
  */
 import { h } from "../../base/dom";
+import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { params } from "../../base/params";
 import { backAction } from "../../flows/back-actions";
 import { redirectRegister } from "../../flows/flow";
@@ -15,7 +16,8 @@ import { ERRCODE } from "../../platform/tables/errcode";
 import { LINK } from "../../platform/tables/link";
 import { METHOD } from "../../platform/tables/methods";
 import type { PopupHandle, PopupRow } from "../../ui/popups/table";
-import { PIN_PROOF_TEXT, type PinProof } from "./pin-proof";
+import { createTopErrorBanner } from "../../ui/top-error-banner";
+import { createPinProof, PIN_PROOF_TEXT, type PinProof } from "./pin-proof";
 
 const lines = (...parts: string[]): string => parts.join("<br/>");
 
@@ -95,4 +97,21 @@ export function pinProofContent(
     ]),
     h("div", { id: anchor, hidden: true }),
   ];
+}
+
+/**
+ * The proof on the number pad with its banner, whose every showing runs `closeMe` (the screen's popups down, a new
+ * entry by `proof.ready`), and the names the host and the page call.
+ */
+export function createProofPage(verified: (pin: string) => void, closeMe: () => void) {
+  const banner = createTopErrorBanner({ kind: "pin-error", retry: closeMe });
+  const proof = createPinProof({ keypad, setTarget, bridge: jsInterface, banner: () => banner, verified });
+  const globals = {
+    fnKeyboardShowPin: proof.showPad,
+    checkPin: proof.check,
+    closeMe,
+    showTopPopup: banner.show,
+    FidoCancel,
+  };
+  return { proof, globals };
 }

@@ -6,19 +6,16 @@
 import { CLIENT_LOGO } from "../../flows/shared";
 import { h } from "../../base/dom";
 import { params } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { headerView } from "../../ui/header-view";
 import { hideLayer } from "../../ui/popups/layer";
 import { popupTable } from "../../ui/popups/table";
-import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { createPinProof } from "../../families/pin/pin-proof";
 import { resetPinRow } from "../../families/pin/pin-row";
 import {
   checkRequestedPin,
-  FidoCancel,
+  createProofPage,
   missingPinRows,
   pinProofContent,
   proofBack as back,
@@ -52,8 +49,6 @@ const table = popupTable({
 });
 const { popups } = table;
 
-const banner = createTopErrorBanner({ kind: "pin-error", retry: closeMe });
-
 const request = fingerprintRequest({
   succeeded: () => {
     hideLayer("ongoingLayer");
@@ -82,13 +77,7 @@ function goNextPage(pin: string): void {
   resetPinRow();
 }
 
-const proof = createPinProof({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  banner: () => banner,
-  verified: goNextPage,
-});
+const { proof, globals } = createProofPage(goNextPage, closeMe);
 
 /** A new PIN entry behind every banner and after a refused registration. */
 function closeMe(): void {
@@ -109,13 +98,7 @@ startScreen({
   popups: table,
   back,
   furniture: [CLIENT_LOGO],
-  globals: {
-    fnKeyboardShowPin: proof.showPad,
-    checkPin: proof.check,
-    closeMe,
-    showTopPopup: banner.show,
-    FidoCancel,
-  },
+  globals,
   callbacks: request.callbacks,
   ready: () => {
     // A phone with no fingerprint to register is refused before any PIN is typed.

@@ -4,23 +4,21 @@
  */
 import { CLIENT_LOGO } from "../../flows/shared";
 import { h } from "../../base/dom";
-import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { popupTable } from "../../ui/popups/table";
-import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { passwordHeader } from "../../families/password/frame";
-import { createPinProof } from "../../families/pin/pin-proof";
 import {
   checkRequestedPin,
-  FidoCancel,
+  createProofPage,
   missingPinRows,
   pinProofContent,
   proofBack as back,
 } from "../../families/pin/pin-proof-page";
 
 const ANCHOR = "box";
+
 export interface PinProofScreen {
   /** The busy layer's text while the PIN is checked. */
   readonly busy: string;
@@ -65,20 +63,7 @@ export function startPinProofScreen(options: PinProofScreen): void {
   });
   const { popups } = table;
 
-  const banner = createTopErrorBanner({
-    kind: "pin-error",
-    retry: () => {
-      closeMe();
-    },
-  });
-
-  const proof = createPinProof({
-    keypad,
-    setTarget,
-    bridge: jsInterface,
-    banner: () => banner,
-    verified: options.next,
-  });
+  const { proof, globals } = createProofPage(options.next, closeMe);
 
   function closeMe(): void {
     for (const id of ["errorLayer01", "errorLayer02", "errorLayer03", "ongoingLayer"] as const)
@@ -97,14 +82,7 @@ export function startPinProofScreen(options: PinProofScreen): void {
     popups: table,
     back,
     furniture: [CLIENT_LOGO],
-    globals: {
-      fnKeyboardShowPin: proof.showPad,
-      checkPin: proof.check,
-      goNextPage: options.next,
-      closeMe,
-      showTopPopup: banner.show,
-      FidoCancel,
-    },
+    globals: { ...globals, goNextPage: options.next },
     // The template's answers: no request of this screen asks for them, so they change nothing.
     callbacks: {
       responseSign: () => undefined,
