@@ -88,8 +88,7 @@ describe("the screen as it opens", () => {
       const road = await open();
       const message = byId("issue_msg");
       const bar = byId("pwBottomBar");
-      byId("current_password")?.closest<HTMLElement>("button, [role=button], .pw-box")?.click();
-      if (!road.keypad.isShow()) road.global("fnKeyboardGetPublicKey");
+      document.querySelector<HTMLElement>(".pw-field")?.click();
       expect(road.keypad.isShow()).toBe(true);
       expect(message?.hidden).toBe(true);
       expect(bar?.hidden).toBe(true);
