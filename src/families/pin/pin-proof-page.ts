@@ -6,7 +6,7 @@
 import { h } from "../../base/dom";
 import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { params } from "../../base/params";
-import { backAction } from "../../flows/back-actions";
+import { backAction } from "../../flows/back-rules";
 import { redirectRegister } from "../../flows/flow";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isFingerprintReady } from "../../platform/bridge/modes";
