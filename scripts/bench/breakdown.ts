@@ -80,8 +80,9 @@ const LOAD_TIMEOUT = 15_000;
 
 async function traced(cdp: CDPSession, url: string): Promise<{ events: TraceEvent[]; loaded: number }> {
   const events: TraceEvent[] = [];
-  const collect = (data: { value: TraceEvent[] }): void => {
-    events.push(...data.value);
+  // The protocol types trace events as string maps; they carry numbers and objects too.
+  const collect = (data: { value: readonly object[] }): void => {
+    events.push(...(data.value as TraceEvent[]));
   };
   cdp.on("Tracing.dataCollected", collect);
   const complete = new Promise<void>((resolve) =>

@@ -9,11 +9,11 @@ import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { goBack } from "../../flows/flow";
-import { guardedAnswer } from "../../platform/records";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
+import { lockAnswer } from "../../platform/records";
 import { openRenewalCompletion } from "./issue-end";
 import { issueHeader, miniCard, promptWithGuide } from "./issue-frame";
 import { ISSUE_PIN_TEXT, ISSUE_TITLE, RENEW_PIN_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
@@ -53,7 +53,7 @@ const renewal = renewalRequest((ok, message) => {
 
 function requestRenewal(): void {
   const dn = subject();
-  const lock = guardedAnswer(() => jsInterface.checkPasswordLock(dn, PIN_METHOD));
+  const lock = lockAnswer(jsInterface, dn, PIN_METHOD);
   if (!lock.ok) {
     refuse(lock.message);
     return;

@@ -24,7 +24,7 @@ import { CLOUD_TEXT, showCloudMessage } from "../../flows/cloud-list";
 import { goBack, redirectRegister } from "../../flows/flow";
 import { CLIENT_LOGO } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
-import { checkRequestedPin } from "../../families/pin/requested-pin";
+import { checkRequestedPin } from "../../families/pin/pin-proof-page";
 import { headerView } from "../../ui/header-view";
 import { act } from "../../ui/markup";
 import { BR } from "../../ui/popups/message";
@@ -218,6 +218,6 @@ startScreen({
   load: () => {
     serverCertificate = keypadCertificate(jsInterface);
     fnKeyboardShowPin();
-    checkRequestedPin(jsInterface, popups);
+    checkRequestedPin(popups);
   },
 });

@@ -3,7 +3,11 @@ import { vi } from "vitest";
 import { createFakeKeypad, type FakeKeypad } from "../../../controls/keypad/test/fake-keypad";
 import * as types from "../../../controls/keypad/types";
 import { mountPage, type MountedPage } from "../../../test-support/mount-page";
-import { installScriptedHost, type HostAnswers, type ScriptedHost } from "../../../test-support/scripted-host";
+import {
+  installScriptedHost,
+  type HostAnswers,
+  type ScriptedHost,
+} from "../../../test-support/scripted-host";
 
 export interface IssueRoad {
   readonly host: ScriptedHost;
