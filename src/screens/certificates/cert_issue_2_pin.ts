@@ -170,6 +170,7 @@ startScreen({
   load: () => {
     setTimeout(() => {
       reserveKeypadRoom("list_area", 60);
+      pin.readCertificate();
     }, 0);
   },
 });

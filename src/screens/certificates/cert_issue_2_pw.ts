@@ -12,6 +12,7 @@ import { requestLatch } from "../../base/latch";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/characters";
+import { KEYPAD_DECRYPT_MODE } from "../../controls/keypad/types";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode, messageOf } from "../../platform/callbacks";
@@ -51,6 +52,8 @@ const fields = createNewPassword({
   compareFirst: false,
   // A field left with an entry keeps it under "NEW1": the native part compares the two entries made last.
   keepsOnTap: "held",
+  compareBy: "ciphertext",
+  decryptMode: KEYPAD_DECRYPT_MODE.ONE,
 });
 
 /** The input error popup: a retry. `text` undefined keeps the text it shows. */

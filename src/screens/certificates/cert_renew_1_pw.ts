@@ -6,9 +6,11 @@
 import "../../flows/shared";
 import { GUIDE } from "../../flows/shared";
 import { h } from "../../base/dom";
+import { EARLIER_SET } from "../../base/edition";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/characters";
+import { KEYPAD_DECRYPT_MODE } from "../../controls/keypad/types";
 import { route } from "../../flows/routes";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -35,6 +37,8 @@ const field = createPlainField({
   id: "current_password",
   placeholder: TEXT.field,
   tapToggles: true,
+  // The earlier set's keypad previews and masks the keys; the current one does not.
+  displayOption: EARLIER_SET,
 });
 
 const subject = (): string => params().decoded("subjectDn") ?? "";
@@ -84,8 +88,9 @@ function fnKeyboardConfirm(): void {
     decryptFailed: () => {
       wrong(RENEW_TEXT.wrong);
     },
-    // Only the length goes on; the decrypted text is dropped here.
-    send: (password) => proceed(password.length),
+    decryptWith: change.ticked() ? KEYPAD_DECRYPT_MODE.TWO : KEYPAD_DECRYPT_MODE.ONE,
+    // Only the confirmed length goes on; the decrypted text is dropped here.
+    send: (password, length) => proceed(length ?? password.length),
   });
 }
 

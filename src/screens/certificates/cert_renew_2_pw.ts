@@ -6,8 +6,10 @@
 import "../../flows/shared";
 import { GUIDE } from "../../flows/shared";
 import { h } from "../../base/dom";
+import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/characters";
+import { KEYPAD_DECRYPT_MODE } from "../../controls/keypad/types";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -39,6 +41,10 @@ const fields = createNewPassword({
   compareFirst: false,
   // A field left with an entry keeps it under "NEW1": the native part compares the two entries made last.
   keepsOnTap: "held",
+  compareBy: "ciphertext",
+  decryptMode: KEYPAD_DECRYPT_MODE.ONE,
+  // The earlier set's keypad previews and masks the keys; the current one does not.
+  displayOption: EARLIER_SET,
 });
 
 const subject = (): string => params().decoded("subjectDn") ?? "";

@@ -37,6 +37,8 @@ export interface TwelveSteps {
 
 export interface TwelvePin {
   readonly view: () => HTMLElement;
+  /** Reads the keypad certificate (at load), so that opening the keypad asks the host nothing more. */
+  readonly readCertificate: () => void;
   readonly open: () => void;
   /** A tap on a row: opens the keypad, or hides or shows it again with the digits kept. */
   readonly toggle: (event?: Event) => void;
@@ -128,6 +130,9 @@ export function createTwelvePin(options: TwelvePinOptions): TwelvePin {
         { class: "pin_area issue-pin", role: "group", "aria-label": "총 12자리 중 현재 0자리 입력됨" },
         [entryField(), row(options.labels[0], 1, "top_input"), row(options.labels[1], 7, "bottom_input")],
       ),
+    readCertificate: () => {
+      certificate = keypadCertificate(options.bridge);
+    },
     open,
     toggle,
     clear,
