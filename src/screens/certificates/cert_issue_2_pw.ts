@@ -9,10 +9,7 @@ import { GUIDE } from "../../flows/shared";
 import { h } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { requestLatch } from "../../base/latch";
-import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/characters";
-import { KEYPAD_DECRYPT_MODE } from "../../controls/keypad/types";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode, messageOf } from "../../platform/callbacks";
@@ -20,9 +17,9 @@ import { parseRecord } from "../../platform/records";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
 import { ask, reserveKeypadRoom } from "../../families/password/native-steps";
-import { createNewPassword } from "../../families/password/new-password";
+import { newPasswordPair } from "./issue-password";
 import { takeCodes } from "./issue-codes";
-import { endIssueFlow, isRetryCode, openIssueCompletion } from "./issue-end";
+import { endIssueFlow, isRetryCode, openIssueCompletion, stepBack } from "./issue-end";
 import { issueHeader, issueSteps, promptWithGuide } from "./issue-frame";
 import { ISSUE_PASSWORD_TEXT as TEXT, ISSUE_TITLE, STEP_LABELS } from "./issue-texts";
 
@@ -40,21 +37,13 @@ const issue = requestLatch();
 const codes = takeCodes();
 let expDate = "1";
 
-const fields = createNewPassword({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  fields: [
+const fields = newPasswordPair(
+  [
     { id: "current_password_real", placeholder: TEXT.first },
     { id: "current_password_real2", placeholder: TEXT.second },
   ],
-  openOnIdleConfirm: false,
-  compareFirst: false,
-  // A field left with an entry keeps it under "NEW1": the native part compares the two entries made last.
-  keepsOnTap: "held",
-  compareBy: "ciphertext",
-  decryptMode: KEYPAD_DECRYPT_MODE.ONE,
-});
+  true,
+);
 
 /** The input error popup: a retry. `text` undefined keeps the text it shows. */
 function inputError(text?: string): void {
@@ -141,15 +130,10 @@ function closeAndConfirm(): void {
   endIssueFlow();
 }
 
-function back(): void {
-  jsInterface.setAnimationIsBack();
-  navigate.back();
-}
-
 startScreen({
   bodyClass: ["ov-page", "issue-page", "password-page"],
   view: () => [
-    issueHeader(ISSUE_TITLE.cert, back),
+    issueHeader(ISSUE_TITLE.cert, stepBack),
     h("main", { id: "list_area", class: "issue-content" }, [
       issueSteps(2, STEP_LABELS.password, STEP_LABELS.issued),
       ...promptWithGuide(EARLIER_SET ? TEXT.leadEarlier : TEXT.lead, TEXT.opener, () => [
@@ -165,7 +149,7 @@ startScreen({
     ]),
   ],
   popups: table,
-  back,
+  back: stepBack,
   furniture: [GUIDE],
   globals: { compareData, closeMe, closeAndConfirm },
   callbacks: {

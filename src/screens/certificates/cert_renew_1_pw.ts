@@ -17,7 +17,7 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { popupTable } from "../../ui/popups/table";
 import { ask, checkLock, isLockedCount, reserveKeypadRoom } from "../../families/password/native-steps";
 import { createPlainField } from "../../families/password/plain-field";
-import { openRenewalCompletion } from "./issue-end";
+import { openRenewalCompletion, stepBack } from "./issue-end";
 import { cardArea, drawIssueCard, issueHeader, promptWithGuide } from "./issue-frame";
 import { ISSUE_TITLE, RENEW_PASSWORD_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
 import { changeBox, renewalRequest, renewGuide } from "./renew-parts";
@@ -100,15 +100,10 @@ function closeMe(): void {
   if (!field.isOpen()) field.show();
 }
 
-function back(): void {
-  jsInterface.setAnimationIsBack();
-  navigate.back();
-}
-
 startScreen({
   bodyClass: ["ov-page", "issue-page", "password-page"],
   view: () => [
-    issueHeader(ISSUE_TITLE.renew, back, RENEW_TEXT.back),
+    issueHeader(ISSUE_TITLE.renew, stepBack, RENEW_TEXT.back),
     h("main", { id: "list_area", class: "issue-content" }, [
       ...promptWithGuide(TEXT.lead, RENEW_TEXT.guideOpener, renewGuide(1)),
       cardArea(),
@@ -125,7 +120,7 @@ startScreen({
     ]),
   ],
   popups: table,
-  back,
+  back: stepBack,
   furniture: [GUIDE],
   globals: {
     fnKeyboardConfirm,

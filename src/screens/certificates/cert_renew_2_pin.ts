@@ -14,10 +14,9 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
 import { ask } from "../../families/password/native-steps";
-import { openRenewalCompletion } from "./issue-end";
 import { issueHeader, miniCard, promptWithGuide } from "./issue-frame";
 import { ISSUE_PIN_TEXT, ISSUE_TITLE, RENEW_PIN_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
-import { newPinGuide, renewalRequest } from "./renew-parts";
+import { newPinGuide, renewalToCompletion } from "./renew-parts";
 import { createTwelvePin } from "./twelve-pin";
 
 const PIN_METHOD = 12;
@@ -42,14 +41,7 @@ function refuse(text: string, own = false): void {
   popups.errorLayer01.show();
 }
 
-const renewal = renewalRequest((ok, message) => {
-  if (ok) {
-    openRenewalCompletion(subject());
-    return;
-  }
-  popups.errorLayer01.native(message);
-  popups.errorLayer01.show();
-});
+const renewal = renewalToCompletion(subject, popups.errorLayer01);
 
 function requestRenewal(): void {
   const dn = subject();

@@ -8,15 +8,13 @@ import { GUIDE } from "../../flows/shared";
 import { h } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/characters";
-import { KEYPAD_DECRYPT_MODE } from "../../controls/keypad/types";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { popupTable } from "../../ui/popups/table";
 import { ask, checkLock, reserveKeypadRoom } from "../../families/password/native-steps";
-import { createNewPassword } from "../../families/password/new-password";
 import { openRenewalCompletion } from "./issue-end";
+import { newPasswordPair } from "./issue-password";
 import { cardArea, drawIssueCard, issueHeader, lines, promptWithGuide } from "./issue-frame";
 import { ISSUE_TITLE, RENEW_PASSWORD_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
 import { renewalRequest } from "./renew-parts";
@@ -29,23 +27,14 @@ const table = popupTable({
 });
 const { popups } = table;
 
-const fields = createNewPassword({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  fields: [
+const fields = newPasswordPair(
+  [
     { id: "pass", placeholder: TEXT.pass },
     { id: "pass2", placeholder: TEXT.pass2 },
   ],
-  openOnIdleConfirm: false,
-  compareFirst: false,
-  // A field left with an entry keeps it under "NEW1": the native part compares the two entries made last.
-  keepsOnTap: "held",
-  compareBy: "ciphertext",
-  decryptMode: KEYPAD_DECRYPT_MODE.ONE,
   // The earlier set's keypad previews and masks the keys; the current one does not.
-  displayOption: EARLIER_SET,
-});
+  EARLIER_SET,
+);
 
 const subject = (): string => params().decoded("subjectDn") ?? "";
 
