@@ -109,11 +109,13 @@ startScreen({
       ...promptWithGuide(TEXT.lead, RENEW_TEXT.guideOpener, renewGuide(5)),
       miniCard(),
       change.view,
-      EARLIER_SET
-        ? h("div", { class: "pin_area" })
-        : h("div", { id: "pin_area", class: "pin_area issue-pin-tap", onclick: tapBoxes }, [pinRow()]),
-      h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: checkPin }, [
-        "확인",
+      h("div", { class: "issue-fields" }, [
+        EARLIER_SET
+          ? h("div", { class: "pin_area" })
+          : h("div", { id: "pin_area", class: "pin_area issue-pin-tap", onclick: tapBoxes }, [pinRow()]),
+        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: checkPin }, [
+          "확인",
+        ]),
       ]),
       EARLIER_SET ? null : banner(),
       h("div", { id: "box" }),
