@@ -20,7 +20,7 @@ import { ask, reserveKeypadRoom } from "../../families/password/native-steps";
 import { newPasswordPair } from "./issue-password";
 import { takeCodes } from "./issue-codes";
 import { endIssueFlow, isRetryCode, openIssueCompletion, stepBack } from "./issue-end";
-import { issueHeader, issueSteps, promptWithGuide } from "./issue-frame";
+import { issueHeader, issueSteps, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_PASSWORD_TEXT as TEXT, ISSUE_TITLE, STEP_LABELS } from "./issue-texts";
 
 const ANCHOR = "box";
@@ -139,12 +139,7 @@ startScreen({
       ...promptWithGuide(EARLIER_SET ? TEXT.leadEarlier : TEXT.lead, TEXT.opener, () => [
         h("p", {}, [TEXT.guide]),
       ]),
-      h("div", { class: "pw-plain pw-pair issue-fields" }, [
-        ...fields.view(),
-        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: compareData }, [
-          "확인",
-        ]),
-      ]),
+      h("div", { class: "pw-plain pw-pair issue-fields" }, [...fields.view(), saveButton(compareData)]),
       h("div", { id: "box" }),
     ]),
   ],

@@ -18,7 +18,7 @@ import { reserveKeypadRoom } from "../../families/password/native-steps";
 import { labelKeys, PIN_KEY_LABELS } from "../../families/keypad-labels";
 import { nameBoxes } from "../../families/pin/pin-page";
 import { pinRow } from "../../families/pin/pin-row";
-import { issueHeader, miniCard, promptWithGuide } from "./issue-frame";
+import { issueHeader, miniCard, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_PASSWORD_TEXT, ISSUE_TITLE, RENEW_PIN_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
 import { changeBox, renewalToCompletion, renewGuide } from "./renew-parts";
 
@@ -113,9 +113,7 @@ startScreen({
         EARLIER_SET
           ? h("div", { class: "pin_area" })
           : h("div", { id: "pin_area", class: "pin_area issue-pin-tap", onclick: tapBoxes }, [pinRow()]),
-        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: checkPin }, [
-          "확인",
-        ]),
+        saveButton(checkPin),
       ]),
       EARLIER_SET ? null : banner(),
       h("div", { id: "box" }),

@@ -18,7 +18,7 @@ import { popupTable } from "../../ui/popups/table";
 import { ask, checkLock, isLockedCount, reserveKeypadRoom } from "../../families/password/native-steps";
 import { createPlainField } from "../../families/password/plain-field";
 import { openRenewalCompletion, stepBack } from "./issue-end";
-import { cardArea, drawIssueCard, issueHeader, promptWithGuide } from "./issue-frame";
+import { cardArea, drawIssueCard, issueHeader, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_TITLE, RENEW_PASSWORD_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
 import { changeBox, renewalRequest, renewGuide } from "./renew-parts";
 
@@ -108,14 +108,7 @@ startScreen({
       ...promptWithGuide(TEXT.lead, RENEW_TEXT.guideOpener, renewGuide(1)),
       cardArea(),
       change.view,
-      h("div", { class: "pw-plain issue-fields" }, [
-        field.view(),
-        h(
-          "button",
-          { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: fnKeyboardConfirm },
-          [TEXT.done],
-        ),
-      ]),
+      h("div", { class: "pw-plain issue-fields" }, [field.view(), saveButton(fnKeyboardConfirm, TEXT.done)]),
       h("div", { id: "box" }),
     ]),
   ],

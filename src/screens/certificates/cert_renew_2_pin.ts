@@ -14,7 +14,7 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
 import { ask } from "../../families/password/native-steps";
-import { issueHeader, miniCard, promptWithGuide } from "./issue-frame";
+import { issueHeader, miniCard, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_PIN_TEXT, ISSUE_TITLE, RENEW_PIN_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
 import { newPinGuide, renewalToCompletion } from "./renew-parts";
 import { createTwelvePin } from "./twelve-pin";
@@ -91,12 +91,7 @@ startScreen({
     h("main", { id: "list_area", class: "issue-content ovh" }, [
       ...promptWithGuide(TEXT.newLead, TEXT.newOpener, newPinGuide(TEXT.newGuide)),
       miniCard(),
-      h("div", { id: "pin_area", class: "issue-fields" }, [
-        pin.view(),
-        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: submit }, [
-          "확인",
-        ]),
-      ]),
+      h("div", { id: "pin_area", class: "issue-fields" }, [pin.view(), saveButton(submit)]),
       h("div", { id: "box" }),
     ]),
   ],

@@ -15,7 +15,7 @@ import { popupTable } from "../../ui/popups/table";
 import { ask, checkLock, reserveKeypadRoom } from "../../families/password/native-steps";
 import { openRenewalCompletion } from "./issue-end";
 import { newPasswordPair } from "./issue-password";
-import { cardArea, drawIssueCard, issueHeader, lines, promptWithGuide } from "./issue-frame";
+import { cardArea, drawIssueCard, issueHeader, lines, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_TITLE, RENEW_PASSWORD_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
 import { renewalRequest } from "./renew-parts";
 
@@ -118,12 +118,7 @@ startScreen({
       ]),
       cardArea(),
       h("p", { class: "pw-rule" }, [`※ ${TEXT.rules[1]}`]),
-      h("div", { class: "pw-plain pw-pair issue-fields" }, [
-        ...fields.view(),
-        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: compareData }, [
-          "확인",
-        ]),
-      ]),
+      h("div", { class: "pw-plain pw-pair issue-fields" }, [...fields.view(), saveButton(compareData)]),
       h("div", { id: "box" }),
     ]),
   ],

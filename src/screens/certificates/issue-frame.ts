@@ -20,6 +20,10 @@ import { stepBar } from "./transfer-markup";
 export const issueHeader = (title: string, back: () => void, backLabel = "이전페이지 이동"): HTMLElement =>
   pageHeader(title, backLabel, back);
 
+/** The step's submit button, "확인" unless told otherwise. */
+export const saveButton = (onclick: () => void, label = "확인"): HTMLElement =>
+  h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick }, [label]);
+
 export type Step = 1 | 2 | 3;
 
 /** The step bar of the issue (and of the renewal's completion), the transfer's bar with the issue's labels. */
