@@ -95,8 +95,49 @@ export interface BuildOptions {
   bundles?: readonly BundleEntry[];
 }
 
-/** Builds the package into dist/. */
-export async function buildPackage(options: BuildOptions = {}): Promise<void> {
+/** The script budget of one page: 20 KB of gzip, measured as the bench measures it (`gzipSync`, default level). */
+export const SCRIPT_BUDGET = 20 * 1024;
+
+/** What one page's script weighs. */
+export interface PageBytes {
+  readonly page: string;
+  readonly bytes: number;
+  readonly gzip: number;
+}
+
+/** The pages whose script is over the budget, heaviest first. */
+export function overBudget(rows: readonly PageBytes[], budget = SCRIPT_BUDGET): PageBytes[] {
+  return rows.filter((row) => row.gzip > budget).sort((a, b) => b.gzip - a.gzip);
+}
+
+/** The report's lines: each page with its headroom under the budget, then the totals and the verdict. */
+export function budgetReport(rows: readonly PageBytes[], ms: number, budget = SCRIPT_BUDGET): string[] {
+  const total = rows.reduce((sum, row) => sum + row.bytes, 0);
+  const widest = Math.max(...rows.map((row) => row.page.length));
+  const lines = rows.map(
+    (row) =>
+      `${row.page.padEnd(widest)}  ${String(row.bytes).padStart(8)} B  ${String(row.gzip).padStart(7)} B gz` +
+      `  ${String(budget - row.gzip).padStart(6)} B headroom`,
+  );
+  lines.push(`${String(rows.length)} pages, ${String(total)} script bytes, built in ${ms.toFixed(0)} ms`);
+  const over = overBudget(rows, budget);
+  const tightest = [...rows].sort((a, b) => b.gzip - a.gzip)[0];
+  if (over.length > 0) {
+    lines.push(
+      `over the ${String(budget / 1024)} KB gzip script budget: ` +
+        over.map((row) => `${row.page} by ${String(row.gzip - budget)} B`).join(", "),
+    );
+  } else if (tightest) {
+    lines.push(
+      `every page within the ${String(budget / 1024)} KB gzip script budget; the least headroom ` +
+        `${String(budget - tightest.gzip)} B (${tightest.page})`,
+    );
+  }
+  return lines;
+}
+
+/** Builds the package into dist/ and gives what each page's script weighs. */
+export async function buildPackage(options: BuildOptions = {}): Promise<PageBytes[]> {
   const started = performance.now();
   const outDir = options.outDir ?? DIST;
   const pages = options.pages ?? packagePages;
@@ -140,24 +181,18 @@ export async function buildPackage(options: BuildOptions = {}): Promise<void> {
     }
   }
   inlineSheetImages(outDir);
-  if (!options.quiet) report(pages, outDir, performance.now() - started);
-}
-
-function report(pages: readonly PageEntry[], outDir: string, ms: number): void {
-  const rows = pages.map((page) => {
+  const rows = pages.map((page): PageBytes => {
     const code = readFileSync(join(outDir, pagePaths(page).script));
     return { page: `${page.set}/${page.name}`, bytes: code.length, gzip: gzipSync(code).length };
   });
-  const total = rows.reduce((sum, row) => sum + row.bytes, 0);
-  const widest = Math.max(...rows.map((row) => row.page.length));
-  for (const row of rows) {
-    console.log(
-      `${row.page.padEnd(widest)}  ${String(row.bytes).padStart(8)} B  ${String(row.gzip).padStart(7)} B gz`,
-    );
-  }
-  console.log(`${String(rows.length)} pages, ${String(total)} script bytes, built in ${ms.toFixed(0)} ms`);
+  if (!options.quiet) for (const line of budgetReport(rows, performance.now() - started)) console.log(line);
+  return rows;
 }
 
+/** The exit status of a build that is whole but has a page over the budget (`npm test` tells it apart). */
+export const OVER_BUDGET_STATUS = 3;
+
 if (process.argv[1] === import.meta.filename) {
-  await buildPackage();
+  // `npm test` builds this way: a page over the budget fails it.
+  if (overBudget(await buildPackage()).length > 0) process.exitCode = OVER_BUDGET_STATUS;
 }

@@ -40,7 +40,7 @@ export function productModules(root: string, dir: string): string[] {
 }
 
 /**
- * The modules nothing imports and no page names as its entry: a screen written with no registry row, or a piece
+ * The modules nothing imports and no page names as its entry: a screen written with no registry row, or a module
  * left behind. `entries` are paths from the repository root.
  */
 export function strayModules(

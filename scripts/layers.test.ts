@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import ts from "typescript";
 import { describe, expect, it } from "vitest";
 import { importProblem } from "./eslint/layers.js";
 import { pages } from "../src/pages";
@@ -44,12 +47,81 @@ describe("entry modules", () => {
     expect(edges.filter(([, to]) => entries.includes(to))).toEqual([]);
   });
 
+  it("a module named as a page with .v0 is the earlier set's entry of that page", () => {
+    const v0 = new Set(pages.filter((page) => page.set === "v0").map((page) => `src/${page.entry}`));
+    const named = productModules(ROOT, "src/screens").filter((file) => /\/[a-z0-9_]+\.v0\.ts$/.test(file));
+    expect(named.filter((file) => !v0.has(file))).toEqual([]);
+  });
+
   it("names a screen module with no registry row", () => {
     const modules = ["src/screens/a/page_one.ts", "src/screens/a/page_two.ts", "src/screens/a/part.ts"];
     const edges = e("src/screens/a/page_one.ts>src/screens/a/part.ts");
     expect(strayModules(modules, edges, ["src/screens/a/page_one.ts"])).toEqual([
       "src/screens/a/page_two.ts",
     ]);
+  });
+});
+
+/**
+ * What is wrong with the shape of an entry module: it is one call (`startScreen({...})` or one family factory
+ * that makes it) beside its imports and declarations; no bare block, no branch at the top, no second call.
+ */
+function entryShape(source: string): string[] {
+  const file = ts.createSourceFile("entry.ts", source, ts.ScriptTarget.Latest);
+  const calls = file.statements.filter(
+    (statement) => ts.isExpressionStatement(statement) && ts.isCallExpression(statement.expression),
+  );
+  const others = file.statements.filter(
+    (statement) =>
+      !calls.includes(statement) &&
+      !ts.isImportDeclaration(statement) &&
+      !ts.isExportDeclaration(statement) &&
+      !ts.isFunctionDeclaration(statement) &&
+      !ts.isClassDeclaration(statement) &&
+      !ts.isInterfaceDeclaration(statement) &&
+      !ts.isTypeAliasDeclaration(statement) &&
+      !ts.isVariableStatement(statement),
+  );
+  return [
+    ...(calls.length === 1 ? [] : [`${String(calls.length)} calls at the top`]),
+    ...others.map((statement) => `a ${ts.SyntaxKind[statement.kind]} at the top`),
+  ];
+}
+
+describe("the shape of entry modules", () => {
+  it("every page's entry is one call", () => {
+    const found = [...new Set(pages.map((page) => `src/${page.entry}`))].flatMap((entry) =>
+      entryShape(readFileSync(join(ROOT, entry), "utf8")).map((problem) => `${entry}: ${problem}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ["const a = 1;\nfunction f() {}\nstartScreen({ view: f });", []],
+    ['startPinPage({ mode: "register" });', []],
+    ["{\n  startScreen({});\n}", ["0 calls at the top", "a Block at the top"]],
+    [
+      "if (EARLIER_SET) startScreen({});\nelse startPicker(row);",
+      ["0 calls at the top", "a IfStatement at the top"],
+    ],
+    ["exposeListCode();\nstartScreen({});", ["2 calls at the top"]],
+  ])("%j: %j", (source, problems) => {
+    expect(entryShape(source)).toEqual(problems);
+  });
+});
+
+describe("request codes", () => {
+  it("a code of the code table is named from it, never written as digits", async () => {
+    const RQCODE = await import("../src/platform/tables/rqcode");
+    const named = new Set<string>(Object.values(RQCODE));
+    const found = productModules(ROOT, "src")
+      .filter((file) => !file.startsWith("src/platform/tables/") && !file.startsWith("src/host-sim/"))
+      .flatMap((file) =>
+        [...readFileSync(join(ROOT, file), "utf8").matchAll(/requestCode(?:Cloud)?(?:=|: ?)"?(\d{3})\b/g)]
+          .filter((match) => named.has(match[1] ?? ""))
+          .map((match) => `${file}: ${match[0]}`),
+      );
+    expect(found).toEqual([]);
   });
 });
 
@@ -65,7 +137,7 @@ describe("the layer table", () => {
     ["src/base/params.ts", "src/platform/tables/link.ts", "src/base may import its own files only"],
     ["src/screens/home/index.ts", "src/pages.ts", "src/screens/* may import"],
     ["src/screens/signing/cert_list.ts", "src/families/side-menu-view.ts", undefined],
-    ["src/screens/methods/pin-pages.ts", "src/screens/methods/pin_change_cert.ts", undefined],
+    ["src/screens/methods/pin-page-rows.ts", "src/screens/methods/pin_change_cert.ts", undefined],
     [
       "src/screens/signing/cert_list.ts",
       "src/screens/home/home-menus.ts",
@@ -73,12 +145,12 @@ describe("the layer table", () => {
     ],
     [
       "src/screens/certificates/cert_export_list.ts",
-      "src/screens/methods/pickers.ts",
+      "src/screens/methods/picker-rows.ts",
       "src/screens/certificates may not import another area",
     ],
     ["src/families/pin/pin-page.ts", "src/families/keypad-labels.ts", undefined],
     ["src/families/pin/pin-page.ts", "src/controls/pin/index.ts", undefined],
-    ["src/families/pin/pin-page.ts", "src/screens/methods/pin-pages.ts", "src/families may import"],
+    ["src/families/pin/pin-page.ts", "src/screens/methods/pin-page-rows.ts", "src/families may import"],
     ["src/controls/pin/control.ts", "src/families/pin/pin-row.ts", "src/controls may import"],
     ["src/pages.ts", "src/screens/service/pages.ts", undefined],
     ["src/pages.ts", "src/base/page-entry.ts", undefined],

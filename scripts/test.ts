@@ -9,6 +9,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { TEST_PROJECTS } from "../vitest.config";
+import { OVER_BUDGET_STATUS } from "./build";
 
 interface Tally {
   passed: number;
@@ -23,11 +24,16 @@ function fail(what: string): void {
   problems.push(what);
 }
 
-/** Runs a command with the terminal; true when it exited 0 (a signal or a failed start is not). */
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): boolean {
+/** Runs a command with the terminal; its exit status (null after a signal or a failed start). */
+function runStatus(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number | null {
   const result = spawnSync(command, args, { stdio: "inherit", env });
   if (result.error) console.error(result.error.message);
-  return result.status === 0;
+  return result.status;
+}
+
+/** Runs a command with the terminal; true when it exited 0 (a signal or a failed start is not). */
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): boolean {
+  return runStatus(command, args, env) === 0;
 }
 
 function check(label: string, command: string, args: string[]): boolean {
@@ -108,7 +114,12 @@ for (const project of TEST_PROJECTS) {
   }
 }
 
-if (check("build", "npx", ["tsx", "scripts/build.ts"])) {
+console.log("\n== build");
+const built = runStatus("npx", ["tsx", "scripts/build.ts"]);
+// A page over the script budget fails the run; the package is whole, so the browser tests still run.
+if (built === OVER_BUDGET_STATUS) fail("script budget (20 KB gzip per page)");
+else if (built !== 0) fail("build");
+if (built === 0 || built === OVER_BUDGET_STATUS) {
   console.log("\n== browser tests");
   const e2eJson = join(out, "e2e.json");
   const e2eOk = run("npx", ["playwright", "test", "--reporter=list,json"], {

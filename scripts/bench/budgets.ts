@@ -69,6 +69,11 @@ export function budgetTable(verdicts: readonly Verdict[]): BenchTable {
 const round2 = (value: number): number => Math.round(value * 100) / 100;
 
 export const COLD_LIMIT = 1.25;
+/** A page's load event against its content twin's, at `CONTENT_RATE` only: the phone stand-in. */
+export const CONTENT_LIMIT = 1.1;
+export const CONTENT_RATE = 4;
+/** The median page's load event against its blank's. */
+export const MEDIAN_LIMIT = 1.1;
 
 /** A page over the cold budget: its ratio less what waiting for the load event costs its content (NaN when it
  * does not wait), and its content page's ratio to the blank. */

@@ -21,6 +21,8 @@ const LOAD_TIMEOUT = 15_000;
 export interface LoadTimes {
   /** Navigation start to the ready mark, ms. */
   readonly ready: number;
+  /** Navigation start to the end of the load event (its handlers run), ms: what a user waits for in full. */
+  readonly loaded: number;
   /** Main-thread script time of the load, ms. */
   readonly script: number;
 }
@@ -60,16 +62,22 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === "ScriptDuration")?.value ?? Number.NaN;
 }
 
-// Evaluated after the load event only; waits for a mark set later in a load handler's timer.
+// Evaluated after the load event only; waits for a mark set later in a load handler's timer, and for the load
+// event's end, which the timing entry holds only once its handlers have run.
 const READ_READY = `new Promise((done) => {
   const mark = () => performance.getEntriesByName(${JSON.stringify(READY_MARK)}, "mark")[0];
-  if (mark()) return done(mark().startTime);
+  const loaded = () => performance.getEntriesByType("navigation")[0]?.loadEventEnd || 0;
+  const settle = (ready) => {
+    if (loaded() > 0) return done([ready, loaded()]);
+    setTimeout(() => settle(ready), 0);
+  };
+  if (mark()) return settle(mark().startTime);
   new PerformanceObserver((list, observer) => {
     if (!mark()) return;
     observer.disconnect();
-    done(mark().startTime);
+    settle(mark().startTime);
   }).observe({ type: "mark" });
-  setTimeout(() => done(null), ${String(LOAD_TIMEOUT)});
+  setTimeout(() => done([null, loaded() || null]), ${String(LOAD_TIMEOUT)});
 })`;
 
 function loadEvent(cdp: CDPSession): Promise<boolean> {
@@ -84,7 +92,7 @@ function loadEvent(cdp: CDPSession): Promise<boolean> {
   });
 }
 
-const failed: LoadTimes = { ready: Number.NaN, script: Number.NaN };
+const failed: LoadTimes = { ready: Number.NaN, loaded: Number.NaN, script: Number.NaN };
 
 /** Navigates the stubbed tab to `url` and times it. */
 export async function timedLoad(session: Stubbed, url: string): Promise<LoadTimes> {
@@ -99,10 +107,12 @@ export async function timedLoad(session: Stubbed, url: string): Promise<LoadTime
     returnByValue: true,
   });
   const after = await scriptSeconds(cdp);
-  const ready = typeof result.value === "number" ? result.value : Number.NaN;
+  const [ready, loadedAt] = (Array.isArray(result.value) ? result.value : []).map((value: unknown) =>
+    typeof value === "number" ? value : Number.NaN,
+  );
   // The counter runs on across loads of one tab; a new renderer starts it again.
   const script = (after >= before ? after - before : after) * 1000;
-  return { ready, script };
+  return { ready: ready ?? Number.NaN, loaded: loadedAt ?? Number.NaN, script };
 }
 
 export const collectGarbage = async (cdp: CDPSession): Promise<void> => {

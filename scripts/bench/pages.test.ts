@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { RUNS_TIMES, SECOND_ROUND, plannedJobs, secondRoundJobs } from "./pages";
-import { COLD_LIMIT } from "./budgets";
+import { RUNS_TIMES, SECOND_ROUND, overLoadBudget, plannedJobs, secondRoundJobs, worstRatio } from "./pages";
+import { COLD_LIMIT, CONTENT_LIMIT, CONTENT_RATE } from "./budgets";
+import type { Sample } from "./load";
 
 const subject = (blankPool: string, waits = false) => ({
   blankPool,
@@ -49,6 +50,36 @@ describe("the bench's loads", () => {
       [0, 0, each, 0],
     ]);
     expect(taken("over", 4, "blank")).toBe(each);
-    expect(jobs.every((j) => j.variant === "page" || j.variant === "blank")).toBe(true);
+    expect(taken("over", 4, "content")).toBe(each);
+    expect(jobs.every((j) => ["page", "blank", "content"].includes(j.variant))).toBe(true);
+  });
+
+  it("judges the second round by the worst of the ready mark, the load event and, at 4×, the content twin", () => {
+    const loads = (ready: number, loaded: number): Sample[] => [
+      { cold: { ready, loaded, script: 1 }, warm: { ready, loaded, script: 1 }, errors: [] },
+    ];
+    const samples = (page: [number, number], content = 100): Record<string, Sample[]> => ({
+      page: loads(...page),
+      blank: loads(100, 100),
+      content: loads(content, content),
+    });
+    const of = (set: Record<string, Sample[]>) => (_: unknown, variant: string) => set[variant] ?? [];
+    // The load event over, the ready mark within.
+    expect(worstRatio(of(samples([110, 140])), "p", 1)).toBeCloseTo(1.4);
+    // Within the blank's budget, over the content twin's at 4× only, scaled to the cold budget.
+    const nearContent = samples([105, 120], 100);
+    expect(worstRatio(of(nearContent), "p", 1)).toBeCloseTo(1.2);
+    expect(worstRatio(of(nearContent), "p", CONTENT_RATE)).toBeCloseTo((1.2 * COLD_LIMIT) / CONTENT_LIMIT);
+    expect(worstRatio(of(samples([Number.NaN, 100])), "p", 1)).toBeNaN();
+  });
+});
+
+describe("the pages traced", () => {
+  it("are those over the blank's budget at any rate or over the content twin's at its rate, unread ones too", () => {
+    expect(overLoadBudget(1.2, 1.2, 1)).toBe(false);
+    expect(overLoadBudget(1.2, 1.2, CONTENT_RATE)).toBe(true);
+    expect(overLoadBudget(1.3, 1, 1)).toBe(true);
+    expect(overLoadBudget(Number.NaN, 1, 1)).toBe(true);
+    expect(overLoadBudget(1.25, CONTENT_LIMIT, CONTENT_RATE)).toBe(false);
   });
 });

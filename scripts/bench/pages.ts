@@ -14,7 +14,17 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { pagePaths, type PageEntry } from "../../src/pages";
-import { COLD_LIMIT, coldNotes, type BudgetCheck, type ColdOver, type Measured } from "./budgets";
+import {
+  COLD_LIMIT,
+  CONTENT_LIMIT,
+  CONTENT_RATE,
+  MEDIAN_LIMIT,
+  coldNotes,
+  type BudgetCheck,
+  type ColdOver,
+  type Measured,
+} from "./budgets";
+import { PIECES, heldBackBy, medianBreakdown, traceLoad, type Breakdown, type Piece } from "./breakdown";
 import { fileUrl, sample, type Sample } from "./load";
 import { recordPage, type Recording } from "./record";
 import type { BenchContext, BenchSection, Cell, TitledTable } from "./section";
@@ -60,6 +70,7 @@ export const RUNS_TIMES: Readonly<Record<Variant, number>> = {
 };
 /** A ratio above the budget less this band takes the second round. */
 export const SECOND_ROUND = { band: 0.05, times: 4 } as const;
+const SECOND_ROUND_VARIANTS = ["page", "blank", "content"] as const;
 
 const key = (subject: Subject, variant: Variant, rate: number): string =>
   `${variant === POOLED ? subject.blankPool : subject.label}|${variant}|${String(rate)}`;
@@ -92,8 +103,9 @@ export function plannedJobs<S extends Pick<Subject, "blankPool" | "urls">>(
 }
 
 /**
- * The second round: the page and its blank, `runs` times `SECOND_ROUND.times` more each, at each rate where the
- * page's cold ratio so far reads above the budget less the band (or could not be read).
+ * The second round: the page, its blank and its content twin, `runs` times `SECOND_ROUND.times` more each, at each
+ * rate where the page's ratio so far (the worse of the ready mark's and the load event's, each against its own
+ * budget) reads above the budget less the band (or could not be read).
  */
 export function secondRoundJobs<S>(
   subjects: readonly S[],
@@ -106,9 +118,31 @@ export function secondRoundJobs<S>(
     for (const rate of rates) {
       if (ratio(subject, rate) <= COLD_LIMIT - SECOND_ROUND.band) continue;
       for (let run = 0; run < runs * SECOND_ROUND.times; run++)
-        for (const variant of ["page", "blank"] as const) jobs.push({ subject, variant, rate });
+        for (const variant of SECOND_ROUND_VARIANTS) jobs.push({ subject, variant, rate });
     }
   return jobs;
+}
+
+/**
+ * A page's ratio that decides its second round, scaled to the cold budget: the worst of its ready mark and its load
+ * event against its blank and, at the content twin's rate, its load event against its twin; NaN when one of them
+ * could not be read.
+ */
+export function worstRatio<S>(
+  of: (subject: S, variant: Variant) => Samples,
+  subject: S,
+  rate: number,
+): number {
+  const page = of(subject, "page");
+  const blank = of(subject, "blank");
+  const ratios = [
+    coldReady(page) / coldReady(blank),
+    coldLoaded(page) / coldLoaded(blank),
+    ...(rate === CONTENT_RATE
+      ? [((coldLoaded(page) / coldLoaded(of(subject, "content"))) * COLD_LIMIT) / CONTENT_LIMIT]
+      : []),
+  ];
+  return ratios.some((ratio) => !Number.isFinite(ratio)) ? Number.NaN : Math.max(...ratios);
 }
 
 export const labelOf = (page: PageEntry): string => `${page.set}/${page.name}`;
@@ -119,6 +153,9 @@ const ms = (value: number): number => Math.round(value * 10) / 10;
 const times = (value: number): number => Math.round(value * 100) / 100;
 /** The median cold ready time of some samples: what the cold ratios are made of. */
 const coldReady = (samples: Samples | undefined): number => median((samples ?? []).map((s) => s.cold.ready));
+/** The median cold load event's end: what the load-event ratios are made of. */
+const coldLoaded = (samples: Samples | undefined): number =>
+  median((samples ?? []).map((s) => s.cold.loaded));
 
 const pct = (value: number): string => (Number.isFinite(value) ? `±${(value * 50).toFixed(0)}%` : "–");
 
@@ -151,6 +188,8 @@ async function prepare(bench: BenchContext): Promise<Subject[]> {
 function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, v: Variant) => Samples) {
   const rows: Cell[][] = [];
   const cold: Measured[] = [];
+  const loaded: Measured[] = [];
+  const toContent: Measured[] = [];
   const script: Measured[] = [];
   const over: ColdOver[] = [];
   const waitCosts: number[] = [];
@@ -168,6 +207,9 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       twinCold: coldReady(twin),
       contentCold: coldReady(content),
       atOnceCold: coldReady(contentAtOnce),
+      loaded: coldLoaded(page),
+      blankLoaded: coldLoaded(blank),
+      contentLoaded: coldLoaded(content),
     };
     // What waiting for the load event costs this content: NaN where the page does not wait.
     const wait = (m.contentCold - m.atOnceCold) / m.blankCold;
@@ -179,6 +221,8 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       });
     if (Number.isFinite(wait)) waitCosts.push(wait);
     cold.push({ subject: subject.label, value: m.cold / m.blankCold });
+    loaded.push({ subject: subject.label, value: m.loaded / m.blankLoaded });
+    toContent.push({ subject: subject.label, value: m.loaded / m.contentLoaded });
     script.push({ subject: subject.label, value: m.script / m.twinScript });
     rows.push([
       subject.label,
@@ -189,6 +233,11 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       times(m.contentCold / m.blankCold),
       times(m.atOnceCold / m.blankCold),
       times(wait),
+      ms(m.loaded),
+      ms(m.blankLoaded),
+      times(m.loaded / m.blankLoaded),
+      ms(m.contentLoaded),
+      times(m.loaded / m.contentLoaded),
       ms(m.warm),
       ms(m.blankWarm),
       times(m.warm / m.blankWarm),
@@ -199,7 +248,9 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
     ]);
   }
   const table: TitledTable = {
-    title: `pages at ${String(rate)}× CPU: ready (median ms, cold = first load of a fresh context) and main-thread script`,
+    title:
+      `pages at ${String(rate)}× CPU: ready mark and load event's end (median ms, cold = first load of a fresh ` +
+      `context) and main-thread script`,
     columns: [
       "page",
       "cold",
@@ -209,6 +260,11 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       "content×",
       "at once×",
       "wait×",
+      "load",
+      "blank",
+      `×blank ≤${String(COLD_LIMIT)}`,
+      "twin",
+      rate === CONTENT_RATE ? `×twin ≤${String(CONTENT_LIMIT)}` : "×twin",
       "warm",
       "blank",
       "×blank",
@@ -219,9 +275,13 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
     ],
     rows,
     notes: [
-      "content×: the body the page has drawn by its mark, put in at one stroke with none of its work (its content " +
-        "page), × blank; at once×: beside a page whose load work waits for the load event, its content page marked " +
-        "at once; wait×: the two apart, what the wait costs that content",
+      "content×: the page's content twin (its DOM after start in its shell, no script of its own, same sheets) at " +
+        "its mark, × blank; at once×: beside a page whose load work waits for the load event, its twin marked at " +
+        "once; wait×: the two apart, what the wait costs that content",
+      `load: the cold load event's end; ×blank and ×twin: the page's against its blank's and its content twin's, ` +
+        `budgets ≤ ${String(COLD_LIMIT)}× blank at every rate, ≤ ${String(CONTENT_LIMIT)}× twin at ` +
+        `${String(CONTENT_RATE)}×, the median page ≤ ${String(MEDIAN_LIMIT)}× blank (here ` +
+        `${String(times(median(loaded.map((l) => l.value))))}×)`,
       ...coldNotes(over, median(waitCosts)),
     ],
   };
@@ -232,9 +292,110 @@ function rateTable(subjects: readonly Subject[], rate: number, of: (s: Subject, 
       unit: "×",
       measured: cold,
     },
+    {
+      budget: `load event ≤ ${String(COLD_LIMIT)}× blank, ${String(rate)}× CPU`,
+      limit: COLD_LIMIT,
+      unit: "×",
+      measured: loaded,
+    },
+    {
+      budget: `median page's load event ≤ ${String(MEDIAN_LIMIT)}× blank, ${String(rate)}× CPU`,
+      limit: MEDIAN_LIMIT,
+      unit: "×",
+      measured: [
+        { subject: `median of ${String(loaded.length)}`, value: median(loaded.map((l) => l.value)) },
+      ],
+    },
+    ...(rate === CONTENT_RATE
+      ? [
+          {
+            budget: `load event ≤ ${String(CONTENT_LIMIT)}× content twin, ${String(rate)}× CPU`,
+            limit: CONTENT_LIMIT,
+            unit: "×",
+            measured: toContent,
+          },
+        ]
+      : []),
     { budget: `script time ≤ jQuery twin, ${String(rate)}× CPU`, limit: 1, unit: "×", measured: script },
   ];
   return { table, budgets };
+}
+
+/** Whether a page's load event reads over one of its budgets at a rate. */
+export function overLoadBudget(toBlank: number, toContent: number, rate: number): boolean {
+  return !(toBlank <= COLD_LIMIT) || (rate === CONTENT_RATE && !(toContent <= CONTENT_LIMIT));
+}
+
+const VARIANTS_TRACED = ["page", "blank", "content"] as const;
+
+/**
+ * Every page over a load-event budget, traced at that rate (`runs` loads each of the page, its blank and its
+ * content twin): its start by piece beside its blank's, and the piece that holds it back.
+ */
+async function traceOverBudget(
+  bench: BenchContext,
+  subjects: readonly Subject[],
+  of: (rate: number) => (s: Subject, v: Variant) => Samples,
+): Promise<TitledTable | undefined> {
+  const over = bench.rates.flatMap((rate) =>
+    subjects
+      .filter((subject) => {
+        const page = coldLoaded(of(rate)(subject, "page"));
+        const toBlank = page / coldLoaded(of(rate)(subject, "blank"));
+        return overLoadBudget(toBlank, page / coldLoaded(of(rate)(subject, "content")), rate);
+      })
+      .map((subject) => ({ subject, rate })),
+  );
+  if (over.length === 0) return undefined;
+  const jobs = over.flatMap((entry) =>
+    VARIANTS_TRACED.flatMap((variant) => Array.from({ length: bench.runs }, () => ({ ...entry, variant }))),
+  );
+  const queue = shuffled(jobs, bench.random);
+  const loads = new Map<string, Breakdown[]>();
+  const at = (label: string, rate: number, variant: string): string => `${label}|${String(rate)}|${variant}`;
+  process.stderr.write(
+    `  pages: tracing ${String(over.length)} over a load-event budget, ${String(jobs.length)} loads\n`,
+  );
+  await Promise.all(
+    bench.browsers.map(async (browser) => {
+      for (let job = queue.shift(); job; job = queue.shift()) {
+        const url = job.subject.urls[job.variant] ?? "";
+        const load = await traceLoad(browser, job.subject.stub, url, job.rate);
+        const key = at(job.subject.label, job.rate, job.variant);
+        loads.set(key, [...(loads.get(key) ?? []), load]);
+      }
+    }),
+  );
+  const pieces = Object.keys(PIECES) as Piece[];
+  const rows = over.map(({ subject, rate }) => {
+    const [page, blank, content] = VARIANTS_TRACED.map((variant) =>
+      medianBreakdown(loads.get(at(subject.label, rate, variant)) ?? []),
+    ) as [Breakdown, Breakdown, Breakdown];
+    const held = heldBackBy(page, blank);
+    const toContent = heldBackBy(page, content);
+    return [
+      subject.label,
+      `${String(rate)}×`,
+      ...pieces.map(
+        (piece) =>
+          `${ms(page[piece]).toFixed(1)} / ${ms(blank[piece]).toFixed(1)} / ${ms(content[piece]).toFixed(1)}`,
+      ),
+      held ? `${held.piece} +${ms(held.excess).toFixed(1)} ms` : "none",
+      toContent ? `${toContent.piece} +${ms(toContent.excess).toFixed(1)} ms` : "none",
+    ];
+  });
+  return {
+    title:
+      `pages over a load-event budget: their start by piece up to the load event's end (traced, median of ` +
+      `${String(bench.runs)}, ms: page / blank / content twin)`,
+    columns: ["page", "CPU", ...pieces, "held back by (×blank)", "(×twin)"],
+    rows,
+    notes: [
+      "script: the page's own script as it runs (its DOM building and the style and layout it forces included); " +
+        "load event: its load handlers; timers: its timers before the event's end; a piece inside another counts " +
+        "in the outer one only; held back by: the piece furthest beyond the blank's (the content twin's), its excess",
+    ],
+  };
 }
 
 export const pagesSection: BenchSection = {
@@ -262,14 +423,15 @@ export const pagesSection: BenchSection = {
     await Promise.all(bench.browsers.map(worker));
     const of = (rate: number) => (subject: Subject, variant: Variant) =>
       samples.get(key(subject, variant, rate)) ?? [];
-    const coldRatio = (subject: Subject, rate: number): number =>
-      coldReady(of(rate)(subject, "page")) / coldReady(of(rate)(subject, "blank"));
-    const second = secondRoundJobs(subjects, bench.runs, bench.rates, coldRatio);
+    const second = secondRoundJobs(subjects, bench.runs, bench.rates, (subject, rate) =>
+      worstRatio(of(rate), subject, rate),
+    );
     planned += second.length;
     queue.push(...shuffled(second, bench.random));
     await Promise.all(bench.browsers.map(worker));
     const secondPages = new Set(second.map((job) => `${job.subject.label} at ${String(job.rate)}×`));
     const perRate = bench.rates.map((rate) => rateTable(subjects, rate, of(rate)));
+    const traced = await traceOverBudget(bench, subjects, of);
 
     const jqGz = gzipSync(readFileSync(join(bench.root, JQUERY))).length;
     const bytes = subjects.map((subject) => {
@@ -297,7 +459,7 @@ export const pagesSection: BenchSection = {
           `page waits for the load event; blanks shared by pages whose blanks are one page) × ${bench.rates.map(String).join("/")}× CPU × ${String(bench.runs)} runs ` +
           `(the page and its blank ${String(bench.runs * RUNS_TIMES.page)}, the content pages ${String(bench.runs * RUNS_TIMES.content)}) = ` +
           `${String(jobs.length)} fresh contexts, shuffled; a second round of ` +
-          `${String(bench.runs * SECOND_ROUND.times)} loads more of the page and of its blank for each page that ` +
+          `${String(bench.runs * SECOND_ROUND.times)} loads more of the page, its blank and its content twin for each page that ` +
           `read above ${String(COLD_LIMIT - SECOND_ROUND.band)}× (${String(secondPages.size)}: ` +
           `${[...secondPages].join(", ") || "none"}), ${String(second.length)} contexts; ` +
           `jQuery alone ${String(jqGz)} B gz (the twins load it beside their own script)`,
@@ -308,7 +470,7 @@ export const pagesSection: BenchSection = {
       ],
     };
     return {
-      tables: [bytesTable, ...perRate.map((r) => r.table)],
+      tables: [bytesTable, ...perRate.map((r) => r.table), ...(traced ? [traced] : [])],
       budgets: [
         {
           budget: "script ≤ 20 KB gzip per page",

@@ -3,11 +3,11 @@
  * images resolve the same: a blank page (the same shell, sheets and CSP; its script only sets the ready mark)
  * and a jQuery-4 twin (the same shell, jQuery and a script that does the page's start-up work the jQuery way:
  * reads the query, makes the page's bridge calls and parses their JSON, draws the page's markup, binds as many
- * handlers to the same elements, and waits for `load` where the page does). Every page gets its content page: a
- * script that puts in the body the page has drawn by its mark at one stroke and sets the mark when the page
- * would: what showing that content costs with none of the page's work. Beside a page that waits for `load`, the
- * same content page sets its mark at once: the two apart are what the wait costs that content (the engine styles
- * the document before it fires the event).
+ * handlers to the same elements, and waits for `load` where the page does). Every page gets its content twin:
+ * the page's DOM after start written into its shell, its script replaced by one that only restores the inline
+ * styles and sets the mark when the page would: what loading that content costs with none of the page's work.
+ * Beside a page that waits for `load`, the same twin sets its mark at once: the two apart are what the wait
+ * costs that content (the engine styles the document before it fires the event).
  */
 import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -59,17 +59,14 @@ function shellWith(page: PageEntry, html: string, scripts: readonly string[]): s
 }
 
 /**
- * The content page's script: the body the page had drawn at its mark, put in by one `innerHTML` (the same body
- * written into the shell for the parser read up to 1.7× slower with the CPU slowed 4×), its inline styles back,
- * its images held until the load event as the page holds them, and the mark when the page sets it.
+ * The content twin's script: the page's inline styles back (its CSP refuses style attributes in markup), its
+ * images held until the load event as the page holds them, and the mark when the page sets it. The body itself
+ * is in the twin's markup, for the parser, as the page's own is not.
  */
-export function contentScript(body: DrawnBody, waitsForLoad: boolean): string {
+export function contentScript(styles: DrawnBody["styles"], waitsForLoad: boolean): string {
   const mark = `performance.mark(${JSON.stringify(READY_MARK)});`;
   const images = JSON.stringify(IMAGES_AFTER_LOAD);
-  return `document.documentElement.classList.add(${images});
-document.body.className = ${JSON.stringify(body.bodyClass)};
-document.body.innerHTML = ${JSON.stringify(body.markup)};
-${JSON.stringify(body.styles)}.forEach(function (s) {
+  return `${JSON.stringify(styles)}.forEach(function (s) {
   var node = document.querySelector(s[0]);
   if (node) node.style.cssText = s[1];
 });
@@ -77,6 +74,19 @@ addEventListener("load", function () {
   document.documentElement.classList.remove(${images});${waitsForLoad ? ` ${mark}` : ""}
 });
 ${waitsForLoad ? "" : `${mark}\n`}`;
+}
+
+/**
+ * The content twin's shell: the page's shell with its DOM after start written into the body and its script
+ * replaced by `script`, the same sheets and CSP; what loading that content costs with none of the page's work.
+ */
+export function contentShell(shell: string, body: DrawnBody): string {
+  const escape = (text: string): string => text.replace(/[&"<>]/g, (c) => `&#${String(c.charCodeAt(0))};`);
+  if (!shell.includes("<body></body>") || !shell.includes('<html lang="ko">'))
+    throw new Error("the shell has no empty body to fill");
+  return shell
+    .replace('<html lang="ko">', `<html lang="ko" class="${IMAGES_AFTER_LOAD}">`)
+    .replace("<body></body>", () => `<body class="${escape(body.bodyClass)}">${body.markup}</body>`);
 }
 
 /** Shared files of the companions; once per bench folder. */
@@ -148,8 +158,8 @@ export function writeCompanions(root: string, page: PageEntry, recording: Record
   const contentPage = (prefix: string, waitsForLoad: boolean): string => {
     const html = besideHtml(page, prefix);
     const js = besideScript(page, prefix);
-    write(join(root, html), shellWith(page, html, [js]));
-    write(join(root, js), contentScript(recording.atMark, waitsForLoad));
+    write(join(root, html), contentShell(shellWith(page, html, [js]), recording));
+    write(join(root, js), contentScript(recording.styles, waitsForLoad));
     return html;
   };
   const content = contentPage("__content_", recording.waitsForLoad);

@@ -38,7 +38,7 @@ describe("orvane/layers", () => {
     ["src/screens/home/x.ts", 'import "../../../tests/fixtures/pages";', "test code"],
     [
       "src/screens/certificates/x.ts",
-      'import { startPicker } from "../methods/pickers";',
+      'import { startPicker } from "../methods/picker-rows";',
       "src/screens/certificates may not import another area",
     ],
     [
@@ -61,7 +61,7 @@ describe("orvane/layers", () => {
     ["src/pages.ts", 'import { homePages } from "./screens/home/pages";'],
     [
       "src/screens/methods/x.ts",
-      'import { startPicker } from "../../families/picker/picker"; import "./pickers";',
+      'import { startPicker } from "../../families/picker/picker"; import "./picker-rows";',
     ],
     ["src/families/pin/x.ts", 'import "../keypad-labels"; import "../../controls/pin";'],
     // a test may reach into any area

@@ -49,7 +49,10 @@ async function draw(query: string, answers: HostAnswers = {}, set: PageSet = "si
   const table = document.createElement("table");
   table.createTBody().id = "detailArea";
   document.body.replaceChildren(area, table);
-  page.module.exposeDetailRenderer();
+  const { useFurniture } = await import("./furniture");
+  useFurniture([page.module.DETAIL_RENDERER]);
+  // the page's shell ready work has run: the furniture's comes now
+  page.module.DETAIL_RENDERER.ready?.();
   page.module.requestCertInfoDetail();
   return { host, ...page };
 }

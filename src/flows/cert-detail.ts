@@ -5,10 +5,8 @@
  */
 import { asText, byId, h } from "../base/dom";
 import { EARLIER_SET } from "../base/edition";
-import { expose } from "../base/expose";
 import { params } from "../base/params";
 import { jsInterface } from "../platform/bridge/js-interface";
-import { exposeCallbacks } from "../platform/callbacks";
 import { isRecord, parseCertDetail } from "../platform/records";
 import { company_define, type CompanyDefine } from "../platform/tables/company-define";
 import * as RQCODE from "../platform/tables/rqcode";
@@ -16,6 +14,7 @@ import { detailCard } from "../ui/cards/cert-cards";
 import { field, modIssuerName, type EntryFields } from "../ui/cards/cert-values";
 import { entryView, lastMethodIcon } from "../ui/cards/entry-view";
 import { setDetailCertType } from "../ui/mini-header";
+import type { Furniture } from "./furniture";
 import { useCertDetailRenderer } from "./native-calls";
 import { screenState } from "./screen-state";
 
@@ -117,10 +116,16 @@ export function setCloudCertList(list: unknown): void {
   if (entry !== undefined) setCertInfoDetail(entry);
 }
 
-/** The names a screen that loads the detail renderer offers. */
-export function exposeDetailRenderer(): void {
-  expose({ requestCertInfoDetail, setCertInfoDetail });
-  if (EARLIER_SET) return;
-  useCertDetailRenderer(setCertInfoDetail);
-  exposeCallbacks({ setCloudCertList });
-}
+/**
+ * The detail screens' furniture: the names a screen that shows the detail renderer offers, and on the current
+ * set the cloud answers drawn with it.
+ */
+export const DETAIL_RENDERER: Furniture = EARLIER_SET
+  ? { globals: { requestCertInfoDetail, setCertInfoDetail } }
+  : {
+      globals: { requestCertInfoDetail, setCertInfoDetail, setCloudCertList },
+      // before the screen's own ready work, which asks for the detail the cloud answers with
+      ready: () => {
+        useCertDetailRenderer(setCertInfoDetail);
+      },
+    };

@@ -10,9 +10,10 @@ import { navigate } from "../base/navigate";
 import { currentAddress, currentScreen, params, type Query, wholeQuery } from "../base/params";
 import { showLayer, setPopupText } from "../ui/popups/layer";
 import { route, type Screen } from "./routes";
-import { backActions } from "./back";
+import { backActions } from "./own-back";
 import { listReturnQuery } from "./list-return";
 import { screenState } from "./screen-state";
+import * as RQCODE from "../platform/tables/rqcode";
 
 /**
  * Going back and ending a flow. The header back control calls `goBack`; a screen hands its own back action to
@@ -22,7 +23,7 @@ import { screenState } from "./screen-state";
  */
 const BACK_OR_EXIT_MS = 500;
 
-export { defineBack, replaceGoBack } from "./back";
+export { defineBack, replaceGoBack } from "./own-back";
 
 /** Replaces the screen by the home screen, without a new history entry. */
 export function goHome(): void {
@@ -139,8 +140,6 @@ export type FlowEnd =
   | { readonly kind: "imported" }
   | { readonly kind: "other" };
 
-const CLOUD_UPLOAD = "354";
-
 /** What the end-of-flow rule acts through; the entry controls pass their own for their tests. */
 export interface FlowDoors {
   readonly bridge: Pick<JsInterface, "redirect" | "requestAppFinish">;
@@ -156,8 +155,8 @@ export function endFlow(
 ): void {
   const { bridge } = doors;
   // A PIN registered for a cloud upload returns to the upload list before any other test.
-  if (end.kind === "registered" && query.raw("requestCodeCloud") === CLOUD_UPLOAD) {
-    doors.navigate.replace(route("cert_list_cloud", { requestCode: CLOUD_UPLOAD }));
+  if (end.kind === "registered" && query.raw("requestCodeCloud") === RQCODE.REQUEST_CODE_CLOUD_UPLOAD) {
+    doors.navigate.replace(route("cert_list_cloud", { requestCode: RQCODE.REQUEST_CODE_CLOUD_UPLOAD }));
     return;
   }
   if (end.kind === "imported" && query.has("force_finish")) {

@@ -2,7 +2,7 @@ import { bootPage } from "../base/boot";
 import { fragment, type Child } from "../base/dom";
 import { expose } from "../base/expose";
 import type { NativeCallbackName, NativeCallbacks } from "../platform/callbacks";
-import { defineBack } from "./back";
+import { defineBack } from "./own-back";
 import { useFurniture, type Furniture } from "./furniture";
 // The page shell and the names the host calls on any page (goBack, updatePopupMsg, ...) come with the kit, so a
 // screen written with startScreen alone has them; its own globals, exposed later, win.

@@ -201,6 +201,25 @@ export interface NativeAnswer {
   readonly record?: Readonly<Record<string, unknown>>;
 }
 
+/** A native check or operation read in a guard: a throw, as a missing or malformed answer, is a refusal. */
+export function guardedAnswer(call: () => unknown): NativeAnswer {
+  try {
+    return readNativeAnswer(call());
+  } catch {
+    return readNativeAnswer(undefined);
+  }
+}
+
+/**
+ * `checkPasswordLock` for a method (its number: 11 password, 12 PIN, 14 pattern), in a guard: a success lets
+ * the secret be tried; anything else, a throw included, refuses it.
+ */
+export const lockAnswer = (
+  bridge: { checkPasswordLock(subjectDn: string, authType: number): unknown },
+  dn: string,
+  authType: number,
+): NativeAnswer => guardedAnswer(() => bridge.checkPasswordLock(dn, authType));
+
 /** Reads a check's or operation's answer (JSON text); a missing or malformed one is a failure without record. */
 export function readNativeAnswer(text: unknown): NativeAnswer {
   const record = parseRecord(text);

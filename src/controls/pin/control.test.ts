@@ -3,7 +3,10 @@ import { isLayerShown } from "../../ui/popups/layer";
 import { installScriptedHost, type HostAnswers, type ScriptedHost } from "../../test-support/scripted-host";
 import { resetBannerForTests } from "../../ui/top-error-banner";
 import { resetMiniHeaderForTests } from "../../ui/mini-header";
-import { createPinControl, PIN_TEXT } from "./control";
+import { createPinControl, PIN_TEXT, type PinControl } from "./control";
+import { CLOUD_PIN_ROAD, type CloudPinCalls } from "./cloud";
+import { FIDO_PIN_ROAD } from "./fido";
+import { FINGERPRINT_PIN_ROAD } from "./fingerprint";
 import { defaultDeps } from "../entry/hooks";
 import { createFakeKeypad, type FakeKeypad } from "../keypad/test/fake-keypad";
 import { inSet } from "../../test-support/sets";
@@ -46,7 +49,7 @@ const OWN_ROW =
 interface Setup {
   host: ScriptedHost;
   keypad: FakeKeypad;
-  control: ReturnType<typeof createPinControl>;
+  control: PinControl & CloudPinCalls;
   ops: () => string[];
   hooks: { goNextPage: ReturnType<typeof vi.fn>; setNewCss: ReturnType<typeof vi.fn> };
   moves: string[];
@@ -57,7 +60,13 @@ interface Setup {
 function setUp(
   query: string,
   answers: HostAnswers = {},
-  options: { row?: string; layers?: string[]; deploymentText?: string } = {},
+  // the cloud road unless a test names another: the page of the cloud road takes every branch
+  options: {
+    row?: string;
+    layers?: string[];
+    deploymentText?: string;
+    road?: "cloud" | "fido" | "none";
+  } = {},
 ): Setup {
   window.history.replaceState(null, "", `/sets/single/screens/pin.html?${query}`);
   screen(options.row ?? OWN_ROW, options.layers);
@@ -66,17 +75,20 @@ function setUp(
   const moves: string[] = [];
   const commands: string[] = [];
   const hooks = { goNextPage: vi.fn(), setNewCss: vi.fn() };
-  const control = createPinControl(
-    hooks,
-    defaultDeps(keypad, {
-      navigate: {
-        assign: (url) => moves.push(`assign ${url}`),
-        replace: (url) => moves.push(`replace ${url}`),
-      },
-      sendCommand: (url) => commands.push(url),
-      deploymentErrorText: () => options.deploymentText,
-    }),
-  );
+  const deps = defaultDeps(keypad, {
+    navigate: {
+      assign: (url) => moves.push(`assign ${url}`),
+      replace: (url) => moves.push(`replace ${url}`),
+    },
+    sendCommand: (url) => commands.push(url),
+    deploymentErrorText: () => options.deploymentText,
+  });
+  const road = options.road ?? "cloud";
+  const control =
+    road === "cloud"
+      ? createPinControl(hooks, deps, CLOUD_PIN_ROAD)
+      : (createPinControl(hooks, deps, road === "fido" ? FIDO_PIN_ROAD : undefined) as PinControl &
+          CloudPinCalls);
   const ops = () =>
     host.log
       .map((call) => call.op)
@@ -429,7 +441,7 @@ describe.runIf(inSet("single"))("PIN control, cloud", () => {
 
 describe.runIf(inSet("single"))("PIN control, FIDO", () => {
   it("fido_auth sets its address after the decrypt and leaves the progress layer up", () => {
-    const s = setUp("subjectDn=a");
+    const s = setUp("subjectDn=a", {}, { road: "fido" });
     start(s, "fido_auth");
     s.keypad.type("123456");
     vi.advanceTimersByTime(300);
@@ -443,7 +455,7 @@ describe.runIf(inSet("single"))("PIN control, FIDO", () => {
     ["fido_register", "jscall://fidoRegistration?totalNumber="],
     ["fido_change", "jscall://changePin?totalNumber="],
   ])("%s checks the FIDO rule, sets %s and hides progress", (mode, address) => {
-    const s = setUp("subjectDn=a");
+    const s = setUp("subjectDn=a", {}, { road: "fido" });
     start(s, mode);
     s.keypad.type("123456");
     vi.advanceTimersByTime(100);
@@ -453,6 +465,79 @@ describe.runIf(inSet("single"))("PIN control, FIDO", () => {
     expect(s.host.callsOf("checkPinRule")).toEqual([]);
     expect(s.commands).toEqual([address]);
     expect(isLayerShown("ongoingLayer")).toBe(false);
+  });
+
+  it("without the FIDO road a FIDO word is the default verify, and no address is set", () => {
+    const s = setUp("subjectDn=a", {}, { road: "none" });
+    start(s, "fido_auth");
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(300);
+    expect(s.commands).toEqual([]);
+    expect(s.host.callsOf("checkPasswordLock")).toHaveLength(1);
+    expect(s.host.callsOf("checkPin")).toEqual([[3, "a", "default"]]);
+  });
+});
+
+describe.runIf(inSet("single"))("PIN control, fingerprint road", () => {
+  const verified = (): ReturnType<typeof fingerprintSetUp> => {
+    const s = fingerprintSetUp();
+    s.control.initKeyboard();
+    s.control.fnKeyboardShow("pwd_0");
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(300);
+    return s;
+  };
+  const fingerprintSetUp = () => {
+    window.history.replaceState(null, "", "/sets/single/screens/pin.html?subjectDn=a");
+    screen(OWN_ROW, ["errorLayer02", "removeLayer01"]);
+    const host = installScriptedHost({});
+    const keypad = createFakeKeypad(() => undefined);
+    const control = createPinControl({}, defaultDeps(keypad), FINGERPRINT_PIN_ROAD);
+    return { host, keypad, control };
+  };
+
+  it("a registered fingerprint shows the success and forgets the verified PIN", () => {
+    const s = verified();
+    expect(s.control.lastdata()).not.toBe("");
+    s.control.responseFingerPrintSuccess("finger");
+    expect(isLayerShown("successLayer01")).toBe(true);
+    expect(s.control.lastdata()).toBe("");
+  });
+
+  it("an error shows the native message in the second error popup; a failure hides the progress", () => {
+    const s = verified();
+    s.control.responseFingerPrintError("<b>지문 오류</b>");
+    expect(document.querySelector("#errorLayer02 #popup_text_info")?.textContent).toBe("<b>지문 오류</b>");
+    expect(isLayerShown("errorLayer02")).toBe(true);
+    expect(s.control.lastdata()).toBe("");
+    s.control.responseFingerPrintFail();
+    vi.advanceTimersByTime(1);
+    expect(isLayerShown("ongoingLayer")).toBe(false);
+  });
+
+  it("a page without the road has none of its answers", () => {
+    const s = setUp("subjectDn=a", {}, { road: "none" });
+    expect("responseFingerPrintSuccess" in s.control).toBe(false);
+  });
+});
+
+describe.runIf(inSet("single"))("PIN control without the cloud road", () => {
+  it.each([
+    ["register", "subjectDn=a&requestCodeCloud=354", "registerPin"],
+    ["change", "subjectDn=a&requestCodeCloud=356", "changePin"],
+    ["default", "subjectDn=a&requestCodeCloud=356", "checkPin"],
+  ] as const)("%s with %s: the lock test and %s, nothing of the cloud", (mode, query, operation) => {
+    const s = setUp(query, {}, { road: "none" });
+    start(s, mode);
+    s.keypad.type("123456");
+    vi.advanceTimersByTime(100);
+    if (mode !== "default") s.keypad.type("123456");
+    vi.advanceTimersByTime(300);
+    expect(s.host.callsOf("checkPasswordLock")).toHaveLength(1);
+    expect(s.host.callsOf(operation)).toHaveLength(1);
+    const cloud = ["uploadCertToCloud", "changeCloudCertPin", "checkCloudCertPin"];
+    expect(s.ops().filter((op) => cloud.includes(op))).toEqual([]);
+    expect("setUploadCertToCloudResult" in s.control).toBe(false);
   });
 });
 

@@ -1,12 +1,6 @@
-import { route } from "../../flows/routes";
-import { byId, setAriaHidden } from "../../base/dom";
 import { params } from "../../base/params";
-import { hideLayer, setNativeMessage, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
-import { BR, type MessagePart } from "../../ui/popups/message";
-import { hideProgress, showProgress } from "../../ui/popups/progress";
+import { hideLayer, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
 import { getOffsetTop } from "../../base/screen-helpers";
-import { entryText } from "../keypad/entry";
-import { KEYPAD_CODE } from "../keypad/types";
 import {
   drawControlHeader,
   endNewSecretFlow,
@@ -18,12 +12,10 @@ import {
   removeVerifiedMethod,
   screenFailureText,
   setPrompt,
-  showQuietly,
 } from "../entry/steps";
 import { createSecretEntry, type Sent } from "../entry/pipeline";
-import { readNativeAnswer, type NativeAnswer } from "../../platform/records";
+import { lockAnswer, type NativeAnswer } from "../../platform/records";
 import { isCode, messageOf } from "../../platform/callbacks";
-import { METHOD } from "../../platform/tables/methods";
 import { isOTPMode } from "../../ui/mini-header";
 import { createTopErrorBanner, type BannerLine } from "../../ui/top-error-banner";
 import {
@@ -32,14 +24,19 @@ import {
   type EntryControlDeps,
   type EntryControlHooks,
 } from "../entry/hooks";
+import { PIN_AUTH_TYPE, PIN_MODES, type PinMode } from "./modes";
+import { roadMode, type PinRoad, type PinRoadContext } from "./road";
+import { LAYER, PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY } from "./texts";
 import {
-  PIN_AUTH_TYPE,
-  PIN_MODES,
-  REQUEST_CODE_CLOUD_CHANGE_PIN,
-  REQUEST_CODE_CLOUD_UPLOAD,
-  pinMode,
-  type PinMode,
-} from "./modes";
+  checkFirstHalf,
+  entryLength,
+  hidePage,
+  hideProgressSoon,
+  layerExists,
+  progressText,
+  showPage,
+  showProgressSoon,
+} from "./view";
 import { DOT, buildCurrentRow, hasOwnRow, paintRow, rowContainer } from "../entry/row";
 
 /**
@@ -49,36 +46,7 @@ import { DOT, buildCurrentRow, hasOwnRow, paintRow, rowContainer } from "../entr
  * has answered; one entry is checked once.
  */
 
-export const PIN_TEXT = {
-  newPin: "새 간편 비밀번호 입력",
-  repeat: "한 번 더 입력해주세요",
-  checking: "간편비밀번호 검증중...",
-  registering: "간편비밀번호 등록중...",
-  empty: "비밀번호를 입력하지 않으셨습니다.",
-  retry: "비밀번호를 다시 입력해주세요.",
-  retryShort: "다시 입력해주세요.",
-  differs: ["입력된 비밀번호가 다릅니다.", BR, "같은 비밀번호를 입력해주세요."] as readonly MessagePart[],
-  locked: "잠시후에 다시 시도해주세요.",
-  wrong: "비밀번호를 잘못 입력하셨습니다.",
-  registered: ["간편비밀번호를 등록하였습니다.", BR, "인증 화면으로 이동합니다."] as readonly MessagePart[],
-  uploadFailed: "클라우드 업로드 실패",
-} as const;
-
-export const STEP_DELAY = 100;
-
-/** The PIN's method code in `redirect`, back into the signing that opened a registration. */
-export const REDIRECT_AUTH_PIN = METHOD.PIN.bit;
-
-const LAYER = {
-  progress: "ongoingLayer",
-  success: "successLayer01",
-  error: "errorLayer01",
-  remove: "removeLayer01",
-  error2: "errorLayer02",
-  cloud: "successLayerCloud",
-  cloud2: "successLayerCloud2",
-  cloudNext: "successLayerCloudNext",
-} as const;
+export { PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY } from "./texts";
 
 export interface PinControl {
   readonly initKeyboard: (mode?: string) => void;
@@ -87,7 +55,6 @@ export interface PinControl {
   readonly closeMe: (mode?: string) => void;
   readonly closeAndConfirm: (mode?: string) => void;
   readonly removeAuthType: () => void;
-  readonly showCloudNextPopup: () => void;
   readonly showTopPopup: (line1: BannerLine, line2: BannerLine) => void;
   readonly responseFromNative: (
     requestCode: unknown,
@@ -95,31 +62,25 @@ export interface PinControl {
     resultMsg: unknown,
     data?: unknown,
   ) => void;
-  readonly setUploadCertToCloudResult: (code: unknown, msg: unknown) => void;
-  readonly setCheckCloudCertPinResult: (code: unknown, msg: unknown) => void;
-  readonly setChangeCloudCertPinResult: (code: unknown, msg: unknown) => void;
-  readonly responseFingerPrintSuccess: (name?: unknown) => void;
-  readonly responseFingerPrintError: (message: unknown) => void;
-  readonly responseFingerPrintFail: () => void;
   readonly responseSignFail: (message?: unknown) => void;
   /** The decrypted entry, for a screen's follow-up (fingerprint registration); "" once it has served. */
   readonly lastdata: () => string;
   readonly currentUserDn: () => string;
   readonly isOTPMode: () => boolean;
+  /** The calls of the road's part the control was given (none without one). */
+  readonly roadCalls?: object;
 }
 
-const pageParts = (): HTMLElement[] =>
-  ["hd", "container", "header"].flatMap((id) => document.getElementById(id) ?? []);
-
-function hidePage(): void {
-  setAriaHidden(pageParts(), true);
-}
-
-function showPage(): void {
-  setAriaHidden(pageParts(), false);
-}
-
-export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDeps): PinControl {
+/**
+ * The current set's control; a road's part (`CLOUD_PIN_ROAD`, `FIDO_PIN_ROAD`, `FINGERPRINT_PIN_ROAD`) adds its
+ * branches and calls, and the control it gives back carries the road's calls too. What it shows of itself is in
+ * view.ts, its texts and layers in texts.ts.
+ */
+export function createPinControl<Calls extends object = object>(
+  hooks: EntryControlHooks,
+  deps: EntryControlDeps,
+  road: PinRoad<Calls> = {},
+): PinControl & Calls {
   const { keypad, bridge } = deps;
   let gMode: PinMode = "default";
   let serverCertificate = "";
@@ -136,23 +97,6 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     },
   });
 
-  const showPopupLoading = (): void => {
-    setTimeout(() => {
-      showProgress(LAYER.progress);
-    }, 0);
-  };
-  const hidePopupLoading = (): void => {
-    setTimeout(() => {
-      hideProgress(LAYER.progress);
-    }, 0);
-  };
-  const progressText = (line: string): void => {
-    setPopupMessage(LAYER.progress, line);
-  };
-  const layerExists = (id: string): boolean => byId(id) !== null;
-
-  const entryLength = (inputId: string): number => entryText(document.getElementById(inputId)).length;
-
   const keyStep = (mode: PinMode, inputId: string): void => {
     const row = PIN_MODES[mode];
     const length = entryLength(inputId);
@@ -160,9 +104,9 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     if (row.digits === 12) {
       if (length === 6) {
         progressText(PIN_TEXT.checking);
-        showPopupLoading();
+        showProgressSoon();
         setTimeout(() => {
-          onlyCheckValid(mode);
+          checkFirstHalf(deps, banner, failureText, mode);
         }, STEP_DELAY);
       } else if (length < 6) {
         setPrompt(PIN_TEXT.newPin);
@@ -171,7 +115,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     // A key on a full entry reaches this step again: the entry is checked once.
     if (length >= row.digits && entry.begin()) {
       if (row.digits === 12) progressText(PIN_TEXT.registering);
-      showPopupLoading();
+      showProgressSoon();
       setTimeout(() => {
         finalCheck(mode);
       }, STEP_DELAY);
@@ -184,37 +128,12 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     if (PIN_MODES[mode].digits === 12 && length - 1 < 6) setPrompt(PIN_TEXT.newPin);
   };
 
-  const onlyCheckValid = (mode: PinMode): void => {
-    deps.setTarget(PIN_MODES[mode].slot);
-    keypad.confirm((code) => {
-      hidePopupLoading();
-      if (code !== KEYPAD_CODE.SUCCESS) {
-        // The slot was not filled: judging it would judge an earlier entry.
-        banner.show(PIN_TEXT.retryShort, PIN_TEXT.differs);
-        return;
-      }
-      let answer;
-      try {
-        answer = readNativeAnswer(
-          bridge.checkAuthValueValid(PIN_AUTH_TYPE, params().decoded("subjectDn") ?? ""),
-        );
-      } catch {
-        answer = undefined;
-      }
-      if (!answer?.ok) {
-        banner.show(PIN_TEXT.retry, answer?.record ? answer.message : failureText());
-        return;
-      }
-      setPrompt(PIN_TEXT.repeat);
-    });
-  };
-
   const finalCheck = (mode: PinMode): void => {
     if (entryIsEmpty(keypad)) {
       // Nothing was sent: the next entry may be checked, popup or not.
       entry.fail();
       if (layerExists(LAYER.error)) setPopupText(LAYER.error, PIN_TEXT.empty);
-      hidePopupLoading();
+      hideProgressSoon();
       showLayer(LAYER.error);
       return;
     }
@@ -227,15 +146,15 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       destroy: true,
       sendDelay: STEP_DELAY,
       refused: () => {
-        hidePopupLoading();
+        hideProgressSoon();
         banner.show(PIN_TEXT.retryShort, PIN_TEXT.differs);
       },
-      nothingKept: hidePopupLoading,
+      nothingKept: hideProgressSoon,
       decryptFailed: () => {
-        hidePopupLoading();
+        hideProgressSoon();
         showLayer(LAYER.error);
       },
-      decrypted: showPopupLoading,
+      decrypted: showProgressSoon,
       send: (secret) => sendNativeUserPassword(mode, secret),
       succeeded: () => {
         if (row.newPin) registered();
@@ -245,7 +164,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
         failure(mode, answer);
       },
       keep: () => !row.newPin && layerExists(LAYER.remove),
-      settled: hidePopupLoading,
+      settled: hideProgressSoon,
     });
   };
 
@@ -271,28 +190,12 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     banner.show(PIN_TEXT.retry, deployment ?? native);
   };
 
-  /** A cloud PIN answer: a failure is shown; true when it succeeded within the cloud PIN change. */
-  const cloudPinChangeGoesOn = (code: unknown, msg: unknown): boolean => {
-    hideProgress(LAYER.progress);
-    query = params();
-    if (!isSuccessCode(code)) {
-      setNativeMessage(LAYER.error, msg);
-      showLayer(LAYER.error);
-      hidePage();
-      return false;
-    }
-    return query.raw("requestCodeCloud") === REQUEST_CODE_CLOUD_CHANGE_PIN;
-  };
-
   const sendNativeUserPassword = (mode: PinMode, secret: string): Sent => {
     const row = PIN_MODES[mode];
     query = params();
     currentUserDn = query.decoded("subjectDn") ?? "";
-    const cloud = query.raw("requestCodeCloud");
-    const sign = query.raw("isSign") === "true";
-    const exempt = cloud === REQUEST_CODE_CLOUD_UPLOAD || cloud === REQUEST_CODE_CLOUD_CHANGE_PIN || sign;
-    if (row.lockTest && !exempt) {
-      const lock = readNativeAnswer(bridge.checkPasswordLock(currentUserDn, PIN_AUTH_TYPE));
+    if (row.lockTest && !(road.skipsLockTest && road.skipsLockTest(query))) {
+      const lock = lockAnswer(bridge, currentUserDn, PIN_AUTH_TYPE);
       if (!lock.ok) {
         banner.show(PIN_TEXT.locked, lock.record ? lock.message : failureText());
         return "refused";
@@ -304,44 +207,34 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
         banner.show(PIN_TEXT.retry, rule);
         return "refused";
       }
-      if (mode === "register" && (cloud === REQUEST_CODE_CLOUD_UPLOAD || sign)) {
-        showPopupLoading();
-        bridge.uploadCertToCloud(currentUserDn);
-        return "handed";
-      }
-      if (mode === "change" && cloud === REQUEST_CODE_CLOUD_CHANGE_PIN) {
-        showPopupLoading();
-        bridge.changeCloudCertPin(currentUserDn);
-        return "handed";
-      }
-      if (row.command !== undefined) {
-        deps.sendCommand(row.command);
-        return "served";
-      }
-      return {
-        answer:
-          mode === "register"
-            ? bridge.registerPin(currentUserDn, "", secret)
-            : bridge.changePin(currentUserDn, "", secret),
-      };
     }
-    if (row.command !== undefined) {
-      // The native part takes over behind the progress layer.
-      deps.sendCommand(row.command);
-      return "handed";
-    }
-    // A key forwarded without a value ("undefined") names no cloud flow.
-    if (query.has("requestCodeCloud")) {
-      showPopupLoading();
-      bridge.checkCloudCertPin(currentUserDn);
-      return "handed";
-    }
-    return { answer: bridge.checkPin(3, currentUserDn, mode) };
+    const sent = road.send && road.send(mode, query, roadContext);
+    if (sent !== undefined) return sent;
+    if (!row.newPin) return { answer: bridge.checkPin(3, currentUserDn, mode) };
+    return {
+      answer:
+        mode === "register"
+          ? bridge.registerPin(currentUserDn, "", secret)
+          : bridge.changePin(currentUserDn, "", secret),
+    };
   };
+
+  const roadContext: PinRoadContext = {
+    deps,
+    banner,
+    failureText,
+    forget: () => {
+      entry.forget();
+    },
+    showProgress: showProgressSoon,
+    hidePage,
+    currentUserDn: () => currentUserDn,
+  };
+  const modeOf = (word: unknown): PinMode => roadMode(word, road);
 
   const control: PinControl = {
     initKeyboard(word) {
-      gMode = pinMode(word);
+      gMode = modeOf(word);
       // The screen's own failure text, read before the control writes into its popup.
       failureText.keep();
       drawControlHeader(bridge);
@@ -358,7 +251,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     },
 
     fnKeyboardShow(inputId = "pwd_0", word) {
-      const mode = pinMode(word);
+      const mode = modeOf(word);
       const row = PIN_MODES[mode];
       entry.fresh();
       const option = pinPadOption({
@@ -379,11 +272,11 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     },
 
     checkPin(word) {
-      if (entry.begin()) finalCheck(pinMode(word));
+      if (entry.begin()) finalCheck(modeOf(word));
     },
 
     closeMe(word) {
-      const mode = pinMode(word);
+      const mode = modeOf(word);
       // Closing the removal offer ends the only use left for a verified PIN.
       entry.forget();
       hideLayer(LAYER.remove);
@@ -404,7 +297,7 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     },
 
     closeAndConfirm(word) {
-      const mode = pinMode(word);
+      const mode = modeOf(word);
       hideLayer(LAYER.success);
       hideLayer(LAYER.error);
       const box = document.getElementById("box");
@@ -433,11 +326,6 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       }
     },
 
-    showCloudNextPopup() {
-      hideLayer(LAYER.cloud2);
-      showLayer(LAYER.cloudNext);
-    },
-
     showTopPopup(line1, line2) {
       banner.show(line1, line2);
     },
@@ -459,71 +347,6 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
       hideLayer(LAYER.success);
     },
 
-    setUploadCertToCloudResult(code, msg) {
-      hideProgress(LAYER.progress);
-      query = params();
-      if (!isSuccessCode(code)) {
-        banner.show(PIN_TEXT.uploadFailed, messageOf(msg) || failureText());
-        return;
-      }
-      if (query.number("certCount") > 1) {
-        showLayer(LAYER.cloud2);
-        hidePage();
-      } else if (query.raw("isSign") === "true") {
-        // No progress layer: the screen's `responseSign` answers, and nothing of the control would hide it.
-        bridge.requestSign(
-          1,
-          11,
-          Number.parseInt(query.raw("requestCode") ?? "", 10),
-          query.decoded("subjectDn") ?? "",
-          "",
-          false,
-        );
-      } else {
-        showQuietly(LAYER.cloud);
-      }
-    },
-
-    setCheckCloudCertPinResult(code, msg) {
-      if (!cloudPinChangeGoesOn(code, msg)) return;
-      const keep = (key: string): string => `&${key}=${query.raw(key) ?? ""}`;
-      deps.navigate.assign(
-        route(
-          "pin_change_pin_input",
-          `subjectDn=${encodeURIComponent(currentUserDn)}&isOTP=0` +
-            `${keep("compId")}${keep("logo_url")}${keep("logo_height")}&requestCodeCloud=356`,
-        ),
-      );
-    },
-
-    setChangeCloudCertPinResult(code, msg) {
-      if (!cloudPinChangeGoesOn(code, msg)) return;
-      setNativeMessage(LAYER.success, msg);
-      showLayer(LAYER.success);
-      hidePage();
-    },
-
-    responseFingerPrintSuccess() {
-      showLayer(LAYER.success);
-      hideLayer(LAYER.error);
-      for (const pad of document.querySelectorAll<HTMLElement>(".fingerpad")) pad.style.display = "none";
-      entry.forget();
-    },
-
-    responseFingerPrintError(message) {
-      hideLayer(LAYER.success);
-      hideLayer(LAYER.error);
-      setNativeMessage(LAYER.error2, message);
-      showLayer(LAYER.error2);
-      entry.forget();
-    },
-
-    responseFingerPrintFail() {
-      hideLayer(LAYER.success);
-      hideProgress(LAYER.progress);
-      entry.forget();
-    },
-
     responseSignFail() {
       // nothing visible
     },
@@ -532,5 +355,6 @@ export function createPinControl(hooks: EntryControlHooks, deps: EntryControlDep
     currentUserDn: () => currentUserDn,
     isOTPMode,
   };
-  return control;
+  const roadCalls = (road.calls ? road.calls(roadContext) : {}) as Calls;
+  return Object.assign(control, roadCalls, { roadCalls });
 }

@@ -6,6 +6,7 @@ import { resetMiniHeaderForTests } from "../../ui/mini-header";
 import { createEarlierPinControl } from "./control.v0";
 import { defaultDeps } from "../entry/hooks";
 import { createFakeKeypad } from "../keypad/test/fake-keypad";
+import { FINGERPRINT_PIN_ROAD } from "./fingerprint";
 
 function setUp(answers: HostAnswers = {}) {
   window.history.replaceState(null, "", "/sets/v0/screens/pin.html?subjectDn=a");
@@ -109,5 +110,22 @@ describe.runIf(inSet("v0"))("PIN control, earlier set", () => {
     vi.advanceTimersByTime(200);
     expect(document.querySelector("#errorLayer01 #popup_text_info")?.textContent).toBe("built-in");
     expect(s.host.callsOf("checkPin")).toEqual([]);
+  });
+});
+
+describe.runIf(inSet("v0"))("PIN control, earlier set, fingerprint road", () => {
+  it("a registered fingerprint inside a signing says where it leads", () => {
+    window.history.replaceState(null, "", "/sets/v0/screens/pin.html?subjectDn=a&signprocess=1");
+    document.body.innerHTML = `<div id="successLayer01" style="display:none"><p id="popup_text_info">built-in</p></div>`;
+    const control = createEarlierPinControl(
+      {},
+      defaultDeps(createFakeKeypad(() => undefined)),
+      FINGERPRINT_PIN_ROAD,
+    );
+    control.responseFingerPrintSuccess();
+    expect(document.querySelector("#successLayer01 #popup_text_info")?.textContent).toBe(
+      "지문을 등록하였습니다.인증 화면으로 이동합니다.",
+    );
+    expect(isLayerShown("successLayer01")).toBe(true);
   });
 });

@@ -1,9 +1,7 @@
 import { beforeNextFrame, byId } from "../../base/dom";
 import { params } from "../../base/params";
-import { hideLayer, setNativeMessage, setPopupMessage, setPopupText } from "../../ui/popups/layer";
-import { BR, type MessagePart } from "../../ui/popups/message";
+import { hideLayer, setPopupMessage } from "../../ui/popups/layer";
 import { getOffsetTop } from "../../base/screen-helpers";
-import { entryText } from "../keypad/entry";
 import {
   drawControlHeader,
   endNewSecretFlow,
@@ -17,17 +15,20 @@ import {
   showQuietly,
 } from "../entry/steps";
 import { createSecretEntry, type Sent } from "../entry/pipeline";
-import { readNativeAnswer, type NativeAnswer } from "../../platform/records";
+import { lockAnswer, type NativeAnswer } from "../../platform/records";
 import { isCode, messageOf } from "../../platform/callbacks";
 import { isOTPMode } from "../../ui/mini-header";
-import { PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY, type PinControl } from "./control";
+import type { PinControl } from "./control";
+import { roadMode, type PinRoad, type PinRoadContext } from "./road";
+import { PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY } from "./texts";
+import { earlierError, earlierProgress, entryLength, paintBoxes } from "./view";
 import {
   isSuccessCode,
   keypadCertificate,
   type EntryControlDeps,
   type EntryControlHooks,
 } from "../entry/hooks";
-import { PIN_AUTH_TYPE, PIN_MODES, pinMode, type PinMode } from "./modes";
+import { PIN_AUTH_TYPE, PIN_MODES, type PinMode } from "./modes";
 import { buildEarlierRow, rowContainer } from "../entry/row";
 
 /**
@@ -36,9 +37,11 @@ import { buildEarlierRow, rowContainer } from "../entry/row";
  * taking the focus.
  */
 
-const FINGER_REGISTERED: readonly MessagePart[] = ["지문을 등록하였습니다.", BR, "인증 화면으로 이동합니다."];
-
-export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryControlDeps): PinControl {
+export function createEarlierPinControl<Calls extends object = object>(
+  hooks: EntryControlHooks,
+  deps: EntryControlDeps,
+  road: PinRoad<Calls> = {},
+): PinControl & Calls {
   const { keypad, bridge } = deps;
   let mode: PinMode = "default";
   let serverCertificate = "";
@@ -46,27 +49,6 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
   let currentUserDn = "";
   const entry = createSecretEntry(deps);
   const failureText = screenFailureText("pin-error");
-
-  const progress = (on: boolean): void => {
-    setTimeout(() => {
-      if (on) showQuietly("ongoingLayer");
-      else hideLayer("ongoingLayer");
-    }, 0);
-  };
-  const error = (message: string | readonly MessagePart[]): void => {
-    if (typeof message === "string") setPopupText("errorLayer01", message);
-    else setPopupMessage("errorLayer01", message);
-    hideLayer("successLayer01");
-    showQuietly("errorLayer01");
-  };
-  const boxCount = (): number => PIN_MODES[mode].digits;
-  const paintBoxes = (typed: number): void => {
-    for (let i = 1; i <= boxCount(); i++) {
-      const box = document.getElementById(`pwd_${String(i)}`);
-      if (box instanceof HTMLInputElement) box.value = i <= typed ? "*" : "";
-    }
-  };
-  const entryLength = (id: string): number => entryText(document.getElementById(id)).length;
 
   /** A touch on a box: open the pad, or hide or show again the one that is open. */
   const touchBox = (box?: HTMLElement): void => {
@@ -88,14 +70,14 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     if (entryIsEmpty(keypad)) {
       // Nothing was sent: the next entry may be checked, popup or not.
       entry.fail();
-      error(PIN_TEXT.empty);
+      earlierError(PIN_TEXT.empty);
       return;
     }
     const row = PIN_MODES[mode];
     // A new PIN goes only with its repeat: the OK button under a half-filled entry asks for the rest.
     if (row.newPin && keypad.isShow() && entryLength(lastClickInputId) < row.digits) {
       entry.fail();
-      error(PIN_TEXT.repeat);
+      earlierError(PIN_TEXT.repeat);
       return;
     }
     entry.confirm({
@@ -107,17 +89,17 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       sendDelay: STEP_DELAY,
       // The pad stays open; the entry may be mended and checked again.
       refused: () => {
-        error(PIN_TEXT.differs);
+        earlierError(PIN_TEXT.differs);
       },
       nothingKept: () => {
         touchBox(document.getElementById("pwd_1") ?? undefined);
       },
       decryptFailed: () => {
-        progress(false);
+        earlierProgress(false);
         showQuietly("errorLayer01");
       },
       decrypted: () => {
-        progress(true);
+        earlierProgress(true);
       },
       send,
       succeeded: () => {
@@ -131,7 +113,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       failed,
       keep: () => !row.newPin && removalOffered(),
       settled: () => {
-        progress(false);
+        earlierProgress(false);
       },
     });
   };
@@ -153,28 +135,27 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     const text = row.newPin
       ? native || (answer?.record ? PIN_TEXT.wrong : failureText())
       : (deps.deploymentErrorText() ?? (native || failureText()));
-    error(text);
+    earlierError(text);
   };
 
   const send = (secret: string): Sent => {
     const row = PIN_MODES[mode];
-    currentUserDn = params().decoded("subjectDn") ?? "";
-    if (row.lockTest) {
-      const lock = readNativeAnswer(bridge.checkPasswordLock(currentUserDn, PIN_AUTH_TYPE));
+    const query = params();
+    currentUserDn = query.decoded("subjectDn") ?? "";
+    if (row.lockTest && !(road.skipsLockTest && road.skipsLockTest(query))) {
+      const lock = lockAnswer(bridge, currentUserDn, PIN_AUTH_TYPE);
       if (!lock.ok) {
-        error(lock.message || failureText());
+        earlierError(lock.message || failureText());
         return "refused";
       }
     }
     const rule = row.newPin ? pinRuleObjection(bridge, row.fido) : undefined;
     if (rule !== undefined) {
-      error(rule);
+      earlierError(rule);
       return "refused";
     }
-    if (row.command !== undefined) {
-      deps.sendCommand(row.command);
-      return row.newPin ? "served" : "handed";
-    }
+    const sent = road.send && road.send(mode, query, roadContext);
+    if (sent !== undefined) return sent;
     if (!row.newPin) return { answer: bridge.checkPin(3, currentUserDn, mode) };
     return {
       answer:
@@ -184,9 +165,23 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     };
   };
 
+  const roadContext: PinRoadContext = {
+    deps,
+    failureText,
+    forget: () => {
+      entry.forget();
+    },
+    showProgress: () => {
+      earlierProgress(true);
+    },
+    hidePage: () => undefined,
+    currentUserDn: () => currentUserDn,
+  };
+  const modeOf = (word: unknown): PinMode => roadMode(word, road);
+
   const control: PinControl = {
     initKeyboard(word) {
-      mode = pinMode(word);
+      mode = modeOf(word);
       // The screen's own failure text, read before the control writes into its popup.
       failureText.keep();
       const container = rowContainer();
@@ -211,7 +206,7 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
 
     fnKeyboardShow(inputId = "pwd_0", word) {
       // A call that names no mode means "default", not the mode of the call before.
-      mode = pinMode(word);
+      mode = modeOf(word);
       const row = PIN_MODES[mode];
       entry.fresh();
       const option = pinPadOption({
@@ -221,11 +216,11 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
         height: row.digits === 12 ? 25.58 : 37.58,
         onKey: (id) => {
           const length = entryLength(id);
-          paintBoxes(length);
+          paintBoxes(PIN_MODES[mode].digits, length);
           if (length >= row.digits) control.checkPin(mode);
         },
         onDelete: (id) => {
-          paintBoxes(entryLength(id) - 1);
+          paintBoxes(PIN_MODES[mode].digits, entryLength(id) - 1);
         },
       });
       openKeypad(keypad, option);
@@ -235,12 +230,12 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     checkPin(word) {
       // One check per entry: a key on a full entry, or the OK button after it, does not check again.
       if (!entry.begin()) return;
-      mode = pinMode(word);
+      mode = modeOf(word);
       finalCheck();
     },
 
     closeMe(word) {
-      mode = pinMode(word);
+      mode = modeOf(word);
       // Closing the removal offer ends the only use left for a verified PIN.
       entry.forget();
       for (const id of ["removeLayer01", "successLayer01", "errorLayer01"]) hideLayer(id);
@@ -248,14 +243,14 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       const first = document.getElementById("pwd_1");
       const top = first ? getOffsetTop(first) : undefined;
       if (top) window.scrollTo(0, top[0] - 200);
-      for (let i = 0; i <= boxCount(); i++) {
+      for (let i = 0; i <= PIN_MODES[mode].digits; i++) {
         const box = document.getElementById(`pwd_${String(i)}`);
         if (box instanceof HTMLInputElement) box.value = "";
       }
     },
 
     closeAndConfirm(word) {
-      const end = pinMode(word);
+      const end = modeOf(word);
       hideLayer("successLayer01");
       hideLayer("errorLayer01");
       const box = document.getElementById("box");
@@ -282,9 +277,6 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
       }
     },
 
-    showCloudNextPopup() {
-      // the earlier set has no cloud
-    },
     showTopPopup() {
       // the earlier set shows errors in popups
     },
@@ -301,38 +293,9 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
         return;
       }
       entry.fail();
-      error(messageOf(resultMsg) || failureText());
+      earlierError(messageOf(resultMsg) || failureText());
     },
 
-    setUploadCertToCloudResult() {
-      // no cloud in the earlier set
-    },
-    setCheckCloudCertPinResult() {
-      // no cloud in the earlier set
-    },
-    setChangeCloudCertPinResult() {
-      // no cloud in the earlier set
-    },
-
-    responseFingerPrintSuccess() {
-      if (params().isOne("signprocess")) setPopupMessage("successLayer01", FINGER_REGISTERED);
-      showQuietly("successLayer01");
-      hideLayer("errorLayer01");
-      for (const pad of document.querySelectorAll<HTMLElement>(".fingerpad")) pad.style.display = "none";
-      entry.forget();
-    },
-    responseFingerPrintError(message) {
-      hideLayer("successLayer01");
-      hideLayer("errorLayer01");
-      setNativeMessage("errorLayer02", message);
-      showQuietly("errorLayer02");
-      entry.forget();
-    },
-    responseFingerPrintFail() {
-      hideLayer("successLayer01");
-      hideLayer("ongoingLayer");
-      entry.forget();
-    },
     responseSignFail() {
       // nothing visible
     },
@@ -341,5 +304,6 @@ export function createEarlierPinControl(hooks: EntryControlHooks, deps: EntryCon
     currentUserDn: () => currentUserDn,
     isOTPMode,
   };
-  return control;
+  const roadCalls = (road.calls ? road.calls(roadContext) : {}) as Calls;
+  return Object.assign(control, roadCalls, { roadCalls });
 }

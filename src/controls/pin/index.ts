@@ -4,22 +4,26 @@ import type { Keypad } from "../keypad/types";
 import { createPinControl, type PinControl } from "./control";
 import { createEarlierPinControl } from "./control.v0";
 import { defaultDeps, type EntryControlDeps, type EntryControlHooks } from "../entry/hooks";
+import type { PinRoad } from "./road";
 
 export type { EntryControlHooks, EntryControlDeps, NextPageReason } from "../entry/hooks";
 export type { PinControl } from "./control";
 export type { PinMode } from "./modes";
+export type { PinRoad, PinRoadContext } from "./road";
 
 /**
  * Puts the PIN control on a screen: the edition of the page's set, its operations and native callbacks under
- * the global names the screen's markup, popups and the host call.
+ * the global names the screen's markup, popups and the host call. A page of the cloud or FIDO road passes that
+ * road's part (`CLOUD_PIN_ROAD` of cloud.ts, `FIDO_PIN_ROAD` of fido.ts), whose calls become globals too.
  */
-export function mountPinControl(
+export function mountPinControl<Calls extends object = object>(
   hooks: EntryControlHooks,
   keypad: Keypad,
   overrides: Partial<EntryControlDeps> = {},
-): PinControl {
+  road?: PinRoad<Calls>,
+): PinControl & Calls {
   const deps = defaultDeps(keypad, overrides);
-  const control = EARLIER_SET ? createEarlierPinControl(hooks, deps) : createPinControl(hooks, deps);
+  const control = (EARLIER_SET ? createEarlierPinControl : createPinControl)(hooks, deps, road);
   const callbacks = {
     initKeyboard: control.initKeyboard,
     fnKeyboardShow: control.fnKeyboardShow,
@@ -28,22 +32,11 @@ export function mountPinControl(
     closeAndConfirm: control.closeAndConfirm,
     removeAuthType: control.removeAuthType,
     responseFromNative: control.responseFromNative,
-    responseFingerPrintSuccess: control.responseFingerPrintSuccess,
-    responseFingerPrintError: control.responseFingerPrintError,
-    responseFingerPrintFail: control.responseFingerPrintFail,
     responseSignFail: control.responseSignFail,
   };
-  if (EARLIER_SET) {
-    expose(callbacks);
-  } else {
-    expose({
-      ...callbacks,
-      showTopPopup: control.showTopPopup,
-      showCloudNextPopup: control.showCloudNextPopup,
-      setUploadCertToCloudResult: control.setUploadCertToCloudResult,
-      setCheckCloudCertPinResult: control.setCheckCloudCertPinResult,
-      setChangeCloudCertPinResult: control.setChangeCloudCertPinResult,
-    });
-  }
+  const calls = control.roadCalls;
+  expose(
+    EARLIER_SET ? { ...callbacks, ...calls } : { ...callbacks, showTopPopup: control.showTopPopup, ...calls },
+  );
   return control;
 }

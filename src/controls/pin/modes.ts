@@ -1,4 +1,3 @@
-import { fidoAddress } from "../../platform/fido";
 import { METHOD, methodNumber } from "../../platform/tables/methods";
 import {
   KEYPAD_DECRYPT_MODE,
@@ -21,9 +20,8 @@ export interface PinModeRow {
   readonly decrypt: KeypadDecryptMode;
   /** `checkPasswordLock` before the check (the cloud exceptions aside). */
   readonly lockTest: boolean;
+  /** A FIDO mode: its entry goes out through the FIDO road (fido.ts); a new PIN is held to the FIDO rule. */
   readonly fido: boolean;
-  /** The command address a FIDO mode sets once the entry is decrypted. */
-  readonly command?: string;
 }
 
 const verify = {
@@ -42,26 +40,11 @@ const fresh = {
 export const PIN_MODES: Readonly<Record<PinMode, PinModeRow>> = {
   default: { ...verify, lockTest: true, fido: false },
   reserve: { ...verify, lockTest: true, fido: false },
-  fido_auth: {
-    ...verify,
-    lockTest: false,
-    fido: true,
-    command: /* @__PURE__ */ fidoAddress("fidoAuthentication", ""),
-  },
+  fido_auth: { ...verify, lockTest: false, fido: true },
   register: { ...fresh, lockTest: true, fido: false },
   change: { ...fresh, lockTest: true, fido: false },
-  fido_register: {
-    ...fresh,
-    lockTest: false,
-    fido: true,
-    command: /* @__PURE__ */ fidoAddress("fidoRegistration", ""),
-  },
-  fido_change: {
-    ...fresh,
-    lockTest: false,
-    fido: true,
-    command: /* @__PURE__ */ fidoAddress("changePin", ""),
-  },
+  fido_register: { ...fresh, lockTest: false, fido: true },
+  fido_change: { ...fresh, lockTest: false, fido: true },
 };
 
 /** An absent or unknown word means "default". */
@@ -70,5 +53,3 @@ export function pinMode(word: unknown): PinMode {
 }
 
 export const PIN_AUTH_TYPE = methodNumber(METHOD.PIN);
-export const REQUEST_CODE_CLOUD_UPLOAD = "354";
-export const REQUEST_CODE_CLOUD_CHANGE_PIN = "356";

@@ -2,7 +2,7 @@ import { h, type Child } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import type { RequestLatch } from "../../base/latch";
 import { params } from "../../base/params";
-import { backAction } from "../../flows/back-actions";
+import { backAction } from "../../flows/back-rules";
 import { go_cert_select, goBack, redirectRegister } from "../../flows/flow";
 import { filterAuth, go_other_login } from "../../flows/method-switch";
 import { METHOD_SWITCH } from "../../flows/furniture";

@@ -17,12 +17,11 @@ import { keypadCertificate } from "../../controls/entry/hooks";
 import { entryText, MASK_DELAY_MS, setEntryText } from "../../controls/keypad/entry";
 import { KEYPAD_CODE, KEYPAD_TYPE, type Keypad, type KeypadTarget } from "../../controls/keypad/types";
 import type { JsInterface } from "../../platform/bridge/types";
+import { KEYPAD_HEIGHT, shownKeypadHeight } from "../keypad-height";
 import { labelKeys, PASSWORD_KEY_LABELS } from "../keypad-labels";
 import { PASSWORD_TEXT } from "./texts";
 
 export const MASK = "●";
-/** Keypad heights in % of the view: by default, on a wide view, and on the OS version 5 web view. */
-export const BANDED_HEIGHT = { normal: 37.58, wide: "43%", os5: "55%" } as const;
 export const VISIBLE_FIELD = "current_password";
 
 /** One input the keypad may serve, with its band's prompt and what the band's "확인" runs. */
@@ -160,10 +159,9 @@ export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
     ]);
 
   const applyHeight = (root: HTMLElement): void => {
-    if (root.offsetHeight > 0 && root.offsetWidth / root.offsetHeight > 1.3)
-      root.style.height = BANDED_HEIGHT.wide;
-    const sdk = bridge.getSDKInfo();
-    if (typeof sdk === "string" && sdk.split(".")[0] === "5") root.style.height = BANDED_HEIGHT.os5;
+    const height = shownKeypadHeight(root, KEYPAD_HEIGHT, () => bridge.getSDKInfo());
+    // the normal height is the keypad's own
+    if (height !== KEYPAD_HEIGHT.normal) root.style.height = `${String(height)}%`;
   };
 
   const shown = (): void => {
@@ -183,7 +181,7 @@ export function createBandedEntry(options: BandedEntryOptions): BandedEntry {
     inputId,
     imgRootPath: "../images/",
     displayOption: false,
-    height: BANDED_HEIGHT.normal,
+    height: KEYPAD_HEIGHT.normal,
     tochEndCallBack: onKey,
     tochBackCallBack: onDelete,
   });

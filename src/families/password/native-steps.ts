@@ -4,7 +4,7 @@
  */
 import { beforeNextFrame } from "../../base/dom";
 import type { JsInterface } from "../../platform/bridge/types";
-import { readNativeAnswer, type NativeAnswer } from "../../platform/records";
+import { guardedAnswer, lockAnswer, type NativeAnswer } from "../../platform/records";
 import { LOCK_LIMIT } from "./texts";
 
 export type PasswordBridge = Pick<
@@ -21,14 +21,6 @@ export type PasswordBridge = Pick<
 /** What the screens pass where the native part takes the value from its keypad slots. */
 export const FROM_SLOT = "";
 export const PASSWORD_METHOD = 11;
-
-export function ask(call: () => unknown): NativeAnswer {
-  try {
-    return readNativeAnswer(call());
-  } catch {
-    return readNativeAnswer(undefined);
-  }
-}
 
 /** The failure count of an answer; a missing or unreadable one counts below the lock. */
 export function failCount(answer: NativeAnswer): number {
@@ -47,14 +39,14 @@ export type CurrentCheck =
 
 /** `checkPasswordLock` for the password: "0" lets the password be tried. */
 export function checkLock(bridge: Pick<PasswordBridge, "checkPasswordLock">, dn: string): NativeAnswer {
-  return ask(() => bridge.checkPasswordLock(dn, PASSWORD_METHOD));
+  return lockAnswer(bridge, dn, PASSWORD_METHOD);
 }
 
 /** The lock, then the current password: the value given, or the entry under "OLD" (`FROM_SLOT`). */
 export function checkCurrentPassword(bridge: PasswordBridge, dn: string, password: string): CurrentCheck {
   const lock = checkLock(bridge, dn);
   if (!lock.ok) return { kind: "locked", message: lock.message };
-  const check = ask(() => bridge.checkPassword(dn, password));
+  const check = guardedAnswer(() => bridge.checkPassword(dn, password));
   if (check.ok) return { kind: "ok" };
   return { kind: "wrong", message: check.message, limit: isLockedCount(check) };
 }
@@ -91,11 +83,11 @@ export function changePassword(
 ): ChangeOutcome {
   const lock = checkLock(bridge, dn);
   if (!lock.ok) return { kind: "locked", message: lock.message };
-  const pair = ask(() => bridge.checkPasswordSameAndValid());
+  const pair = guardedAnswer(() => bridge.checkPasswordSameAndValid());
   if (!pair.ok) return { kind: "refused", message: pair.message };
   const operation = changeOperation(certType);
   if (!operation) return { kind: "refused", message: "" };
-  const change = ask(() => bridge[operation](dn, FROM_SLOT));
+  const change = guardedAnswer(() => bridge[operation](dn, FROM_SLOT));
   return change.ok ? { kind: "changed" } : { kind: "refused", message: change.message };
 }
 

@@ -1,8 +1,8 @@
 /**
- * The method pickers: one frame, configured per page by a row of `pickers.ts`. It lists the phone's entries of
- * the page's kind, greys what the page's rule refuses (a tap then says why), and hands a usable entry to the
- * next screen or, on a removal picker, removes the method in place after the user's "확인". A card names its
- * entry by its position in the whole list as the host answered it.
+ * The method pickers: one frame, configured per page by a row (`screens/methods/picker-rows.ts`). It lists
+ * the phone's entries of the page's kind, greys what the page's rule refuses (a tap then says why), and hands a
+ * usable entry to the next screen or, on a removal picker, removes the method in place after the user's "확인".
+ * A card names its entry by its position in the whole list as the host answered it.
  */
 import "../../flows/shared";
 import type { Address } from "../../base/address";

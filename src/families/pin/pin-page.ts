@@ -1,6 +1,6 @@
 /**
- * The thin pages of the PIN control: one factory, configured per page by a row of `pin-pages.ts` (mode, title
- * rule, texts, popup table, hooks). The control does the entry, the checks and the native calls; the page
+ * The thin pages of the PIN control: one factory, configured per page by a row (mode, title rule, texts, popup
+ * table, hooks; the PIN management's rows are in `screens/methods/pin-page-rows.ts`). The control does the entry, the checks and the native calls; the page
  * titles itself, draws its texts and cells, builds its popups, restyles the number pad and leads on.
  */
 import "../../flows/shared";
@@ -10,7 +10,13 @@ import { params, type Query } from "../../base/params";
 import { CLIENT_LOGO, GUIDE } from "../../flows/shared";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
-import { mountPinControl, type NextPageReason, type PinControl, type PinMode } from "../../controls/pin";
+import {
+  mountPinControl,
+  type NextPageReason,
+  type PinControl,
+  type PinMode,
+  type PinRoad,
+} from "../../controls/pin";
 import { keypad } from "../../controls/keypad/number-pad";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode, messageOf } from "../../platform/callbacks";
@@ -27,12 +33,11 @@ export interface PinActions {
   readonly closeMe: () => void;
   readonly closeAndConfirm: () => void;
   readonly removeAuthType: () => void;
-  readonly showCloudNextPopup: () => void;
   readonly finish: () => void;
   readonly go: (reason: NextPageReason) => void;
 }
 
-export interface PinPageConfig {
+export interface PinPageConfig<Calls extends object = object> {
   readonly title: (query: Query) => string;
   readonly backLabel?: string;
   /** The word the page hands the control; none: the control's "default". */
@@ -52,7 +57,10 @@ export interface PinPageConfig {
   /** A "확인" under the boxes that runs the control's check. */
   readonly ok?: boolean;
   readonly anchor: "box" | "list_area";
-  readonly popups: (actions: PinActions) => Readonly<Record<string, PopupRow>>;
+  /** The page's popups; `road` holds the calls of the road's part, when the page passes one. */
+  readonly popups: (actions: PinActions, road: Calls | undefined) => Readonly<Record<string, PopupRow>>;
+  /** The part of the road the page is on (the cloud's, FIDO's): its branches, calls and answers. */
+  readonly road?: PinRoad<Calls>;
   readonly goNextPage?: (reason: NextPageReason) => void;
   /** The page's own back; none: `goBack`'s rule. */
   readonly back?: () => void;
@@ -73,7 +81,9 @@ export function nameBoxes(): void {
   }
 }
 
-export function startPinPage(config: PinPageConfig): PinControl {
+export function startPinPage<Calls extends object = object>(
+  config: PinPageConfig<Calls>,
+): PinControl & Calls {
   const requests = outstanding();
   const mode = config.mode;
   const setNewCss = (): void => {
@@ -86,6 +96,7 @@ export function startPinPage(config: PinPageConfig): PinControl {
     },
     keypad,
     { bridge: trackedBridge(jsInterface, requests) },
+    config.road,
   );
   const actions: PinActions = {
     closeMe: () => {
@@ -97,35 +108,17 @@ export function startPinPage(config: PinPageConfig): PinControl {
     removeAuthType: () => {
       control.removeAuthType();
     },
-    showCloudNextPopup: () => {
-      control.showCloudNextPopup();
-    },
     finish: () => {
       jsInterface.requestAppFinish();
     },
     go: (reason) => config.goNextPage?.(reason),
   };
-  const table = popupTable(config.popups(actions));
+  const table = popupTable(config.popups(actions, config.road ? control : undefined));
   const { popups } = table as unknown as {
     popups: Record<string, { show(): void; native(m: unknown): void }>;
   };
 
   const callbacks: Partial<NativeCallbacks> = {
-    setUploadCertToCloudResult: whileOutstanding(
-      requests,
-      "setUploadCertToCloudResult",
-      control.setUploadCertToCloudResult,
-    ),
-    setCheckCloudCertPinResult: whileOutstanding(
-      requests,
-      "setCheckCloudCertPinResult",
-      control.setCheckCloudCertPinResult,
-    ),
-    setChangeCloudCertPinResult: whileOutstanding(
-      requests,
-      "setChangeCloudCertPinResult",
-      control.setChangeCloudCertPinResult,
-    ),
     responseFromNative: whileOutstanding(requests, "responseFromNative", control.responseFromNative),
     ...(config.signs
       ? {
@@ -143,6 +136,12 @@ export function startPinPage(config: PinPageConfig): PinControl {
         }
       : {}),
   };
+  // The road's answers, each acting only while its request is outstanding.
+  const calls = control as unknown as Record<string, (...args: unknown[]) => void>;
+  for (const name of config.road?.answers ?? []) {
+    const call = calls[name];
+    if (call) (callbacks as Record<string, unknown>)[name] = whileOutstanding(requests, name, call);
+  }
 
   const area = (): HTMLElement => {
     if (config.row === "own") return pinRow();

@@ -15,7 +15,7 @@ import { entryText } from "../../controls/keypad/entry";
 import type { Keypad } from "../../controls/keypad/types";
 import type { JsInterface } from "../../platform/bridge/types";
 import { deploymentErrorText } from "../../platform/deployment-text";
-import { readNativeAnswer } from "../../platform/records";
+import { guardedAnswer, lockAnswer } from "../../platform/records";
 import { hideLayer, showLayer } from "../../ui/popups/layer";
 import type { TopErrorBanner } from "../../ui/top-error-banner";
 import {
@@ -91,13 +91,13 @@ export function createPinProof(options: PinProofOptions): PinProof {
 
   const sendNativeUserPin = (pin: string): "served" | "refused" => {
     const dn = params().decoded("subjectDn") ?? "";
-    const lock = readAnswer(() => bridge.checkPasswordLock(dn, PIN_METHOD));
+    const lock = lockAnswer(bridge, dn, PIN_METHOD);
     if (!lock.ok) {
       hideLayer(busy);
       options.banner().show(PIN_PROOF_TEXT.retryLater, lock.message || PIN_PROOF_TEXT.error);
       return "refused";
     }
-    const check = readAnswer(() => bridge.checkPin(dn, pin));
+    const check = guardedAnswer(() => bridge.checkPin(dn, pin));
     // The outcome after the busy layer has been drawn; only this closure holds the PIN until then.
     setTimeout(() => {
       emptyPinCells();
@@ -150,12 +150,4 @@ export function createPinProof(options: PinProofOptions): PinProof {
       showPad();
     },
   };
-}
-
-function readAnswer(call: () => unknown) {
-  try {
-    return readNativeAnswer(call());
-  } catch {
-    return readNativeAnswer(undefined);
-  }
 }

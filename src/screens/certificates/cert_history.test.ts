@@ -41,7 +41,9 @@ const use = (over: Record<string, unknown> = {}) => ({
 const open = (screen: string, query: QueryValues, answers: HostAnswers = {}, set: PageSet = "single") => {
   const load = {
     cert_history: () => import("./cert_history"),
-    cert_history_list: () => import("./cert_history_list"),
+    // each set's list is its own entry
+    cert_history_list: () =>
+      set === "v0" ? import("./cert_history_list.v0") : import("./cert_history_list"),
     cert_history_all: () => import("./cert_history_all"),
   }[screen];
   if (!load) throw new Error(screen);

@@ -8,13 +8,15 @@ import { isMtsMode } from "../../platform/bridge/modes";
 import { parseRecordList } from "../../platform/records";
 import { AUTHTYPE } from "../../platform/tables/auth";
 import { navigate } from "../../base/navigate";
-import { OPEN_HISTORY, onCertListClick } from "../../flows/cert-history";
+import { isPushStartCheck } from "../../base/screen-helpers";
+import { backIndex, OPEN_HISTORY, onCertListClick } from "../../flows/cert-history";
+import { startScreen } from "../../flows/screen";
 import { screenState } from "../../flows/screen-state";
 import { isCertificateEntry, type EntryFields } from "../../ui/cards/cert-values";
 import { historyListCard } from "./history-cards";
 import { readOtpMode, screenHeader, setTitle } from "./screen-header";
 
-export function backV0(): void {
+function backV0(): void {
   jsInterface.setAnimationIsBack();
   if (isMtsMode()) jsInterface.requestAppFinish();
   else navigate.back();
@@ -30,7 +32,7 @@ function noHistory(): HTMLElement {
   ]);
 }
 
-export function entryListView(back: () => void): Child[] {
+function entryListView(back: () => void): Child[] {
   return [
     screenHeader(back),
     h("main", { id: "container", class: "mainCont ov-content cert-list-page" }, [
@@ -40,7 +42,7 @@ export function entryListView(back: () => void): Child[] {
   ];
 }
 
-export function requestCertListOption(): void {
+function requestCertListOption(): void {
   const otp = readOtpMode();
   setTitle(otp ? "OTP 이용기록 보기" : "인증서 이용기록 보기");
   const list = parseRecordList<EntryFields>(jsInterface.getCertList(Number(AUTHTYPE.ALL)));
@@ -56,3 +58,14 @@ export function requestCertListOption(): void {
   if (area) fill(area, cards);
   showIf(byId("nolist"), cards.length === 0);
 }
+
+startScreen({
+  bodyClass: ["ov-page", "cert-list-screen", "cert-history-screen"],
+  view: () => entryListView(backV0),
+  back: backV0,
+  globals: { requestCertListOption, onCertListClick, backIndex },
+  ready: isPushStartCheck,
+  load: () => {
+    setTimeout(requestCertListOption, 0);
+  },
+});

@@ -12,7 +12,7 @@ import { params } from "../../base/params";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { readNativeAnswer } from "../../platform/records";
 import { AUTHTYPE } from "../../platform/tables/auth";
-import { exposeDetailRenderer, requestCertInfoDetail } from "../../flows/cert-detail";
+import { DETAIL_RENDERER, requestCertInfoDetail } from "../../flows/cert-detail";
 import { endFlow, goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { screenState } from "../../flows/screen-state";
@@ -108,12 +108,11 @@ function closeMe(): void {
   popups.confirmLayer03.hide();
 }
 
-exposeDetailRenderer();
-
 startScreen({
   bodyClass: ["ov-page", "cert-detail-screen", "cert-delete-screen"],
   view: () => detailPage({ back: goBack, button: { id: "delete_btn", label: "삭제", action: delete_cert } }),
   popups: table,
+  furniture: [DETAIL_RENDERER],
   globals: { delete_cert, confirm_delete, goList, closeMe },
   load: () => {
     setTimeout(() => {

@@ -13,10 +13,10 @@ import { params } from "../../base/params";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode, messageOf } from "../../platform/callbacks";
-import { parseRecord } from "../../platform/records";
+import { guardedAnswer, parseRecord } from "../../platform/records";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
-import { ask, reserveKeypadRoom } from "../../families/password/native-steps";
+import { reserveKeypadRoom } from "../../families/password/native-steps";
 import { newPasswordPair } from "./issue-password";
 import { takeCodes } from "./issue-codes";
 import { endIssueFlow, isRetryCode, openIssueCompletion, stepBack } from "./issue-end";
@@ -53,7 +53,7 @@ function inputError(text?: string): void {
 }
 
 function requestIssue(): void {
-  const pair = ask(() => jsInterface.checkPasswordSameAndValid());
+  const pair = guardedAnswer(() => jsInterface.checkPasswordSameAndValid());
   fields.clearFields();
   if (!pair.ok) {
     inputError(pair.message);

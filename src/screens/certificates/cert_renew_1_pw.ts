@@ -15,7 +15,8 @@ import { route } from "../../flows/routes";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { popupTable } from "../../ui/popups/table";
-import { ask, checkLock, isLockedCount, reserveKeypadRoom } from "../../families/password/native-steps";
+import { checkLock, isLockedCount, reserveKeypadRoom } from "../../families/password/native-steps";
+import { guardedAnswer } from "../../platform/records";
 import { createPlainField } from "../../families/password/plain-field";
 import { openRenewalCompletion, stepBack } from "./issue-end";
 import { cardArea, drawIssueCard, issueHeader, promptWithGuide, saveButton } from "./issue-frame";
@@ -68,7 +69,7 @@ function proceed(length: number): "served" | "refused" {
   const dn = subject();
   const lock = checkLock(jsInterface, dn);
   if (!lock.ok) return wrong(lock.message);
-  const check = ask(() => jsInterface.checkPassword(dn, length));
+  const check = guardedAnswer(() => jsInterface.checkPassword(dn, length));
   if (!check.ok) return wrong(isLockedCount(check) ? TEXT.locked : TEXT.wrong);
   if (change.ticked()) navigate.assign(route("cert_renew_2_pw", { subjectDn: dn }));
   else renewal.send(dn, length);

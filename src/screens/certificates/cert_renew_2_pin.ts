@@ -13,7 +13,7 @@ import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
-import { ask } from "../../families/password/native-steps";
+import { lockAnswer } from "../../platform/records";
 import { issueHeader, miniCard, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_PIN_TEXT, ISSUE_TITLE, RENEW_PIN_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
 import { newPinGuide, renewalToCompletion } from "./renew-parts";
@@ -45,7 +45,7 @@ const renewal = renewalToCompletion(subject, popups.errorLayer01);
 
 function requestRenewal(): void {
   const dn = subject();
-  const lock = ask(() => jsInterface.checkPasswordLock(dn, PIN_METHOD));
+  const lock = lockAnswer(jsInterface, dn, PIN_METHOD);
   if (!lock.ok) {
     refuse(lock.message);
     return;

@@ -12,7 +12,8 @@ import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { popupTable } from "../../ui/popups/table";
-import { ask, checkLock, reserveKeypadRoom } from "../../families/password/native-steps";
+import { checkLock, reserveKeypadRoom } from "../../families/password/native-steps";
+import { guardedAnswer } from "../../platform/records";
 import { openRenewalCompletion } from "./issue-end";
 import { newPasswordPair } from "./issue-password";
 import { cardArea, drawIssueCard, issueHeader, lines, promptWithGuide, saveButton } from "./issue-frame";
@@ -63,7 +64,7 @@ function requestRenewal(): void {
     refuse(lock.message);
     return;
   }
-  const pair = ask(() => jsInterface.checkPasswordSameAndValid());
+  const pair = guardedAnswer(() => jsInterface.checkPasswordSameAndValid());
   fields.clearFields();
   if (!pair.ok) {
     refuse(pair.message);

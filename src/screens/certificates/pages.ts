@@ -31,7 +31,11 @@ export const certificatePages: readonly PageEntry[] = [
     row(set, "cert_info_detail", "인증서 상세정보"),
     row(set, "cert_info_detail_delcert", "인증서 삭제"),
     row(set, "cert_history", "인증서 이용기록 보기"),
-    row(set, "cert_history_list", "이용기록 보기"),
+    // the sets' history lists are two pages: the earlier set's entry is its own
+    {
+      ...row(set, "cert_history_list", "이용기록 보기"),
+      entry: `screens/certificates/cert_history_list${set === "v0" ? ".v0" : ""}.ts`,
+    },
     row(set, "cert_history_select", "인증서 이용기록보기"),
   ]),
   row("single", "cert_history_all", "최근 인증내역"),

@@ -22,7 +22,7 @@ import { AUTH, AUTHTYPE } from "../../platform/tables/auth";
 import { ERRCODE } from "../../platform/tables/errcode";
 import { LINK } from "../../platform/tables/link";
 import * as RQCODE from "../../platform/tables/rqcode";
-import { backAction } from "../../flows/back-actions";
+import { backAction } from "../../flows/back-rules";
 import { CLOUD_TEXT, showCloudMessage } from "../../flows/cloud-list";
 import { goBack, redirectRegister } from "../../flows/flow";
 import { CLIENT_LOGO } from "../../flows/furniture";

@@ -21,7 +21,8 @@ import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { createBandedEntry } from "../../families/password/banded-entry";
 import { guidePanel, messageLine, passwordHeader } from "../../families/password/frame";
-import { ask, PASSWORD_METHOD } from "../../families/password/native-steps";
+import { PASSWORD_METHOD } from "../../families/password/native-steps";
+import { guardedAnswer } from "../../platform/records";
 import { PASSWORD_TEXT } from "../../families/password/texts";
 
 export const DOWNLOAD_TEXT = {
@@ -73,7 +74,7 @@ function nextKeyboard(): void {
   entry.confirmSlot(
     KEYPAD_TARGET.NEW1,
     () => {
-      const rule = ask(() => jsInterface.checkAuthValueValid(PASSWORD_METHOD, subject()));
+      const rule = guardedAnswer(() => jsInterface.checkAuthValueValid(PASSWORD_METHOD, subject()));
       entry.destroy(() => {
         if (rule.ok) entry.show(REPEAT);
         else showTopPopup(PASSWORD_TEXT.retry, rule.message);
@@ -105,7 +106,7 @@ function compareData(): void {
 }
 
 function sendNativeUserPassword(): void {
-  const pair = ask(() => jsInterface.checkPasswordSameAndValid());
+  const pair = guardedAnswer(() => jsInterface.checkPasswordSameAndValid());
   if (!pair.ok) {
     showTopPopup(PASSWORD_TEXT.retry, pair.message);
     return;

@@ -125,8 +125,6 @@ function popup(msg: unknown, type: unknown): void {
   }
 }
 
-useJoinBack();
-
 startScreen({
   bodyClass: ["ov-page", "cloud-join-page"],
   view: () =>
@@ -151,4 +149,6 @@ startScreen({
   popups: table,
   globals: { goBack: cancelJoin },
   callbacks: { popup },
+  // the header's back and the host's back key give the join up
+  ready: useJoinBack,
 });

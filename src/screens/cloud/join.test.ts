@@ -20,7 +20,7 @@ const SCREENS = {
 } as const;
 
 async function open(screen: keyof typeof SCREENS) {
-  const page = await openScreen(SCREENS[screen], { screen });
+  const page = await openScreen<unknown>(SCREENS[screen], { screen });
   vi.advanceTimersByTime(0);
   return page;
 }

@@ -7,7 +7,7 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { looseEquals } from "../../platform/bridge/loose";
 import { messageOf } from "../../platform/callbacks";
 import { CLOUD_POPUP_TYPE } from "../../platform/records";
-import { replaceGoBack } from "../../flows/back";
+import { replaceGoBack } from "../../flows/own-back";
 import { CLOUD_TEXT } from "../../flows/cloud-list";
 import { header } from "../../ui/markup";
 import { hideLayer } from "../../ui/popups/layer";

@@ -12,6 +12,7 @@ import { readFidoBox, sendFidoCommand, type FidoCallbacks } from "../../platform
 import { isSuccessCode } from "../../platform/callbacks";
 import { startScreen } from "../../flows/screen";
 import { mountPinControl, type PinControl } from "../../controls/pin";
+import { FIDO_PIN_ROAD } from "../../controls/pin/fido";
 import { keypad } from "../../controls/keypad/number-pad";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { hideProgress } from "../../ui/popups/progress";
@@ -98,6 +99,8 @@ export function startFidoPinScreen(screen: FidoPinScreen): PinControl {
         sendCommand(url);
       },
     },
+    // the FIDO road: the FIDO mode words, and the entry goes out as the client's command
+    FIDO_PIN_ROAD,
   );
   const table = popupTable({
     successLayer01: {

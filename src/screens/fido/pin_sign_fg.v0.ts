@@ -19,6 +19,7 @@ import { fingerprintCard } from "./fingerprint-card";
 import { gateRow, refuseWithoutFingerprint } from "./fingerprint-gate";
 import { fingerprintRequest } from "./fingerprint-request";
 import { FINGERPRINT_TEXT } from "./fingerprint-texts";
+import { FINGERPRINT_PIN_ROAD } from "../../controls/pin/fingerprint";
 
 export const PIN_SIGN_FG_V0_TEXT = {
   title: "지문 등록",
@@ -58,7 +59,8 @@ function goNextPage(): void {
   if (sent) fingerPad(true);
 }
 
-const control = mountPinControl({ goNextPage }, keypad);
+// the fingerprint road: the control closes the entry by the answers this page passes on
+const control = mountPinControl({ goNextPage }, keypad, {}, FINGERPRINT_PIN_ROAD);
 
 const request = fingerprintRequest({
   succeeded: () => {

@@ -10,9 +10,10 @@ import { run, sideMenu, to, type MenuGroup, type MenuTab } from "../../families/
 import type { Address } from "../../base/navigate";
 import type { ScreenDefinition } from "../../flows/screen";
 import { route, type Screen } from "../../flows/routes";
+import * as RQCODE from "../../platform/tables/rqcode";
 
-const rq = (screen: Screen, code: number, extra = ""): ReturnType<typeof to> =>
-  to(route(screen, `requestCode=${String(code)}${extra}`));
+const rq = (screen: Screen, code: string, extra = ""): ReturnType<typeof to> =>
+  to(route(screen, `requestCode=${code}${extra}`));
 
 /** The fingerprint group of a tab; `extra` carries the tab's own query (OTP). Hidden until the host has it. */
 const fingerprintGroup = (extra: string): MenuGroup => ({
@@ -20,8 +21,8 @@ const fingerprintGroup = (extra: string): MenuGroup => ({
   className: "fg-tap fg-menu",
   hidden: true,
   entries: [
-    { text: "지문 등록", target: rq("fg_register_select", 120, extra) },
-    { text: "지문 해지", target: rq("fg_cancel_select", 121, extra) },
+    { text: "지문 등록", target: rq("fg_register_select", RQCODE.REGISTER_FINGER_CERT, extra) },
+    { text: "지문 해지", target: rq("fg_cancel_select", RQCODE.REMOVE_FINGER_CERT, extra) },
   ],
 });
 
@@ -30,9 +31,9 @@ const patternGroup = (extra: string): MenuGroup => ({
   className: "pat-tap",
   hidden: true,
   entries: [
-    { text: "패턴 등록", target: rq("cert_list_pat", 141, extra) },
-    { text: "패턴 변경", target: rq("cert_list_change_pat", 142, extra) },
-    { text: "패턴 해지", target: rq("cert_list_remove_pat", 143, extra) },
+    { text: "패턴 등록", target: rq("cert_list_pat", RQCODE.REGISTER_PATTERN_CERT, extra) },
+    { text: "패턴 변경", target: rq("cert_list_change_pat", RQCODE.CHANGE_PATTERN_CERT, extra) },
+    { text: "패턴 해지", target: rq("cert_list_remove_pat", RQCODE.REMOVE_PATTERN_CERT, extra) },
   ],
 });
 
@@ -40,7 +41,7 @@ function devTabs(actions: HomeActions): MenuTab[] {
   const otp = "&isOTP=1";
   const tail: MenuGroup = {
     entries: [
-      { text: "인증서 신원확인", target: rq("cert_list_update", 128) },
+      { text: "인증서 신원확인", target: rq("cert_list_update", RQCODE.IDENTIFY_CERT) },
       { text: "기기 등록", target: to(route("user_device_1")) },
       ...(actions.askReleaseDevice ? [{ text: "기기 해제", target: run(actions.askReleaseDevice) }] : []),
       { text: "이용기록 보기", target: to(route("cert_history_list")) },
@@ -52,7 +53,7 @@ function devTabs(actions: HomeActions): MenuTab[] {
       label: "인증서",
       icon: "certi",
       groups: [
-        { entries: [{ text: "목록", target: rq("cert_list", 124) }] },
+        { entries: [{ text: "목록", target: rq("cert_list", RQCODE.CERT_DETAIL) }] },
         {
           title: "발급/재발급",
           entries: [
@@ -63,16 +64,17 @@ function devTabs(actions: HomeActions): MenuTab[] {
         {
           title: "갱신 / 삭제",
           entries: [
-            { text: "인증서 갱신", target: rq("cert_list_update", 127) },
-            { text: "인증서 삭제", target: rq("cert_list_update", 130) },
+            { text: "인증서 갱신", target: rq("cert_list_update", RQCODE.UPDATE_CERT) },
+            { text: "인증서 삭제", target: rq("cert_list_update", RQCODE.REMOVE_CERT) },
           ],
         },
         {
           title: "비밀번호 등록 / 변경 / 해지",
           entries: [
-            { text: "비밀번호 등록", target: rq("cert_list_pw", 114) },
-            { text: "비밀번호 변경", target: rq("pw_change_select", 115) },
-            { text: "비밀번호 해지", target: rq("cert_list_remove_pw", 116) },
+            { text: "비밀번호 등록", target: rq("cert_list_pw", RQCODE.REGISTER_PASSWORD_CERT) },
+            { text: "비밀번호 변경", target: rq("pw_change_select", RQCODE.CHANGE_PASSWORD_CERT) },
+            // the password removal has no row in the code table: its code as the page gives it
+            { text: "비밀번호 해지", target: rq("cert_list_remove_pw", "116") },
           ],
         },
         {
@@ -80,9 +82,9 @@ function devTabs(actions: HomeActions): MenuTab[] {
           className: "pin-tap",
           hidden: true,
           entries: [
-            { text: "간편 비밀번호 등록", target: rq("cert_list_pin", 117) },
-            { text: "간편 비밀번호 변경", target: rq("cert_list_change_pin", 118) },
-            { text: "간편 비밀번호 해지", target: rq("cert_list_remove_pin", 119) },
+            { text: "간편 비밀번호 등록", target: rq("cert_list_pin", RQCODE.REGISTER_PIN_CERT) },
+            { text: "간편 비밀번호 변경", target: rq("cert_list_change_pin", RQCODE.CHANGE_PIN_CERT) },
+            { text: "간편 비밀번호 해지", target: rq("cert_list_remove_pin", RQCODE.REMOVE_PIN_CERT) },
           ],
         },
         fingerprintGroup(""),
@@ -109,19 +111,21 @@ function devTabs(actions: HomeActions): MenuTab[] {
       label: "OTP",
       icon: "otp",
       groups: [
-        { entries: [{ text: "목록", target: rq("cert_list", 124, otp) }] },
+        { entries: [{ text: "목록", target: rq("cert_list", RQCODE.CERT_DETAIL, otp) }] },
         {
           title: "발급 / 삭제",
           entries: [
-            { text: "OTP 발급", target: rq("cert_issue_1", 127, otp) },
-            { text: "OTP 삭제", target: rq("cert_list_update", 130, otp) },
+            { text: "OTP 발급", target: rq("cert_issue_1", RQCODE.UPDATE_CERT, otp) },
+            { text: "OTP 삭제", target: rq("cert_list_update", RQCODE.REMOVE_CERT, otp) },
           ],
         },
         {
           title: "간편 비밀번호 변경",
           className: "pin-tap",
           hidden: true,
-          entries: [{ text: "간편 비밀번호 변경", target: rq("cert_list_change_pin", 118, otp) }],
+          entries: [
+            { text: "간편 비밀번호 변경", target: rq("cert_list_change_pin", RQCODE.CHANGE_PIN_CERT, otp) },
+          ],
         },
         fingerprintGroup(otp),
         patternGroup(otp),
@@ -139,8 +143,8 @@ function devTabs(actions: HomeActions): MenuTab[] {
 const TITLE = "Orvane 디버그 버전";
 
 const MAIN_LINKS: readonly (readonly [string, Address])[] = [
-  ["인증서", route("cert_list", "requestCode=124")],
-  ["OTP", route("cert_list", "requestCode=124&isOTP=1")],
+  ["인증서", route("cert_list", `requestCode=${RQCODE.CERT_DETAIL}`)],
+  ["OTP", route("cert_list", `requestCode=${RQCODE.CERT_DETAIL}&isOTP=1`)],
   ["앱 정보", route("app_info")],
 ];
 

@@ -4,6 +4,7 @@ import { act, go } from "../../ui/markup";
 import { deployment } from "../../platform/settings";
 import type { Address } from "../../base/navigate";
 import { route } from "../../flows/routes";
+import * as RQCODE from "../../platform/tables/rqcode";
 
 export interface HomeHeaderOptions {
   /** The back button; the completion page has none. */
@@ -54,13 +55,13 @@ interface HomeCard {
 const cards: readonly HomeCard[] = [
   {
     className: "home-card-cert",
-    to: route("cert_list", "requestCode=124"),
+    to: route("cert_list", `requestCode=${RQCODE.CERT_DETAIL}`),
     title: () => ["공동인증서 ", h("small", {}, ["(구 공인인증서)"])],
     note: "인증서 목록과 관리",
   },
   {
     className: "home-card-otp",
-    to: route("cert_list", "requestCode=124&isOTP=1"),
+    to: route("cert_list", `requestCode=${RQCODE.CERT_DETAIL}&isOTP=1`),
     title: () => "OTP",
     note: "모바일 OTP",
   },

@@ -7,7 +7,7 @@ import { run, to, type MenuGroup, type MenuTab } from "../../families/side-menu-
 const certManagement: MenuGroup = {
   title: "인증서 관리",
   entries: [
-    { text: "목록", target: to(route("cert_list", "requestCode=124")) },
+    { text: "목록", target: to(route("cert_list", `requestCode=${RQCODE.CERT_DETAIL}`)) },
     { text: "인증서 가져오기", target: to(route("cert_import_input")) },
     { text: "인증서 내보내기", target: to(route("cert_export_list")) },
     { text: "이용기록 보기", target: to(route("cert_history_list")) },
@@ -44,7 +44,7 @@ const otpTab: MenuTab = {
     {
       title: "OTP 관리",
       entries: [
-        { text: "목록", target: to(route("cert_list", "requestCode=124&isOTP=1")) },
+        { text: "목록", target: to(route("cert_list", `requestCode=${RQCODE.CERT_DETAIL}&isOTP=1`)) },
         { text: "이용기록 보기", target: to(route("cert_history_list", "isOTP=1")) },
       ],
     },

@@ -4,7 +4,7 @@ import { EARLIER_SET } from "../../base/edition";
 import { homeTabs } from "./home-menus";
 import { back, homeScreen } from "./home";
 import { aboutBlock, appInfoLink, homeCards, homeHeader } from "./home-markup";
-import { indexV0 } from "./index.v0";
+import { indexV0 } from "./index-view.v0";
 import { go } from "../../ui/markup";
 import { startScreen } from "../../flows/screen";
 import { sideMenu } from "../../families/side-menu-view";

@@ -1,4 +1,4 @@
 import { startPicker } from "../../families/picker/picker";
-import { cert_list_pin } from "./pickers";
+import { cert_list_pin } from "./picker-rows";
 
 startPicker(cert_list_pin);

@@ -1,4 +1,4 @@
 import { startPicker } from "../../families/picker/picker";
-import { fg_cancel_select } from "./pickers";
+import { fg_cancel_select } from "./picker-rows";
 
 startPicker(fg_cancel_select);

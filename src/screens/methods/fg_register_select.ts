@@ -1,4 +1,4 @@
 import { startPicker } from "../../families/picker/picker";
-import { fg_register_select } from "./pickers";
+import { fg_register_select } from "./picker-rows";
 
 startPicker(fg_register_select);

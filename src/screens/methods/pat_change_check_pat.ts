@@ -1,5 +1,5 @@
 import { PATTERN_PAGE_TEXT as T, startPatternPage } from "./pattern-page";
-import { openCheckedNext } from "./pin-pages";
+import { openCheckedNext } from "./pin-page-rows";
 
 startPatternPage({
   title: (query) => (query.isOne("isOTP") ? T.changeOtp : T.change),

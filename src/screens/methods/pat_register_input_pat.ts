@@ -1,4 +1,4 @@
-import { backAction } from "../../flows/back-actions";
+import { backAction } from "../../flows/back-rules";
 import { PATTERN_PAGE_TEXT as T, startPatternPage } from "./pattern-page";
 
 startPatternPage({

@@ -6,7 +6,7 @@ import { CLIENT_LOGO } from "../../flows/shared";
 import { h } from "../../base/dom";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/number-pad";
-import { backAction } from "../../flows/back-actions";
+import { backAction } from "../../flows/back-rules";
 import { goBack, redirectRegister } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";

@@ -2,7 +2,7 @@ import { navigate } from "../../base/navigate";
 import { route } from "../../flows/routes";
 import { BR } from "../../ui/popups/message";
 import { startPinPage } from "../../families/pin/pin-page";
-import { PIN_PAGE_TEXT, fixed } from "./pin-pages";
+import { PIN_PAGE_TEXT, fixed } from "./pin-page-rows";
 
 startPinPage({
   title: fixed(PIN_PAGE_TEXT.change),

@@ -1,6 +1,7 @@
 import { EARLIER_SET } from "../../base/edition";
 import { startPinPage } from "../../families/pin/pin-page";
-import { ANCHOR_NEW, PIN_PAGE_TEXT, byOtp, checkPopups, toNewPin } from "./pin-pages";
+import { ANCHOR_NEW, PIN_PAGE_TEXT, byOtp, checkPopups, toNewPin } from "./pin-page-rows";
+import { CLOUD_PIN_ROAD } from "../../controls/pin/cloud";
 
 startPinPage({
   title: byOtp,
@@ -16,6 +17,8 @@ startPinPage({
   area: "pin_area",
   anchor: ANCHOR_NEW,
   setNewCss: true,
+  // the cloud road: the upload, the cloud PIN check and change (current set)
+  ...(EARLIER_SET ? {} : { road: CLOUD_PIN_ROAD }),
   popups: checkPopups(ANCHOR_NEW, PIN_PAGE_TEXT.wrongPassword, PIN_PAGE_TEXT.checking),
   goNextPage: toNewPin,
 });

@@ -2,7 +2,7 @@ import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { route } from "../../flows/routes";
 import { startPinPage } from "../../families/pin/pin-page";
-import { PIN_PAGE_TEXT, checkPopups, finishOrBack, fixed } from "./pin-pages";
+import { PIN_PAGE_TEXT, checkPopups, finishOrBack, fixed } from "./pin-page-rows";
 
 startPinPage({
   title: fixed("인증서 비밀번호 등록"),

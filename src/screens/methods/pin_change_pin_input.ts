@@ -1,6 +1,7 @@
 import { EARLIER_SET } from "../../base/edition";
 import { startPinPage } from "../../families/pin/pin-page";
-import { ANCHOR_NEW, PIN_PAGE_TEXT, byOtp, newPinPopups } from "./pin-pages";
+import { ANCHOR_NEW, PIN_PAGE_TEXT, byOtp, newPinPopups } from "./pin-page-rows";
+import { CLOUD_PIN_ROAD } from "../../controls/pin/cloud";
 
 startPinPage({
   title: byOtp,
@@ -14,5 +15,7 @@ startPinPage({
   area: "pin_box",
   anchor: ANCHOR_NEW,
   setNewCss: true,
+  // the cloud road: the upload, the cloud PIN check and change (current set)
+  ...(EARLIER_SET ? {} : { road: CLOUD_PIN_ROAD }),
   popups: newPinPopups(ANCHOR_NEW, PIN_PAGE_TEXT.changed, PIN_PAGE_TEXT.wrongPin),
 });

@@ -1,4 +1,4 @@
 import { startPicker } from "../../families/picker/picker";
-import { pin_change_select } from "./pickers";
+import { pin_change_select } from "./picker-rows";
 
 startPicker(pin_change_select);

@@ -1,6 +1,7 @@
 import { EARLIER_SET } from "../../base/edition";
 import { startPinPage } from "../../families/pin/pin-page";
-import { ANCHOR_NEW, PIN_PAGE_TEXT, fixed, newPinPopups } from "./pin-pages";
+import { ANCHOR_NEW, PIN_PAGE_TEXT, fixed, newPinPopups } from "./pin-page-rows";
+import { CLOUD_PIN_ROAD } from "../../controls/pin/cloud";
 
 startPinPage({
   title: fixed(PIN_PAGE_TEXT.register),
@@ -14,8 +15,10 @@ startPinPage({
   area: "pin_box",
   anchor: ANCHOR_NEW,
   setNewCss: true,
+  // the cloud road: the upload, the cloud PIN check and change (current set)
+  ...(EARLIER_SET ? {} : { road: CLOUD_PIN_ROAD }),
   signs: !EARLIER_SET,
-  popups: (a) => ({
+  popups: (a, cloud) => ({
     ...newPinPopups(ANCHOR_NEW, "인증서 간편비밀번호를 등록하였습니다.", PIN_PAGE_TEXT.wrongPin)(a),
     ...(EARLIER_SET
       ? {}
@@ -24,7 +27,9 @@ startPinPage({
           successLayerCloud2: {
             anchor: ANCHOR_NEW,
             text: "클라우드에 등록이 완료되었습니다.",
-            ok: a.showCloudNextPopup,
+            ok: () => {
+              cloud?.showCloudNextPopup();
+            },
           },
           successLayerCloudNext: {
             anchor: ANCHOR_NEW,

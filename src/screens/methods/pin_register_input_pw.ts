@@ -15,13 +15,14 @@ import { route } from "../../flows/routes";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode, messageOf } from "../../platform/callbacks";
-import { readNativeAnswer } from "../../platform/records";
+import { checkCurrentPassword, FROM_SLOT } from "../../families/password/native-steps";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { confirm2, popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { confirmUnderOld, createPasswordEntry } from "../../families/password/password-entry";
 import { INITIAL_BANNER, passwordStepView } from "../../families/pin/pin-markup";
 import { preferences } from "./preferences";
+import * as RQCODE from "../../platform/tables/rqcode";
 
 export const REGISTER_PW_TEXT = {
   title: "간편비밀번호 등록",
@@ -39,187 +40,181 @@ export const REGISTER_PW_TEXT = {
 /** The keys the next page reads once more, raw. */
 const FORWARDED = ["compId", "logo_url", "logo_height", "requestCodeCloud", "certCount", "isSign"] as const;
 
-{
-  const prefs = preferences((json) => {
-    jsInterface.setUserPreferences(json);
-  });
-  let preferencesAsked = false;
-  let signing = false;
-  let isOnlySign = false;
-  /** From a confirmed entry until its check, question or signature has answered. */
-  const busy = requestLatch();
+const prefs = preferences((json) => {
+  jsInterface.setUserPreferences(json);
+});
+let preferencesAsked = false;
+let signing = false;
+let isOnlySign = false;
+/** From a confirmed entry until its check, question or signature has answered. */
+const busy = requestLatch();
 
-  const query = params();
-  const dn = (): string => params().decoded("subjectDn") ?? "";
-  const isSign = (): boolean => params().raw("isSign") === "true";
-  const topBanner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
-  const { entry, globals: entryGlobals } = createPasswordEntry(REGISTER_PW_TEXT.prompt, fnKeyboardConfirm);
+const query = params();
+const dn = (): string => params().decoded("subjectDn") ?? "";
+const isSign = (): boolean => params().raw("isSign") === "true";
+const topBanner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
+const { entry, globals: entryGlobals } = createPasswordEntry(REGISTER_PW_TEXT.prompt, fnKeyboardConfirm);
 
-  const table = popupTable({
-    successLayer01: {
-      anchor: "list_area",
-      text: "비밀번호 인증에 성공하였습니다.",
-      ok: () => {
-        table.popups.successLayer01.hide();
-        table.popups.errorLayer01.hide();
-        entry.clearField();
-      },
+const table = popupTable({
+  successLayer01: {
+    anchor: "list_area",
+    text: "비밀번호 인증에 성공하였습니다.",
+    ok: () => {
+      table.popups.successLayer01.hide();
+      table.popups.errorLayer01.hide();
+      entry.clearField();
     },
-    errorLayer01: { anchor: "list_area", text: "비밀번호를 잘못 입력하셨습니다.", ok: closeMe },
-    errorLayer02: { anchor: "list_area", text: "비밀번호를 잘못 입력하셨습니다.", ok: goBack },
-    ongoingLayer: { anchor: "list_area", kind: "busy", text: "인증중..." },
-    confirmLayer01: {
-      anchor: "list_area",
-      kind: confirm2,
-      text: REGISTER_PW_TEXT.ask,
-      ok: () => {
-        answerQuestion(false);
-      },
-      cancel: () => {
-        answerQuestion(true);
-      },
+  },
+  errorLayer01: { anchor: "list_area", text: "비밀번호를 잘못 입력하셨습니다.", ok: closeMe },
+  errorLayer02: { anchor: "list_area", text: "비밀번호를 잘못 입력하셨습니다.", ok: goBack },
+  ongoingLayer: { anchor: "list_area", kind: "busy", text: "인증중..." },
+  confirmLayer01: {
+    anchor: "list_area",
+    kind: confirm2,
+    text: REGISTER_PW_TEXT.ask,
+    ok: () => {
+      answerQuestion(false);
     },
-  });
-  const { popups } = table;
+    cancel: () => {
+      answerQuestion(true);
+    },
+  },
+});
+const { popups } = table;
 
-  /** The keypad's own "확인": the keypad steps aside, the field shows one mark per character. */
-  function showTopPopup(line1: string, line2: string): void {
-    topBanner.show(line1, line2);
-  }
+/** The keypad's own "확인": the keypad steps aside, the field shows one mark per character. */
+function showTopPopup(line1: string, line2: string): void {
+  topBanner.show(line1, line2);
+}
 
-  function fnKeyboardConfirm(): void {
-    confirmUnderOld(
-      entry,
-      busy,
-      () => {
-        if (isSign() && prefs.has(dn())) {
-          // Signed with the password the native keypad keeps; the keypad goes, the busy layer stays.
-          entry.destroy();
-          sign();
-        } else if (isSign()) {
-          popups.confirmLayer01.show();
-        } else {
-          entry.destroy(sendNativeUserPassword);
-        }
-      },
-      () => {
-        showTopPopup(REGISTER_PW_TEXT.retry, REGISTER_PW_TEXT.notEntered);
-      },
-    );
-  }
+function fnKeyboardConfirm(): void {
+  confirmUnderOld(
+    entry,
+    busy,
+    () => {
+      if (isSign() && prefs.has(dn())) {
+        // Signed with the password the native keypad keeps; the keypad goes, the busy layer stays.
+        entry.destroy();
+        sign();
+      } else if (isSign()) {
+        popups.confirmLayer01.show();
+      } else {
+        entry.destroy(sendNativeUserPassword);
+      }
+    },
+    () => {
+      showTopPopup(REGISTER_PW_TEXT.retry, REGISTER_PW_TEXT.notEntered);
+    },
+  );
+}
 
-  function answerQuestion(onlySign: boolean): void {
-    isOnlySign = onlySign;
-    const box = byId("notShowingCheck");
-    prefs.answer(dn(), box instanceof HTMLInputElement && box.checked);
-    popups.confirmLayer01.hide();
-    entry.destroy(sendNativeUserPassword);
-  }
+function answerQuestion(onlySign: boolean): void {
+  isOnlySign = onlySign;
+  const box = byId("notShowingCheck");
+  prefs.answer(dn(), box instanceof HTMLInputElement && box.checked);
+  popups.confirmLayer01.hide();
+  entry.destroy(sendNativeUserPassword);
+}
 
-  function sign(): void {
-    signing = true;
-    showProgress("ongoingLayer");
-    const code = Number.parseInt(params().raw("requestCode") ?? "", 10);
-    jsInterface.requestSign(1, 11, code, dn(), "", false);
-  }
+function sign(): void {
+  signing = true;
+  showProgress("ongoingLayer");
+  const code = Number.parseInt(params().raw("requestCode") ?? "", 10);
+  jsInterface.requestSign(1, 11, code, dn(), "", false);
+}
 
-  function sendNativeUserPassword(): void {
-    const lock = readNativeAnswer(jsInterface.checkPasswordLock(dn(), 11));
-    if (!lock.ok) {
-      busy.release();
-      showTopPopup(REGISTER_PW_TEXT.retry, lock.message || INITIAL_BANNER.password[1]);
+function sendNativeUserPassword(): void {
+  // The password stands under "OLD"; the check gets no value.
+  const check = checkCurrentPassword(jsInterface, dn(), FROM_SLOT);
+  if (check.kind === "ok") {
+    if (isOnlySign) {
+      sign();
       return;
     }
-    // The password stands under "OLD"; the check gets no value.
-    const answer = readNativeAnswer(jsInterface.checkPassword(dn(), ""));
-    if (answer.ok) {
-      if (isOnlySign) {
-        sign();
+    const current = params();
+    const again = FORWARDED.flatMap((key) => {
+      const raw = current.raw(key);
+      return raw === undefined ? [] : [`${key}=${raw}`];
+    });
+    const whole = wholeQuery();
+    navigate.assign(
+      route("pin_register_input_pin", [whole, ...again].filter((part) => part !== "").join("&")),
+    );
+    return;
+  }
+  busy.release();
+  const limit = check.kind === "wrong" && check.limit;
+  showTopPopup(
+    limit ? REGISTER_PW_TEXT.retryLater : REGISTER_PW_TEXT.retry,
+    check.message || INITIAL_BANNER.password[1],
+  );
+}
+
+function closeMe(): void {
+  popups.successLayer01.hide();
+  popups.errorLayer01.hide();
+  entry.clearField();
+  if (!busy.pending && !entry.isOpen()) entry.show();
+}
+
+const title = (): string => {
+  let text: string = REGISTER_PW_TEXT.title;
+  if (query.raw("requestCodeCloud") === RQCODE.REQUEST_CODE_CLOUD_UPLOAD) text = REGISTER_PW_TEXT.cloudTitle;
+  if (query.raw("isSign") === "true") text = REGISTER_PW_TEXT.signTitle;
+  return text;
+};
+
+startScreen({
+  bodyClass: ["ov-page", "password-page", "pin-manage"],
+  view: () => passwordStepView(REGISTER_PW_TEXT.title, REGISTER_PW_TEXT.message, entry.view(), goBack),
+  popups: table,
+  globals: {
+    ...entryGlobals,
+    fnKeyboardShow: () => {
+      entry.show();
+    },
+    fnKeyboardDestroy: () => {
+      entry.destroy();
+    },
+    sendNativeUserPassword,
+    hideConfirmPopup: () => {
+      popups.confirmLayer01.hide();
+    },
+    showTopPopup,
+    closeMe,
+  },
+  callbacks: {
+    setQueryUserPreferencesResult: (result) => {
+      if (!preferencesAsked) return;
+      preferencesAsked = false;
+      prefs.received(result);
+    },
+    responseSign: (resultCode, resultMessage) => {
+      if (!signing) return;
+      signing = false;
+      hideProgress("ongoingLayer");
+      if (isSuccessCode(resultCode)) {
+        jsInterface.requestAppFinish();
         return;
       }
-      const current = params();
-      const again = FORWARDED.flatMap((key) => {
-        const raw = current.raw(key);
-        return raw === undefined ? [] : [`${key}=${raw}`];
-      });
-      const whole = wholeQuery();
-      navigate.assign(
-        route("pin_register_input_pin", [whole, ...again].filter((part) => part !== "").join("&")),
-      );
-      return;
-    }
-    busy.release();
-    const count = Number(answer.record?.authFailCount ?? 0);
-    const message = answer.message || INITIAL_BANNER.password[1];
-    showTopPopup(count >= 5 ? REGISTER_PW_TEXT.retryLater : REGISTER_PW_TEXT.retry, message);
-  }
-
-  function closeMe(): void {
-    popups.successLayer01.hide();
-    popups.errorLayer01.hide();
-    entry.clearField();
-    if (!busy.pending && !entry.isOpen()) entry.show();
-  }
-
-  const title = (): string => {
-    let text: string = REGISTER_PW_TEXT.title;
-    if (query.raw("requestCodeCloud") === "354") text = REGISTER_PW_TEXT.cloudTitle;
-    if (query.raw("isSign") === "true") text = REGISTER_PW_TEXT.signTitle;
-    return text;
-  };
-
-  startScreen({
-    bodyClass: ["ov-page", "password-page", "pin-manage"],
-    view: () => passwordStepView(REGISTER_PW_TEXT.title, REGISTER_PW_TEXT.message, entry.view(), goBack),
-    popups: table,
-    globals: {
-      ...entryGlobals,
-      fnKeyboardShow: () => {
-        entry.show();
-      },
-      fnKeyboardDestroy: () => {
-        entry.destroy();
-      },
-      sendNativeUserPassword,
-      hideConfirmPopup: () => {
-        popups.confirmLayer01.hide();
-      },
-      showTopPopup,
-      closeMe,
+      busy.release();
+      popups.errorLayer01.native(messageOf(resultMessage));
+      popups.errorLayer01.show();
     },
-    callbacks: {
-      setQueryUserPreferencesResult: (result) => {
-        if (!preferencesAsked) return;
-        preferencesAsked = false;
-        prefs.received(result);
-      },
-      responseSign: (resultCode, resultMessage) => {
-        if (!signing) return;
-        signing = false;
-        hideProgress("ongoingLayer");
-        if (isSuccessCode(resultCode)) {
-          jsInterface.requestAppFinish();
-          return;
-        }
-        busy.release();
-        popups.errorLayer01.native(messageOf(resultMessage));
-        popups.errorLayer01.show();
-      },
-      // This page asks for no cloud certificate's detail: a stray answer of that name is not its own.
-      setCloudCertDetailResult: () => undefined,
-    },
-    load: () => {
-      setTimeout(() => {
-        requestCertInfoDetail();
-        preferencesAsked = true;
-        jsInterface.queryUserPreferences();
-        const titleElement = byId("titlecontent");
-        if (titleElement) titleElement.textContent = title();
-        if (query.raw("isSign") === "true") {
-          const message = byId("issue_msg");
-          if (message) message.textContent = REGISTER_PW_TEXT.signMessage;
-        }
-      }, 0);
-    },
-  });
-}
+    // This page asks for no cloud certificate's detail: a stray answer of that name is not its own.
+    setCloudCertDetailResult: () => undefined,
+  },
+  load: () => {
+    setTimeout(() => {
+      requestCertInfoDetail();
+      preferencesAsked = true;
+      jsInterface.queryUserPreferences();
+      const titleElement = byId("titlecontent");
+      if (titleElement) titleElement.textContent = title();
+      if (query.raw("isSign") === "true") {
+        const message = byId("issue_msg");
+        if (message) message.textContent = REGISTER_PW_TEXT.signMessage;
+      }
+    }, 0);
+  },
+});

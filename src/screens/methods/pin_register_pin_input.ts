@@ -1,5 +1,5 @@
 import { startPinPage } from "../../families/pin/pin-page";
-import { PIN_PAGE_TEXT, fixed } from "./pin-pages";
+import { PIN_PAGE_TEXT, fixed } from "./pin-page-rows";
 
 startPinPage({
   title: fixed(PIN_PAGE_TEXT.register),

@@ -1,6 +1,6 @@
 import { goHome } from "../../flows/flow";
 import { startPinPage } from "../../families/pin/pin-page";
-import { finishOrBack, fixed } from "./pin-pages";
+import { finishOrBack, fixed } from "./pin-page-rows";
 
 startPinPage({
   title: fixed("간편비밀번호 해지"),

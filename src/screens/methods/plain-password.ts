@@ -12,7 +12,7 @@ import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { keypad, setTarget } from "../../controls/keypad/characters";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { readNativeAnswer } from "../../platform/records";
+import { checkCurrentPassword } from "../../families/password/native-steps";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
 import { createPlainField } from "../../families/password/plain-field";
@@ -88,18 +88,13 @@ export function startPlainPassword(config: PlainPasswordConfig): void {
 
   /** The lock first, then the password: an answer without a count is a wrong password below the lock. */
   function check(password: string | undefined): boolean {
-    const lock = readNativeAnswer(jsInterface.checkPasswordLock(dn(), 11));
-    if (!lock.ok) {
-      fail(lock.message || PLAIN_TEXT.wrong);
-      return false;
-    }
-    const answer = readNativeAnswer(jsInterface.checkPassword(dn(), password ?? ""));
-    if (answer.ok) {
+    const result = checkCurrentPassword(jsInterface, dn(), password ?? "");
+    if (result.kind === "ok") {
       config.next();
       return true;
     }
-    const count = Number(answer.record?.authFailCount ?? 0);
-    fail(count >= 5 ? PLAIN_TEXT.locked : PLAIN_TEXT.wrong);
+    if (result.kind === "locked") fail(result.message || PLAIN_TEXT.wrong);
+    else fail(result.limit ? PLAIN_TEXT.locked : PLAIN_TEXT.wrong);
     return false;
   }
 

@@ -19,7 +19,8 @@ import {
   passwordHeader,
   setTitle,
 } from "../../families/password/frame";
-import { ask, checkLock, PASSWORD_METHOD, reserveKeypadRoom } from "../../families/password/native-steps";
+import { checkLock, PASSWORD_METHOD, reserveKeypadRoom } from "../../families/password/native-steps";
+import { guardedAnswer } from "../../platform/records";
 import { currentPasswordField } from "../../families/password/current-field";
 import { PASSWORD_TEXT } from "../../families/password/texts";
 
@@ -55,7 +56,9 @@ function sendNativeUserPassword(password: string): "served" | "refused" {
     failure(lock.message);
     return "refused";
   }
-  const removal = ask(() => jsInterface.removeAuthType(dn, PASSWORD_METHOD, password, password.length));
+  const removal = guardedAnswer(() =>
+    jsInterface.removeAuthType(dn, PASSWORD_METHOD, password, password.length),
+  );
   if (removal.ok) {
     endFlow({ kind: "other" });
     return "served";

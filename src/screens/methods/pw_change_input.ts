@@ -22,7 +22,8 @@ import {
   messageLine,
   passwordHeader,
 } from "../../families/password/frame";
-import { ask, changePassword, PASSWORD_METHOD } from "../../families/password/native-steps";
+import { changePassword, PASSWORD_METHOD } from "../../families/password/native-steps";
+import { guardedAnswer } from "../../platform/records";
 import { PASSWORD_TEXT } from "../../families/password/texts";
 
 const ANCHOR = "list_area";
@@ -60,7 +61,7 @@ function nextKeyboard(): void {
   entry.confirmSlot(
     KEYPAD_TARGET.NEW1,
     () => {
-      const rule = ask(() => jsInterface.checkAuthValueValid(PASSWORD_METHOD, subject()));
+      const rule = guardedAnswer(() => jsInterface.checkAuthValueValid(PASSWORD_METHOD, subject()));
       entry.destroy(() => {
         if (rule.ok) entry.show(REPEAT);
         else showTopPopup(PASSWORD_TEXT.retry, rule.message);

@@ -15,7 +15,8 @@ import { showHide } from "../../ui/help";
 import { popupTable } from "../../ui/popups/table";
 import { drawMiniHeader } from "../../families/password/cert-header";
 import { GUIDE, newPasswordView } from "../../families/password/frame";
-import { ask, reserveKeypadRoom } from "../../families/password/native-steps";
+import { reserveKeypadRoom } from "../../families/password/native-steps";
+import { guardedAnswer } from "../../platform/records";
 import { createNewPassword } from "../../families/password/new-password";
 import { PASSWORD_TEXT } from "../../families/password/texts";
 
@@ -81,14 +82,14 @@ const failure = (text: string): void => {
 
 /** The pair under "NEW1" and "NEW2", then the registration with the new password, which lives for this call. */
 function sendNativeUserPassword(password: string): void {
-  const pair = ask(() => jsInterface.checkPasswordSameAndValid());
+  const pair = guardedAnswer(() => jsInterface.checkPasswordSameAndValid());
   fields.clearFields();
   if (!pair.ok) {
     failure(pair.message);
     return;
   }
   const dn = params().decoded("subjectDn") ?? "";
-  const registered = ask(() => jsInterface.registerPassword(dn, password));
+  const registered = guardedAnswer(() => jsInterface.registerPassword(dn, password));
   if (!registered.ok) {
     failure(registered.message);
     return;

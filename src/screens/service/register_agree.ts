@@ -18,7 +18,7 @@ import { consentControl, EMPTY_IMAGE, setConsent, TICKED_IMAGE } from "../../ui/
 import { header } from "../../ui/markup";
 import { closeModals, openModal } from "../../ui/modal";
 import { safeNextPage } from "./next-page";
-import { registerAgreeV0 } from "./register_agree.v0";
+import { registerAgreeV0 } from "./agree-view.v0";
 import { route } from "../../flows/routes";
 
 const V0_IMAGES = { on: "../images/ico_checkbox_on.svg", off: "../images/ico_checkbox_off.svg" };
@@ -114,8 +114,8 @@ startScreen({
   back,
   globals: { validate1, validate2, validate_all, onConfirmClick, closePopup },
   ready: () => {
+    // The earlier set's marks differ from the control's own: set them before the first paint.
+    show();
     nextPage = params().decoded("nextPage");
   },
 });
-// The earlier set's marks differ from the control's own: set them before the first paint.
-show();

@@ -1,7 +1,7 @@
 /**
  * Device registration for remote authentication from a PC: the phone road (a six-digit SMS code with a
  * countdown) or the mail road (a confirmation mail). On success the identifier that was sent is handed to the
- * native part. The markup lives beside it (`device-markup.ts`, the earlier set's in `user_device_1.v0.ts`);
+ * native part. The markup lives beside it (`device-markup.ts`, the earlier set's in `device-view.v0.ts`);
  * what differs in behaviour between the sets is data (`DeviceEdition`).
  */
 import { HELP } from "../../flows/shared";
@@ -16,7 +16,7 @@ import type { PopupMessage } from "../../ui/popups";
 import { isSuccessCode } from "../../platform/callbacks";
 import { openModal, releaseBehind } from "../../ui/modal";
 import { setConsent } from "../../ui/consent";
-import { deviceV0 } from "./user_device_1.v0";
+import { deviceV0 } from "./device-view.v0";
 import { DEVICE_TEXT, MAIL_FORM, PHONE_FORM } from "./device-forms";
 import { chooseTab, closeGuide, deviceCurrent, type DeviceHandlers, openGuide } from "./device-markup";
 

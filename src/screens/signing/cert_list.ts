@@ -10,7 +10,7 @@ import { startScreen } from "../../flows/screen";
 import { LINK } from "../../platform/tables/link";
 import { popupTable } from "../../ui/popups/table";
 import { run, sideMenu } from "../../families/side-menu-view";
-import { exposeListCode, requestCertList } from "./list-renderer";
+import { listCode, requestCertList } from "./list-renderer";
 import { listPage, otpRequested } from "../../flows/cert-list";
 import { LIST_TEXT } from "./list-rules";
 
@@ -32,8 +32,6 @@ function menu() {
   });
 }
 
-exposeListCode();
-
 startScreen({
   bodyClass: ["ov-page", "cert-list-screen"],
   view: () => {
@@ -45,7 +43,7 @@ startScreen({
   },
   popups: table,
   back: backToHomeOrFinish,
-  furniture: EARLIER_SET ? [] : [SIDE_MENU],
+  furniture: EARLIER_SET ? [listCode()] : [listCode(), SIDE_MENU],
   load: () => {
     setTimeout(requestCertList, 0);
   },

@@ -10,7 +10,7 @@ import * as RQCODE from "../../platform/tables/rqcode";
 import { backToHomeOrFinish } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
-import { exposeListCode, loadCertList } from "./list-renderer";
+import { listCode, loadCertList } from "./list-renderer";
 import { listPage, otpRequested } from "../../flows/cert-list";
 import { LIST_TEXT } from "./list-rules";
 import { updateTapAddress } from "./list-routes";
@@ -42,14 +42,13 @@ function requestCertList(): void {
   });
 }
 
-exposeListCode(requestCertList);
-
 startScreen({
   bodyClass: ["ov-page", "cert-list-screen"],
   view: () =>
     listPage({ title: updateTitle(params().raw("requestCode"), otpRequested()), back: backToHomeOrFinish }),
   popups: table,
   back: backToHomeOrFinish,
+  furniture: [listCode(requestCertList)],
   load: () => {
     setTimeout(requestCertList, 0);
   },

@@ -10,7 +10,7 @@ import { isMtsMode } from "../../platform/bridge/modes";
 import { goHome } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
-import { exposeListCode, requestCertList } from "./list-renderer";
+import { listCode, requestCertList } from "./list-renderer";
 import { listPage, otpRequested } from "../../flows/cert-list";
 import { LIST_TEXT } from "./list-rules";
 
@@ -39,13 +39,12 @@ function sizeCards(): void {
   }
 }
 
-exposeListCode();
-
 startScreen({
   bodyClass: ["ov-page", "cert-list-screen", "cert-manage-screen"],
   view: () => listPage({ title: otpRequested() ? "OTP 목록" : "인증서 관리", back }),
   popups: table,
   back,
+  furniture: [listCode()],
   load: () => {
     setTimeout(() => {
       requestCertList();

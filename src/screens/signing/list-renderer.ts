@@ -5,7 +5,6 @@
  */
 import { byId, showIf } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
-import { expose } from "../../base/expose";
 import { navigate } from "../../base/navigate";
 import { params, type Query } from "../../base/params";
 import { looseEquals } from "../../platform/bridge/loose";
@@ -14,6 +13,7 @@ import { parseRecordList } from "../../platform/records";
 import { AUTHTYPE } from "../../platform/tables/auth";
 import * as RQCODE from "../../platform/tables/rqcode";
 import { alertClick, go_cert_info_detail } from "../../flows/flow";
+import type { Furniture } from "../../flows/furniture";
 import { screenState } from "../../flows/screen-state";
 import { managementCard, ordinaryCard, otpCard, tableCard } from "../../ui/cards/cert-cards";
 import { cardView } from "../../ui/cards/card-view";
@@ -146,8 +146,16 @@ export function go_pw_change_cert(index: unknown): void {
   if (entry) navigate.assign(manageAddress("password", entry, params()));
 }
 
-/** The names the list code offers other scripts of the page. */
-export function exposeListCode(loader: () => void = requestCertList): void {
-  expose({ requestCertList: loader, onCertListClick, getDayFromSubjectDate });
-  if (!EARLIER_SET) expose({ modIssuerName, go_cert_info_detail_delcert, go_pw_change_cert });
-}
+/** The list pages' furniture: the names the list code offers other scripts of the page. */
+export const listCode = (loader: () => void = requestCertList): Furniture => ({
+  globals: EARLIER_SET
+    ? { requestCertList: loader, onCertListClick, getDayFromSubjectDate }
+    : {
+        requestCertList: loader,
+        onCertListClick,
+        getDayFromSubjectDate,
+        modIssuerName,
+        go_cert_info_detail_delcert,
+        go_pw_change_cert,
+      },
+});

@@ -10,7 +10,7 @@ import { entryText } from "../../controls/keypad/entry";
 import { keypad, KEYPAD_CODE, KEYPAD_TARGET, KEYPAD_TYPE, setTarget } from "../../controls/keypad/characters";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { getNameFromSubjectName } from "../../platform/cert-text";
-import type { CertDetail } from "../../platform/records";
+import { guardedAnswer, lockAnswer, type CertDetail } from "../../platform/records";
 import { METHOD } from "../../platform/tables/methods";
 import { modIssuerName } from "../../ui/cards/cert-values";
 import { getDayFromSubjectDate } from "../../ui/mini-header";
@@ -26,8 +26,8 @@ import {
   greyUnregistered,
 } from "../../families/method-screen/method-screen";
 import { labelKeys, PASSWORD_KEY_LABELS } from "../../families/keypad-labels";
-import { readCheck } from "./checks";
 import { isScraping, signCall, subjectOf } from "../../families/method-screen/sign-request";
+import { shownKeypadHeight, type KeypadHeights } from "../../families/keypad-height";
 
 export const PASSWORD_TEXT = {
   placeholder: "인증서 비밀번호",
@@ -40,7 +40,7 @@ const FIELD = "current_password";
 const REAL = "current_password_real";
 const MASK = "●";
 /** Keypad heights in % of the screen: default, wide screens, and the OS version 5 web view. */
-export const KEYPAD_HEIGHT = { normal: 40.58, wide: 43, os5: 55 } as const;
+export const KEYPAD_HEIGHT: KeypadHeights = { normal: 40.58, wide: 43, os5: 55 };
 const SCRAPING_BUSY = "ongoingLayerWithButton";
 const SCRAPING_DONE = "dScrapingSuccessLayer";
 const SCRAPING_FAILED = "dScrapingErrorLayer";
@@ -96,20 +96,12 @@ function keypadPanel(): HTMLElement {
   ]);
 }
 
-function keypadHeight(root: HTMLElement): number {
-  let height: number = KEYPAD_HEIGHT.normal;
-  if (root.offsetHeight > 0 && root.offsetWidth / root.offsetHeight > 1.3) height = KEYPAD_HEIGHT.wide;
-  const sdk = jsInterface.getSDKInfo();
-  if (typeof sdk === "string" && sdk.split(".")[0] === "5") height = KEYPAD_HEIGHT.os5;
-  return height;
-}
-
 function shown(): void {
   const root = keypad.qmkKeyPad;
   setEntryLook(true);
   if (!root) return;
   root.prepend(keypadPanel());
-  const height = keypadHeight(root);
+  const height = shownKeypadHeight(root, KEYPAD_HEIGHT);
   root.style.height = `${String(height)}%`;
   if (keypad.option) keypad.option.height = height;
   labelKeys(root, PASSWORD_KEY_LABELS);
@@ -209,12 +201,12 @@ function sendNativeUserPassword(password: string): Sent {
     screen.refuse(undefined);
     return "refused";
   }
-  const lock = readCheck(() => jsInterface.checkPasswordLock(dn, 11));
+  const lock = lockAnswer(jsInterface, dn, 11);
   if (!lock.ok) {
     screen.showTopPopup(TEMPLATE_TEXT.retryLater, lock.message || TEMPLATE_TEXT.error);
     return "refused";
   }
-  const check = readCheck(() => jsInterface.checkPassword(dn, password));
+  const check = guardedAnswer(() => jsInterface.checkPassword(dn, password));
   if (!check.ok) {
     screen.showTopPopup(ANSWER_TEXT.retryPassword, check.message || TEMPLATE_TEXT.error);
     return "refused";

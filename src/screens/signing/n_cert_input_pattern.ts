@@ -19,7 +19,6 @@ import { deploymentErrorText } from "../../platform/deployment-text";
 import { METHOD } from "../../platform/tables/methods";
 import { hideLayer } from "../../ui/popups/layer";
 import { PATTERN_ANSWERS } from "../../families/method-screen/answers";
-import { readCheck } from "./checks";
 import { hiddenEntry } from "../../families/pin/pin-row";
 import {
   createMethodScreen,
@@ -28,6 +27,7 @@ import {
   greyUnregistered,
 } from "../../families/method-screen/method-screen";
 import { signCall, subjectOf } from "../../families/method-screen/sign-request";
+import { guardedAnswer, lockAnswer } from "../../platform/records";
 
 export const PATTERN_SCREEN_TEXT = {
   title: "패턴 입력",
@@ -161,13 +161,13 @@ function sendNativeUserPattern(pattern: string): Sent {
     screen.refuse(undefined);
     return "refused";
   }
-  const lock = readCheck(() => jsInterface.checkPasswordLock(dn, 14));
+  const lock = lockAnswer(jsInterface, dn, 14);
   if (!lock.ok) {
     screen.hideBusyNow();
     screen.showTopPopup(TEMPLATE_TEXT.retryLater, lock.message || TEMPLATE_TEXT.error);
     return "refused";
   }
-  const check = readCheck(() => jsInterface.checkPattern(dn, pattern));
+  const check = guardedAnswer(() => jsInterface.checkPattern(dn, pattern));
   setTimeout(() => {
     if (!check.ok) {
       entry.latch.release();
@@ -214,7 +214,8 @@ screen.start({
   globals: { fnKeyboardShow, setNewCss, checkPattern },
   load: () => {
     serverCertificate = keypadCertificate(jsInterface);
-    fnKeyboardShow();
+    // A task after the load event, as the PIN pages open their pad: the grid's drawing is not the event's to wait for.
+    setTimeout(fnKeyboardShow, 0);
     const detail = screen.certificate();
     if (!detail) return;
     checkRequestedAuthType(screen, detail);

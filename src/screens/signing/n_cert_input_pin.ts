@@ -12,7 +12,6 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { deploymentErrorText } from "../../platform/deployment-text";
 import { METHOD } from "../../platform/tables/methods";
 import { PIN_ANSWERS } from "../../families/method-screen/answers";
-import { readCheck } from "./checks";
 import {
   createMethodScreen,
   TEMPLATE_TEXT,
@@ -30,6 +29,7 @@ import {
   resetPinRow,
 } from "../../families/pin/pin-row";
 import { signCall, subjectOf } from "../../families/method-screen/sign-request";
+import { guardedAnswer, lockAnswer } from "../../platform/records";
 
 export const PIN_SCREEN_TEXT = {
   title: "간편 비밀번호 입력",
@@ -81,13 +81,13 @@ function sendNativeUserPin(pin: string): Sent {
   }
   let check = { ok: true, message: "" };
   if (!cloud) {
-    const lock = readCheck(() => jsInterface.checkPasswordLock(dn, 12));
+    const lock = lockAnswer(jsInterface, dn, 12);
     if (!lock.ok) {
       screen.hideBusyNow();
       screen.showTopPopup(TEMPLATE_TEXT.retryLater, lock.message || TEMPLATE_TEXT.error);
       return "refused";
     }
-    check = readCheck(() => jsInterface.checkPin(dn, pin));
+    check = guardedAnswer(() => jsInterface.checkPin(dn, pin));
   }
   // The outcome after the busy layer has been drawn; only this closure still holds the PIN.
   setTimeout(() => {
@@ -164,7 +164,8 @@ screen.start({
   },
   load: () => {
     serverCertificate = keypadCertificate(jsInterface);
-    fnKeyboardShowPin(ENTRY);
+    // A task after the load event, as the PIN pages open theirs: the pad's drawing is not the event's to wait for.
+    setTimeout(fnKeyboardShowPin, 0, ENTRY);
     const detail = screen.certificate();
     if (!detail) return;
     checkRequestedAuthType(screen, detail);

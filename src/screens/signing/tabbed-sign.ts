@@ -22,7 +22,7 @@ import {
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import { deploymentErrorText } from "../../platform/deployment-text";
-import type { CertDetail } from "../../platform/records";
+import { guardedAnswer, type CertDetail } from "../../platform/records";
 import { METHOD, methodByCode, methodNumber, type AuthMethod } from "../../platform/tables/methods";
 import type { PopupMessage } from "../../ui/popups/message";
 import { redirectRegister } from "../../flows/flow";
@@ -30,7 +30,6 @@ import type { NativeCallbacks } from "../../platform/callbacks";
 import type { PopupRow } from "../../ui/popups/table";
 import type { AnswerTable } from "../../families/method-screen/answers";
 import { effectiveMethod, METHOD_TABS, PLAIN, SELECTED, shownTabs } from "./cert-tabs";
-import { readCheck } from "./checks";
 import {
   ANCHOR,
   createMethodScreen,
@@ -225,7 +224,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       screen.refuse(undefined);
       return undefined;
     }
-    const lock = readCheck(() => jsInterface.checkPasswordLock(dn, methodNumber(method)));
+    // lockAnswer's rule written out: the page has no script budget left for the call between
+    const lock = guardedAnswer(() => jsInterface.checkPasswordLock(dn, methodNumber(method)));
     if (lock.ok) return call;
     showRefusal(lock.message);
     return undefined;
@@ -235,7 +235,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     const dn = subjectOf(params());
     const call = unlockedCall(METHOD.PW, dn, password);
     if (!call) return "refused";
-    const check = readCheck(() => jsInterface.checkPassword(dn, password));
+    const check = guardedAnswer(() => jsInterface.checkPassword(dn, password));
     if (!check.ok) {
       showRefusal(check.message);
       return "refused";
@@ -372,7 +372,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     const dn = subjectOf(params());
     const call = unlockedCall(method, dn, secret);
     if (!call) return "refused";
-    const check = readCheck(() =>
+    const check = guardedAnswer(() =>
       method === METHOD.PAT ? jsInterface.checkPattern(dn, secret) : jsInterface.checkPin(dn, secret),
     );
     setTimeout(() => {

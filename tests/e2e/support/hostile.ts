@@ -5,7 +5,7 @@
  * asserts that nothing ran (canary, dialogs), nothing threw, the policy blocked nothing but images, no
  * script-bearing markup appeared, the page stayed in the package and still shows.
  *
- * In a screen's spec, at top level:
+ * In a screen's browser test, at top level:
  *
  *   hostileSweep({
  *     path: "sets/single/screens/cert_list.html",    // as `open` takes it; "fixtures/…" for a fixture page

@@ -3,7 +3,7 @@ import { installScriptedHost } from "../test-support/scripted-host";
 import { mountPage } from "../test-support/mount-page";
 import type { PageSet } from "../pages";
 import { forSet } from "../test-support/sets";
-import type { BackKind } from "./back-actions";
+import type { BackKind } from "./back-rules";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,7 +32,7 @@ describe("the screens' own back actions", () => {
     "%s (%s), calling app %s, %s: %s",
     async (kind, set, mts, query, outcome, cancels) => {
       const host = installScriptedHost({ isMTSMode: mts });
-      const page = await mountPage<typeof import("./back-actions")>(() => import("./back-actions"), {
+      const page = await mountPage<typeof import("./back-rules")>(() => import("./back-rules"), {
         url: `screen.html${query}`,
         set,
       });
@@ -54,7 +54,7 @@ describe("the screens' own back actions", () => {
 
   it("a hook that answers true ends the back step (an open keypad closes first)", async () => {
     const host = installScriptedHost({ isMTSMode: true });
-    const page = await mountPage<typeof import("./back-actions")>(() => import("./back-actions"));
+    const page = await mountPage<typeof import("./back-rules")>(() => import("./back-rules"));
     let open = true;
     const back = page.module.backAction("signing", {
       before: () => {
