@@ -75,6 +75,10 @@ function submit(): void {
       if (code === HALVES_DIFFER) refuse(ISSUE_PIN_TEXT.differ, true);
     },
     send: requestRenewal,
+    // A refused decryption stops the renewal: said, so the user knows to type again.
+    decryptRefused: () => {
+      refuse(ISSUE_PIN_TEXT.unknown, true);
+    },
   });
 }
 

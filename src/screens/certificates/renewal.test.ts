@@ -311,6 +311,15 @@ describe("the 5-year renewal with a new PIN", () => {
     },
   );
 
+  it("a refused decryption stops the renewal and says so", async () => {
+    const road = await open();
+    road.keypad.decryptCode = -1;
+    road.keypad.type("246802468024");
+    expect(layerText("errorLayer01")).toBe("알 수 없는 에러 입니다.");
+    expect(road.host.callsOf("checkPasswordLock")).toEqual([]);
+    expect(road.host.callsOf("requestCertUpdateBilling")).toEqual([]);
+  });
+
   it("a refused renewal shows the host's message", async () => {
     const road = await open();
     road.keypad.type("246802468024");

@@ -33,6 +33,8 @@ export interface TwelveSteps {
   readonly nothingKept?: () => void;
   /** The PIN stands in "NEW": the native checks and the request. */
   readonly send: () => void;
+  /** The decryption refused; without it the steps go on, the native part reading the PIN from its slot. */
+  readonly decryptRefused?: () => void;
 }
 
 export interface TwelvePin {
@@ -148,9 +150,11 @@ export function createTwelvePin(options: TwelvePinOptions): TwelvePin {
         sendDelay: 0,
         refused: steps.refused,
         nothingKept: () => steps.nothingKept?.(),
-        // The native part answers a refused decryption by itself when the PIN is asked of its slot.
+        // Unless the screen stops there, the native part answers a refused decryption by itself when the PIN
+        // is asked of its slot.
         decryptFailed: () => {
-          steps.send();
+          if (steps.decryptRefused) steps.decryptRefused();
+          else steps.send();
         },
         send: () => {
           // The slot holds the PIN: the decrypted text is dropped as the send starts.
