@@ -183,10 +183,13 @@ describe("the 1-year issue", () => {
     expect(road.host.callsOf("requestCertIssueBilling")).toHaveLength(1);
   });
 
-  it("the native check's refusal is told and nothing is asked", async () => {
-    const road = await open({ checkPasswordSameAndValid: result(-1, "연속된 문자는 쓸 수 없습니다.") });
+  it.each([
+    ["연속된 문자는 쓸 수 없습니다.", "연속된 문자는 쓸 수 없습니다."],
+    ["", "요청을 처리하지 못하였습니다."],
+  ])("the native check's refusal %j is told as %j and nothing is asked", async (message, text) => {
+    const road = await open({ checkPasswordSameAndValid: result(-1, message) });
     both(road);
-    expect(layerText("errorLayer01")).toBe("연속된 문자는 쓸 수 없습니다.");
+    expect(layerText("errorLayer01")).toBe(text);
     expect(road.host.callsOf("requestCertIssueBilling")).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { requestLatch } from "../../base/latch";
 import { params } from "../../base/params";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { isSuccessCode, messageOf } from "../../platform/callbacks";
+import { isSuccessCode, messageOf, failureMessage } from "../../platform/callbacks";
 import { guardedAnswer, parseRecord } from "../../platform/records";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
@@ -45,10 +45,10 @@ const fields = newPasswordPair(
   true,
 );
 
-/** The input error popup: a retry. `text` undefined keeps the text it shows. */
+/** The input error popup: a retry. `text` undefined keeps the text it shows; an empty one says the failure. */
 function inputError(text?: string): void {
   hideProgress();
-  if (text !== undefined) popups.errorLayer01.text(text);
+  if (text !== undefined) popups.errorLayer01.text(failureMessage(text));
   popups.errorLayer01.show();
 }
 
@@ -148,8 +148,9 @@ startScreen({
   furniture: [GUIDE],
   globals: { compareData, closeMe, closeAndConfirm },
   callbacks: {
+    // Without a message the popup keeps its text.
     responseCertIssue: answered((message) => {
-      inputError(message);
+      inputError(message === "" ? undefined : message);
     }),
     responseCertIssueBilling: answered((message) => {
       popups.errorLayer02.text(message === undefined || message === "" ? TEXT.failed : message);

@@ -14,6 +14,7 @@ import { KEYPAD_DECRYPT_MODE } from "../../controls/keypad/types";
 import { route } from "../../flows/routes";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
+import { failureMessage } from "../../platform/callbacks";
 import { popupTable } from "../../ui/popups/table";
 import { checkLock, isLockedCount, reserveKeypadRoom } from "../../families/password/native-steps";
 import { guardedAnswer } from "../../platform/records";
@@ -59,7 +60,7 @@ const renewal = renewalRequest((ok, message) => {
 });
 
 function wrong(text: string): "refused" {
-  popups.errorLayer02.text(text);
+  popups.errorLayer02.text(failureMessage(text));
   popups.errorLayer02.show();
   return "refused";
 }

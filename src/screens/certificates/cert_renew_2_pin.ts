@@ -11,6 +11,7 @@ import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
+import { failureMessage } from "../../platform/callbacks";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
 import { lockAnswer } from "../../platform/records";
@@ -37,7 +38,7 @@ const pin = createTwelvePin({
 
 function refuse(text: string, own = false): void {
   if (own) popups.errorLayer01.say(text);
-  else popups.errorLayer01.text(text);
+  else popups.errorLayer01.text(failureMessage(text));
   popups.errorLayer01.show();
 }
 

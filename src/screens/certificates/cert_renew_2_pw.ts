@@ -11,6 +11,7 @@ import { params } from "../../base/params";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
+import { failureMessage } from "../../platform/callbacks";
 import { popupTable } from "../../ui/popups/table";
 import { checkLock, reserveKeypadRoom } from "../../families/password/native-steps";
 import { guardedAnswer } from "../../platform/records";
@@ -53,7 +54,7 @@ const renewal = renewalRequest((ok) => {
 });
 
 function refuse(text?: string): void {
-  if (text !== undefined) popups.errorLayer01.text(text);
+  if (text !== undefined) popups.errorLayer01.text(failureMessage(text));
   popups.errorLayer01.show();
 }
 

@@ -160,6 +160,12 @@ describe("the 1-year renewal with a new password", () => {
   it.each([
     ["a repeat of another length", {}, "short", "입력하신 비밀번호가 서로 동일하지 않습니다."],
     ["the lock", { checkPasswordLock: result(-1, "잠김") }, undefined, "잠김"],
+    [
+      "the lock without a message",
+      { checkPasswordLock: result(-1) },
+      undefined,
+      "요청을 처리하지 못하였습니다.",
+    ],
     ["the pair refused", { checkPasswordSameAndValid: result(-1, "규칙 위반") }, undefined, "규칙 위반"],
   ] as const)("%s: errorLayer01, nothing renewed", async (_, answers, second, text) => {
     const road = await open(answers);
