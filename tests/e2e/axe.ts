@@ -10,14 +10,18 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
-/** The serious and critical axe findings on the page as it stands, as "rule: targets" lines. */
-export async function seriousViolations(page: Page): Promise<string[]> {
+/** Every axe finding on the page as it stands, of the impacts given (all when none), as "rule: targets" lines. */
+export async function axeViolations(page: Page, impacts?: readonly string[]): Promise<string[]> {
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } }).axe;
     return (await axe.run()).violations;
   });
   return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .filter((v) => impacts === undefined || impacts.includes(v.impact ?? ""))
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
+
+/** The serious and critical axe findings on the page as it stands, as "rule: targets" lines. */
+export const seriousViolations = (page: Page): Promise<string[]> =>
+  axeViolations(page, ["serious", "critical"]);

@@ -45,6 +45,9 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     const fullScreen = option.fullScrean ? parts.fullScreen : undefined;
     const root = document.createElement("div");
     root.className = "securitykeypad";
+    // it stands outside the page's landmarks: a region of its own, named for a screen reader
+    root.setAttribute("role", "region");
+    root.setAttribute("aria-label", "보안 키패드");
     if (!fullScreen?.place(keypad, root)) document.body.append(root);
     keypad.qmkKeyPad = root;
     keypad.qmkKeypadType = 0;
