@@ -10,28 +10,30 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
-/** The serious and critical axe findings on the page as it stands, as "rule: targets" lines. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } }).axe;
-    return (await axe.run()).violations;
-  });
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
-
-/** Every axe finding, of any impact, in `within` (a selector; the whole page when absent), as "rule: targets". */
-export async function axeViolations(page: Page, within?: string): Promise<string[]> {
+async function runAxe(page: Page, within?: string): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
-  const violations = await page.evaluate(async (context) => {
+  return page.evaluate(async (context) => {
     const axe = (
       window as unknown as { axe: { run(context?: string): Promise<{ violations: AxeViolation[] }> } }
     ).axe;
     return (await (context === null ? axe.run() : axe.run(context))).violations;
   }, within ?? null);
-  return violations.map(
+}
+
+/** Every axe finding on the page as it stands, of the impacts given (all when none), as "rule: targets" lines. */
+export async function axeViolations(page: Page, impacts?: readonly string[]): Promise<string[]> {
+  return (await runAxe(page))
+    .filter((v) => impacts === undefined || impacts.includes(v.impact ?? ""))
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+/** The serious and critical axe findings on the page as it stands, as "rule: targets" lines. */
+export const seriousViolations = (page: Page): Promise<string[]> =>
+  axeViolations(page, ["serious", "critical"]);
+
+/** Every axe finding, of any impact, in `within` (a selector; the whole page when absent), as "rule (impact): targets". */
+export async function axeFindings(page: Page, within?: string): Promise<string[]> {
+  return (await runAxe(page, within)).map(
     (v) => `${v.id} (${v.impact ?? "?"}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
   );
 }
@@ -61,10 +63,10 @@ const OPENERS: readonly (readonly [name: string, control: string, part: string, 
  * tapped, where the page does not open it itself). Each finding is named by its state.
  */
 export async function axeSweep(page: Page): Promise<string[]> {
-  const found = (await axeViolations(page)).map((v) => `first state: ${v}`);
+  const found = (await axeFindings(page)).map((v) => `first state: ${v}`);
   for (const [name, control, part, close] of OPENERS) {
     if (!(await opened(page.locator(control).first(), page.locator(part).first()))) continue;
-    found.push(...(await axeViolations(page, part)).map((v) => `${name}: ${v}`));
+    found.push(...(await axeFindings(page, part)).map((v) => `${name}: ${v}`));
     if (close === "Escape") await page.keyboard.press(close);
     else await page.locator(close).first().click({ timeout: 2_000 });
     await page.locator(part).first().waitFor({ state: "hidden", timeout: 2_000 });
@@ -89,7 +91,7 @@ export async function axeSweep(page: Page): Promise<string[]> {
       if (shown) layer.style.display = "block";
       return { shown, emptySlot };
     }, within);
-    found.push(...(await axeViolations(page, within)).map((v) => `${id}: ${v}`));
+    found.push(...(await axeFindings(page, within)).map((v) => `${id}: ${v}`));
     await page.evaluate(
       ([selector, { shown, emptySlot }]) => {
         const layer = document.querySelector<HTMLElement>(selector);
@@ -101,7 +103,7 @@ export async function axeSweep(page: Page): Promise<string[]> {
   }
   const keypad = page.locator(".securitykeypad").first();
   if ((await keypad.isVisible()) || (await opened(page.locator("input[readonly]:visible").first(), keypad))) {
-    found.push(...(await axeViolations(page)).map((v) => `keypad open: ${v}`));
+    found.push(...(await axeFindings(page)).map((v) => `keypad open: ${v}`));
   }
   return found;
 }

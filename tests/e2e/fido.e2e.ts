@@ -40,7 +40,16 @@ for (const set of ["single", "v0"] as const) {
       via === "http" ? page.screenshot({ path: `${SHOTS}/${set}-${name}.png`, fullPage: true }) : undefined;
     /** The pad on screen: opened by the page in the current set, by a touch on a box in the earlier one. */
     const padOpen = async (page: Page) => {
-      if (set === "v0") await page.locator("#pwd_1").tap();
+      if (set === "v0") {
+        // six boxes that read as six: apart from each other, the row centred on the page
+        const [first, second, sixth] = await Promise.all(
+          ["#pwd_1", "#pwd_2", "#pwd_6"].map((id) => page.locator(id).boundingBox()),
+        );
+        expect((second?.x ?? 0) - ((first?.x ?? 0) + (first?.width ?? 0))).toBeGreaterThanOrEqual(4);
+        const row = { left: first?.x ?? 0, right: (sixth?.x ?? 0) + (sixth?.width ?? 0) };
+        expect(Math.abs(row.left - (390 - row.right))).toBeLessThanOrEqual(2);
+        await page.locator("#pwd_1").tap();
+      }
       await expect(page.locator(".securitykeypad")).toBeVisible();
     };
     /** The PIN and its repeat on a registration or change: the current set asks again after six digits. */

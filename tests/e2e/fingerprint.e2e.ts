@@ -89,6 +89,24 @@ async function certFor(page: Page, kind: "password" | "pin"): Promise<SimCert> {
 
 const displayName = (cert: SimCert): string => cert.subjectName.split("(")[0] ?? "";
 
+/** A fresh simulator, the prompt set to end as `scan` says, and a seeded certificate of the kind with the secrets. */
+async function seeded(
+  open: Open,
+  page: Page,
+  set: Edition,
+  via: Via,
+  kind: "password" | "pin",
+  scan?: string,
+) {
+  await open(`sets/${set}/screens/blank.html`, { via });
+  if (scan !== undefined) await setHost(page, { fingerprintScan: scan });
+  return { cert: await certFor(page, kind), ...(await secrets(page)) };
+}
+
+/** The registration's query for the certificate, `rest` as the caller brings it. */
+const registrationQuery = (cert: SimCert, rest: string): string =>
+  `subjectDn=${encodeURIComponent(cert.subjectDn)}&${rest}`;
+
 /**
  * Axe finds nothing serious, and the state is photographed. Axe sets inline styles as it measures, which the
  * page's CSP refuses: those reports are axe's, not the page's, and are dropped.
@@ -199,13 +217,10 @@ for (const set of ["single", "v0"] as const) {
       page,
       problems,
     }) => {
-      await open(`sets/${set}/screens/blank.html`, { via });
-      await setHost(page, { fingerprintScan: "ask" });
-      const cert = await certFor(page, "password");
-      const { certPassword } = await secrets(page);
+      const { cert, certPassword } = await seeded(open, page, set, via, "password", "ask");
       expect(await listedForRemoval(open, page, set, via, cert)).toBe(0);
 
-      const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&opCode=1&requestCode=120&isOTP=0`;
+      const query = registrationQuery(cert, "opCode=1&requestCode=120&isOTP=0");
       await open(`sets/${set}/screens/cert_sign_fg.html`, { via, query });
       await expect(page.locator("#cart_selection_dtl_top, #listArea").first()).toContainText(
         displayName(cert),
@@ -224,6 +239,10 @@ for (const set of ["single", "v0"] as const) {
       await expect(popup(page, "successLayer01")).toContainText(
         set === "v0" ? "인증서 지문 등록이 완료 되었습니다." : "지문 등록이 완료 되었습니다.",
       );
+      // the popup darkens the whole page, from its top, though it is built inside the spaced content
+      expect(await popup(page, "successLayer01").evaluate((layer) => layer.getBoundingClientRect().top)).toBe(
+        0,
+      );
       await look(page, set, "password-done", via);
       expect(await hostCalls(page, "requestMakeFingerCert")).toHaveLength(1);
       await confirmIn(page, "successLayer01").tap();
@@ -241,11 +260,8 @@ for (const set of ["single", "v0"] as const) {
       page,
       problems,
     }) => {
-      await open(`sets/${set}/screens/blank.html`, { via });
-      await setHost(page, { fingerprintScan: "ask" });
-      const cert = await certFor(page, "pin");
-      const { pin } = await secrets(page);
-      const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&opCode=3&requestCode=120&isOTP=0`;
+      const { cert, pin } = await seeded(open, page, set, via, "pin", "ask");
+      const query = registrationQuery(cert, "opCode=3&requestCode=120&isOTP=0");
       await open(`sets/${set}/screens/pin_sign_fg.html`, { via, query });
       await look(page, set, "pin", via);
       if (set === "single") {
@@ -283,10 +299,8 @@ for (const set of ["single", "v0"] as const) {
       page,
       problems,
     }) => {
-      await open(`sets/${set}/screens/blank.html`, { via });
-      const cert = await certFor(page, "password");
-      const { certPassword } = await secrets(page);
-      const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&opCode=1&requestCode=220&isOTP=1`;
+      const { cert, certPassword } = await seeded(open, page, set, via, "password");
+      const query = registrationQuery(cert, "opCode=1&requestCode=220&isOTP=1");
       for (const [scan, text] of [
         ["error", "지문 인증에 실패하였습니다."],
         ["cancel", "지문 인증이 취소되었습니다."],
@@ -320,11 +334,8 @@ for (const set of ["single", "v0"] as const) {
       page,
       problems,
     }) => {
-      await open(`sets/${set}/screens/blank.html`, { via });
-      await setHost(page, { fingerprintScan: "error" });
-      const cert = await certFor(page, "pin");
-      const { pin } = await secrets(page);
-      const query = `subjectDn=${encodeURIComponent(cert.subjectDn)}&requestCode=120`;
+      const { cert, pin } = await seeded(open, page, set, via, "pin", "error");
+      const query = registrationQuery(cert, "requestCode=120");
       await open(`sets/${set}/screens/pin_sign_fg.html`, { via, query });
       await provePin(page, set, "000000");
       // the banner read once its fade-in is over

@@ -143,6 +143,7 @@ for (const set of ["single", "v0"] as Set[]) {
       await typeDigits(page, NEW_PIN);
       await expect(page).toHaveURL(/cert_issue_3\.html\?subjectDn=[^&]+&ExpDate=5&isOTP=0$/);
       const pinDn = queryOf(page, "subjectDn");
+      await expect(page.locator("#listArea .cert-card, #cart_selection_dtl_top .name").first()).toBeVisible();
       await shot(page, "pin-3");
       await takeOffers(open, page, [
         ["지문 등록하기", /pin_sign_fg\.html\?subjectDn=[^&]+&requestCode=120$/],
@@ -177,6 +178,7 @@ for (const set of ["single", "v0"] as Set[]) {
       await shot(page, "renew-pw-2-done");
       await ok(page, "successLayer01");
       await expect(page).toHaveURL(/cert_renew_3_pw\.html\?subjectDn=[^&]+$/);
+      await expect(page.locator("#listArea .cert-card, #cart_selection_dtl_top .name").first()).toBeVisible();
       await shot(page, "renew-3");
       await takeOffers(open, page, [["간편비밀번호 등록하기", /pin_register_input_pw\.html\?/]]);
       const renewed = (await certs(page)).find((c) => c.subjectDn === oneYear.subjectDn);
@@ -198,6 +200,7 @@ for (const set of ["single", "v0"] as Set[]) {
       await page.locator("#agree_checkbox").tap();
       await page.locator(set === "v0" ? "#pwd_1" : "#pin_area").tap();
       await expect(page.locator(".securitykeypad")).toBeVisible();
+      await shot(page, "renew-pin-1");
       await typeDigits(page, NEW_PIN);
       await expect(page).toHaveURL(/cert_renew_2_pin\.html\?subjectDn=[^&]+&requestCode=127$/);
       await expect(page.locator(".securitykeypad")).toBeVisible();

@@ -4,7 +4,7 @@
  */
 import type { Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
-import { seriousViolations } from "./axe";
+import { axeViolations, seriousViolations } from "./axe";
 import { expect, expectClean, test, type Via } from "./support/fixtures";
 import { tapLabel, typeDigits } from "./support/secure-typing";
 
@@ -224,3 +224,29 @@ for (const via of ["http", "file"] as Via[]) {
     await expectClean(page, problems);
   });
 }
+
+test("axe finds nothing of any impact on the twelve pages as they open, the guides open", async ({
+  open,
+}) => {
+  const pages = [
+    ["fido_select", ""],
+    ["fido_select_1", "operation=reg"],
+    ["fido_select_2", ""],
+    ["fido_select_3", ""],
+    ["smart_select", "operation=auth"],
+    ["fido_fg_input", ""],
+    ["fido_fg_sign", ""],
+    ["fido_history_select", ""],
+    ["fido_history_list", "userid=hong01&authtype=PIN&appid=1"],
+    ["fido_pin_input", ""],
+    ["fido_pin_change", ""],
+    ["fido_pin_resign", ""],
+  ] as const;
+  for (const [name, query] of pages) {
+    const page = await open(`${SCREENS}/${name}.html`, { via: "http", query });
+    await ready(page);
+    const guide = page.locator(".guide_open");
+    if ((await guide.count()) > 0) await guide.tap();
+    expect([name, await axeViolations(page)]).toEqual([name, []]);
+  }
+});

@@ -9,7 +9,7 @@ import type { Page } from "@playwright/test";
 import { pagePaths, pages } from "../../src/pages";
 import { READY_MARK } from "../../src/base/boot";
 import { pageAddress } from "../../scripts/page-index";
-import { axeSweep, axeViolations } from "./axe";
+import { axeFindings, axeSweep } from "./axe";
 import { expect, expectClean, test } from "./support/fixtures";
 import { hostileSweep, type Probe } from "./support/hostile";
 import { SHARED_QUERY_KEYS } from "./support/query-reads";
@@ -33,9 +33,9 @@ const PROBES: Readonly<Record<string, Probe>> = {
  */
 const AWAITING_SCREEN_CHANGE: Readonly<Record<string, readonly string[]>> = {};
 
-async function axeFindings(page: Page, path: string, sweep: boolean): Promise<string[]> {
+async function findingsOf(page: Page, path: string, sweep: boolean): Promise<string[]> {
   const awaited = AWAITING_SCREEN_CHANGE[path] ?? [];
-  const found = sweep ? await axeSweep(page) : await axeViolations(page);
+  const found = sweep ? await axeSweep(page) : await axeFindings(page);
   const rule = (finding: string): string => /([a-z-]+) \(/.exec(finding)?.[1] ?? "";
   for (const gone of awaited.filter((id) => !found.some((finding) => rule(finding) === id))) {
     test.info().annotations.push({ type: "note", description: `${path}: ${gone} is mended; drop its entry` });
@@ -77,7 +77,7 @@ for (const row of pages) {
         names,
       );
       expect.soft(missing).toEqual([]);
-      expect.soft(await axeFindings(page, path, via === "http")).toEqual([]);
+      expect.soft(await findingsOf(page, path, via === "http")).toEqual([]);
     });
   }
   // Without a known element, the page still being itself is what shows: its own title.

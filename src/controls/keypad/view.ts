@@ -43,7 +43,7 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     if (!option) return;
     const edition = settings();
     const fullScreen = option.fullScrean ? parts.fullScreen : undefined;
-    // A landmark of its own: it stands outside the page's main part.
+    // It stands outside the page's landmarks: a landmark of its own (an aside needs no name, and costs no script).
     const root = document.createElement("aside");
     root.className = "securitykeypad";
     if (!fullScreen?.place(keypad, root)) document.body.append(root);

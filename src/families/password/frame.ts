@@ -75,9 +75,9 @@ export function detailArea(): HTMLElement[] {
   ];
 }
 
-/** The mini-header's elements, filled by the certificate header. */
-export function miniHeader(): HTMLElement {
-  return h("div", { id: "box", class: "cert-mini" }, [
+/** The mini card's slots: the icon and type, the name and dates, the policy, the issuer. */
+export function miniCardSlots(): HTMLElement[] {
+  return [
     h("div", { id: "dtlImageTitle" }),
     h("div", { id: "cart_selection_dtl_top" }),
     h("p", { id: "For", class: "for" }),
@@ -86,7 +86,12 @@ export function miniHeader(): HTMLElement {
       " ",
       h("span", { id: "Organ" }),
     ]),
-  ]);
+  ];
+}
+
+/** The mini-header's elements, filled by the certificate header. */
+export function miniHeader(): HTMLElement {
+  return h("div", { id: "box", class: "cert-mini" }, miniCardSlots());
 }
 
 /** Screen readers only. */

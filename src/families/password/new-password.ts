@@ -7,10 +7,12 @@
  * confirms the entry on the keypad under "NEW2"; nothing else submits. Tapping the first field again starts the
  * new password afresh (the repeat is typed after it), or, where a screen asks so (`keepsOnTap` "held"), any tap
  * while the other field holds text keeps the entry typed so far under "NEW1", so that the native part compares
- * the two entries last made, whichever fields they stand in. The two entries are compared by length only, which the
- * screen can know; whether they are equal and acceptable is the native part's (`checkPasswordSameAndValid`).
- * Where the screen needs the new password itself, the first entry is decrypted with the keypad certificate,
- * cut to its confirmed length, for one send.
+ * the two entries last made, whichever fields they stand in. The two entries are compared by length, which the
+ * screen can know, or by their ciphertexts where the screen asks so (`compareBy`); whether they are equal and
+ * acceptable is the native part's (`checkPasswordSameAndValid`). Where the screen needs the new password
+ * itself, the first entry is decrypted with the keypad certificate, cut to its confirmed length, for one send;
+ * a screen that gives a mode word (`decryptMode`) decrypts the entry a field switch kept last, and its text is
+ * dropped at once.
  */
 import { byId, h } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
@@ -38,6 +40,12 @@ export interface NewPasswordOptions {
    * on the keypad whenever the other field holds text.
    */
   readonly keepsOnTap: "first" | "held";
+  /** How the two entries are told apart before the native check: by length (default) or by their ciphertexts. */
+  readonly compareBy?: "length" | "ciphertext";
+  /** A `KEYPAD_DECRYPT_MODE` word: the entry kept by the last field switch is decrypted with it, text dropped. */
+  readonly decryptMode?: string;
+  /** The keypad's key preview and masking (default on). */
+  readonly displayOption?: boolean;
 }
 
 export interface NewPasswordField {
@@ -84,6 +92,8 @@ export function createNewPassword(options: NewPasswordOptions): NewPassword {
   const kept = new Map<string, Kept>();
   let certificate = "";
   let current: string | undefined;
+  /** The entry a field switch kept last: what a mode word decrypts. */
+  let switched: Kept | undefined;
   let opening: ReturnType<typeof setTimeout> | undefined;
 
   const element = (id: string): HTMLInputElement | null => byId(id) as HTMLInputElement | null;
@@ -107,7 +117,7 @@ export function createNewPassword(options: NewPasswordOptions): NewPassword {
       clientDecrypt: 1,
       inputId: id,
       imgRootPath: "../images/",
-      displayOption: true,
+      displayOption: options.displayOption ?? true,
       height: 37.58,
     };
     if (keypad.isShow()) {
@@ -171,7 +181,8 @@ export function createNewPassword(options: NewPasswordOptions): NewPassword {
     // The keypad that took the entry goes; the field tapped gets a fresh one.
     confirmInto(
       KEYPAD_TARGET.NEW1,
-      () => {
+      (item) => {
+        switched = item;
         keypad.destroy(reopen);
       },
       () => {
@@ -189,17 +200,28 @@ export function createNewPassword(options: NewPasswordOptions): NewPassword {
   };
 
   const decryptFirst = (submission: Submission): void => {
-    const item = kept.get(firstField.id);
+    const mode = options.decryptMode;
+    const item = mode === undefined ? kept.get(firstField.id) : switched;
     kept.clear();
+    switched = undefined;
     if (!item || item.data === "") {
       latch.release();
       submission.decryptFailed?.();
       return;
     }
-    keypad.decrypt({ serverCertificate: certificate, encryptData: item.data }, (code, text) => {
+    keypad.decrypt({ serverCertificate: mode ?? certificate, encryptData: item.data }, (code, text) => {
       if (code !== KEYPAD_CODE.SUCCESS) {
         latch.release();
         submission.decryptFailed?.();
+        return;
+      }
+      if (mode !== undefined) {
+        // The native part takes the password from its slots: the text is not kept.
+        try {
+          submission.submit("");
+        } finally {
+          latch.release();
+        }
         return;
       }
       // The typed length cuts any padding; the text lives only for this one send.
@@ -239,7 +261,9 @@ export function createNewPassword(options: NewPasswordOptions): NewPassword {
       () => {
         keypad.destroy(() => {
           const [one, two] = [kept.get(firstField.id), kept.get(secondField.id)];
-          if (!options.compareFirst && (!one || !two || one.length !== two.length)) {
+          const same =
+            options.compareBy === "ciphertext" ? one?.data === two?.data : one?.length === two?.length;
+          if (!options.compareFirst && (!one || !two || !same)) {
             fail(submission.differ);
             return;
           }
@@ -264,6 +288,7 @@ export function createNewPassword(options: NewPasswordOptions): NewPassword {
   const restart = (): void => {
     clearFields();
     kept.clear();
+    switched = undefined;
     focus(firstField.id);
     if (keypad.isShow()) {
       openOn(firstField.id);

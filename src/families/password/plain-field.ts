@@ -31,6 +31,8 @@ export interface PlainFieldOptions {
   readonly placeholder: string;
   /** A tap on a field whose keypad is open hides or shows the keypad (the earlier set's change). */
   readonly tapToggles?: boolean;
+  /** The keypad's key preview and masking (default on). */
+  readonly displayOption?: boolean;
 }
 
 /** What the screen does with a confirmed entry. */
@@ -40,8 +42,10 @@ export interface PlainConfirm {
   readonly refused: (code: number) => void;
   /** No decryption: the native part reads the slot; runs once the keypad is gone. */
   readonly confirmed?: () => void;
-  /** Decryption: the password as typed, for one send. */
-  readonly send?: (password: string) => Sent;
+  /** Decryption: the password as typed, and the confirm's count of characters, for one send. */
+  readonly send?: (password: string, length: number | undefined) => Sent;
+  /** A `KEYPAD_DECRYPT_MODE` word to decrypt with in place of the keypad certificate. */
+  readonly decryptWith?: string;
   /** Nothing kept, or the decryption failed. */
   readonly decryptFailed?: () => void;
 }
@@ -85,7 +89,7 @@ export function createPlainField(options: PlainFieldOptions): PlainField {
         clientDecrypt: 1,
         inputId: id,
         imgRootPath: "../images/",
-        displayOption: true,
+        displayOption: options.displayOption ?? true,
         height: 37.58,
       },
       (code) => {
@@ -135,7 +139,7 @@ export function createPlainField(options: PlainFieldOptions): PlainField {
     entry.confirm({
       entryId: id,
       slot,
-      decryptWith: certificate,
+      decryptWith: run.decryptWith ?? certificate,
       destroy: true,
       needsLength: true,
       sendDelay: 0,
@@ -143,7 +147,7 @@ export function createPlainField(options: PlainFieldOptions): PlainField {
       nothingKept: failed,
       decryptFailed: failed,
       // The typed length cuts any padding the decryption leaves.
-      send: (secret, length) => send(secret.slice(0, length ?? secret.length)),
+      send: (secret, length) => send(secret.slice(0, length ?? secret.length), length),
       succeeded: () => undefined,
       failed: () => undefined,
     });

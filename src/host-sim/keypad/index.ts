@@ -119,7 +119,8 @@ const token = (prefix: string): string =>
 /**
  * `certificate`: what decryption takes besides a mode word. `equalTokens`: the older page set's keypad, whose
  * pages compare the ciphertexts of single digits typed with separate key tables, gives equal tokens for equal
- * entries (that client requires it, and only its pages get them).
+ * entries (that client requires it, and only its pages get them). A new password and its repeat ("NEW1",
+ * "NEW2") get them too: the screens tell two entries apart by their ciphertexts.
  */
 export function installNativeKeypad(
   context: HostContext,
@@ -211,7 +212,8 @@ export function installNativeKeypad(
         }
       }
       const eData1 = token("E1");
-      const eData2 = options.equalTokens?.() ? equalToken(held) : token("E2");
+      const compared = slot === "NEW1" || slot === "NEW2";
+      const eData2 = compared || options.equalTokens?.() ? equalToken(held) : token("E2");
       change((s) => {
         s.tokens[eData2] = held;
         if (slot !== null) s.slots[slot] = held;

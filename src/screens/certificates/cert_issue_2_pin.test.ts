@@ -114,6 +114,9 @@ describe("the 5-year and OTP issue", () => {
 
   it("확인 before a row was tapped only opens the keypad; with nothing typed it says so", async () => {
     const road = await open();
+    // The keypad certificate is read at load, before any tap.
+    expect(road.hostOps()).toContain("getNativeKeypadCerificate");
+    expect(road.keypad.isShow()).toBe(false);
     tap("#BtnSave");
     expect(road.keypad.isShow()).toBe(true);
     expect(shown("errorLayer01")).toBe(false);

@@ -20,7 +20,7 @@ import { popupTable } from "../../ui/popups/table";
 import { reserveKeypadRoom } from "../../families/password/native-steps";
 import { takeCodes } from "./issue-codes";
 import { endIssueFlow, openIssueCompletion } from "./issue-end";
-import { issueHeader, issueSteps, lines, promptWithGuide, scrollToField } from "./issue-frame";
+import { issueHeader, issueSteps, lines, promptWithGuide, scrollToField, saveButton } from "./issue-frame";
 import {
   ISSUE_PASSWORD_TEXT,
   ISSUE_PIN_TEXT as TEXT,
@@ -153,12 +153,7 @@ startScreen({
           PIN_RULE_LINES.map((rule) => h("li", {}, [rule])),
         ),
       ]),
-      h("div", { id: "pin_area", class: "issue-fields" }, [
-        pin.view(),
-        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: checkPin }, [
-          "확인",
-        ]),
-      ]),
+      h("div", { id: "pin_area", class: "issue-fields" }, [pin.view(), saveButton(checkPin)]),
       h("div", { id: "box" }),
     ]),
   ],
@@ -170,6 +165,7 @@ startScreen({
   load: () => {
     setTimeout(() => {
       reserveKeypadRoom("list_area", 60);
+      pin.readCertificate();
     }, 0);
   },
 });

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DN, layerText, openIssueScreen, Q_DN, result, shown, tap, type IssueRoad } from "./test/issue-road";
+import {
+  ciphertextsByContent,
+  DN,
+  layerText,
+  openIssueScreen,
+  Q_DN,
+  result,
+  shown,
+  tap,
+  type IssueRoad,
+} from "./test/issue-road";
 import type { HostAnswers } from "../../test-support/scripted-host";
 
 beforeEach(() => {
@@ -153,10 +163,33 @@ describe("the 1-year issue", () => {
     if (text !== undefined) expect(layerText("errorLayer01")).toBe(text);
   });
 
-  it("the native check's refusal is told and nothing is asked", async () => {
-    const road = await open({ checkPasswordSameAndValid: result(-1, "연속된 문자는 쓸 수 없습니다.") });
+  it("the entries are told apart by their ciphertexts; the one kept on the switch is decrypted with ONE", async () => {
+    const road = await open();
+    ciphertextsByContent(road.keypad);
+    const decrypt = vi.spyOn(road.keypad, "decrypt");
+    both(road, "zxcv5678!#");
+    expect(layerText("errorLayer01")).toBe("입력하신 비밀번호가 서로 동일하지 않습니다.");
+    expect(road.host.callsOf("checkPasswordSameAndValid")).toEqual([]);
+    tap("#errorLayer01 .btn_confirm2");
+    road.keypad.type(PASSWORD);
+    tap("#current_password_real2");
+    vi.advanceTimersByTime(100);
+    road.keypad.type(PASSWORD);
+    tap("#BtnSave");
+    expect(decrypt.mock.calls.map(([request]) => request)).toEqual([
+      { serverCertificate: "ONE", encryptData: `E2:${PASSWORD}` },
+    ]);
+    expect(road.keypad.option?.displayOption).toBe(true);
+    expect(road.host.callsOf("requestCertIssueBilling")).toHaveLength(1);
+  });
+
+  it.each([
+    ["연속된 문자는 쓸 수 없습니다.", "연속된 문자는 쓸 수 없습니다."],
+    ["", "요청을 처리하지 못하였습니다."],
+  ])("the native check's refusal %j is told as %j and nothing is asked", async (message, text) => {
+    const road = await open({ checkPasswordSameAndValid: result(-1, message) });
     both(road);
-    expect(layerText("errorLayer01")).toBe("연속된 문자는 쓸 수 없습니다.");
+    expect(layerText("errorLayer01")).toBe(text);
     expect(road.host.callsOf("requestCertIssueBilling")).toEqual([]);
   });
 });

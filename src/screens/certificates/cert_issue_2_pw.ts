@@ -9,20 +9,18 @@ import { GUIDE } from "../../flows/shared";
 import { h } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { requestLatch } from "../../base/latch";
-import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/characters";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { isSuccessCode, messageOf } from "../../platform/callbacks";
+import { isSuccessCode, messageOf, failureMessage } from "../../platform/callbacks";
 import { guardedAnswer, parseRecord } from "../../platform/records";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
 import { reserveKeypadRoom } from "../../families/password/native-steps";
-import { createNewPassword } from "../../families/password/new-password";
+import { newPasswordPair } from "./issue-password";
 import { takeCodes } from "./issue-codes";
-import { endIssueFlow, isRetryCode, openIssueCompletion } from "./issue-end";
-import { issueHeader, issueSteps, promptWithGuide } from "./issue-frame";
+import { endIssueFlow, isRetryCode, openIssueCompletion, stepBack } from "./issue-end";
+import { issueHeader, issueSteps, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_PASSWORD_TEXT as TEXT, ISSUE_TITLE, STEP_LABELS } from "./issue-texts";
 
 const ANCHOR = "box";
@@ -39,24 +37,18 @@ const issue = requestLatch();
 const codes = takeCodes();
 let expDate = "1";
 
-const fields = createNewPassword({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  fields: [
+const fields = newPasswordPair(
+  [
     { id: "current_password_real", placeholder: TEXT.first },
     { id: "current_password_real2", placeholder: TEXT.second },
   ],
-  openOnIdleConfirm: false,
-  compareFirst: false,
-  // A field left with an entry keeps it under "NEW1": the native part compares the two entries made last.
-  keepsOnTap: "held",
-});
+  true,
+);
 
-/** The input error popup: a retry. `text` undefined keeps the text it shows. */
+/** The input error popup: a retry. `text` undefined keeps the text it shows; an empty one says the failure. */
 function inputError(text?: string): void {
   hideProgress();
-  if (text !== undefined) popups.errorLayer01.text(text);
+  if (text !== undefined) popups.errorLayer01.text(failureMessage(text));
   popups.errorLayer01.show();
 }
 
@@ -138,36 +130,27 @@ function closeAndConfirm(): void {
   endIssueFlow();
 }
 
-function back(): void {
-  jsInterface.setAnimationIsBack();
-  navigate.back();
-}
-
 startScreen({
   bodyClass: ["ov-page", "issue-page", "password-page"],
   view: () => [
-    issueHeader(ISSUE_TITLE.cert, back),
+    issueHeader(ISSUE_TITLE.cert, stepBack),
     h("main", { id: "list_area", class: "issue-content" }, [
       issueSteps(2, STEP_LABELS.password, STEP_LABELS.issued),
       ...promptWithGuide(EARLIER_SET ? TEXT.leadEarlier : TEXT.lead, TEXT.opener, () => [
         h("p", {}, [TEXT.guide]),
       ]),
-      h("div", { class: "pw-plain pw-pair issue-fields" }, [
-        ...fields.view(),
-        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: compareData }, [
-          "확인",
-        ]),
-      ]),
+      h("div", { class: "pw-plain pw-pair issue-fields" }, [...fields.view(), saveButton(compareData)]),
       h("div", { id: "box" }),
     ]),
   ],
   popups: table,
-  back,
+  back: stepBack,
   furniture: [GUIDE],
   globals: { compareData, closeMe, closeAndConfirm },
   callbacks: {
+    // Without a message the popup keeps its text.
     responseCertIssue: answered((message) => {
-      inputError(message);
+      inputError(message === "" ? undefined : message);
     }),
     responseCertIssueBilling: answered((message) => {
       popups.errorLayer02.text(message === undefined || message === "" ? TEXT.failed : message);

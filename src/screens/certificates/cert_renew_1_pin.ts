@@ -18,10 +18,9 @@ import { reserveKeypadRoom } from "../../families/password/native-steps";
 import { labelKeys, PIN_KEY_LABELS } from "../../families/keypad-labels";
 import { nameBoxes } from "../../families/pin/pin-page";
 import { pinRow } from "../../families/pin/pin-row";
-import { openRenewalCompletion } from "./issue-end";
-import { issueHeader, miniCard, promptWithGuide } from "./issue-frame";
+import { issueHeader, miniCard, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_PASSWORD_TEXT, ISSUE_TITLE, RENEW_PIN_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
-import { changeBox, renewalRequest, renewGuide } from "./renew-parts";
+import { changeBox, renewalToCompletion, renewGuide } from "./renew-parts";
 
 const MODE = "default";
 /** The digits of the current PIN, which the renewal request names. */
@@ -58,14 +57,7 @@ const { popups } = table;
 const change = changeBox(TEXT.change);
 const subject = (): string => params().decoded("subjectDn") ?? "";
 
-const renewal = renewalRequest((ok, message) => {
-  if (ok) {
-    openRenewalCompletion(subject());
-    return;
-  }
-  popups.errorLayer01.native(message);
-  popups.errorLayer01.show();
-});
+const renewal = renewalToCompletion(subject, popups.errorLayer01);
 
 function goNextPage(reason: NextPageReason): void {
   if (reason !== "nativeResultCodeOK") return;
@@ -117,11 +109,11 @@ startScreen({
       ...promptWithGuide(TEXT.lead, RENEW_TEXT.guideOpener, renewGuide(5)),
       miniCard(),
       change.view,
-      EARLIER_SET
-        ? h("div", { class: "pin_area" })
-        : h("div", { id: "pin_area", class: "pin_area issue-pin-tap", onclick: tapBoxes }, [pinRow()]),
-      h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: checkPin }, [
-        "확인",
+      h("div", { class: "issue-fields" }, [
+        EARLIER_SET
+          ? h("div", { class: "pin_area" })
+          : h("div", { id: "pin_area", class: "pin_area issue-pin-tap", onclick: tapBoxes }, [pinRow()]),
+        saveButton(checkPin),
       ]),
       EARLIER_SET ? null : banner(),
       h("div", { id: "box" }),

@@ -6,18 +6,21 @@
 import "../../flows/shared";
 import { GUIDE } from "../../flows/shared";
 import { h } from "../../base/dom";
+import { EARLIER_SET } from "../../base/edition";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
 import { keypad, setTarget } from "../../controls/keypad/characters";
+import { KEYPAD_DECRYPT_MODE } from "../../controls/keypad/types";
 import { route } from "../../flows/routes";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
+import { failureMessage } from "../../platform/callbacks";
 import { popupTable } from "../../ui/popups/table";
 import { checkLock, isLockedCount, reserveKeypadRoom } from "../../families/password/native-steps";
 import { guardedAnswer } from "../../platform/records";
 import { createPlainField } from "../../families/password/plain-field";
-import { openRenewalCompletion } from "./issue-end";
-import { cardArea, drawIssueCard, issueHeader, promptWithGuide } from "./issue-frame";
+import { openRenewalCompletion, stepBack } from "./issue-end";
+import { cardArea, drawIssueCard, issueHeader, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_TITLE, RENEW_PASSWORD_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
 import { changeBox, renewalRequest, renewGuide } from "./renew-parts";
 
@@ -36,6 +39,8 @@ const field = createPlainField({
   id: "current_password",
   placeholder: TEXT.field,
   tapToggles: true,
+  // The earlier set's keypad previews and masks the keys; the current one does not.
+  displayOption: EARLIER_SET,
 });
 
 const subject = (): string => params().decoded("subjectDn") ?? "";
@@ -55,7 +60,7 @@ const renewal = renewalRequest((ok, message) => {
 });
 
 function wrong(text: string): "refused" {
-  popups.errorLayer02.text(text);
+  popups.errorLayer02.text(failureMessage(text));
   popups.errorLayer02.show();
   return "refused";
 }
@@ -85,8 +90,9 @@ function fnKeyboardConfirm(): void {
     decryptFailed: () => {
       wrong(RENEW_TEXT.wrong);
     },
-    // Only the length goes on; the decrypted text is dropped here.
-    send: (password) => proceed(password.length),
+    decryptWith: change.ticked() ? KEYPAD_DECRYPT_MODE.TWO : KEYPAD_DECRYPT_MODE.ONE,
+    // Only the confirmed length goes on; the decrypted text is dropped here.
+    send: (password, length) => proceed(length ?? password.length),
   });
 }
 
@@ -96,32 +102,20 @@ function closeMe(): void {
   if (!field.isOpen()) field.show();
 }
 
-function back(): void {
-  jsInterface.setAnimationIsBack();
-  navigate.back();
-}
-
 startScreen({
   bodyClass: ["ov-page", "issue-page", "password-page"],
   view: () => [
-    issueHeader(ISSUE_TITLE.renew, back, RENEW_TEXT.back),
+    issueHeader(ISSUE_TITLE.renew, stepBack, RENEW_TEXT.back),
     h("main", { id: "list_area", class: "issue-content" }, [
       ...promptWithGuide(TEXT.lead, RENEW_TEXT.guideOpener, renewGuide(1)),
       cardArea(),
       change.view,
-      h("div", { class: "pw-plain issue-fields" }, [
-        field.view(),
-        h(
-          "button",
-          { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: fnKeyboardConfirm },
-          [TEXT.done],
-        ),
-      ]),
+      h("div", { class: "pw-plain issue-fields" }, [field.view(), saveButton(fnKeyboardConfirm, TEXT.done)]),
       h("div", { id: "box" }),
     ]),
   ],
   popups: table,
-  back,
+  back: stepBack,
   furniture: [GUIDE],
   globals: {
     fnKeyboardConfirm,

@@ -11,13 +11,13 @@ import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
+import { failureMessage } from "../../platform/callbacks";
 import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { popupTable } from "../../ui/popups/table";
 import { lockAnswer } from "../../platform/records";
-import { openRenewalCompletion } from "./issue-end";
-import { issueHeader, miniCard, promptWithGuide } from "./issue-frame";
+import { issueHeader, miniCard, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_PIN_TEXT, ISSUE_TITLE, RENEW_PIN_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
-import { newPinGuide, renewalRequest } from "./renew-parts";
+import { newPinGuide, renewalToCompletion } from "./renew-parts";
 import { createTwelvePin } from "./twelve-pin";
 
 const PIN_METHOD = 12;
@@ -38,18 +38,11 @@ const pin = createTwelvePin({
 
 function refuse(text: string, own = false): void {
   if (own) popups.errorLayer01.say(text);
-  else popups.errorLayer01.text(text);
+  else popups.errorLayer01.text(failureMessage(text));
   popups.errorLayer01.show();
 }
 
-const renewal = renewalRequest((ok, message) => {
-  if (ok) {
-    openRenewalCompletion(subject());
-    return;
-  }
-  popups.errorLayer01.native(message);
-  popups.errorLayer01.show();
-});
+const renewal = renewalToCompletion(subject, popups.errorLayer01);
 
 function requestRenewal(): void {
   const dn = subject();
@@ -83,6 +76,10 @@ function submit(): void {
       if (code === HALVES_DIFFER) refuse(ISSUE_PIN_TEXT.differ, true);
     },
     send: requestRenewal,
+    // A refused decryption stops the renewal: said, so the user knows to type again.
+    decryptRefused: () => {
+      refuse(ISSUE_PIN_TEXT.unknown, true);
+    },
   });
 }
 
@@ -99,12 +96,7 @@ startScreen({
     h("main", { id: "list_area", class: "issue-content ovh" }, [
       ...promptWithGuide(TEXT.newLead, TEXT.newOpener, newPinGuide(TEXT.newGuide)),
       miniCard(),
-      h("div", { id: "pin_area", class: "issue-fields" }, [
-        pin.view(),
-        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: submit }, [
-          "확인",
-        ]),
-      ]),
+      h("div", { id: "pin_area", class: "issue-fields" }, [pin.view(), saveButton(submit)]),
       h("div", { id: "box" }),
     ]),
   ],

@@ -6,17 +6,18 @@
 import "../../flows/shared";
 import { GUIDE } from "../../flows/shared";
 import { h } from "../../base/dom";
+import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/characters";
 import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
+import { failureMessage } from "../../platform/callbacks";
 import { popupTable } from "../../ui/popups/table";
 import { checkLock, reserveKeypadRoom } from "../../families/password/native-steps";
 import { guardedAnswer } from "../../platform/records";
-import { createNewPassword } from "../../families/password/new-password";
 import { openRenewalCompletion } from "./issue-end";
-import { cardArea, drawIssueCard, issueHeader, lines, promptWithGuide } from "./issue-frame";
+import { newPasswordPair } from "./issue-password";
+import { cardArea, drawIssueCard, issueHeader, lines, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_TITLE, RENEW_PASSWORD_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
 import { renewalRequest } from "./renew-parts";
 
@@ -28,19 +29,14 @@ const table = popupTable({
 });
 const { popups } = table;
 
-const fields = createNewPassword({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  fields: [
+const fields = newPasswordPair(
+  [
     { id: "pass", placeholder: TEXT.pass },
     { id: "pass2", placeholder: TEXT.pass2 },
   ],
-  openOnIdleConfirm: false,
-  compareFirst: false,
-  // A field left with an entry keeps it under "NEW1": the native part compares the two entries made last.
-  keepsOnTap: "held",
-});
+  // The earlier set's keypad previews and masks the keys; the current one does not.
+  EARLIER_SET,
+);
 
 const subject = (): string => params().decoded("subjectDn") ?? "";
 
@@ -58,7 +54,7 @@ const renewal = renewalRequest((ok) => {
 });
 
 function refuse(text?: string): void {
-  if (text !== undefined) popups.errorLayer01.text(text);
+  if (text !== undefined) popups.errorLayer01.text(failureMessage(text));
   popups.errorLayer01.show();
 }
 
@@ -124,12 +120,7 @@ startScreen({
       ]),
       cardArea(),
       h("p", { class: "pw-rule" }, [`※ ${TEXT.rules[1]}`]),
-      h("div", { class: "pw-plain pw-pair issue-fields" }, [
-        ...fields.view(),
-        h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick: compareData }, [
-          "확인",
-        ]),
-      ]),
+      h("div", { class: "pw-plain pw-pair issue-fields" }, [...fields.view(), saveButton(compareData)]),
       h("div", { id: "box" }),
     ]),
   ],

@@ -2,6 +2,7 @@
 import { navigate } from "../../base/navigate";
 import { endFlow } from "../../flows/flow";
 import { route } from "../../flows/routes";
+import { jsInterface } from "../../platform/bridge/js-interface";
 import { isCode } from "../../platform/callbacks";
 
 /** The end of an issue: the module ends in calling-app mode, otherwise the home screen replaces the screen. */
@@ -23,3 +24,9 @@ export function openRenewalCompletion(dn: string): void {
 
 /** The answer codes a screen tells apart: "0" (or 0) success, "-2" a refusal the user may retry. */
 export const isRetryCode = (code: unknown): boolean => isCode(code, -2);
+
+/** The back of a step: the host's back animation, then one step back in the history. */
+export function stepBack(): void {
+  jsInterface.setAnimationIsBack();
+  navigate.back();
+}

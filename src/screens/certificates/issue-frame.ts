@@ -6,6 +6,7 @@
 import { h, type Child } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { params } from "../../base/params";
+import { pageHeader } from "../../families/pin/pin-markup";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { parseRecord } from "../../platform/records";
 import { icon, policyLine } from "../../ui/cards/cert-cards";
@@ -15,21 +16,13 @@ import { requestCertInfoPasswordDetail } from "../../ui/mini-header";
 import { STEP_LABELS } from "./issue-texts";
 import { stepBar } from "./transfer-markup";
 
-export function issueHeader(title: string, back: () => void, backLabel = "이전페이지 이동"): HTMLElement {
-  return h("header", { id: "header", class: "ov-header" }, [
-    h("button", {
-      type: "button",
-      class: "ov-icon-btn prev_view ico-back",
-      "aria-label": backLabel,
-      onclick: (event: Event) => {
-        event.preventDefault();
-        back();
-      },
-    }),
-    h("h1", { id: "titlecontent" }, [title]),
-    h("span", { class: "ov-header-spacer" }),
-  ]);
-}
+/** The header of the PIN pages, with the back control's spoken label. */
+export const issueHeader = (title: string, back: () => void, backLabel = "이전페이지 이동"): HTMLElement =>
+  pageHeader(title, backLabel, back);
+
+/** The step's submit button, "확인" unless told otherwise. */
+export const saveButton = (onclick: () => void, label = "확인"): HTMLElement =>
+  h("button", { type: "button", id: "BtnSave", class: "ov-btn ov-btn-primary", onclick }, [label]);
 
 export type Step = 1 | 2 | 3;
 

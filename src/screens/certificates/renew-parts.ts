@@ -3,6 +3,8 @@ import { h, type Child } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode, messageOf } from "../../platform/callbacks";
+import type { PopupHandle } from "../../ui/popups/table";
+import { openRenewalCompletion } from "./issue-end";
 import { lines } from "./issue-frame";
 import { PIN_RULE_LINES, RENEW_TEXT } from "./issue-texts";
 
@@ -70,4 +72,19 @@ export function renewalRequest(outcome: (ok: boolean, message: string | undefine
       outcome(isSuccessCode(rc), messageOf(rm));
     }),
   };
+}
+
+/** The PIN renewals' answer: success opens the completion at once, a failure tells the host's message. */
+export function renewalToCompletion(
+  subject: () => string,
+  failure: PopupHandle,
+): ReturnType<typeof renewalRequest> {
+  return renewalRequest((ok, message) => {
+    if (ok) {
+      openRenewalCompletion(subject());
+      return;
+    }
+    failure.native(message);
+    failure.show();
+  });
 }

@@ -3,6 +3,7 @@ import { EARLIER_SET } from "../../base/edition";
 import type { HostAnswers } from "../../test-support/scripted-host";
 import {
   cert,
+  ciphertextsByContent,
   layerText,
   openIssueScreen,
   Q_DN,
@@ -54,6 +55,24 @@ describe("the 1-year renewal, first step", () => {
     expect(shown("successLayer01")).toBe(true);
     expect(road.page.navigations).toEqual([{ kind: "assign", url: COMPLETION }]);
   });
+
+  it.each([
+    ["unticked", false, "ONE"],
+    ["ticked", true, "TWO"],
+  ])(
+    "%s, the entry is decrypted with %s; the keypad previews keys in the earlier set only",
+    async (_, tick, mode) => {
+      const road = await open();
+      const decrypt = vi.spyOn(road.keypad, "decrypt");
+      if (tick) tap("#agree_checkbox");
+      done(road);
+      expect(road.keypad.option?.displayOption).toBe(EARLIER_SET);
+      expect(decrypt.mock.calls.map(([request]) => request?.serverCertificate)).toEqual([
+        mode === "ONE" ? "ONE" : "TWO",
+      ]);
+      expect(road.host.callsOf("checkPassword")[0]?.[1]).toBe(PASSWORD.length);
+    },
+  );
 
   it("ticked: no renewal here, the new password's step with the subject alone", async () => {
     const road = await open();
@@ -141,12 +160,34 @@ describe("the 1-year renewal with a new password", () => {
   it.each([
     ["a repeat of another length", {}, "short", "입력하신 비밀번호가 서로 동일하지 않습니다."],
     ["the lock", { checkPasswordLock: result(-1, "잠김") }, undefined, "잠김"],
+    [
+      "the lock without a message",
+      { checkPasswordLock: result(-1) },
+      undefined,
+      "요청을 처리하지 못하였습니다.",
+    ],
     ["the pair refused", { checkPasswordSameAndValid: result(-1, "규칙 위반") }, undefined, "규칙 위반"],
   ] as const)("%s: errorLayer01, nothing renewed", async (_, answers, second, text) => {
     const road = await open(answers);
     both(road, second);
     expect(layerText("errorLayer01")).toBe(text);
     expect(road.host.callsOf("requestCertUpdateBilling")).toEqual([]);
+  });
+
+  it("a repeat of the same length but other characters differs; the pair decrypts the entry kept on the switch with ONE", async () => {
+    const road = await open();
+    ciphertextsByContent(road.keypad);
+    const decrypt = vi.spyOn(road.keypad, "decrypt");
+    both(road, "zxcv5678!#");
+    expect(layerText("errorLayer01")).toBe("입력하신 비밀번호가 서로 동일하지 않습니다.");
+    expect(road.host.callsOf("checkPasswordLock")).toEqual([]);
+    tap("#errorLayer01 .btn_confirm2");
+    both(road);
+    expect(decrypt.mock.calls.map(([request]) => request)).toEqual([
+      { serverCertificate: "ONE", encryptData: "E2:zxcv5678!@" },
+    ]);
+    expect(road.keypad.option?.displayOption).toBe(EARLIER_SET);
+    expect(road.host.callsOf("requestCertUpdateBilling")).toHaveLength(1);
   });
 
   it("tapping pass again while the repeat is typed keeps the repeat under NEW1 and sends nothing", async () => {
@@ -275,6 +316,15 @@ describe("the 5-year renewal with a new PIN", () => {
       expect(road.keypad.isShow()).toBe(true);
     },
   );
+
+  it("a refused decryption stops the renewal and says so", async () => {
+    const road = await open();
+    road.keypad.decryptCode = -1;
+    road.keypad.type("246802468024");
+    expect(layerText("errorLayer01")).toBe("알 수 없는 에러 입니다.");
+    expect(road.host.callsOf("checkPasswordLock")).toEqual([]);
+    expect(road.host.callsOf("requestCertUpdateBilling")).toEqual([]);
+  });
 
   it("a refused renewal shows the host's message", async () => {
     const road = await open();

@@ -33,10 +33,14 @@ export interface TwelveSteps {
   readonly nothingKept?: () => void;
   /** The PIN stands in "NEW": the native checks and the request. */
   readonly send: () => void;
+  /** The decryption refused; without it the steps go on, the native part reading the PIN from its slot. */
+  readonly decryptRefused?: () => void;
 }
 
 export interface TwelvePin {
   readonly view: () => HTMLElement;
+  /** Reads the keypad certificate (at load), so that opening the keypad asks the host nothing more. */
+  readonly readCertificate: () => void;
   readonly open: () => void;
   /** A tap on a row: opens the keypad, or hides or shows it again with the digits kept. */
   readonly toggle: (event?: Event) => void;
@@ -128,6 +132,9 @@ export function createTwelvePin(options: TwelvePinOptions): TwelvePin {
         { class: "pin_area issue-pin", role: "group", "aria-label": "총 12자리 중 현재 0자리 입력됨" },
         [entryField(), row(options.labels[0], 1, "top_input"), row(options.labels[1], 7, "bottom_input")],
       ),
+    readCertificate: () => {
+      certificate = keypadCertificate(options.bridge);
+    },
     open,
     toggle,
     clear,
@@ -143,9 +150,11 @@ export function createTwelvePin(options: TwelvePinOptions): TwelvePin {
         sendDelay: 0,
         refused: steps.refused,
         nothingKept: () => steps.nothingKept?.(),
-        // The native part answers a refused decryption by itself when the PIN is asked of its slot.
+        // Unless the screen stops there, the native part answers a refused decryption by itself when the PIN
+        // is asked of its slot.
         decryptFailed: () => {
-          steps.send();
+          if (steps.decryptRefused) steps.decryptRefused();
+          else steps.send();
         },
         send: () => {
           // The slot holds the PIN: the decrypted text is dropped as the send starts.

@@ -3,7 +3,7 @@
  * secret, the finger itself proving the owner on the host's prompt. Every way out ends the flow.
  */
 import "../../flows/shared";
-import { byId, h, hide, show } from "../../base/dom";
+import { h } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import { navigate } from "../../base/navigate";
 import { params } from "../../base/params";
@@ -14,8 +14,8 @@ import { headerView } from "../../ui/header-view";
 import { popupTable } from "../../ui/popups/table";
 import { drawFingerprintCard, fingerprintCard } from "./fingerprint-card";
 import { removalEnded } from "./fingerprint-ends";
+import { fingerPad, fingerPadView } from "./fingerprint-pad";
 import { fingerprintRequest } from "./fingerprint-request";
-import { FINGERPRINT_TEXT } from "./fingerprint-texts";
 
 export const CERT_REMOVE_FG_TEXT = {
   title: "지문 해지",
@@ -62,13 +62,6 @@ const request = fingerprintRequest({
   signFailMessageAt: 2,
 });
 
-function fingerPad(shown: boolean): void {
-  const pad = byId("FingerPad");
-  if (!pad) return;
-  if (shown) show(pad, "block");
-  else hide(pad);
-}
-
 function cancel(): void {
   popups.removeLayer01.hide();
   removalEnded();
@@ -93,10 +86,7 @@ startScreen({
     headerView({ title: TEXT.title, back: { label: "이전페이지 이동", action: back } }),
     h("main", { id: "container", class: "method-content pw-content" }, [
       h("div", { id: ANCHOR }, [fingerprintCard()]),
-      h("div", { id: "FingerPad", class: "fingerpad finger-pad", role: "status", hidden: true }, [
-        h("p", {}, [FINGERPRINT_TEXT.pad[0]]),
-        h("p", {}, [FINGERPRINT_TEXT.pad[1]]),
-      ]),
+      fingerPadView(),
     ]),
   ],
   popups: table,

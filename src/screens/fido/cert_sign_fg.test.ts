@@ -82,6 +82,26 @@ describe("the screen as it opens", () => {
     expect(road.keypad.isShow()).toBe(false);
   });
 
+  it.runIf(!EARLIER)(
+    "the box opens the keypad over the message; 취소 brings the message back with an empty field",
+    async () => {
+      const road = await open();
+      const message = byId("issue_msg");
+      const bar = byId("pwBottomBar");
+      document.querySelector<HTMLElement>(".pw-field")?.click();
+      expect(road.keypad.isShow()).toBe(true);
+      expect(message?.hidden).toBe(true);
+      expect(bar?.hidden).toBe(true);
+      road.keypad.type("qw");
+      road.global("hideKeyboard");
+      expect(road.keypad.isShow()).toBe(false);
+      expect(message?.hidden).toBe(false);
+      expect(bar?.hidden).toBe(true);
+      expect((byId("current_password") as HTMLInputElement | null)?.value).toBe("");
+      expect(road.calls().filter((op) => op.startsWith("check"))).toEqual([]);
+    },
+  );
+
   it.runIf(!EARLIER).each([
     ["processLink=8&dnSelected=1", ["requestAppFinish"]],
     ["processLink=8", ["redirect 3,-1"]],

@@ -5,7 +5,6 @@
  */
 import "../../flows/shared";
 import { byId, h, show } from "../../base/dom";
-import { params } from "../../base/params";
 import { textWithBreaks } from "../../base/text";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { backOrExit, goBack } from "../../flows/flow";
@@ -16,10 +15,9 @@ import { headerView } from "../../ui/header-view";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
 import { createPasswordEntry, PASSWORD_INPUT } from "../../families/password/password-entry";
-import { fingerprintRegistered, registrationFailed } from "./fingerprint-ends";
-import { gateRow, refuseWithoutFingerprint } from "./fingerprint-gate";
+import { refuseWithoutFingerprint } from "./fingerprint-gate";
 import { createPasswordProof } from "./fingerprint-password";
-import { fingerprintRequest } from "./fingerprint-request";
+import { createRegistration, registrationEnds, registrationRows } from "./fingerprint-registration";
 import { FINGERPRINT_TEXT } from "./fingerprint-texts";
 
 export const CERT_SIGN_FG_TEXT = {
@@ -37,10 +35,6 @@ export const CERT_SIGN_FG_TEXT = {
 
 const TEXT = CERT_SIGN_FG_TEXT;
 const ANCHOR = "listArea";
-/** The certificate password proves the registration. */
-const PASSWORD_YEAR = 1;
-
-const dn = (): string => params().decoded("subjectDn") ?? "";
 
 function back(): void {
   jsInterface.setAnimationIsBack();
@@ -48,12 +42,11 @@ function back(): void {
   backOrExit();
 }
 
-const table = popupTable({
-  error: gateRow(ANCHOR, back),
-  ongoingLayer2: { kind: "busy", anchor: ANCHOR, text: FINGERPRINT_TEXT.busy },
-  successLayer01: { anchor: ANCHOR, text: TEXT.done, ok: closeAndConfirm },
-  errorLayer02: { anchor: ANCHOR, text: FINGERPRINT_TEXT.tooManyTries, ok: closeList },
+const ends = registrationEnds(() => {
+  hidePopups();
+  entry.clearField();
 });
+const table = popupTable(registrationRows(ANCHOR, TEXT.done, back, ends));
 const { popups } = table;
 
 const { entry, globals: entryGlobals } = createPasswordEntry(TEXT.prompt, fnKeyboardConfirm);
@@ -63,36 +56,8 @@ function showTopPopup(line1: string, line2: string): void {
   banner.show(line1, line2 === "" ? TEXT.bannerDefaults[1] : line2);
 }
 
-const progress = {
-  show: () => {
-    setTimeout(() => {
-      popups.ongoingLayer2.show();
-    }, 0);
-  },
-  hide: () => {
-    popups.ongoingLayer2.hide();
-  },
-};
-
-const request = fingerprintRequest({
-  succeeded: () => {
-    progress.hide();
-    if (params().isOne("signprocess")) popups.successLayer01.say(FINGERPRINT_TEXT.toSigning);
-    popups.successLayer01.show();
-  },
-  refused: (message) => {
-    progress.hide();
-    popups.successLayer01.hide();
-    popups.errorLayer02.say(FINGERPRINT_TEXT.tooManyTries);
-    popups.errorLayer02.native(message);
-    popups.errorLayer02.show();
-  },
-  failedRead: () => {
-    progress.hide();
-    popups.successLayer01.hide();
-  },
-  signFailMessageAt: 0,
-});
+const registration = createRegistration(popups, { shown: showOverlay });
+const { progress } = registration;
 
 const proof = createPasswordProof({
   keypad,
@@ -113,12 +78,7 @@ const proof = createPasswordProof({
       else showTopPopup(TEXT.retry, message);
     },
   },
-  proven: (password) => {
-    const sent = request.send(() => {
-      jsInterface.requestMakeFingerCert(dn(), password, PASSWORD_YEAR);
-    });
-    if (sent) showOverlay();
-  },
+  proven: registration.register,
 });
 
 /** The overlay over the dimmed page; the bottom bar, which stands above the page, has nothing to do then. */
@@ -151,18 +111,6 @@ function closeMe(): void {
   entry.open();
 }
 
-function closeAndConfirm(): void {
-  hidePopups();
-  entry.clearField();
-  fingerprintRegistered();
-}
-
-function closeList(): void {
-  hidePopups();
-  entry.clearField();
-  registrationFailed();
-}
-
 startScreen({
   bodyClass: ["ov-page", "password-page", "fg-page"],
   view: () => [
@@ -192,10 +140,9 @@ startScreen({
     },
     showTopPopup,
     closeMe,
-    closeAndConfirm,
-    closeList,
+    ...ends,
   },
-  callbacks: request.callbacks,
+  callbacks: registration.callbacks,
   ready: () => {
     refuseWithoutFingerprint(popups.error);
   },

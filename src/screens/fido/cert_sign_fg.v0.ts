@@ -3,9 +3,8 @@
  * its "확인", failures in popups, and the block `FingerPad` while the host's prompt runs.
  */
 import "../../flows/shared";
-import { byId, h, hide, show } from "../../base/dom";
+import { h } from "../../base/dom";
 import { navigate } from "../../base/navigate";
-import { params } from "../../base/params";
 import { startScreen } from "../../flows/screen";
 import { keypad, setTarget } from "../../controls/keypad/characters";
 import { jsInterface } from "../../platform/bridge/js-interface";
@@ -15,11 +14,10 @@ import { confirmBox } from "../../families/password/frame";
 import { reserveKeypadRoom } from "../../families/password/native-steps";
 import { createPlainField } from "../../families/password/plain-field";
 import { drawFingerprintCard, fingerprintCard } from "./fingerprint-card";
-import { fingerprintRegistered, registrationFailed } from "./fingerprint-ends";
-import { gateRow, refuseWithoutFingerprint } from "./fingerprint-gate";
+import { fingerPad, fingerPadView } from "./fingerprint-pad";
+import { refuseWithoutFingerprint } from "./fingerprint-gate";
 import { createPasswordProof } from "./fingerprint-password";
-import { fingerprintRequest } from "./fingerprint-request";
-import { FINGERPRINT_TEXT } from "./fingerprint-texts";
+import { createRegistration, registrationEnds, registrationRows } from "./fingerprint-registration";
 
 export const CERT_SIGN_FG_V0_TEXT = {
   title: "지문 등록",
@@ -34,7 +32,6 @@ export const CERT_SIGN_FG_V0_TEXT = {
 
 const TEXT = CERT_SIGN_FG_V0_TEXT;
 const ANCHOR = "listArea";
-const PASSWORD_YEAR = 1;
 
 /** The prompt is cancelled before the screen steps back. */
 function back(): void {
@@ -43,11 +40,12 @@ function back(): void {
   navigate.back();
 }
 
+const ends = registrationEnds(() => {
+  table.hideAll();
+  field.clear();
+});
 const table = popupTable({
-  error: gateRow(ANCHOR, back),
-  ongoingLayer2: { kind: "busy", anchor: ANCHOR, text: FINGERPRINT_TEXT.busy },
-  successLayer01: { anchor: ANCHOR, text: TEXT.done, ok: closeAndConfirm },
-  errorLayer02: { anchor: ANCHOR, text: FINGERPRINT_TEXT.tooManyTries, ok: closeList },
+  ...registrationRows(ANCHOR, TEXT.done, back, ends),
   errorLayer03: { anchor: ANCHOR, text: TEXT.wrong, ok: closeMe },
   errorLayer04: { anchor: ANCHOR, text: TEXT.limit, ok: closeMe },
 });
@@ -61,44 +59,15 @@ const field = createPlainField({
   tapToggles: true,
 });
 
-function fingerPad(shown: boolean): void {
-  const pad = byId("FingerPad");
-  if (!pad) return;
-  if (shown) show(pad, "block");
-  else hide(pad);
-}
-
-const progress = {
-  show: () => {
-    setTimeout(() => {
-      popups.ongoingLayer2.show();
-    }, 0);
+const registration = createRegistration(popups, {
+  shown: () => {
+    fingerPad(true);
   },
-  hide: () => {
-    popups.ongoingLayer2.hide();
-  },
-};
-
-const request = fingerprintRequest({
   succeeded: () => {
-    progress.hide();
     fingerPad(false);
-    if (params().isOne("signprocess")) popups.successLayer01.say(FINGERPRINT_TEXT.toSigning);
-    popups.successLayer01.show();
   },
-  refused: (message) => {
-    progress.hide();
-    popups.successLayer01.hide();
-    popups.errorLayer02.say(FINGERPRINT_TEXT.tooManyTries);
-    popups.errorLayer02.native(message);
-    popups.errorLayer02.show();
-  },
-  failedRead: () => {
-    progress.hide();
-    popups.successLayer01.hide();
-  },
-  signFailMessageAt: 0,
 });
+const { progress } = registration;
 
 /** An entry failure's popup: its own text, or the host's message in its place. */
 function entryFailed(popup: typeof popups.errorLayer03, own: string, message?: string): void {
@@ -127,12 +96,7 @@ const proof = createPasswordProof({
       else entryFailed(popups.errorLayer03, TEXT.wrong, message);
     },
   },
-  proven: (password) => {
-    const sent = request.send(() => {
-      jsInterface.requestMakeFingerCert(params().decoded("subjectDn") ?? "", password, PASSWORD_YEAR);
-    });
-    if (sent) fingerPad(true);
-  },
+  proven: registration.register,
 });
 
 function fnKeyboardConfirm(): void {
@@ -152,18 +116,6 @@ function closeMe(): void {
   field.show();
 }
 
-function closeAndConfirm(): void {
-  table.hideAll();
-  field.clear();
-  fingerprintRegistered();
-}
-
-function closeList(): void {
-  table.hideAll();
-  field.clear();
-  registrationFailed();
-}
-
 startScreen({
   bodyClass: ["ov-page", "password-page", "fg-page"],
   view: () => [
@@ -172,10 +124,7 @@ startScreen({
       h("p", { class: "pw-message-text" }, [TEXT.message]),
       h("div", { id: ANCHOR }, [fingerprintCard()]),
       confirmBox([field.view()], fnKeyboardConfirm),
-      h("div", { id: "FingerPad", class: "fingerpad finger-pad", role: "status", hidden: true }, [
-        h("p", {}, [FINGERPRINT_TEXT.pad[0]]),
-        h("p", {}, [FINGERPRINT_TEXT.pad[1]]),
-      ]),
+      fingerPadView(),
     ]),
   ],
   popups: table,
@@ -184,10 +133,9 @@ startScreen({
     fnKeyboardShow: field.show,
     fnKeyboardConfirm,
     closeMe,
-    closeAndConfirm,
-    closeList,
+    ...ends,
   },
-  callbacks: request.callbacks,
+  callbacks: registration.callbacks,
   ready: () => {
     refuseWithoutFingerprint(popups.error);
   },

@@ -366,6 +366,21 @@ describe("what the PIN control does on these pages", () => {
     expect(road.page.navigations).toEqual([]);
   });
 
+  it.each(["1", "2"])(
+    "an authentication answered with request code %s: the success popup, whose OK only closes it",
+    async (code) => {
+      const road = await start("fido_pin_auth_input_pin", "", { isMTSMode: true });
+      typePin(road, "147036");
+      road.fire("responseFromNative", code, "0", "", "");
+      expect(layerText("successLayer01")).toBe("비밀번호 인증에 성공하였습니다.");
+      [...document.querySelectorAll<HTMLElement>("#successLayer01 .pop_btn > *")].at(-1)?.click();
+      expect(shown("successLayer01")).toBe(false);
+      expect(road.host.callsOf("requestAppFinish")).toEqual([]);
+      expect(road.host.callsOf("redirect")).toEqual([]);
+      expect(road.page.navigations).toEqual([]);
+    },
+  );
+
   it("a decrypt failure shows the error popup, whose OK opens a fresh entry; nothing is sent", async () => {
     const road = await start("fido_pin_register_input_pin");
     road.keypad.decryptCode = -5;

@@ -8,19 +8,11 @@ import { parseNative } from "../../base/json";
 import { params } from "../../base/params";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { AUTHTYPE } from "../../platform/tables/auth";
+import { miniCardSlots } from "../../families/password/frame";
 import { _setCertInfoMiniDetail, type MiniHeaderRecord } from "../../ui/mini-header";
 
 export function fingerprintCard(): HTMLElement {
-  return h("section", { class: "cert-mini", "aria-label": "인증서 정보" }, [
-    h("div", { id: "dtlImageTitle" }),
-    h("div", { id: "cart_selection_dtl_top" }),
-    h("p", { id: "For", class: "for" }),
-    h("p", { class: "organ" }, [
-      h("span", { class: "organ-label" }, ["발급기관"]),
-      " ",
-      h("span", { id: "Organ" }),
-    ]),
-  ]);
+  return h("section", { class: "cert-mini", "aria-label": "인증서 정보" }, miniCardSlots());
 }
 
 /** Draws the query's certificate; none, or an answer that is no record, draws nothing. */

@@ -55,7 +55,13 @@ describe.runIf(inSet("single"))("the PIN certificate's registration", () => {
   it("the pad is open at load; a right PIN asks for the credential once, and the success ends the module", async () => {
     const road = await open();
     expect(road.keypad.isShow()).toBe(true);
+    const cells = (): string[] =>
+      [0, 1, 2, 3, 4, 5, 6].map((i) => (byId(`pwd_${String(i)}`) as HTMLInputElement | null)?.value ?? "?");
+    const untyped = cells();
     enter(road);
+    // the PIN leaves no trace, and the row stands as untyped while the host's prompt runs
+    expect(cells()).toEqual(untyped);
+    expect(untyped[0]).toBe("");
     expect(road.host.callsOf("checkPasswordLock")).toEqual([[DN, 12]]);
     expect(road.host.callsOf("checkPin")).toEqual([[DN, PIN]]);
     expect(road.host.callsOf("requestMakeFingerCert")).toEqual([[DN, PIN, 3]]);
@@ -151,6 +157,51 @@ describe.runIf(inSet("single"))("the PIN certificate's registration", () => {
       press("errorLayer05");
       expect(road.host.callsOf("redirect")).toEqual([[2, 2]]);
     }
+  });
+
+  it("the offer's 취소 says the method is missing and steps back", async () => {
+    const road = await open(`${QUERY}&authType=12&processLink=8`, {
+      getCert: cert({ certType: "N5", pinYn: "N" }),
+    });
+    press("errorLayer05", "취소");
+    expect(road.host.callsOf("setError")).toEqual([[1113, ""]]);
+    expect(road.host.callsOf("redirect")).toEqual([]);
+    expect(road.page.navigations).toEqual([{ kind: "back" }]);
+  });
+
+  it.each<[string, boolean, string[], unknown[]]>([
+    ["processLink=8&dnSelected=1", true, ["requestAppFinish"], []],
+    ["processLink=8", true, ["redirect 3,-1"], []],
+    [
+      "dnSelected=1",
+      true,
+      ["cancelFingerprintAuth", "setAnimationIsBack", "cancelFingerprintAuth", "requestAppFinish"],
+      [],
+    ],
+    [
+      "dnSelected=0",
+      true,
+      ["cancelFingerprintAuth", "setAnimationIsBack", "cancelFingerprintAuth"],
+      [{ kind: "back" }],
+    ],
+    [
+      "dnSelected=1",
+      false,
+      ["cancelFingerprintAuth", "setAnimationIsBack", "cancelFingerprintAuth"],
+      [{ kind: "back" }],
+    ],
+  ])("the header's back with %s, calling app %s: %j", async (extra, mts, calls, navigations) => {
+    const road = await open(`${QUERY}&${extra}`, { isMTSMode: mts });
+    road.host.clearLog();
+    document.querySelector<HTMLElement>(".prev_view")?.click();
+    const ends = road.host.log
+      .filter((c) =>
+        ["redirect", "requestAppFinish", "cancelFingerprintAuth", "setAnimationIsBack"].includes(c.op),
+      )
+      .map((c) => (c.op === "redirect" ? `redirect ${c.args.join(",")}` : c.op));
+    // the shell's back stops the prompt first, whatever the screen's own back does then
+    expect(ends).toEqual(["setAnimationIsBack", "cancelFingerprintAuth", ...calls]);
+    expect(road.page.navigations).toEqual(navigations);
   });
 });
 

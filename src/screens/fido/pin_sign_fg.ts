@@ -6,21 +6,20 @@
 import { CLIENT_LOGO } from "../../flows/shared";
 import { h } from "../../base/dom";
 import { params } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/number-pad";
-import { backAction } from "../../flows/back-rules";
-import { goBack, redirectRegister } from "../../flows/flow";
+import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
-import { isFingerprintReady } from "../../platform/bridge/modes";
-import { parseCertDetail } from "../../platform/records";
-import { AUTH, AUTHTYPE } from "../../platform/tables/auth";
-import { ERRCODE } from "../../platform/tables/errcode";
-import { LINK } from "../../platform/tables/link";
 import { headerView } from "../../ui/header-view";
 import { hideLayer } from "../../ui/popups/layer";
 import { popupTable } from "../../ui/popups/table";
-import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { createPinProof, PIN_PROOF_TEXT } from "../../families/pin/pin-proof";
+import { resetPinRow } from "../../families/pin/pin-row";
+import {
+  checkRequestedPin,
+  createProofPage,
+  missingPinRows,
+  pinProofContent,
+  proofBack as back,
+} from "../../families/pin/pin-proof-page";
 import { gateRow, refuseWithoutFingerprint } from "./fingerprint-gate";
 import { fingerprintRequest } from "./fingerprint-request";
 
@@ -28,25 +27,12 @@ export const PIN_SIGN_FG_TEXT = {
   busy: "등록중...",
   done: "지문 등록에 성공하였습니다.",
   limit: "비밀번호 오류 횟수가 제한치를 초과하셨습니다.",
-  notRegistered: "요청한 인증수단(간편비밀번호)이<br/>등록되어 있지 않습니다.<br/>이전 화면으로 돌아갑니다.",
-  registerOffer: "요청한 인증수단(간편비밀번호)이<br/>등록되어 있지 않습니다.<br/>등록하시겠습니까?",
-  hint: ["등록하신 간편 비밀번호를 잊으신 경우", "해지 및 재등록하신 후 이용해주세요"],
 } as const;
 
 const TEXT = PIN_SIGN_FG_TEXT;
 const ANCHOR = "box";
 /** The PIN proves the registration. */
 const PIN_YEAR = 3;
-
-const FidoCancel = (): void => {
-  if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
-};
-const back = backAction("registrationStep", { cancelCheck: FidoCancel });
-
-const giveUp = (): void => {
-  jsInterface.setError(ERRCODE.AUTH_METHOD_NOT_EXIST, "");
-  back();
-};
 
 const table = popupTable({
   ongoingLayer: { kind: "busy", anchor: ANCHOR, text: TEXT.busy },
@@ -58,21 +44,10 @@ const table = popupTable({
     },
   },
   errorLayer02: { anchor: ANCHOR, text: TEXT.limit, ok: closeMe },
-  errorLayer04: { anchor: ANCHOR, text: TEXT.notRegistered, ok: giveUp },
-  errorLayer05: {
-    kind: "confirm",
-    anchor: ANCHOR,
-    text: TEXT.registerOffer,
-    ok: () => {
-      redirectRegister(AUTH.PIN);
-    },
-    cancel: giveUp,
-  },
+  ...missingPinRows(ANCHOR),
   error: gateRow(ANCHOR, back),
 });
 const { popups } = table;
-
-const banner = createTopErrorBanner({ kind: "pin-error", retry: closeMe });
 
 const request = fingerprintRequest({
   succeeded: () => {
@@ -91,41 +66,23 @@ const request = fingerprintRequest({
   signFailMessageAt: 0,
 });
 
-/** The PIN was right: the one registration request; the pad stays open, its entry held until the answer. */
+/**
+ * The PIN was right: the one registration request; the pad stays open, its entry held until the answer, and the
+ * row shows its untyped cells again rather than none while the host's prompt runs.
+ */
 function goNextPage(pin: string): void {
   request.send(() => {
     jsInterface.requestMakeFingerCert(params().decoded("subjectDn") ?? "", pin, PIN_YEAR);
   });
+  resetPinRow();
 }
 
-const proof = createPinProof({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  banner: () => banner,
-  verified: goNextPage,
-});
+const { proof, globals } = createProofPage(goNextPage, closeMe);
 
 /** A new PIN entry behind every banner and after a refused registration. */
 function closeMe(): void {
   for (const popup of [popups.errorLayer02, popups.ongoingLayer]) popup.hide();
   proof.ready();
-}
-
-/** The request names the PIN and the certificate has none: say so, or offer its registration. */
-function checkRequestedPin(): void {
-  const query = params();
-  const dn = query.decoded("subjectDn");
-  if (dn === undefined || query.raw("authType") !== AUTHTYPE.PIN) return;
-  let detail;
-  try {
-    detail = parseCertDetail(jsInterface.getCert(dn));
-  } catch {
-    return;
-  }
-  if (!detail || detail.pinYn === "Y") return;
-  const offer = query.hasBit("processLink", LINK.PROCESS_REGISTER_AUTH_METHOD_IF_NOT_EXIST);
-  (offer ? popups.errorLayer05 : popups.errorLayer04).show();
 }
 
 let refused = false;
@@ -135,29 +92,13 @@ startScreen({
   view: () => [
     headerView({ title: "", back: { label: "이전페이지 이동", action: goBack } }),
     h("main", { id: "container", class: "method-content" }, [
-      h("div", { class: "logo" }, [
-        h("img", { alt: "앱 로고", title: "오르반 앱 로고", hidden: true, loading: "lazy" }),
-      ]),
-      h("h2", { class: "ct-title" }, [PIN_PROOF_TEXT.title]),
-      proof.view(),
-      h("p", { class: "pin-hint" }, [TEXT.hint[0], h("br"), TEXT.hint[1]]),
-      h("div", { class: "pin-error", hidden: true }, [
-        h("p", { class: "tx01" }, [PIN_PROOF_TEXT.retry]),
-        h("p", { class: "tx02" }, [PIN_PROOF_TEXT.error]),
-      ]),
-      h("div", { id: ANCHOR, hidden: true }),
+      ...pinProofContent(proof, ANCHOR, { alt: "앱 로고", title: "오르반 앱 로고" }),
     ]),
   ],
   popups: table,
   back,
   furniture: [CLIENT_LOGO],
-  globals: {
-    fnKeyboardShowPin: proof.showPad,
-    checkPin: proof.check,
-    closeMe,
-    showTopPopup: banner.show,
-    FidoCancel,
-  },
+  globals,
   callbacks: request.callbacks,
   ready: () => {
     // A phone with no fingerprint to register is refused before any PIN is typed.
@@ -166,6 +107,6 @@ startScreen({
   load: () => {
     if (refused) return;
     proof.start();
-    checkRequestedPin();
+    checkRequestedPin(popups);
   },
 });

@@ -4,7 +4,7 @@
  * callbacks to the request it sent.
  */
 import "../../flows/shared";
-import { byId, h, hide, show } from "../../base/dom";
+import { h } from "../../base/dom";
 import { params } from "../../base/params";
 import { keypad } from "../../controls/keypad/number-pad";
 import { mountPinControl } from "../../controls/pin";
@@ -15,8 +15,10 @@ import { isMtsMode } from "../../platform/bridge/modes";
 import { navigate } from "../../base/navigate";
 import { headerView } from "../../ui/header-view";
 import { popupTable } from "../../ui/popups/table";
+import { pinBoxArea, startPinBoxes } from "../../families/pin/pin-box";
 import { fingerprintCard } from "./fingerprint-card";
 import { gateRow, refuseWithoutFingerprint } from "./fingerprint-gate";
+import { fingerPad, fingerPadView } from "./fingerprint-pad";
 import { fingerprintRequest } from "./fingerprint-request";
 import { FINGERPRINT_TEXT } from "./fingerprint-texts";
 import { FINGERPRINT_PIN_ROAD } from "../../controls/pin/fingerprint";
@@ -27,7 +29,6 @@ export const PIN_SIGN_FG_V0_TEXT = {
   message: ["지문 등록을 위해", "간편비밀번호 6자리를 입력 해 주세요."],
   done: "지문이 등록되었습니다.",
   wrong: "지문을 잘못 입력하셨습니다.",
-  confirm: "확인",
 } as const;
 
 const TEXT = PIN_SIGN_FG_V0_TEXT;
@@ -41,13 +42,6 @@ function back(): void {
   jsInterface.setAnimationIsBack();
   if (isMtsMode()) jsInterface.requestAppFinish();
   else navigate.back();
-}
-
-function fingerPad(shown: boolean): void {
-  const pad = byId("FingerPad");
-  if (!pad) return;
-  if (shown) show(pad, "block");
-  else hide(pad);
 }
 
 /** The PIN was right: the control still holds it for this one request. */
@@ -114,23 +108,8 @@ startScreen({
     h("main", { id: "container", class: "method-content pw-content ovh" }, [
       fingerprintCard(),
       h("p", { class: "pw-message-text" }, [TEXT.message[0], h("br"), TEXT.message[1]]),
-      h("div", { class: "pin_box" }),
-      h(
-        "button",
-        {
-          type: "button",
-          id: "BtnPrimary",
-          class: "ov-btn ov-btn-primary",
-          onclick: () => {
-            control.checkPin(MODE);
-          },
-        },
-        [TEXT.confirm],
-      ),
-      h("div", { id: "FingerPad", class: "fingerpad finger-pad", role: "status", hidden: true }, [
-        h("p", {}, [FINGERPRINT_TEXT.pad[0]]),
-        h("p", {}, [FINGERPRINT_TEXT.pad[1]]),
-      ]),
+      ...pinBoxArea(control, MODE),
+      fingerPadView(),
       h("div", { id: ANCHOR }),
     ]),
   ],
@@ -142,12 +121,6 @@ startScreen({
     refuseWithoutFingerprint(table.popups.error);
   },
   load: () => {
-    setTimeout(() => {
-      control.initKeyboard(MODE);
-      // The control draws the card and its boxes; the boxes carry no name of their own; screen readers get one each.
-      document.querySelectorAll(".pin_box .pin_input").forEach((box, i) => {
-        box.setAttribute("aria-label", `간편비밀번호 ${String(i + 1)}번째 자리`);
-      });
-    }, 0);
+    startPinBoxes(control, MODE);
   },
 });

@@ -13,6 +13,7 @@ import { isMtsMode } from "../../platform/bridge/modes";
 import { popupTable } from "../../ui/popups/table";
 import { outstanding, trackedBridge, whileOutstanding } from "../../families/outstanding";
 import { lines, miniHeader, passwordHeader } from "../../families/password/frame";
+import { pinBoxArea, startPinBoxes } from "../../families/pin/pin-box";
 
 const ANCHOR = "list_area";
 const MODE = "reserve";
@@ -63,19 +64,7 @@ export function startReserveProofScreen(options: ReserveProofScreen): void {
       h("main", { id: "container", class: "method-content pw-content ovh" }, [
         h("p", { class: "pw-message-text" }, lines(options.message)),
         miniHeader(),
-        h("div", { class: "pin_box" }),
-        h(
-          "button",
-          {
-            type: "button",
-            id: "BtnPrimary",
-            class: "ov-btn ov-btn-primary",
-            onclick: () => {
-              control.checkPin(MODE);
-            },
-          },
-          ["확인"],
-        ),
+        ...pinBoxArea(control, MODE),
         h("div", { id: ANCHOR }),
       ]),
     ],
@@ -86,13 +75,7 @@ export function startReserveProofScreen(options: ReserveProofScreen): void {
       responseFromNative: whileOutstanding(requests, "responseFromNative", control.responseFromNative),
     },
     load: () => {
-      setTimeout(() => {
-        control.initKeyboard(MODE);
-        // The control's boxes carry no name of their own; screen readers get one each.
-        document.querySelectorAll(".pin_box .pin_input").forEach((box, i) => {
-          box.setAttribute("aria-label", `간편비밀번호 ${String(i + 1)}번째 자리`);
-        });
-      }, 0);
+      startPinBoxes(control, MODE);
     },
   });
 }

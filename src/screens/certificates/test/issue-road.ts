@@ -81,3 +81,13 @@ export const tap = (selector: string): void => {
 };
 export const value = (id: string): string =>
   (document.getElementById(id) as HTMLInputElement | null)?.value ?? "";
+
+/** The keypad's ciphertext tells the entry's characters, as a real keypad's does for equal entries. */
+export function ciphertextsByContent(keypad: FakeKeypad): void {
+  const confirm = keypad.confirm.bind(keypad);
+  keypad.confirm = (callback) => {
+    const id = keypad.option?.inputId;
+    const text = typeof id === "string" ? value(id) : "";
+    confirm((code, eData1, eData2, len) => callback?.(code, eData1, code === 0 ? `E2:${text}` : eData2, len));
+  };
+}

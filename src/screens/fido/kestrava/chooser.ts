@@ -28,6 +28,9 @@ export interface ChooserRow {
 
 const METHODS: readonly FidoMethod[] = ["pin", "finger"];
 
+/** The prompt of `fido_select_1` and of the chooser's pictures. */
+export const CHOOSER_PROMPT = "본인 확인 방법을 선택하세요.";
+
 /** The guide link and its panel, opened and closed by the interface script. */
 export function methodGuide(): Child[] {
   return [

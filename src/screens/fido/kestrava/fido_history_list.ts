@@ -27,7 +27,8 @@ function draw(): void {
   if (!first || !body || !count || !table) return;
   for (const record of records) body.append(row(record));
   count.textContent = `총 ${String(records.length)}건 ( 최근 30일간 )`;
-  table.before(
+  // above the table and its count, which reads with the rows it counts
+  count.before(
     olderCard({
       look: lookOf(first.authtype),
       userLabel: "사용자 ID",

@@ -1,8 +1,8 @@
-import { startChooser } from "./chooser";
+import { CHOOSER_PROMPT, startChooser } from "./chooser";
 
 startChooser({
   title: "FIDO 인증방법 선택",
-  prompt: "본인 확인 방법을 선택하세요.",
+  prompt: CHOOSER_PROMPT,
   userLine: true,
   pattern: false,
 });

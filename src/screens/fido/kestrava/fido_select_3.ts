@@ -1,18 +1,5 @@
-/** A picture of the chooser with face recognition beside the PIN: no behaviour. */
-import { h } from "../../../base/dom";
+/** A picture of the chooser with face recognition beside the PIN. */
 import { methodButton } from "./chooser";
-import { olderHeader } from "./header";
-import { startOlderPage } from "./page";
+import { startChooserPicture } from "./picture";
 
-startOlderPage({
-  view: () => [
-    olderHeader("FIDO 인증방법 선택"),
-    h("main", { class: "k-content" }, [
-      h("p", { class: "k-prompt" }, ["본인 확인 방법을 선택하세요."]),
-      h("div", { class: "k-methods" }, [
-        methodButton("pin", "간편비밀번호"),
-        methodButton("face", "안면인식"),
-      ]),
-    ]),
-  ],
-});
+startChooserPicture([methodButton("pin", "간편비밀번호"), methodButton("face", "안면인식")]);

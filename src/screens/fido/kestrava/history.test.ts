@@ -85,7 +85,9 @@ describe("the older history pages", () => {
       ],
     ]);
     expect(document.getElementById("history_count")?.textContent).toBe("총 2건 ( 최근 30일간 )");
-    const card = document.getElementById("history_table")?.previousElementSibling;
+    // the card, then the count, then the table it counts
+    const card = document.getElementById("history_count")?.previousElementSibling;
+    expect(card?.nextElementSibling?.nextElementSibling?.id).toBe("history_table");
     expect(card?.querySelector("dt")?.textContent).toBe("사용자 ID");
     expect([...(card?.querySelectorAll("dd") ?? [])].map((dd) => dd.textContent)).toEqual([
       "hong 01",

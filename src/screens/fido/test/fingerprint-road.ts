@@ -1,21 +1,8 @@
-import { vi } from "vitest";
-import { createFakeKeypad, type FakeKeypad } from "../../../controls/keypad/test/fake-keypad";
-import * as types from "../../../controls/keypad/types";
-import { mountPage, type MountedPage } from "../../../test-support/mount-page";
-import {
-  installScriptedHost,
-  type HostAnswers,
-  type ScriptedHost,
-} from "../../../test-support/scripted-host";
+import { openWithKeypad, type KeypadRoad } from "../../../test-support/keypad-road";
+import type { HostAnswers } from "../../../test-support/scripted-host";
 
 /** A fingerprint screen in happy-dom over the scripted host, its keypad a stand-in that answers at once. */
-export interface FingerprintRoad {
-  readonly host: ScriptedHost;
-  readonly keypad: FakeKeypad;
-  readonly page: MountedPage<unknown>;
-  /** Keypad operations and the slots named, in order. */
-  readonly ops: string[];
-  readonly global: (name: string, ...args: unknown[]) => unknown;
+export interface FingerprintRoad extends KeypadRoad {
   /** The bridge operations called, in order, without the reads every page makes. */
   readonly calls: () => string[];
 }
@@ -75,30 +62,15 @@ export async function openFingerprintScreen(
   query: string,
   answers: HostAnswers = {},
 ): Promise<FingerprintRoad> {
-  const ops: string[] = [];
-  const keypad = createFakeKeypad((op, args) =>
-    ops.push(op === "qmk.decrypt" ? `${op} ${String(args[0])}` : op),
-  );
-  const host = installScriptedHost({ getCert: cert(), isFingerPrintSupport: 1, ...answers });
-  for (const module of ["characters", "number-pad"])
-    vi.doMock(new URL(`../../../controls/keypad/${module}.ts`, import.meta.url).pathname, () => ({
-      ...types,
-      keypad,
-      setTarget: (slot: string) => ops.push(`setTarget ${slot}`),
-    }));
-  const name = screen.replace(/\.v0$/, "");
   const load = SCREENS[screen];
   if (!load) throw new Error(screen);
-  const page = await mountPage(load, { url: `${name}.html?${query}` });
-  vi.advanceTimersByTime(0);
-  return {
-    host,
-    keypad,
-    page,
-    ops,
-    global: (fn, ...args) => host.fire(fn, ...args),
-    calls: () => host.log.map((call) => call.op).filter((op) => !READS.has(op)),
-  };
+  const road = await openWithKeypad(
+    load,
+    `${screen.replace(/\.v0$/, "")}.html?${query}`,
+    { getCert: cert(), isFingerPrintSupport: 1, ...answers },
+    (op, args) => (op === "qmk.decrypt" ? `${op} ${String(args[0])}` : op),
+  );
+  return { ...road, calls: () => road.host.log.map((call) => call.op).filter((op) => !READS.has(op)) };
 }
 
 /** Clicks the "확인" (or "취소") of a popup layer. */

@@ -1,22 +1,9 @@
 import { bannerLines as linesOf } from "../../../test-support/layers";
-import { vi } from "vitest";
-import { mountPage, type MountedPage } from "../../../test-support/mount-page";
-import {
-  installScriptedHost,
-  type HostAnswers,
-  type ScriptedHost,
-} from "../../../test-support/scripted-host";
-import { createFakeKeypad, type FakeKeypad } from "../../../controls/keypad/test/fake-keypad";
-import * as types from "../../../controls/keypad/types";
+import { openWithKeypad, type KeypadRoad } from "../../../test-support/keypad-road";
+import type { HostAnswers } from "../../../test-support/scripted-host";
 
 /** A password screen in happy-dom over the scripted host; its keypad a stand-in that answers at once. */
-export interface PasswordRoad {
-  readonly host: ScriptedHost;
-  readonly keypad: FakeKeypad;
-  readonly page: MountedPage<unknown>;
-  /** Keypad operations and the slots the screen named, in order. */
-  readonly ops: string[];
-  readonly global: (name: string, ...args: unknown[]) => unknown;
+export interface PasswordRoad extends KeypadRoad {
   /** The slots named so far. */
   readonly slots: () => string[];
 }
@@ -66,27 +53,15 @@ export async function openPasswordScreen(
   query: string,
   answers: HostAnswers = {},
 ): Promise<PasswordRoad> {
-  const ops: string[] = [];
-  const keypad = createFakeKeypad((op) => ops.push(op));
-  const host = installScriptedHost({ getCert: cert(), ...answers });
-  for (const module of ["characters", "number-pad"])
-    vi.doMock(new URL(`../../../controls/keypad/${module}.ts`, import.meta.url).pathname, () => ({
-      ...types,
-      keypad,
-      setTarget: (slot: string) => ops.push(`setTarget ${slot}`),
-    }));
-  const name = screen.replace(/_v0$/, "");
-  const page = await mountPage(SCREENS[screen], { url: `${name}.html?${query}` });
-  vi.advanceTimersByTime(0);
+  const road = await openWithKeypad(SCREENS[screen], `${screen.replace(/_v0$/, "")}.html?${query}`, {
+    getCert: cert(),
+    ...answers,
+  });
   return {
-    host,
-    keypad,
-    page,
-    ops,
-    global: (fn, ...args) => host.fire(fn, ...args),
+    ...road,
     slots: () => [
-      ...ops.filter((op) => op.startsWith("setTarget ")).map((op) => op.slice("setTarget ".length)),
-      ...host.log.filter((call) => call.op === "setTarget").map((call) => String(call.args[0])),
+      ...road.ops.filter((op) => op.startsWith("setTarget ")).map((op) => op.slice("setTarget ".length)),
+      ...road.host.log.filter((call) => call.op === "setTarget").map((call) => String(call.args[0])),
     ],
   };
 }

@@ -1,22 +1,9 @@
 import { vi } from "vitest";
-import { mountPage, type MountedPage } from "../../../test-support/mount-page";
-import {
-  installScriptedHost,
-  type HostAnswers,
-  type ScriptedHost,
-} from "../../../test-support/scripted-host";
-import { createFakeKeypad, type FakeKeypad } from "../../../controls/keypad/test/fake-keypad";
-import * as types from "../../../controls/keypad/types";
+import { openWithKeypad as mountWithKeypad, type KeypadRoad } from "../../../test-support/keypad-road";
+import type { HostAnswers } from "../../../test-support/scripted-host";
 
 /** A method screen in happy-dom over the scripted host, its keypad a stand-in that answers at once. */
-export interface Road {
-  readonly host: ScriptedHost;
-  readonly keypad: FakeKeypad;
-  readonly page: MountedPage<unknown>;
-  /** Keypad operations and slot names, in order. */
-  readonly ops: string[];
-  readonly global: (name: string, ...args: unknown[]) => unknown;
-}
+export type Road = KeypadRoad;
 
 export const DN = "cn=홍길동,ou=Orvane,o=x,c=kr";
 export const Q_DN = encodeURIComponent(DN);
@@ -61,19 +48,7 @@ export async function openWithKeypad(
   url: string,
   answers: HostAnswers = {},
 ): Promise<Road> {
-  const ops: string[] = [];
-  const keypad = createFakeKeypad((op) => ops.push(op));
-  const host = installScriptedHost({ getCert: cert(), ...answers });
-  // Each screen takes the keypad with its one keyboard.
-  for (const module of ["characters", "number-pad", "pattern-grid"])
-    vi.doMock(new URL(`../../../controls/keypad/${module}.ts`, import.meta.url).pathname, () => ({
-      ...types,
-      keypad,
-      setTarget: (slot: string) => ops.push(`setTarget ${slot}`),
-    }));
-  const page = await mountPage(load, { url });
-  vi.advanceTimersByTime(0);
-  return { host, keypad, page, ops, global: (name, ...args) => host.fire(name, ...args) };
+  return mountWithKeypad(load, url, { getCert: cert(), ...answers });
 }
 
 export { bannerLines, layerText, shown } from "../../../test-support/layers";
