@@ -1,43 +1,26 @@
 import { params } from "../../base/params";
 import { hideLayer, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
 import { getOffsetTop } from "../../base/screen-helpers";
-import {
-  drawControlHeader,
-  endNewSecretFlow,
-  entryIsEmpty,
-  firstEntryId,
-  openKeypad,
-  pinPadOption,
-  pinRuleObjection,
-  removeVerifiedMethod,
-  screenFailureText,
-  setPrompt,
-} from "../entry/steps";
-import { createSecretEntry, type Sent } from "../entry/pipeline";
-import { lockAnswer, type NativeAnswer } from "../../platform/records";
-import { isCode, messageOf } from "../../platform/callbacks";
+import { drawControlHeader, entryIsEmpty, screenFailureText, setPrompt } from "../entry/steps";
+import { createSecretEntry } from "../entry/pipeline";
+import type { NativeAnswer } from "../../platform/records";
+import { messageOf } from "../../platform/callbacks";
 import { isOTPMode } from "../../ui/mini-header";
 import { createTopErrorBanner, type BannerLine } from "../../ui/top-error-banner";
-import {
-  isSuccessCode,
-  keypadCertificate,
-  type EntryControlDeps,
-  type EntryControlHooks,
-} from "../entry/hooks";
-import { PIN_AUTH_TYPE, PIN_MODES, type PinMode } from "./modes";
+import { keypadCertificate, type EntryControlDeps, type EntryControlHooks } from "../entry/hooks";
+import { PIN_MODES, type PinMode } from "./modes";
 import { roadMode, type PinRoad, type PinRoadContext } from "./road";
-import { LAYER, PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY } from "./texts";
-import {
-  checkFirstHalf,
-  entryLength,
-  hidePage,
-  hideProgressSoon,
-  layerExists,
-  progressText,
-  showPage,
-  showProgressSoon,
-} from "./view";
-import { DOT, buildCurrentRow, hasOwnRow, paintRow, rowContainer } from "../entry/row";
+import { LAYER, PIN_TEXT } from "./texts";
+import { hidePage, hideProgressSoon, layerExists, showPage, showProgressSoon } from "./view";
+import { DOT, buildCurrentRow, hasOwnRow, rowContainer } from "../entry/row";
+import { confirmPin } from "./check";
+import { closeAndConfirmPin } from "./close";
+import { answerFromNative } from "./native-answer";
+import { openPinPad } from "./pad";
+import { withRoadCalls } from "./road-calls";
+import { sendPin, type PinRefusals } from "./send";
+import { createPinTyping } from "./typing";
+import { afterVerified, removeWithVerifiedPin } from "./verified";
 
 /**
  * The PIN entry control of the current set: takes the current PIN (6 digits) or a new PIN with its repeat
@@ -97,35 +80,13 @@ export function createPinControl<Calls extends object = object>(
     },
   });
 
-  const keyStep = (mode: PinMode, inputId: string): void => {
-    const row = PIN_MODES[mode];
-    const length = entryLength(inputId);
-    paintRow(length % 6);
-    if (row.digits === 12) {
-      if (length === 6) {
-        progressText(PIN_TEXT.checking);
-        showProgressSoon();
-        setTimeout(() => {
-          checkFirstHalf(deps, banner, failureText, mode);
-        }, STEP_DELAY);
-      } else if (length < 6) {
-        setPrompt(PIN_TEXT.newPin);
-      }
-    }
-    // A key on a full entry reaches this step again: the entry is checked once.
-    if (length >= row.digits && entry.begin()) {
-      if (row.digits === 12) progressText(PIN_TEXT.registering);
-      showProgressSoon();
-      setTimeout(() => {
-        finalCheck(mode);
-      }, STEP_DELAY);
-    }
-  };
-
-  const deleteStep = (mode: PinMode, inputId: string): void => {
-    const length = entryLength(inputId);
-    paintRow(length === 0 ? 0 : (length - 1) % 6);
-    if (PIN_MODES[mode].digits === 12 && length - 1 < 6) setPrompt(PIN_TEXT.newPin);
+  const refusals: PinRefusals = {
+    locked: (lock) => {
+      banner.show(PIN_TEXT.locked, lock.record ? lock.message : failureText());
+    },
+    rule: (objection) => {
+      banner.show(PIN_TEXT.retry, objection);
+    },
   };
 
   const finalCheck = (mode: PinMode): void => {
@@ -138,13 +99,7 @@ export function createPinControl<Calls extends object = object>(
       return;
     }
     const row = PIN_MODES[mode];
-    entry.confirm({
-      entryId: lastClickInputId,
-      readId: firstEntryId(),
-      slot: row.slot,
-      decryptWith: row.decrypt,
-      destroy: true,
-      sendDelay: STEP_DELAY,
+    confirmPin(entry, mode, lastClickInputId, {
       refused: () => {
         hideProgressSoon();
         banner.show(PIN_TEXT.retryShort, PIN_TEXT.differs);
@@ -155,10 +110,14 @@ export function createPinControl<Calls extends object = object>(
         showLayer(LAYER.error);
       },
       decrypted: showProgressSoon,
-      send: (secret) => sendNativeUserPassword(mode, secret),
+      send: (secret) => {
+        query = params();
+        currentUserDn = query.decoded("subjectDn") ?? "";
+        return sendPin(deps, road, roadContext, refusals, mode, query, secret);
+      },
       succeeded: () => {
         if (row.newPin) registered();
-        else afterVerified();
+        else afterVerified(hooks, showLayer);
       },
       failed: (answer) => {
         failure(mode, answer);
@@ -167,19 +126,11 @@ export function createPinControl<Calls extends object = object>(
       settled: hideProgressSoon,
     });
   };
+  const typing = createPinTyping(deps, banner, failureText, entry, finalCheck);
 
   const registered = (): void => {
     if (query.isOne("signprocess")) setPopupMessage(LAYER.success, PIN_TEXT.registered);
     showLayer(LAYER.success);
-  };
-
-  /** Verify modes hand the verified PIN on only to a removal the screen offers; otherwise it has served. */
-  const afterVerified = (): void => {
-    try {
-      hooks.goNextPage?.("nativeResultCodeOK");
-    } finally {
-      if (layerExists(LAYER.remove)) showLayer(LAYER.remove);
-    }
   };
 
   /** A failed check: the host's message; a record without one is a wrong PIN, no readable answer the screen's text. */
@@ -188,35 +139,6 @@ export function createPinControl<Calls extends object = object>(
     const deployment = PIN_MODES[mode].newPin ? undefined : deps.deploymentErrorText();
     hideLayer(LAYER.success);
     banner.show(PIN_TEXT.retry, deployment ?? native);
-  };
-
-  const sendNativeUserPassword = (mode: PinMode, secret: string): Sent => {
-    const row = PIN_MODES[mode];
-    query = params();
-    currentUserDn = query.decoded("subjectDn") ?? "";
-    if (row.lockTest && !(road.skipsLockTest && road.skipsLockTest(query))) {
-      const lock = lockAnswer(bridge, currentUserDn, PIN_AUTH_TYPE);
-      if (!lock.ok) {
-        banner.show(PIN_TEXT.locked, lock.record ? lock.message : failureText());
-        return "refused";
-      }
-    }
-    if (row.newPin) {
-      const rule = pinRuleObjection(bridge, row.fido);
-      if (rule !== undefined) {
-        banner.show(PIN_TEXT.retry, rule);
-        return "refused";
-      }
-    }
-    const sent = road.send && road.send(mode, query, roadContext);
-    if (sent !== undefined) return sent;
-    if (!row.newPin) return { answer: bridge.checkPin(3, currentUserDn, mode) };
-    return {
-      answer:
-        mode === "register"
-          ? bridge.registerPin(currentUserDn, "", secret)
-          : bridge.changePin(currentUserDn, "", secret),
-    };
   };
 
   const roadContext: PinRoadContext = {
@@ -252,22 +174,24 @@ export function createPinControl<Calls extends object = object>(
 
     fnKeyboardShow(inputId = "pwd_0", word) {
       const mode = modeOf(word);
-      const row = PIN_MODES[mode];
-      entry.fresh();
-      const option = pinPadOption({
-        serverCertificate,
-        inputId,
-        digits: row.digits,
-        height: 37.58,
-        onKey: (id) => {
-          keyStep(mode, id);
+      openPinPad(
+        keypad,
+        entry,
+        {
+          serverCertificate,
+          inputId,
+          digits: PIN_MODES[mode].digits,
+          height: 37.58,
+          onKey: (id) => {
+            typing.key(mode, id);
+          },
+          onDelete: (id) => {
+            typing.delete(mode, id);
+          },
         },
-        onDelete: (id) => {
-          deleteStep(mode, id);
-        },
-      });
-      // The screen restyles a pad shown anew, not one renewed in place.
-      openKeypad(keypad, option, { shown: () => hooks.setNewCss?.() });
+        // The screen restyles a pad shown anew, not one renewed in place.
+        { shown: () => hooks.setNewCss?.() },
+      );
       lastClickInputId = inputId;
     },
 
@@ -297,33 +221,12 @@ export function createPinControl<Calls extends object = object>(
     },
 
     closeAndConfirm(word) {
-      const mode = modeOf(word);
-      hideLayer(LAYER.success);
-      hideLayer(LAYER.error);
-      const box = document.getElementById("box");
-      if (box) box.style.top = "0px";
       query = params();
-      if (!PIN_MODES[mode].newPin) {
-        hooks.goNextPage?.("closeAndConfirm");
-        return;
-      }
-      endNewSecretFlow(deps, REDIRECT_AUTH_PIN);
+      closeAndConfirmPin(hooks, deps, modeOf(word));
     },
 
     removeAuthType() {
-      const pin = entry.secret();
-      entry.forget();
-      if (pin === "") {
-        // Only a verified PIN may remove the method.
-        hideLayer(LAYER.remove);
-        return;
-      }
-      if (removeVerifiedMethod(bridge, currentUserDn, PIN_AUTH_TYPE, pin)) {
-        hideLayer(LAYER.remove);
-        showLayer(LAYER.success);
-      } else {
-        showLayer(LAYER.error);
-      }
+      removeWithVerifiedPin(entry, deps, currentUserDn, showLayer);
     },
 
     showTopPopup(line1, line2) {
@@ -331,20 +234,20 @@ export function createPinControl<Calls extends object = object>(
     },
 
     responseFromNative(requestCode, resultCode, resultMsg) {
-      if (isSuccessCode(resultCode)) {
-        const newPin = isCode(requestCode, 1) || isCode(requestCode, 2);
-        try {
+      answerFromNative(
+        entry,
+        requestCode,
+        resultCode,
+        (newPin) => {
           if (newPin) showLayer(LAYER.success);
-          else afterVerified();
+          else afterVerified(hooks, showLayer);
           hidePage();
-        } finally {
-          if (newPin || !layerExists(LAYER.remove)) entry.forget();
-        }
-        return;
-      }
-      entry.fail();
-      banner.show(PIN_TEXT.retry, messageOf(resultMsg) || failureText());
-      hideLayer(LAYER.success);
+        },
+        () => {
+          banner.show(PIN_TEXT.retry, messageOf(resultMsg) || failureText());
+          hideLayer(LAYER.success);
+        },
+      );
     },
 
     responseSignFail() {
@@ -355,6 +258,5 @@ export function createPinControl<Calls extends object = object>(
     currentUserDn: () => currentUserDn,
     isOTPMode,
   };
-  const roadCalls = (road.calls ? road.calls(roadContext) : {}) as Calls;
-  return Object.assign(control, roadCalls, { roadCalls });
+  return withRoadCalls(control, road, roadContext);
 }

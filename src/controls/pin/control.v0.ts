@@ -1,35 +1,26 @@
-import { beforeNextFrame, byId } from "../../base/dom";
 import { params } from "../../base/params";
 import { hideLayer, setPopupMessage } from "../../ui/popups/layer";
 import { getOffsetTop } from "../../base/screen-helpers";
-import {
-  drawControlHeader,
-  endNewSecretFlow,
-  entryIsEmpty,
-  firstEntryId,
-  openKeypad,
-  pinPadOption,
-  pinRuleObjection,
-  removeVerifiedMethod,
-  screenFailureText,
-  showQuietly,
-} from "../entry/steps";
-import { createSecretEntry, type Sent } from "../entry/pipeline";
-import { lockAnswer, type NativeAnswer } from "../../platform/records";
-import { isCode, messageOf } from "../../platform/callbacks";
+import { drawControlHeader, entryIsEmpty, screenFailureText, showQuietly } from "../entry/steps";
+import { createSecretEntry } from "../entry/pipeline";
+import type { NativeAnswer } from "../../platform/records";
+import { messageOf } from "../../platform/callbacks";
 import { isOTPMode } from "../../ui/mini-header";
 import type { PinControl } from "./control";
 import { roadMode, type PinRoad, type PinRoadContext } from "./road";
-import { PIN_TEXT, REDIRECT_AUTH_PIN, STEP_DELAY } from "./texts";
-import { earlierError, earlierProgress, entryLength, paintBoxes } from "./view";
-import {
-  isSuccessCode,
-  keypadCertificate,
-  type EntryControlDeps,
-  type EntryControlHooks,
-} from "../entry/hooks";
-import { PIN_AUTH_TYPE, PIN_MODES, type PinMode } from "./modes";
+import { LAYER, PIN_TEXT } from "./texts";
+import { earlierError, earlierProgress, entryLength, layerExists, paintBoxes } from "./view";
+import { keypadCertificate, type EntryControlDeps, type EntryControlHooks } from "../entry/hooks";
+import { PIN_MODES, type PinMode } from "./modes";
 import { buildEarlierRow, rowContainer } from "../entry/row";
+import { lengthenBlocks, touchBox } from "./boxes.v0";
+import { confirmPin } from "./check";
+import { closeAndConfirmPin } from "./close";
+import { answerFromNative } from "./native-answer";
+import { openPinPad } from "./pad";
+import { withRoadCalls } from "./road-calls";
+import { sendPin, type PinRefusals } from "./send";
+import { afterVerified, removeWithVerifiedPin } from "./verified";
 
 /**
  * The earlier set's PIN control: it builds its own row of boxes and opens the pad when a box is touched; typed
@@ -50,20 +41,15 @@ export function createEarlierPinControl<Calls extends object = object>(
   const entry = createSecretEntry(deps);
   const failureText = screenFailureText("pin-error");
 
-  /** A touch on a box: open the pad, or hide or show again the one that is open. */
-  const touchBox = (box?: HTMLElement): void => {
-    if (!keypad.isShow()) {
-      control.fnKeyboardShow("pwd_0", mode);
-    } else {
-      const root = document.querySelector<HTMLElement>(".securitykeypad");
-      if (root && root.style.display !== "none") {
-        root.style.display = "none";
-        return;
-      }
-      if (root) root.style.display = "block";
-    }
-    const top = box ? getOffsetTop(box) : undefined;
-    if (top) window.scrollTo(0, top[0] - 200);
+  const openPad = (): void => {
+    control.fnKeyboardShow("pwd_0", mode);
+  };
+
+  const refusals: PinRefusals = {
+    locked: (lock) => {
+      earlierError(lock.message || failureText());
+    },
+    rule: earlierError,
   };
 
   const finalCheck = (): void => {
@@ -80,52 +66,40 @@ export function createEarlierPinControl<Calls extends object = object>(
       earlierError(PIN_TEXT.repeat);
       return;
     }
-    entry.confirm({
-      entryId: lastClickInputId,
-      readId: firstEntryId(),
-      slot: row.slot,
-      decryptWith: row.decrypt,
-      destroy: true,
-      sendDelay: STEP_DELAY,
+    confirmPin(entry, mode, lastClickInputId, {
       // The pad stays open; the entry may be mended and checked again.
       refused: () => {
         earlierError(PIN_TEXT.differs);
       },
       nothingKept: () => {
-        touchBox(document.getElementById("pwd_1") ?? undefined);
+        touchBox(keypad, openPad, document.getElementById("pwd_1") ?? undefined);
       },
       decryptFailed: () => {
         earlierProgress(false);
-        showQuietly("errorLayer01");
+        showQuietly(LAYER.error);
       },
       decrypted: () => {
         earlierProgress(true);
       },
-      send,
+      send: (secret) => {
+        const query = params();
+        currentUserDn = query.decoded("subjectDn") ?? "";
+        return sendPin(deps, road, roadContext, refusals, mode, query, secret);
+      },
       succeeded: () => {
         if (row.newPin) {
-          if (params().isOne("signprocess")) setPopupMessage("successLayer01", PIN_TEXT.registered);
-          showQuietly("successLayer01");
+          if (params().isOne("signprocess")) setPopupMessage(LAYER.success, PIN_TEXT.registered);
+          showQuietly(LAYER.success);
         } else {
-          verified();
+          afterVerified(hooks, showQuietly);
         }
       },
       failed,
-      keep: () => !row.newPin && removalOffered(),
+      keep: () => !row.newPin && layerExists(LAYER.remove),
       settled: () => {
         earlierProgress(false);
       },
     });
-  };
-
-  const removalOffered = (): boolean => byId("removeLayer01") !== null;
-
-  const verified = (): void => {
-    try {
-      hooks.goNextPage?.("nativeResultCodeOK");
-    } finally {
-      if (removalOffered()) showQuietly("removeLayer01");
-    }
   };
 
   /** A failed check: the host's message, or the screen's own text when it gave none readable. */
@@ -136,33 +110,6 @@ export function createEarlierPinControl<Calls extends object = object>(
       ? native || (answer?.record ? PIN_TEXT.wrong : failureText())
       : (deps.deploymentErrorText() ?? (native || failureText()));
     earlierError(text);
-  };
-
-  const send = (secret: string): Sent => {
-    const row = PIN_MODES[mode];
-    const query = params();
-    currentUserDn = query.decoded("subjectDn") ?? "";
-    if (row.lockTest && !(road.skipsLockTest && road.skipsLockTest(query))) {
-      const lock = lockAnswer(bridge, currentUserDn, PIN_AUTH_TYPE);
-      if (!lock.ok) {
-        earlierError(lock.message || failureText());
-        return "refused";
-      }
-    }
-    const rule = row.newPin ? pinRuleObjection(bridge, row.fido) : undefined;
-    if (rule !== undefined) {
-      earlierError(rule);
-      return "refused";
-    }
-    const sent = road.send && road.send(mode, query, roadContext);
-    if (sent !== undefined) return sent;
-    if (!row.newPin) return { answer: bridge.checkPin(3, currentUserDn, mode) };
-    return {
-      answer:
-        mode === "register"
-          ? bridge.registerPin(currentUserDn, "", secret)
-          : bridge.changePin(currentUserDn, "", secret),
-    };
   };
 
   const roadContext: PinRoadContext = {
@@ -191,15 +138,11 @@ export function createEarlierPinControl<Calls extends object = object>(
         });
       }
       drawControlHeader(bridge);
-      document.querySelector(".list_area")?.classList.add("ovh");
-      const blocks = document.querySelectorAll<HTMLElement>(".ovh");
-      beforeNextFrame(() => {
-        for (const block of blocks) block.style.minHeight = `${String(document.body.scrollHeight + 110)}px`;
-      });
+      lengthenBlocks();
       serverCertificate = keypadCertificate(bridge);
       for (const box of document.querySelectorAll<HTMLElement>(".pin_input")) {
         box.addEventListener("click", () => {
-          touchBox(box);
+          touchBox(keypad, openPad, box);
         });
       }
     },
@@ -208,8 +151,7 @@ export function createEarlierPinControl<Calls extends object = object>(
       // A call that names no mode means "default", not the mode of the call before.
       mode = modeOf(word);
       const row = PIN_MODES[mode];
-      entry.fresh();
-      const option = pinPadOption({
+      openPinPad(keypad, entry, {
         serverCertificate,
         inputId,
         digits: row.digits,
@@ -223,7 +165,6 @@ export function createEarlierPinControl<Calls extends object = object>(
           paintBoxes(PIN_MODES[mode].digits, entryLength(id) - 1);
         },
       });
-      openKeypad(keypad, option);
       lastClickInputId = inputId;
     },
 
@@ -238,7 +179,7 @@ export function createEarlierPinControl<Calls extends object = object>(
       mode = modeOf(word);
       // Closing the removal offer ends the only use left for a verified PIN.
       entry.forget();
-      for (const id of ["removeLayer01", "successLayer01", "errorLayer01"]) hideLayer(id);
+      for (const id of [LAYER.remove, LAYER.success, LAYER.error]) hideLayer(id);
       control.fnKeyboardShow("pwd_0", mode);
       const first = document.getElementById("pwd_1");
       const top = first ? getOffsetTop(first) : undefined;
@@ -250,31 +191,11 @@ export function createEarlierPinControl<Calls extends object = object>(
     },
 
     closeAndConfirm(word) {
-      const end = modeOf(word);
-      hideLayer("successLayer01");
-      hideLayer("errorLayer01");
-      const box = document.getElementById("box");
-      if (box) box.style.top = "0px";
-      if (!PIN_MODES[end].newPin) {
-        hooks.goNextPage?.("closeAndConfirm");
-        return;
-      }
-      endNewSecretFlow(deps, REDIRECT_AUTH_PIN);
+      closeAndConfirmPin(hooks, deps, modeOf(word));
     },
 
     removeAuthType() {
-      const pin = entry.secret();
-      entry.forget();
-      if (pin === "") {
-        hideLayer("removeLayer01");
-        return;
-      }
-      if (removeVerifiedMethod(bridge, currentUserDn, PIN_AUTH_TYPE, pin)) {
-        hideLayer("removeLayer01");
-        showQuietly("successLayer01");
-      } else {
-        showQuietly("errorLayer01");
-      }
+      removeWithVerifiedPin(entry, deps, currentUserDn, showQuietly);
     },
 
     showTopPopup() {
@@ -282,18 +203,18 @@ export function createEarlierPinControl<Calls extends object = object>(
     },
 
     responseFromNative(requestCode, resultCode, resultMsg) {
-      if (isSuccessCode(resultCode)) {
-        const newPin = isCode(requestCode, 1) || isCode(requestCode, 2);
-        try {
-          if (newPin) showQuietly("successLayer01");
-          else verified();
-        } finally {
-          if (newPin || !removalOffered()) entry.forget();
-        }
-        return;
-      }
-      entry.fail();
-      earlierError(messageOf(resultMsg) || failureText());
+      answerFromNative(
+        entry,
+        requestCode,
+        resultCode,
+        (newPin) => {
+          if (newPin) showQuietly(LAYER.success);
+          else afterVerified(hooks, showQuietly);
+        },
+        () => {
+          earlierError(messageOf(resultMsg) || failureText());
+        },
+      );
     },
 
     responseSignFail() {
@@ -304,6 +225,5 @@ export function createEarlierPinControl<Calls extends object = object>(
     currentUserDn: () => currentUserDn,
     isOTPMode,
   };
-  const roadCalls = (road.calls ? road.calls(roadContext) : {}) as Calls;
-  return Object.assign(control, roadCalls, { roadCalls });
+  return withRoadCalls(control, road, roadContext);
 }
