@@ -1,7 +1,14 @@
 import { params } from "../../base/params";
 import { hideLayer, setPopupMessage, setPopupText, showLayer } from "../../ui/popups/layer";
 import { getOffsetTop } from "../../base/screen-helpers";
-import { drawControlHeader, entryIsEmpty, screenFailureText, setPrompt } from "../entry/steps";
+import {
+  drawControlHeader,
+  entryIsEmpty,
+  openKeypad,
+  pinPadOption,
+  screenFailureText,
+  setPrompt,
+} from "../entry/steps";
 import { createSecretEntry } from "../entry/pipeline";
 import type { NativeAnswer } from "../../platform/records";
 import { messageOf } from "../../platform/callbacks";
@@ -16,8 +23,6 @@ import { DOT, buildCurrentRow, hasOwnRow, rowContainer } from "../entry/row";
 import { confirmPin } from "./check";
 import { closeAndConfirmPin } from "./close";
 import { answerFromNative } from "./native-answer";
-import { openPinPad } from "./pad";
-import { withRoadCalls } from "./road-calls";
 import { sendPin, type PinRefusals } from "./send";
 import { createPinTyping } from "./typing";
 import { afterVerified, removeWithVerifiedPin } from "./verified";
@@ -99,7 +104,7 @@ export function createPinControl<Calls extends object = object>(
       return;
     }
     const row = PIN_MODES[mode];
-    confirmPin(entry, mode, lastClickInputId, {
+    confirmPin(entry, row, lastClickInputId, {
       refused: () => {
         hideProgressSoon();
         banner.show(PIN_TEXT.retryShort, PIN_TEXT.differs);
@@ -113,7 +118,7 @@ export function createPinControl<Calls extends object = object>(
       send: (secret) => {
         query = params();
         currentUserDn = query.decoded("subjectDn") ?? "";
-        return sendPin(deps, road, roadContext, refusals, mode, query, secret);
+        return sendPin(bridge, road, roadContext, refusals, mode, query, currentUserDn, secret);
       },
       succeeded: () => {
         if (row.newPin) registered();
@@ -126,7 +131,7 @@ export function createPinControl<Calls extends object = object>(
       settled: hideProgressSoon,
     });
   };
-  const typing = createPinTyping(deps, banner, failureText, entry, finalCheck);
+  const keySteps = createPinTyping(deps, banner, failureText, entry, finalCheck);
 
   const registered = (): void => {
     if (query.isOne("signprocess")) setPopupMessage(LAYER.success, PIN_TEXT.registered);
@@ -174,24 +179,16 @@ export function createPinControl<Calls extends object = object>(
 
     fnKeyboardShow(inputId = "pwd_0", word) {
       const mode = modeOf(word);
-      openPinPad(
-        keypad,
-        entry,
-        {
-          serverCertificate,
-          inputId,
-          digits: PIN_MODES[mode].digits,
-          height: 37.58,
-          onKey: (id) => {
-            typing.key(mode, id);
-          },
-          onDelete: (id) => {
-            typing.delete(mode, id);
-          },
-        },
-        // The screen restyles a pad shown anew, not one renewed in place.
-        { shown: () => hooks.setNewCss?.() },
-      );
+      entry.fresh();
+      const option = pinPadOption({
+        serverCertificate,
+        inputId,
+        digits: PIN_MODES[mode].digits,
+        height: 37.58,
+        ...keySteps(mode),
+      });
+      // The screen restyles a pad shown anew, not one renewed in place.
+      openKeypad(keypad, option, { shown: () => hooks.setNewCss?.() });
       lastClickInputId = inputId;
     },
 
@@ -226,7 +223,7 @@ export function createPinControl<Calls extends object = object>(
     },
 
     removeAuthType() {
-      removeWithVerifiedPin(entry, deps, currentUserDn, showLayer);
+      removeWithVerifiedPin(entry, bridge, currentUserDn, showLayer);
     },
 
     showTopPopup(line1, line2) {
@@ -258,5 +255,6 @@ export function createPinControl<Calls extends object = object>(
     currentUserDn: () => currentUserDn,
     isOTPMode,
   };
-  return withRoadCalls(control, road, roadContext);
+  const roadCalls = (road.calls ? road.calls(roadContext) : {}) as Calls;
+  return Object.assign(control, roadCalls, { roadCalls });
 }

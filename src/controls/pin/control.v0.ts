@@ -1,7 +1,14 @@
 import { params } from "../../base/params";
 import { hideLayer, setPopupMessage } from "../../ui/popups/layer";
 import { getOffsetTop } from "../../base/screen-helpers";
-import { drawControlHeader, entryIsEmpty, screenFailureText, showQuietly } from "../entry/steps";
+import {
+  drawControlHeader,
+  entryIsEmpty,
+  openKeypad,
+  pinPadOption,
+  screenFailureText,
+  showQuietly,
+} from "../entry/steps";
 import { createSecretEntry } from "../entry/pipeline";
 import type { NativeAnswer } from "../../platform/records";
 import { messageOf } from "../../platform/callbacks";
@@ -17,8 +24,6 @@ import { lengthenBlocks, touchBox } from "./boxes.v0";
 import { confirmPin } from "./check";
 import { closeAndConfirmPin } from "./close";
 import { answerFromNative } from "./native-answer";
-import { openPinPad } from "./pad";
-import { withRoadCalls } from "./road-calls";
 import { sendPin, type PinRefusals } from "./send";
 import { afterVerified, removeWithVerifiedPin } from "./verified";
 
@@ -66,7 +71,7 @@ export function createEarlierPinControl<Calls extends object = object>(
       earlierError(PIN_TEXT.repeat);
       return;
     }
-    confirmPin(entry, mode, lastClickInputId, {
+    confirmPin(entry, row, lastClickInputId, {
       // The pad stays open; the entry may be mended and checked again.
       refused: () => {
         earlierError(PIN_TEXT.differs);
@@ -84,7 +89,7 @@ export function createEarlierPinControl<Calls extends object = object>(
       send: (secret) => {
         const query = params();
         currentUserDn = query.decoded("subjectDn") ?? "";
-        return sendPin(deps, road, roadContext, refusals, mode, query, secret);
+        return sendPin(bridge, road, roadContext, refusals, mode, query, currentUserDn, secret);
       },
       succeeded: () => {
         if (row.newPin) {
@@ -151,7 +156,8 @@ export function createEarlierPinControl<Calls extends object = object>(
       // A call that names no mode means "default", not the mode of the call before.
       mode = modeOf(word);
       const row = PIN_MODES[mode];
-      openPinPad(keypad, entry, {
+      entry.fresh();
+      const option = pinPadOption({
         serverCertificate,
         inputId,
         digits: row.digits,
@@ -165,6 +171,7 @@ export function createEarlierPinControl<Calls extends object = object>(
           paintBoxes(PIN_MODES[mode].digits, entryLength(id) - 1);
         },
       });
+      openKeypad(keypad, option);
       lastClickInputId = inputId;
     },
 
@@ -195,7 +202,7 @@ export function createEarlierPinControl<Calls extends object = object>(
     },
 
     removeAuthType() {
-      removeWithVerifiedPin(entry, deps, currentUserDn, showQuietly);
+      removeWithVerifiedPin(entry, bridge, currentUserDn, showQuietly);
     },
 
     showTopPopup() {
@@ -225,5 +232,6 @@ export function createEarlierPinControl<Calls extends object = object>(
     currentUserDn: () => currentUserDn,
     isOTPMode,
   };
-  return withRoadCalls(control, road, roadContext);
+  const roadCalls = (road.calls ? road.calls(roadContext) : {}) as Calls;
+  return Object.assign(control, roadCalls, { roadCalls });
 }

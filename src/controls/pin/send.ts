@@ -15,21 +15,20 @@ export interface PinRefusals {
 }
 
 /**
- * Sends a decrypted PIN, both sets: the lock test (unless the road skips it), a new PIN's rules, then the road's
+ * Sends a decrypted PIN for the subject `dn`, both sets: the lock test (unless the road skips it), a new PIN's rules, then the road's
  * way or the mode's own operation.
  */
 export function sendPin(
-  deps: EntryControlDeps,
+  bridge: EntryControlDeps["bridge"],
   road: Pick<PinRoad, "skipsLockTest" | "send">,
   context: PinRoadContext,
   refusals: PinRefusals,
   mode: PinMode,
   query: Query,
+  dn: string,
   secret: string,
 ): Sent {
-  const { bridge } = deps;
   const row = PIN_MODES[mode];
-  const dn = context.currentUserDn();
   if (row.lockTest && !(road.skipsLockTest && road.skipsLockTest(query))) {
     const lock = lockAnswer(bridge, dn, PIN_AUTH_TYPE);
     if (!lock.ok) {

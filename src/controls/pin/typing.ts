@@ -7,9 +7,10 @@ import { PIN_MODES, type PinMode } from "./modes";
 import { PIN_TEXT, STEP_DELAY } from "./texts";
 import { checkFirstHalf, entryLength, progressText, showProgressSoon } from "./view";
 
-export interface PinTyping {
-  readonly key: (mode: PinMode, inputId: string) => void;
-  readonly delete: (mode: PinMode, inputId: string) => void;
+/** The pad's key and deletion callbacks for an entry in one mode. */
+export interface PinKeySteps {
+  readonly onKey: (inputId: string) => void;
+  readonly onDelete: (inputId: string) => void;
 }
 
 /**
@@ -22,9 +23,9 @@ export function createPinTyping(
   failureText: () => string,
   entry: SecretEntry,
   check: (mode: PinMode) => void,
-): PinTyping {
-  return {
-    key(mode, inputId) {
+): (mode: PinMode) => PinKeySteps {
+  return (mode) => ({
+    onKey(inputId) {
       const row = PIN_MODES[mode];
       const length = entryLength(inputId);
       paintRow(length % 6);
@@ -49,10 +50,10 @@ export function createPinTyping(
       }
     },
 
-    delete(mode, inputId) {
+    onDelete(inputId) {
       const length = entryLength(inputId);
       paintRow(length === 0 ? 0 : (length - 1) % 6);
       if (PIN_MODES[mode].digits === 12 && length - 1 < 6) setPrompt(PIN_TEXT.newPin);
     },
-  };
+  });
 }

@@ -21,7 +21,7 @@ export function afterVerified(hooks: EntryControlHooks, show: ShowLayer): void {
 /** Removes the PIN method with the PIN just verified; it serves this once. */
 export function removeWithVerifiedPin(
   entry: SecretEntry,
-  deps: EntryControlDeps,
+  bridge: EntryControlDeps["bridge"],
   dn: string,
   show: ShowLayer,
 ): void {
@@ -32,7 +32,7 @@ export function removeWithVerifiedPin(
     hideLayer(LAYER.remove);
     return;
   }
-  if (removeVerifiedMethod(deps.bridge, dn, PIN_AUTH_TYPE, pin)) {
+  if (removeVerifiedMethod(bridge, dn, PIN_AUTH_TYPE, pin)) {
     hideLayer(LAYER.remove);
     show(LAYER.success);
   } else {
