@@ -5,7 +5,8 @@ import { setPrompt } from "../entry/steps";
 import type { TopErrorBanner } from "../../ui/top-error-banner";
 import { PIN_MODES, type PinMode } from "./modes";
 import { PIN_TEXT, STEP_DELAY } from "./texts";
-import { checkFirstHalf, entryLength, progressText, showProgressSoon } from "./view";
+import { checkFirstHalf } from "./first-half";
+import { entryLength, progressText, showProgressSoon } from "./view";
 
 /** The pad's key and deletion callbacks for an entry in one mode. */
 export interface PinKeySteps {

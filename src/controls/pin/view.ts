@@ -1,21 +1,15 @@
 /**
  * What the PIN control shows of itself, both sets: the progress layer (after the current task, as the control's
- * steps do), the page hidden from screen readers behind a result popup, the current set's early check of a new
- * PIN's first half and the earlier set's popups and boxes.
+ * steps do), the page hidden from screen readers behind a result popup, and the earlier set's popups and
+ * boxes.
  */
 import { byId, setAriaHidden } from "../../base/dom";
-import { params } from "../../base/params";
-import { guardedAnswer } from "../../platform/records";
 import { hideLayer, setPopupMessage, setPopupText } from "../../ui/popups/layer";
 import type { MessagePart } from "../../ui/popups/message";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
-import type { TopErrorBanner } from "../../ui/top-error-banner";
-import type { EntryControlDeps } from "../entry/hooks";
-import { setPrompt, showQuietly } from "../entry/steps";
+import { showQuietly } from "../entry/steps";
 import { entryText } from "../keypad/entry";
-import { KEYPAD_CODE } from "../keypad/types";
-import { PIN_AUTH_TYPE, PIN_MODES, type PinMode } from "./modes";
-import { LAYER, PIN_TEXT } from "./texts";
+import { LAYER } from "./texts";
 
 export const showProgressSoon = (): void => {
   setTimeout(() => {
@@ -47,35 +41,6 @@ export function hidePage(): void {
 
 export function showPage(): void {
   setAriaHidden(pageParts(), false);
-}
-
-/**
- * The current set's check of a new PIN's first six digits, before the repeat: the native keypad confirms them
- * under the mode's slot and the host judges them (`checkAuthValueValid`); a refusal is the banner.
- */
-export function checkFirstHalf(
-  { keypad, bridge, setTarget }: EntryControlDeps,
-  banner: TopErrorBanner,
-  failureText: () => string,
-  mode: PinMode,
-): void {
-  setTarget(PIN_MODES[mode].slot);
-  keypad.confirm((code) => {
-    hideProgressSoon();
-    if (code !== KEYPAD_CODE.SUCCESS) {
-      // The slot was not filled: judging it would judge an earlier entry.
-      banner.show(PIN_TEXT.retryShort, PIN_TEXT.differs);
-      return;
-    }
-    const answer = guardedAnswer(() =>
-      bridge.checkAuthValueValid(PIN_AUTH_TYPE, params().decoded("subjectDn") ?? ""),
-    );
-    if (!answer.ok) {
-      banner.show(PIN_TEXT.retry, answer.record ? answer.message : failureText());
-      return;
-    }
-    setPrompt(PIN_TEXT.repeat);
-  });
 }
 
 /** The earlier set's progress layer, shown without taking the focus, after the current task. */
