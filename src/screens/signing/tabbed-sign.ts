@@ -39,7 +39,6 @@ import {
 } from "../../families/method-screen/method-screen";
 import { hiddenEntry } from "../../families/pin/pin-row";
 import { subjectOf, type SignCall } from "../../families/method-screen/sign-request";
-import type { Verification } from "./verification";
 
 export const TABBED_TEXT = {
   prompt: "비밀번호를 입력 해 주세요.",
@@ -77,10 +76,14 @@ export interface TabbedConfig<E extends Readonly<Record<string, PopupRow>>> {
   /** The native call after a good check: the signature or the owner's verification; undefined sends nothing. */
   readonly finalCall: (method: AuthMethod, secret: string) => SignCall | undefined;
   /**
-   * The owner's verification the host answers at once, after a good PIN or pattern check; without it the
-   * final call goes out as it is.
+   * After a good PIN or pattern check, in place of the final call going out: the identity check's verification
+   * the host answers at once. `refused` shows a refusal and readies the entry again.
    */
-  readonly verifyAtOnce?: (method: AuthMethod) => Verification;
+  readonly checked?: (
+    method: AuthMethod,
+    screen: MethodScreen<E>,
+    refused: (message: unknown) => void,
+  ) => void;
   /** The title before the certificate is read, and after. */
   readonly title: { readonly before: string; readonly after: () => string };
   readonly answers: (screen: () => MethodScreen<E>) => AnswerTable;
@@ -99,8 +102,6 @@ export interface TabbedConfig<E extends Readonly<Record<string, PopupRow>>> {
   /** The page scrolls to the PIN row when the number pad opens. */
   readonly scrollsToPin: boolean;
   readonly extraPopups?: (screen: () => MethodScreen<E>) => E;
-  /** The host verified the owner at once (PIN and pattern). */
-  readonly verified?: (screen: MethodScreen<E>) => void;
   readonly globals?: Readonly<Record<string, (...args: never[]) => unknown>>;
   readonly callbacks?: Partial<NativeCallbacks>;
 }
@@ -382,20 +383,15 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
         showRefusal(deploymentErrorText() ?? check.message);
         return;
       }
-      const verification = config.verifyAtOnce?.(method);
-      if (!verification) {
+      if (!config.checked) {
         screen.send(call);
         screen.hidePopupLoading();
         return;
       }
-      if (verification.verified) {
-        // The success popup stands over the busy layer until its OK.
-        screen.popups.errorLayer01.hide();
-        config.verified?.(screen);
-        return;
-      }
-      entry.latch.release();
-      showRefusal(verification.message);
+      config.checked(method, screen, (message) => {
+        entry.latch.release();
+        showRefusal(message);
+      });
     }, 0);
     return "served";
   };
