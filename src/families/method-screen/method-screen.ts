@@ -2,7 +2,7 @@ import { h, type Child } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import type { RequestLatch } from "../../base/latch";
 import { params } from "../../base/params";
-import { backAction } from "../../flows/back-rules";
+import { backAction, SIGNING_BACK } from "../../flows/back-rules";
 import { go_cert_select, goBack, redirectRegister } from "../../flows/flow";
 import { filterAuth, go_other_login } from "../../flows/method-switch";
 import { METHOD_SWITCH } from "../../flows/furniture";
@@ -187,7 +187,7 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
     config.readyEntry();
   };
 
-  const back = backAction("signing", {
+  const back = backAction(SIGNING_BACK, {
     ...(config.backFirst ? { before: config.backFirst } : {}),
     cancelCheck: FidoCancel,
   });
