@@ -22,7 +22,7 @@ import {
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
 import { deploymentErrorText } from "../../platform/deployment-text";
-import { guardedAnswer, type CertDetail } from "../../platform/records";
+import { guardedAnswer, lockAnswer, type CertDetail } from "../../platform/records";
 import { METHOD, methodByCode, methodNumber, type AuthMethod } from "../../platform/tables/methods";
 import type { PopupMessage } from "../../ui/popups/message";
 import { redirectRegister } from "../../flows/flow";
@@ -225,8 +225,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       screen.refuse(undefined);
       return undefined;
     }
-    // lockAnswer's rule written out: the page has no script budget left for the call between
-    const lock = guardedAnswer(() => jsInterface.checkPasswordLock(dn, methodNumber(method)));
+    const lock = lockAnswer(jsInterface, dn, methodNumber(method));
     if (lock.ok) return call;
     showRefusal(lock.message);
     return undefined;
