@@ -45,7 +45,8 @@ async function axeClean(page: Page): Promise<void> {
 
 for (const via of ["http", "file"] as Via[]) {
   const shot = async (page: Page, name: string) => {
-    if (via === "http") await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+    if (via === "http")
+      await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true, animations: "disabled" });
   };
 
   test(`over ${via}: upload a certificate, sign with its cloud copy`, async ({ open, problems }) => {
@@ -226,7 +227,7 @@ test("a refusing cloud: the failure popup, and the picker stays", async ({ open,
 });
 
 async function shot(page: Page): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/refused.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/refused.png`, fullPage: true, animations: "disabled" });
 }
 
 // Axe writes inline styles of its own, so these pages are judged after their runs, not for console noise.
@@ -259,7 +260,8 @@ for (const via of ["http", "file"] as Via[]) {
     await expect(page.locator("#drop_select")).toHaveValue("c_정수빈");
     const rows = page.locator(".cloud-history-row");
     await expect(rows.first()).toContainText("정수빈");
-    if (via === "http") await page.screenshot({ path: `${SHOTS}/history.png`, fullPage: true });
+    if (via === "http")
+      await page.screenshot({ path: `${SHOTS}/history.png`, fullPage: true, animations: "disabled" });
     const holders = await page.locator("#drop_select option").allTextContents();
     expect(holders[0]).toBe("전체");
     await page.locator("#drop_select").selectOption("c_전체");
@@ -272,7 +274,8 @@ for (const via of ["http", "file"] as Via[]) {
     problems,
   }) => {
     const shotAccount = async (page: Page, name: string) => {
-      if (via === "http") await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+      if (via === "http")
+        await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true, animations: "disabled" });
     };
     let page = await open(`${SCREENS}/index.html`, { via });
     await page.evaluate(() => {
@@ -331,7 +334,8 @@ for (const via of ["http", "file"] as Via[]) {
     problems,
   }) => {
     const shotJoin = async (page: Page, name: string) => {
-      if (via === "http") await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+      if (via === "http")
+        await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true, animations: "disabled" });
     };
     let page = await open(`${SCREENS}/blank.html`, { via });
     await page.evaluate(() => {
@@ -391,7 +395,27 @@ test("sign mode with a phone certificate: the password, 취소 of the PIN offer 
   await typePassword(page, certPassword);
   await page.locator(".pw-keypad-bar .btn-confirm").tap();
   await expect(layer(page, "confirmLayer01")).toContainText("간편 비밀번호를 등록하시겠습니까?");
-  await page.screenshot({ path: `${SHOTS}/sign-offer.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/sign-offer.png`, fullPage: true, animations: "disabled" });
+  // "다시 보지 않기" stands inside the box, under the answers, and takes a tap.
+  const [dialog, tick, question, answers] = await Promise.all(
+    [
+      "#confirmLayer01 .pop-layer",
+      "#confirmLayer01 .pop_check",
+      "#confirmLayer01 .pop_btxt",
+      "#confirmLayer01 .pop_btn",
+    ].map((selector) => page.locator(selector).boundingBox()),
+  );
+  if (!dialog || !tick || !question || !answers) throw new Error("the offer is not laid out");
+  expect(tick.x).toBeGreaterThanOrEqual(dialog.x);
+  expect(tick.x + tick.width).toBeLessThanOrEqual(dialog.x + dialog.width);
+  expect(tick.y).toBeGreaterThanOrEqual(
+    Math.max(question.y + question.height, answers.y + answers.height) - 1,
+  );
+  expect(tick.y + tick.height).toBeLessThanOrEqual(dialog.y + dialog.height + 1);
+  expect(tick.height).toBeGreaterThanOrEqual(44);
+  await page.locator("#confirmLayer01 label").tap();
+  await expect(page.locator("#notShowingCheck")).toBeChecked();
+  await page.locator("#confirmLayer01 label").tap();
   const finished = (await calls(page, "requestAppFinish")).length;
   await okOf(page, "confirmLayer01", "취소").tap();
   await expect.poll(async () => (await calls(page, "requestSign")).length).toBe(1);

@@ -10,7 +10,6 @@ import { params } from "../../base/params";
 import { keypadCertificate } from "../../controls/entry/hooks";
 import { createSecretEntry } from "../../controls/entry/pipeline";
 import { paintRow } from "../../controls/entry/row";
-import { entryIsEmpty } from "../../controls/entry/steps";
 import { entryText } from "../../controls/keypad/entry";
 import type { Keypad } from "../../controls/keypad/types";
 import type { JsInterface } from "../../platform/bridge/types";
@@ -18,15 +17,7 @@ import { deploymentErrorText } from "../../platform/deployment-text";
 import { guardedAnswer, lockAnswer } from "../../platform/records";
 import { hideLayer, showLayer } from "../../ui/popups/layer";
 import type { TopErrorBanner } from "../../ui/top-error-banner";
-import {
-  emptyPinCells,
-  openPinPad,
-  PIN_DIGITS,
-  PIN_ENTRY,
-  pinCheckRun,
-  pinRow,
-  resetPinRow,
-} from "./pin-row";
+import { emptyPinCells, openPinPad, PIN_DIGITS, PIN_ENTRY, pinRow, resetPinRow, submitPin } from "./pin-row";
 
 export const PIN_PROOF_TEXT = {
   title: "간편 비밀번호 입력",
@@ -118,18 +109,14 @@ export function createPinProof(options: PinProofOptions): PinProof {
 
   /** The caller holds the latch. */
   function confirmPin(): void {
-    if (!keypad.isShow()) {
-      entry.latch.release();
-      hideLayer(busy);
-      showPad();
-      return;
-    }
-    if (entryIsEmpty(keypad)) {
-      entry.latch.release();
-      notEntered();
-      return;
-    }
-    entry.confirm(pinCheckRun(ENTRY, notEntered, sendNativeUserPin));
+    submitPin(keypad, entry, {
+      reopen: () => {
+        hideLayer(busy);
+        showPad();
+      },
+      notEntered,
+      send: sendNativeUserPin,
+    });
   }
 
   const ready = (): void => {

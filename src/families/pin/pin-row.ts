@@ -4,8 +4,8 @@
  */
 import { beforeNextFrame, h } from "../../base/dom";
 import { ariaCount, DOT, paintRow } from "../../controls/entry/row";
-import type { EntryRun, Sent } from "../../controls/entry/pipeline";
-import { firstEntryId, openKeypad, pinPadOption } from "../../controls/entry/steps";
+import type { EntryRun, SecretEntry, Sent } from "../../controls/entry/pipeline";
+import { entryIsEmpty, firstEntryId, openKeypad, pinPadOption } from "../../controls/entry/steps";
 import { entryText } from "../../controls/keypad/entry";
 import { KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, type Keypad } from "../../controls/keypad/types";
 import { labelKeys, PIN_KEY_LABELS } from "../keypad-labels";
@@ -111,4 +111,30 @@ export function pinCheckRun(entryId: string, notEntered: () => void, send: (pin:
     succeeded: () => undefined,
     failed: () => undefined,
   };
+}
+
+/**
+ * `checkPin` of the PIN screens, the caller holding the latch: with the pad closed it opens again, with nothing
+ * typed the screen says so; else the six digits are confirmed for `send`.
+ */
+export function submitPin(
+  keypad: Keypad,
+  entry: SecretEntry,
+  steps: {
+    readonly reopen: () => void;
+    readonly notEntered: () => void;
+    readonly send: (pin: string) => Sent;
+  },
+): void {
+  if (!keypad.isShow()) {
+    entry.latch.release();
+    steps.reopen();
+    return;
+  }
+  if (entryIsEmpty(keypad)) {
+    entry.latch.release();
+    steps.notEntered();
+    return;
+  }
+  entry.confirm(pinCheckRun(PIN_ENTRY, steps.notEntered, steps.send));
 }

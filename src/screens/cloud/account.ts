@@ -9,11 +9,12 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode } from "../../platform/callbacks";
 import { CLOUD_TEXT, showCloudMessage } from "../../flows/cloud-list";
 import { header } from "../../ui/markup";
-import { popupTable } from "../../ui/popups/table";
+import { popupTable, type PopupRow } from "../../ui/popups/table";
 
 export const ANCHOR = "issue_area";
 
-export function accountPopups(back: () => void) {
+/** The success and failure popups of the account screens; the success's "확인" steps back. */
+export function accountPopups<E extends Record<string, PopupRow>>(back: () => void, extra?: E) {
   const table = popupTable({
     successLayer01: {
       anchor: ANCHOR,
@@ -24,6 +25,7 @@ export function accountPopups(back: () => void) {
       },
     },
     errorLayer01: { anchor: ANCHOR, text: CLOUD_TEXT.failed },
+    ...(extra ?? ({} as E)),
   });
   return table;
 }

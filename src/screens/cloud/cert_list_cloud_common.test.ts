@@ -25,6 +25,12 @@ async function open(query: string, cloud?: Entry[], answers = {}) {
 }
 
 const cards = () => [...document.querySelectorAll<HTMLElement>("#cloudArea .cert-card")];
+/** Whether the header, the list and the empty state are each out of readers' and the pointer's reach. */
+const held = () =>
+  ["main-navbar", "listArea", "nolist"].map((id) => {
+    const part = document.getElementById(id);
+    return part?.getAttribute("aria-hidden") === "true" && part.hasAttribute("inert");
+  });
 const empty = () => document.getElementById("nolist")?.hidden === false;
 const button = (id: string, text: string) =>
   [...document.querySelectorAll<HTMLElement>(`#${id} a, #${id} button`)].find((b) => b.textContent === text);
@@ -131,6 +137,32 @@ describe.runIf(inSet("single"))("the cloud action picker", () => {
     cards()[0]?.click();
     button("is_remove_cloud_cert", "확인")?.click();
     expect(host.callsOf("deleteCloudCert")).toEqual([[other]]);
+  });
+
+  it("delete: from 확인 to the answer the page is out of readers' reach, silently; a refused call leaves nothing held", async () => {
+    const { host } = await open("requestCodeCloud=361", [certEntry()]);
+    cards()[0]?.click();
+    button("is_remove_cloud_cert", "확인")?.click();
+    expect(held()).toEqual([true, true, true]);
+    expect(
+      ["errorLayer01", "errorLayer02", "noselect", "is_remove_cloud_cert"].map((id) => shown(id)),
+    ).toEqual([false, false, false, false]);
+    host.fire("setDeleteCloudCertResult", 3, "");
+    expect(held()).toEqual([false, false, false]);
+    expect(shown("errorLayer01")).toBe(true);
+    button("errorLayer01", "확인")?.click();
+
+    host.answer("deleteCloudCert", () => {
+      throw new Error("bridge gone");
+    });
+    cards()[0]?.click();
+    button("is_remove_cloud_cert", "확인")?.click();
+    expect(held()).toEqual([false, false, false]);
+    expect(layerText("errorLayer01")).toBe("요청을 처리하지 못하였습니다.");
+    button("errorLayer01", "확인")?.click();
+    cards()[0]?.click();
+    button("is_remove_cloud_cert", "확인")?.click();
+    expect(host.callsOf("deleteCloudCert")).toHaveLength(3);
   });
 
   it.each([

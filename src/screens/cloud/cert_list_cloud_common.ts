@@ -5,7 +5,7 @@
  * at a time, and an answer counts only while one is.
  */
 import "../../flows/shared";
-import { byId, fill, h, hide, show } from "../../base/dom";
+import { byId, fill, h, hide, setAriaHidden, setInert, show } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
 import { navigate } from "../../base/navigate";
 import { ownValue } from "../../base/own";
@@ -72,10 +72,27 @@ const closeMe = (): void => {
   table.hideAll();
 };
 
+/**
+ * From the deletion's "확인" to its answer nothing shows, yet the page stays out of screen readers' and the
+ * pointer's reach, as it is while a popup is up; the answer gives it back before its own popup shows.
+ */
+function holdPage(held: boolean): void {
+  const parts = document.querySelectorAll("#main-navbar, #listArea, #nolist");
+  setAriaHidden(parts, held);
+  setInert(parts, held);
+}
+
 function deleteConfirmed(): void {
   popups.is_remove_cloud_cert.hide();
   if (!request.take()) return;
-  jsInterface.deleteCloudCert(selSubjectDn);
+  holdPage(true);
+  try {
+    jsInterface.deleteCloudCert(selSubjectDn);
+  } catch {
+    request.release();
+    holdPage(false);
+    showCloudMessage(popups.errorLayer01, undefined, CLOUD_TEXT.failed);
+  }
 }
 
 const table = popupTable({
@@ -184,6 +201,7 @@ function setLocalCertList(result: unknown): void {
 
 /** Unlock and deletion answer alike: the host's words, then back on success or another try on failure. */
 const answered = request.answer((code: unknown, msg: unknown) => {
+  holdPage(false);
   if (isSuccessCode(code)) showCloudMessage(popups.errorLayer02, msg, CLOUD_TEXT.done);
   else showCloudMessage(popups.errorLayer01, msg, CLOUD_TEXT.failed);
 });

@@ -11,8 +11,7 @@ import { isRecord } from "../../platform/records";
 import { CLOUD_TEXT, showCloudMessage } from "../../flows/cloud-list";
 import { startScreen } from "../../flows/screen";
 import { field, type EntryFields } from "../../ui/cards/cert-values";
-import { popupTable } from "../../ui/popups/table";
-import { accountBack, accountPage, ANCHOR, resultAnswer } from "./account";
+import { accountBack, accountPage, accountPopups, ANCHOR, resultAnswer } from "./account";
 
 export const DEVICE_TEXT = {
   title: "자동 연결 관리",
@@ -34,16 +33,7 @@ const disconnect = requestLatch();
 /** The device whose disconnect waits for the confirmation. */
 let deviceId = "";
 
-const table = popupTable({
-  successLayer01: {
-    anchor: ANCHOR,
-    text: CLOUD_TEXT.done,
-    ok: () => {
-      table.popups.successLayer01.hide();
-      back();
-    },
-  },
-  errorLayer01: { anchor: ANCHOR, text: CLOUD_TEXT.failed },
+const table = accountPopups(back, {
   confirmLayer01: {
     kind: "confirm",
     anchor: ANCHOR,

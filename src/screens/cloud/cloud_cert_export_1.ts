@@ -11,22 +11,20 @@ import { navigate } from "../../base/navigate";
 import { keypadCertificate } from "../../controls/entry/hooks";
 import { createSecretEntry } from "../../controls/entry/pipeline";
 import { ariaCount, paintRow } from "../../controls/entry/row";
-import { entryIsEmpty } from "../../controls/entry/steps";
 import { entryText } from "../../controls/keypad/entry";
 import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isFingerprintReady } from "../../platform/bridge/modes";
 import { isSuccessCode } from "../../platform/callbacks";
-import { parseCertDetail } from "../../platform/records";
-import { AUTH, AUTHTYPE } from "../../platform/tables/auth";
+import { AUTH } from "../../platform/tables/auth";
 import { ERRCODE } from "../../platform/tables/errcode";
-import { LINK } from "../../platform/tables/link";
 import * as RQCODE from "../../platform/tables/rqcode";
 import { backAction, SIGNING_BACK } from "../../flows/back-rules";
 import { CLOUD_TEXT, showCloudMessage } from "../../flows/cloud-list";
 import { goBack, redirectRegister } from "../../flows/flow";
 import { CLIENT_LOGO } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
+import { checkRequestedPin } from "../../families/pin/pin-proof-page";
 import { headerView } from "../../ui/header-view";
 import { act } from "../../ui/markup";
 import { BR } from "../../ui/popups/message";
@@ -37,9 +35,9 @@ import {
   openPinPad,
   PIN_DIGITS,
   PIN_ENTRY,
-  pinCheckRun,
   pinRow,
   resetPinRow,
+  submitPin,
 } from "../../families/pin/pin-row";
 import { cloudAddress, LOGO_KEYS } from "./cloud-routes";
 
@@ -152,18 +150,14 @@ function sendCheck(): "handed" {
 
 /** `checkPin`: the caller holds the latch. */
 function confirmPin(): void {
-  if (!keypad.isShow()) {
-    entry.latch.release();
-    hideBusyNow();
-    fnKeyboardShowPin();
-    return;
-  }
-  if (entryIsEmpty(keypad)) {
-    entry.latch.release();
-    notEntered();
-    return;
-  }
-  entry.confirm(pinCheckRun(PIN_ENTRY, notEntered, sendCheck));
+  submitPin(keypad, entry, {
+    reopen: () => {
+      hideBusyNow();
+      fnKeyboardShowPin();
+    },
+    notEntered,
+    send: sendCheck,
+  });
 }
 
 const setCheckCloudCertPinResult = entry.latch.answer((code: unknown, msg: unknown) => {
@@ -182,22 +176,6 @@ const setCheckCloudCertPinResult = entry.latch.answer((code: unknown, msg: unkno
     ]),
   );
 });
-
-/** A PIN asked for (`authType` 12) that the phone's certificate lacks: the two popups of the method screens. */
-function methodTest(): void {
-  const query = params();
-  const dn = query.decoded("subjectDn");
-  if (dn === undefined || query.raw("authType") !== AUTHTYPE.PIN) return;
-  let detail;
-  try {
-    detail = parseCertDetail(jsInterface.getCert(dn));
-  } catch {
-    return;
-  }
-  if (!detail || detail.pinYn === "Y") return;
-  const offer = query.hasBit("processLink", LINK.PROCESS_REGISTER_AUTH_METHOD_IF_NOT_EXIST);
-  (offer ? popups.errorLayer05 : popups.errorLayer04).show();
-}
 
 startScreen({
   bodyClass: ["ov-page", "method-screen", "pin-page", "cloud-pin-page"],
@@ -240,6 +218,6 @@ startScreen({
   load: () => {
     serverCertificate = keypadCertificate(jsInterface);
     fnKeyboardShowPin();
-    methodTest();
+    checkRequestedPin(popups);
   },
 });

@@ -7,7 +7,7 @@ import "../../flows/shared";
 import { h } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
 import { params, type Query } from "../../base/params";
-import { keypad, KEYPAD_TARGET, setTarget } from "../../controls/keypad/characters";
+import { keypad, setTarget } from "../../controls/keypad/characters";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode } from "../../platform/callbacks";
 import { isRecord } from "../../platform/records";
@@ -19,9 +19,8 @@ import { GUIDE } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
 import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { createBandedEntry } from "../../families/password/banded-entry";
+import { createBandedNewPassword, STEP_DELAY } from "../../families/password/banded-new-password";
 import { guidePanel, messageLine, passwordHeader } from "../../families/password/frame";
-import { PASSWORD_METHOD } from "../../families/password/native-steps";
 import { guardedAnswer } from "../../platform/records";
 import { PASSWORD_TEXT } from "../../families/password/texts";
 
@@ -33,10 +32,7 @@ export const DOWNLOAD_TEXT = {
 } as const;
 
 const ANCHOR = "list_area";
-const FIRST = "current_password_real";
-const REPEAT = "current_password_real2";
-/** From the repeat's "확인" to the comparison, and from a reset to the first entry's keypad. */
-export const STEP_DELAY = 100;
+export { STEP_DELAY };
 
 /** The query, read once after load and kept for the screen's life. */
 let query: Query | undefined;
@@ -51,64 +47,25 @@ const table = popupTable({
 });
 const { popups } = table;
 
-const entry = createBandedEntry({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  inputs: [
-    { id: FIRST, prompt: "새로운 인증서 비밀번호를 입력해주세요", confirm: nextKeyboard },
-    { id: REPEAT, prompt: "비밀번호를 한번 더 입력해주세요", confirm: finalKeyboard },
-  ],
-  bottomConfirm: finalKeyboard,
-  echoFromStart: true,
-});
-
 const banner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
 const showTopPopup = (line1: string, line2: string): void => {
   banner.show(line1, line2 === "" ? PASSWORD_TEXT.error : line2);
 };
 
-/** The first entry under "NEW1", tested by the rules before the repeat opens. */
-function nextKeyboard(): void {
-  if (!entry.isOpen() || entry.typed(FIRST) === 0) return;
-  entry.confirmSlot(
-    KEYPAD_TARGET.NEW1,
-    () => {
-      const rule = guardedAnswer(() => jsInterface.checkAuthValueValid(PASSWORD_METHOD, subject()));
-      entry.destroy(() => {
-        if (rule.ok) entry.show(REPEAT);
-        else showTopPopup(PASSWORD_TEXT.retry, rule.message);
-      });
-    },
-    // The keypad stays open: the entry may be confirmed again.
-    () => undefined,
-  );
-}
-
-function finalKeyboard(): void {
-  setTimeout(compareData, STEP_DELAY);
-}
-
-function compareData(): void {
-  if (!entry.isOpen()) return;
-  if (entry.typed(FIRST) !== entry.typed(REPEAT)) {
-    showTopPopup(PASSWORD_TEXT.retry, PASSWORD_TEXT.differ);
-    return;
-  }
-  entry.confirmSlot(
-    KEYPAD_TARGET.NEW2,
-    sendNativeUserPassword,
-    () => {
-      showTopPopup(PASSWORD_TEXT.retry, PASSWORD_TEXT.error);
-    },
-    true,
-  );
-}
+const pair = createBandedNewPassword({
+  keypad,
+  setTarget,
+  bridge: jsInterface,
+  subject,
+  banner: showTopPopup,
+  onPair: sendNativeUserPassword,
+});
+const { entry, nextKeyboard, finalKeyboard, compareData } = pair;
 
 function sendNativeUserPassword(): void {
-  const pair = guardedAnswer(() => jsInterface.checkPasswordSameAndValid());
-  if (!pair.ok) {
-    showTopPopup(PASSWORD_TEXT.retry, pair.message);
+  const same = guardedAnswer(() => jsInterface.checkPasswordSameAndValid());
+  if (!same.ok) {
+    showTopPopup(PASSWORD_TEXT.retry, same.message);
     return;
   }
   if (download.take()) jsInterface.downloadCertFromCloud(subject());
@@ -129,10 +86,7 @@ function closeAndConfirm(): void {
 function closeMe(): void {
   entry.hideKeyboard();
   table.hideAll();
-  entry.clearInputs();
-  setTimeout(() => {
-    entry.show(FIRST);
-  }, STEP_DELAY);
+  pair.restart();
 }
 
 function drawOnce(record: unknown): void {

@@ -13,7 +13,7 @@ import { ALL_HOLDERS, holderValue, sel_change, tagRow } from "../../flows/cert-h
 import { CLOUD_TEXT, cloudListBack, holderOf, showCloudMessage } from "../../flows/cloud-list";
 import { startScreen } from "../../flows/screen";
 import { field, type EntryFields } from "../../ui/cards/cert-values";
-import { act } from "../../ui/markup";
+import { navbar } from "../../ui/navbar";
 import { popupTable } from "../../ui/popups/table";
 
 export const CLOUD_HISTORY_TEXT = {
@@ -95,16 +95,7 @@ startScreen({
       h("select", { id: "drop_select", "aria-label": "인증서 소유자 선택", onchange: sel_change }),
     );
     return [
-      h("header", { id: "main-navbar", class: "ov-header main-navbar" }, [
-        h("button", {
-          type: "button",
-          class: "ov-icon-btn prev_view ico-back",
-          "aria-label": "이전페이지 이동",
-          onclick: act(back),
-        }),
-        h("h1", { id: "titlecontent" }),
-        h("span", { class: "ov-header-spacer" }),
-      ]),
+      navbar(back),
       h("main", { id: "container", class: "mainCont ov-content cert-history-page" }, [
         filter,
         h("ul", { id: "historyList", class: "cloud-history" }),

@@ -5,13 +5,13 @@
 import "../../flows/shared";
 import { h } from "../../base/dom";
 import { params, type Query } from "../../base/params";
-import { keypad, KEYPAD_TARGET, setTarget } from "../../controls/keypad/characters";
+import { keypad, setTarget } from "../../controls/keypad/characters";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { endFlow, goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { getDetailCertType } from "../../ui/mini-header";
-import { createBandedEntry } from "../../families/password/banded-entry";
+import { createBandedNewPassword, STEP_DELAY } from "../../families/password/banded-new-password";
 import { CHANGE_TEXT, changeLayers } from "../../families/password/change-layers";
 import { passwordBanner } from "../../families/password/error-banner";
 import {
@@ -22,16 +22,11 @@ import {
   messageLine,
   passwordHeader,
 } from "../../families/password/frame";
-import { changePassword, PASSWORD_METHOD } from "../../families/password/native-steps";
-import { guardedAnswer } from "../../platform/records";
+import { changePassword } from "../../families/password/native-steps";
 import { PASSWORD_TEXT } from "../../families/password/texts";
 
 const ANCHOR = "list_area";
-const FIRST = "current_password_real";
-const REPEAT = "current_password_real2";
-/** From the repeat's "확인" to the comparison, and from a retry to the first entry's keypad. */
-export const STEP_DELAY = 100;
-
+export { STEP_DELAY };
 export { CHANGE_TEXT };
 
 const table = changeLayers(ANCHOR, closeAndConfirm, closeMe);
@@ -41,56 +36,17 @@ const { popups } = table;
 let query: Query | undefined;
 const subject = (): string => (query ?? params()).decoded("subjectDn") ?? "";
 
-const entry = createBandedEntry({
+const showTopPopup = passwordBanner(closeMe);
+
+const pair = createBandedNewPassword({
   keypad,
   setTarget,
   bridge: jsInterface,
-  inputs: [
-    { id: FIRST, prompt: "새로운 인증서 비밀번호를 입력해주세요", confirm: nextKeyboard },
-    { id: REPEAT, prompt: "비밀번호를 한번 더 입력해주세요", confirm: finalKeyboard },
-  ],
-  bottomConfirm: finalKeyboard,
-  echoFromStart: true,
+  subject,
+  banner: showTopPopup,
+  onPair: sendNativeUserPassword,
 });
-
-const showTopPopup = passwordBanner(closeMe);
-
-/** The first entry under "NEW1", tested by the rules before the repeat opens. */
-function nextKeyboard(): void {
-  if (!entry.isOpen() || entry.typed(FIRST) === 0) return;
-  entry.confirmSlot(
-    KEYPAD_TARGET.NEW1,
-    () => {
-      const rule = guardedAnswer(() => jsInterface.checkAuthValueValid(PASSWORD_METHOD, subject()));
-      entry.destroy(() => {
-        if (rule.ok) entry.show(REPEAT);
-        else showTopPopup(PASSWORD_TEXT.retry, rule.message);
-      });
-    },
-    // The keypad stays open: the entry may be confirmed again.
-    () => undefined,
-  );
-}
-
-function finalKeyboard(): void {
-  setTimeout(compareData, STEP_DELAY);
-}
-
-function compareData(): void {
-  if (!entry.isOpen()) return;
-  if (entry.typed(FIRST) !== entry.typed(REPEAT)) {
-    showTopPopup(PASSWORD_TEXT.retry, PASSWORD_TEXT.differ);
-    return;
-  }
-  entry.confirmSlot(
-    KEYPAD_TARGET.NEW2,
-    sendNativeUserPassword,
-    () => {
-      showTopPopup(PASSWORD_TEXT.retry, PASSWORD_TEXT.error);
-    },
-    true,
-  );
-}
+const { entry, nextKeyboard, finalKeyboard } = pair;
 
 function sendNativeUserPassword(): void {
   const outcome = changePassword(jsInterface, subject(), getDetailCertType());
@@ -120,10 +76,7 @@ function closeMe(): void {
   entry.hideKeyboard();
   popups.successLayer01.hide();
   popups.errorLayer01.hide();
-  entry.clearInputs();
-  setTimeout(() => {
-    entry.show(FIRST);
-  }, STEP_DELAY);
+  pair.restart();
 }
 
 startScreen({

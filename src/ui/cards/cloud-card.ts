@@ -19,8 +19,12 @@ const ICON: Readonly<Record<CloudCardPlace, string>> = {
 function remainDate(view: CardView): HTMLElement | null {
   const badge = view.badge;
   if (!badge) return null;
-  if ("expired" in badge) return h("span", { class: "remain_date is-expired" }, [h("b", {}, ["만료됨"])]);
-  return h("span", { class: "remain_date" }, [h("b", {}, [badge.days, "일"]), h("small", {}, ["남음"])]);
+  if ("expired" in badge)
+    return h("span", { class: "cert-badge remain_date is-expired" }, [h("b", {}, ["만료됨"])]);
+  return h("span", { class: "cert-badge remain_date" }, [
+    h("b", {}, [badge.days, "일"]),
+    h("small", {}, ["남음"]),
+  ]);
 }
 
 export function cloudCard(
