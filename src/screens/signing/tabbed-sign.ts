@@ -7,17 +7,14 @@
 import { byId } from "../../base/dom";
 import { params } from "../../base/params";
 import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
-import { keypadCertificate } from "../../controls/entry/hooks";
 import { entryIsEmpty, firstEntryId, openKeypad } from "../../controls/entry/steps";
 import { entryText, setEntryText } from "../../controls/keypad/entry";
 import {
   keypad,
-  KEYPAD_CODE,
   KEYPAD_DECRYPT_MODE,
   KEYPAD_TARGET,
   KEYPAD_TYPE,
   setTarget,
-  type KeypadOption,
 } from "../../controls/keypad";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isMtsMode } from "../../platform/bridge/modes";
@@ -31,6 +28,8 @@ import type { PopupRow } from "../../ui/popups/table";
 import type { AnswerTable } from "../../families/method-screen/answers";
 import { effectiveMethod, shownTabs } from "./cert-tabs";
 import { selectedTab, selectTab } from "./tabbed/tabs";
+import { HEIGHT, keyCertificate, padOption, renewKeyCertificate, toggleKeypad } from "./tabbed/pads";
+import { openPasswordKeypad, passwordTab } from "./tabbed/password-tab";
 import { DIGITS, ENTRY, PASSWORD, pinFields, TABBED_TEXT, tabbedPage } from "./tabbed/view";
 import {
   createMethodScreen,
@@ -40,7 +39,6 @@ import {
 } from "../../families/method-screen/method-screen";
 import { subjectOf, type SignCall } from "../../families/method-screen/sign-request";
 
-const HEIGHT = { keys: 37.58, grid: 47.58 } as const;
 /** From a tab switch to the renewed keypad certificate (and the grid): the old keypad is gone first. */
 export const TAB_DELAY = 100;
 /** From the sixth PIN digit to the PIN check. */
@@ -86,7 +84,6 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   config: TabbedConfig<E>,
 ): void {
   const entry = createSecretEntry({ keypad, setTarget });
-  let serverCertificate = "";
   /** A missing requested method's popup is up: no fingerprint request starts behind it. */
   let missingShown = false;
   let certTimer: ReturnType<typeof setTimeout> | undefined;
@@ -106,75 +103,14 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     if (keypad.isShow()) keypad.destroy();
   };
 
-  /** A pad that exists is hidden when it shows and shown when hidden; true when there was one to toggle. */
-  const toggleKeypad = (): boolean => {
-    const root = keypad.qmkKeyPad;
-    if (!keypad.isShow() || !root) return false;
-    root.style.display = root.style.display === "none" ? "block" : "none";
-    return true;
-  };
-
-  /** The three pads of the page differ only in these keys. */
-  const padOption = (
-    keypadType: number,
-    inputId: string,
-    height: number,
-    more: Partial<KeypadOption>,
-  ): KeypadOption => ({
-    serverCertificate,
-    keypadType,
-    clientDecrypt: 1,
-    inputId,
-    imgRootPath: "../images/",
-    displayOption: true,
-    height,
-    ...more,
-  });
-
-  // ---- password ----
-
-  const openPasswordKeypad = (): void => {
-    if (keypad.isShow()) return;
-    const option = padOption(KEYPAD_TYPE.CHARACTER, PASSWORD, HEIGHT.keys, { displayOption: false });
-    keypad.init(option, (code) => {
-      if (code === KEYPAD_CODE.SUCCESS) keypad.show();
-    });
-    byId(PASSWORD)?.scrollIntoView({ block: "center" });
-  };
-
-  const passwordTap = (): void => {
-    if (entry.latch.pending) return;
-    serverCertificate = keypadCertificate(jsInterface);
-    if (!toggleKeypad()) openPasswordKeypad();
-  };
-
-  const fnKeyboardConfirm = (): void => {
-    if (!keypad.isShow()) {
-      if (entry.latch.pending) return;
-      openPasswordKeypad();
-      return;
-    }
-    if (!entry.begin()) return;
-    const missing = (): void => {
+  const password = passwordTab(
+    entry,
+    () => {
       screen.popups.errorLayer03.say(config.passwordMissing);
       screen.popups.errorLayer03.show();
-    };
-    entry.confirm({
-      entryId: PASSWORD,
-      slot: KEYPAD_TARGET.OLD,
-      decryptWith: serverCertificate,
-      destroy: true,
-      needsLength: true,
-      sendDelay: 0,
-      refused: missing,
-      nothingKept: missing,
-      // The keypad is gone: the popup's OK opens a fresh one.
-      decryptFailed: missing,
-      send: (secret, length) => sendPassword(secret.slice(0, length ?? 0)),
-      succeeded: () => undefined,
-      failed: () => undefined,
-    });
-  };
+    },
+    (secret) => sendPassword(secret),
+  );
 
   /** The error popup over a busy layer taken down: its own text, or the built-in one with the host's message. */
   const entryFailed = (text?: PopupMessage, message?: unknown): void => {
@@ -243,7 +179,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   const pinTap = (): void => {
     if (entry.latch.pending) return;
     // A tap before the tab's delayed read still opens the pad with a key certificate.
-    if (serverCertificate === "") serverCertificate = keypadCertificate(jsInterface);
+    if (keyCertificate() === "") renewKeyCertificate();
     if (!toggleKeypad()) openPinPad();
   };
 
@@ -372,7 +308,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     // A switch before the last one's read replaces it.
     clearTimeout(certTimer);
     certTimer = setTimeout(() => {
-      serverCertificate = keypadCertificate(jsInterface);
+      renewKeyCertificate();
       if (selectedTab() === METHOD.PAT.code) openGrid();
     }, TAB_DELAY);
   };
@@ -470,8 +406,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
           if (tab.method !== METHOD.FINGER) FidoCancel();
           openers.get(tab.method.code)?.();
         },
-        passwordTap,
-        passwordConfirm: fnKeyboardConfirm,
+        passwordTap: password.tap,
+        passwordConfirm: password.confirm,
         pinTap,
         pinConfirm: () => {
           if (entry.begin()) checkEntry();
@@ -483,7 +419,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       pattern_click,
       fido_click,
       FidoCancel,
-      fnKeyboardConfirm,
+      fnKeyboardConfirm: password.confirm,
       redirectRegister: () => {
         if (requestedMethod) redirectRegister(requestedMethod.bit);
       },
