@@ -11,7 +11,7 @@ import { hideLayer } from "../../ui/popups/layer";
 import { earlierVerifyAnswers } from "../../families/method-screen/answers";
 import { ANCHOR } from "../../families/method-screen/method-screen";
 import { subjectOf } from "../../families/method-screen/sign-request";
-import { startTabbedScreen } from "./tabbed-sign";
+import { startTabbedScreen } from "./tabbed/tabbed-sign";
 import { TABBED_TEXT } from "./tabbed/view";
 import { readVerification } from "./verification";
 

@@ -1,7 +1,7 @@
 /** The tabbed page's tabs: which one is selected, and selecting one shows its entry area alone. */
 import { byId, byIdToToggle, hide, show } from "../../../base/dom";
 import { METHOD } from "../../../platform/tables/methods";
-import { METHOD_TABS, PLAIN, SELECTED } from "../cert-tabs";
+import { METHOD_TABS, PLAIN, SELECTED } from "./cert-tabs";
 
 const AREAS: Readonly<Record<string, string>> = {
   [METHOD.PW.code]: "input_password",

@@ -5,7 +5,7 @@
 import { builtOnUse, h, type Child } from "../../../base/dom";
 import { hiddenEntry } from "../../../families/pin/pin-row";
 import { ANCHOR } from "../../../families/method-screen/method-screen";
-import { METHOD_TABS, PLAIN } from "../cert-tabs";
+import { METHOD_TABS, PLAIN } from "./cert-tabs";
 
 export const TABBED_TEXT = {
   prompt: "비밀번호를 입력 해 주세요.",

@@ -4,40 +4,34 @@
  * `pw_resident_sign` verifies the owner; each configures what differs. Popups, busy layer, answers and back
  * are the method-screen template's.
  */
-import { byId } from "../../base/dom";
-import { params } from "../../base/params";
-import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
-import { entryIsEmpty, firstEntryId, openKeypad } from "../../controls/entry/steps";
-import { entryText, setEntryText } from "../../controls/keypad/entry";
-import {
-  keypad,
-  KEYPAD_DECRYPT_MODE,
-  KEYPAD_TARGET,
-  KEYPAD_TYPE,
-  setTarget,
-} from "../../controls/keypad";
-import { jsInterface } from "../../platform/bridge/js-interface";
-import { isMtsMode } from "../../platform/bridge/modes";
-import { deploymentErrorText } from "../../platform/deployment-text";
-import { guardedAnswer, lockAnswer, type CertDetail } from "../../platform/records";
-import { METHOD, methodByCode, methodNumber, type AuthMethod } from "../../platform/tables/methods";
-import type { PopupMessage } from "../../ui/popups/message";
-import { redirectRegister } from "../../flows/flow";
-import type { NativeCallbacks } from "../../platform/callbacks";
-import type { PopupRow } from "../../ui/popups/table";
-import type { AnswerTable } from "../../families/method-screen/answers";
+import { byId } from "../../../base/dom";
+import { params } from "../../../base/params";
+import { createSecretEntry, type Sent } from "../../../controls/entry/pipeline";
+import { entryIsEmpty, firstEntryId, openKeypad } from "../../../controls/entry/steps";
+import { entryText, setEntryText } from "../../../controls/keypad/entry";
+import { keypad, KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, KEYPAD_TYPE, setTarget } from "../../../controls/keypad";
+import { jsInterface } from "../../../platform/bridge/js-interface";
+import { isMtsMode } from "../../../platform/bridge/modes";
+import { deploymentErrorText } from "../../../platform/deployment-text";
+import { guardedAnswer, lockAnswer, type CertDetail } from "../../../platform/records";
+import { METHOD, methodByCode, methodNumber, type AuthMethod } from "../../../platform/tables/methods";
+import type { PopupMessage } from "../../../ui/popups/message";
+import { redirectRegister } from "../../../flows/flow";
+import type { NativeCallbacks } from "../../../platform/callbacks";
+import type { PopupRow } from "../../../ui/popups/table";
+import type { AnswerTable } from "../../../families/method-screen/answers";
 import { effectiveMethod, shownTabs } from "./cert-tabs";
-import { selectedTab, selectTab } from "./tabbed/tabs";
-import { HEIGHT, keyCertificate, padOption, renewKeyCertificate, toggleKeypad } from "./tabbed/pads";
-import { openPasswordKeypad, passwordTab } from "./tabbed/password-tab";
-import { DIGITS, ENTRY, PASSWORD, pinFields, TABBED_TEXT, tabbedPage } from "./tabbed/view";
+import { selectedTab, selectTab } from "./tabs";
+import { HEIGHT, keyCertificate, padOption, renewKeyCertificate, toggleKeypad } from "./pads";
+import { openPasswordKeypad, passwordTab } from "./password-tab";
+import { DIGITS, ENTRY, PASSWORD, pinFields, TABBED_TEXT, tabbedPage } from "./view";
 import {
   createMethodScreen,
   FidoCancel,
   TEMPLATE_TEXT,
   type MethodScreen,
-} from "../../families/method-screen/method-screen";
-import { subjectOf, type SignCall } from "../../families/method-screen/sign-request";
+} from "../../../families/method-screen/method-screen";
+import { subjectOf, type SignCall } from "../../../families/method-screen/sign-request";
 
 /** From a tab switch to the renewed keypad certificate (and the grid): the old keypad is gone first. */
 export const TAB_DELAY = 100;
