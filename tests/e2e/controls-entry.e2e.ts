@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectClean, test } from "./support/fixtures";
+import { drawByMouse } from "./support/pattern-touch";
 import { heldAs } from "./support/secure-typing";
 
 test.use({ hasTouch: true });
@@ -103,11 +104,11 @@ test("pattern verify: a drawing on the keypad's grid is checked and handed over"
   page = await open(entryPage("single", `control=pattern&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
   await expect(page.locator("#patternHolder .patt-circ").first()).toBeVisible();
   // a stroke of four dots is too short on the 3×3 grid
-  await drawOnGrid(page, [0, 1, 2, 5]);
+  await drawByMouse(page, [0, 1, 2, 5]);
   await expect(page.locator(".pattern-error .tx02")).toHaveText("5개 이상 점을 입력해 주세요.");
   await expect(page.locator("#patternHolder .patt-circ")).toHaveCount(9);
   // the seed pattern 1,2,3,6,9 by position; the dots report the keypad's key-table entries
-  await drawOnGrid(page, [0, 1, 2, 5, 8]);
+  await drawByMouse(page, [0, 1, 2, 5, 8]);
   await expect(page).toHaveURL(/step=next/);
   await expectNoPattern(page);
   await expectClean(page, problems);
@@ -121,13 +122,13 @@ test("earlier set's pattern verify: a short drawing is a popup whose OK brings a
   const cert = await certWith(page, "pattern");
   page = await open(entryPage("v0", `control=pattern&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
   await expect(page.locator("#patternHolder .patt-circ").first()).toBeVisible();
-  await drawOnGrid(page, [0, 1, 2, 5]);
+  await drawByMouse(page, [0, 1, 2, 5]);
   await expect(page.locator("#errorLayer01")).toBeVisible();
   await expect(page.locator("#errorLayer01")).toContainText("5개 이상 점을 입력해 주세요.");
   await expect(page.locator("#patternHolder")).toHaveCount(0);
   await page.locator("#errorLayer01").getByRole("button", { name: "확인" }).click();
   await expect(page.locator("#patternHolder .patt-circ")).toHaveCount(9);
-  await drawOnGrid(page, [0, 1, 2, 5, 8]);
+  await drawByMouse(page, [0, 1, 2, 5, 8]);
   await expect(page).toHaveURL(/step=next/);
   await expectNoPattern(page);
   await expectClean(page, problems);
@@ -144,14 +145,14 @@ test("earlier set's pattern verify: after a refused confirm the fresh grid numbe
   await page.evaluate(() => {
     (window as unknown as HostWindow).__host.keypad?.failNext("actionConfirm", 5001);
   });
-  await drawOnGrid(page, [0, 1, 2, 5, 8]);
+  await drawByMouse(page, [0, 1, 2, 5, 8]);
   await expect(page.locator("#errorLayer01")).toBeVisible();
   // The refused grid stays until 확인; the fresh one replaces it a moment later.
   const refused = await page.locator("#patternHolder").elementHandle();
   await page.locator("#errorLayer01").getByRole("button", { name: "확인" }).click();
   await expect.poll(() => refused.evaluate((grid) => grid.isConnected)).toBe(false);
   await expect(page.locator("#patternHolder .patt-circ")).toHaveCount(9);
-  await drawOnGrid(page, [0, 1, 2, 5, 8]);
+  await drawByMouse(page, [0, 1, 2, 5, 8]);
   await expect(page).toHaveURL(/step=next/);
   await expectNoPattern(page);
   await expectClean(page, problems);
@@ -168,22 +169,4 @@ async function expectNoPattern(page: Page): Promise<void> {
     expect(page.url()).not.toContain(form);
     expect(log).not.toContain(form);
   }
-}
-
-async function drawOnGrid(page: Page, indices: readonly number[]): Promise<void> {
-  const points = [];
-  for (const index of indices) {
-    // A grid renewed after a refusal may still be swapping in: wait for the dot of the grid in force.
-    const dot = page.locator(`#patternHolder .patt-circ[data-index="${String(index)}"]`);
-    await expect(dot).toBeVisible();
-    const box = await dot.boundingBox();
-    if (!box) throw new Error("no dot");
-    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  }
-  const [first, ...rest] = points;
-  if (!first) return;
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
-  await page.mouse.up();
 }

@@ -1,5 +1,4 @@
-import type { Page } from "@playwright/test";
-import { expect, expectClean, test } from "./support/fixtures";
+import { expect, expectClean, test, hostCallCount as calls } from "./support/fixtures";
 import { typePassword } from "./support/secure-typing";
 
 // The earlier set's new-PIN pages take the PIN and its repeat in one entry of twelve digits.
@@ -12,8 +11,6 @@ interface HostWindow {
     calls(op: string): unknown[];
   };
 }
-const calls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as unknown as HostWindow).__host.calls(name).length, op);
 
 const FIRST = "280461";
 const OTHER = "715093";
