@@ -1,6 +1,6 @@
 /**
  * `npm start`: builds the package with the host simulator and its panel injected into every page, serves it on
- * 127.0.0.1 and prints the list of pages and the app-lock page. The injected build goes to .cache/serve/, so
+ * 127.0.0.1 and prints its root ("start here") and the app-lock page. The injected build goes to .cache/serve/, so
  * dist/ (what `npm run build` makes) never carries the simulator.
  */
 import { writeFileSync } from "node:fs";
@@ -9,7 +9,7 @@ import { pagePaths, pages } from "../src/pages";
 import { buildPackage, ROOT } from "./build";
 import { buildHostPanel, buildHostSim, HOST_SIM_FILE } from "./host-sim-bundle";
 import { endWithParent } from "./lifetime";
-import { PAGE_INDEX_CSS, pageIndexHtml } from "./page-index";
+import { missingPage, PAGE_INDEX_CSS, pageIndexHtml } from "./page-index";
 import { serveStatic } from "./static-server";
 
 const SERVE_DIR = join(ROOT, ".cache", "serve");
@@ -21,7 +21,11 @@ await buildPackage({ inject: [SIM_URL, PANEL_URL], outDir: SERVE_DIR });
 writeFileSync(join(SERVE_DIR, "index.html"), pageIndexHtml(pages));
 writeFileSync(join(SERVE_DIR, "pages.css"), PAGE_INDEX_CSS);
 const port = Number(process.env.PORT ?? 0);
-const { server, origin } = await serveStatic({ "/__host/": dirname(HOST_SIM_FILE), "/": SERVE_DIR }, port);
+const { server, origin } = await serveStatic(
+  { "/__host/": dirname(HOST_SIM_FILE), "/": SERVE_DIR },
+  port,
+  (path, referer) => missingPage(path, referer, origin),
+);
 endWithParent(
   () =>
     new Promise((resolve) => {
@@ -32,7 +36,11 @@ endWithParent(
     }),
 );
 const appLock = pages.find((page) => page.set === "app_lock");
-console.log(`\nOrvane with the host simulator, every page by set: ${origin}/`);
+console.log(
+  `\nOrvane with the host simulator. Start here (the flows, the known secrets, every page): ${origin}/`,
+);
 if (appLock) console.log(`app lock: ${origin}/${pagePaths(appLock).html}`);
-console.log("The HOST tab at the bottom right of a page shows the call log and switches the phone's modes.");
+console.log(
+  "The HOST tab at the right edge of a page shows the call log, the known secrets and the phone's modes.",
+);
 console.log("Ctrl+C stops the server.");

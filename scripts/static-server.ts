@@ -14,13 +14,20 @@ const TYPES: Record<string, string> = {
   ".json": "application/json",
 };
 
+/** What answers an address with no file: a page of its own (with its status), or none for the bare 404. */
+export type Missing = (
+  path: string,
+  referer: string | undefined,
+) => { status: number; html: string } | undefined;
+
 /**
  * Serves files from the given roots (URL prefix to folder) on 127.0.0.1; never outside a root. A folder's address
- * serves its index.html.
+ * serves its index.html; an address with no file is answered by `missing`, when given.
  */
 export function serveStatic(
   roots: Record<string, string>,
   port = 0,
+  missing?: Missing,
 ): Promise<{ server: Server; origin: string }> {
   const server = createServer((request, response) => {
     let path: string;
@@ -42,6 +49,12 @@ export function serveStatic(
         "cache-control": "no-store",
       });
       createReadStream(file).pipe(response);
+      return;
+    }
+    const page = missing?.(path, request.headers.referer);
+    if (page) {
+      response.writeHead(page.status, { "content-type": TYPES[".html"], "cache-control": "no-store" });
+      response.end(page.html);
       return;
     }
     response.writeHead(404, { "content-type": "text/plain" });

@@ -7,6 +7,7 @@ import { h, type Child } from "../base/dom";
 import { params } from "../base/params";
 import { act } from "../ui/markup";
 import { no_cert_click } from "./flow";
+import { headingText } from "../ui/heading";
 
 export const EMPTY_LIST_TEXT = {
   noCertTitle: "인증서가 없습니다.",
@@ -60,7 +61,7 @@ function listHeader(options: ListPageOptions): HTMLElement {
       "aria-label": "이전페이지 이동",
       onclick: act(options.back),
     }),
-    h("h1", { id: "titlecontent" }, [options.title]),
+    h("h1", { id: "titlecontent" }, [headingText(options.title)]),
     menu === undefined ? spacer() : menuToggle(menu),
     menu === false && spacer(),
   ]);

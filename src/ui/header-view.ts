@@ -1,5 +1,6 @@
 /** The header with plain nodes, for pages that carry no template library: the same markup as `header()`. */
 import { h } from "../base/dom";
+import { headingText } from "./heading";
 
 export interface HeaderViewOptions {
   readonly title: string;
@@ -24,7 +25,7 @@ export function headerView(options: HeaderViewOptions): HTMLElement {
     : spacer();
   return h("header", { id: options.id ?? "hd", class: "ov-header" }, [
     start,
-    h("h1", {}, [options.title]),
+    h("h1", {}, [headingText(options.title)]),
     spacer(),
   ]);
 }

@@ -14,6 +14,7 @@ export interface ClientLogo {
   readonly wide: boolean;
 }
 
+// The label stands in the middle of its box, so a logo centred on the page reads centred.
 const placeholder = (label: string): string =>
   `data:image/svg+xml,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="40"><text x="100" y="28" text-anchor="middle" font-size="24" font-family="sans-serif">${label}</text></svg>`,

@@ -5,6 +5,7 @@
 import { fragment, h, type Child } from "../base/dom";
 import { navigate, type Address } from "../base/navigate";
 import { deployment, telHref } from "../platform/settings";
+import { headingText } from "./heading";
 
 /** A click handler that moves to a screen of the set as a new history entry. */
 export function go(address: Address): (event: Event) => void {
@@ -46,7 +47,7 @@ export function header(options: HeaderOptions): HTMLElement {
   const { back } = options;
   return h("header", { id: options.id ?? "hd", class: "ov-header" }, [
     back ? backButton(back) : spacer(),
-    h("h1", {}, [options.title]),
+    h("h1", {}, [headingText(options.title)]),
     options.end ?? spacer(),
   ]);
 }

@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { hostPanelScript } from "../../scripts/host-sim-bundle";
+import { pageAddress } from "../../scripts/page-index";
+import { pages } from "../../src/pages";
 import { expect, expectClean, test, hostCallCount as calls } from "./support/fixtures";
 import { heldAs } from "./support/secure-typing";
 
@@ -186,5 +188,87 @@ test.describe("panel switches", () => {
     await expect(again.locator(".note")).toHaveText("no pattern");
     await expect(again.getByRole("button", { name: "forget pattern" })).toBeDisabled();
     expect((await host(page)).appLock.digest).toBe("");
+  });
+});
+
+test.describe("the panel, for a newcomer", () => {
+  const withQuery = async (open: (p: string, o?: object) => Promise<Page>, name: string) => {
+    const row = pages.find((p) => p.set === "single" && p.name === name);
+    if (!row) throw new Error(name);
+    const [path = "", query = ""] = pageAddress(row).slice(1).split("?");
+    return open(path, { query, before: panel });
+  };
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlaps = (a: Box, b: Box): boolean =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  for (const [name, tapField] of [
+    ["pin_register_input_pin", false],
+    ["n_cert_input_password", true],
+    ["pw_change_cert", true],
+  ] as const) {
+    test(`the HOST tab stands clear of the keypad's keys and the header on ${name}`, async ({ open }) => {
+      const page = await withQuery(open, name);
+      if (tapField) await page.locator("input[readonly]:visible").first().click();
+      await expect(page.locator(".securitykeypad .key_button").first()).toBeVisible();
+      const tab = await panelRoot(page).locator(".tab").boundingBox();
+      if (!tab) throw new Error("no tab");
+      const keys = await page
+        .locator(".securitykeypad .key_button, .pw-keypad-bar button, header button")
+        .evaluateAll((elements) =>
+          elements
+            .map((element) => element.getBoundingClientRect().toJSON() as Box)
+            .filter((box) => box.width > 0 && box.height > 0),
+        );
+      expect(keys.length).toBeGreaterThan(10);
+      expect(keys.filter((key) => overlaps(tab, key))).toEqual([]);
+    });
+  }
+
+  test("the log opens at its newest line, long lines folded; the known secrets are at hand", async ({
+    open,
+  }) => {
+    const page = await withQuery(open, "cert_list");
+    await expect(page.locator(".cert-card").first()).toBeVisible();
+    // Enough calls that the log scrolls.
+    await page.evaluate(() => {
+      for (let i = 0; i < 60; i++) (window as unknown as HostWindow).jsInterface.getSDKInfo?.();
+    });
+    const switches = await panelRoot(page)
+      .locator(".tab")
+      .click()
+      .then(() => panelRoot(page).locator(".panel"));
+    const log = switches.locator(".log");
+    await expect(log.locator("li").last()).toBeInViewport();
+    const scrolled = await log.evaluate((element) => ({
+      top: element.scrollTop,
+      rest: element.scrollHeight - element.scrollTop - element.clientHeight,
+    }));
+    expect(scrolled.top).toBeGreaterThan(0);
+    expect(scrolled.rest).toBeLessThan(2);
+    // At the end, the view follows a new line.
+    await page.evaluate(() => (window as unknown as HostWindow).jsInterface.getSDKInfo?.());
+    await expect(log.locator("li").last()).toHaveText(/getSDKInfo/);
+    await expect(log.locator("li").last()).toBeInViewport();
+    // The certificate list's answer is long JSON: folded to its start, whole on a tap.
+    const folded = log.locator("li details").filter({ hasText: "getCertList" }).first();
+    await expect(folded).not.toHaveAttribute("open");
+    const summary = (await folded.locator("summary").textContent()) ?? "";
+    const whole = (await folded.locator(".whole").textContent()) ?? "";
+    expect(whole.length).toBeGreaterThan(summary.length + 40);
+    await expect(folded.locator(".whole")).toBeHidden();
+    await folded.locator("summary").click();
+    await expect(folded.locator(".whole")).toBeVisible();
+    // A new line leaves the opened one open, and the reader where they read.
+    const lines = await log.locator("li").count();
+    await page.evaluate(() => (window as unknown as HostWindow).jsInterface.getSDKInfo?.());
+    await expect(log.locator("li")).toHaveCount(lines + 1);
+    await expect(folded).toHaveAttribute("open");
+    await expect(folded.locator(".whole")).toBeInViewport();
+
+    const secrets = switches.locator("details.secrets");
+    await secrets.locator("summary").click();
+    const pin = await page.evaluate(() => (window as unknown as HostWindow).__host.secrets.pin);
+    await expect(secrets.locator("tr").filter({ hasText: /^PIN/ })).toContainText(pin);
   });
 });

@@ -1,13 +1,15 @@
 /**
  * Every page of the registry, generated from its rows: it opens over loopback http and from file:// with the
  * host simulator, stays clean (no policy violation, console error or uncaught error), shows its title, has no
- * serious or critical axe finding and no control smaller than a finger, and survives hostile values in the
- * shared query keys, in the keys it is seen to read and in every native text. A new row needs no line here.
+ * axe finding of any impact (over http, opened with the query the server's root gives it, also with its popups,
+ * method list, side menu and keypad open) and no control smaller than a finger, and survives hostile values in
+ * the shared query keys, in the keys it is seen to read and in every native text. A new row needs no line here.
  */
 import type { Page } from "@playwright/test";
 import { pagePaths, pages } from "../../src/pages";
 import { READY_MARK } from "../../src/base/boot";
-import { seriousViolations } from "./axe";
+import { pageAddress } from "../../scripts/page-index";
+import { axeFindings, axeSweep } from "./axe";
 import { expect, expectClean, test } from "./support/fixtures";
 import { hostileSweep, type Probe } from "./support/hostile";
 import { SHARED_QUERY_KEYS } from "./support/query-reads";
@@ -31,10 +33,10 @@ const PROBES: Readonly<Record<string, Probe>> = {
  */
 const AWAITING_SCREEN_CHANGE: Readonly<Record<string, readonly string[]>> = {};
 
-async function axeFindings(page: Page, path: string): Promise<string[]> {
+async function findingsOf(page: Page, path: string, sweep: boolean): Promise<string[]> {
   const awaited = AWAITING_SCREEN_CHANGE[path] ?? [];
-  const found = await seriousViolations(page);
-  const rule = (finding: string): string => finding.split(":")[0] ?? "";
+  const found = sweep ? await axeSweep(page) : await axeFindings(page);
+  const rule = (finding: string): string => /([a-z-]+) \(/.exec(finding)?.[1] ?? "";
   for (const gone of awaited.filter((id) => !found.some((finding) => rule(finding) === id))) {
     test.info().annotations.push({ type: "note", description: `${path}: ${gone} is mended; drop its entry` });
   }
@@ -60,12 +62,12 @@ for (const row of pages) {
   }
   for (const via of ["http", "file"] as const) {
     test(`${path} opens clean over ${via}`, async ({ open, problems }) => {
-      const page = await open(path, { via });
+      const query = via === "http" ? new URL(pageAddress(row), "http://root").search.slice(1) : "";
+      const page = await open(path, { via, query });
       await page.waitForFunction((mark) => performance.getEntriesByName(mark, "mark").length > 0, READY_MARK);
       await expect(page).toHaveTitle(row.title);
       // Before axe: its own injected styles are not the page's.
       await expectClean(page, problems);
-      expect.soft(await axeFindings(page, path)).toEqual([]);
       expect.soft(await smallTapTargets(page)).toEqual([]);
       // what the native part calls on any page of the set, whatever the screen imports
       const names = WITHOUT_HOST_GLOBALS.has(row.name) ? [] : HOST_GLOBALS[row.set];
@@ -75,6 +77,7 @@ for (const row of pages) {
         names,
       );
       expect.soft(missing).toEqual([]);
+      expect.soft(await findingsOf(page, path, via === "http")).toEqual([]);
     });
   }
   // Without a known element, the page still being itself is what shows: its own title.

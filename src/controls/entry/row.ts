@@ -6,7 +6,8 @@
 
 export const DOT = "●";
 export const TYPED_COLOUR = "#29c2c5";
-export const UNTYPED_COLOUR = "#E5E5E5";
+/** An empty cell: a grey that keeps 3:1 against the page, so the six cells read as six (#E5E5E5 read 1.2:1). */
+export const UNTYPED_COLOUR = "#858585";
 
 export const ariaCount = (n: number): string => `총 6자리 중 현재 ${String(n)}자리 입력됨`;
 

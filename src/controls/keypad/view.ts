@@ -43,11 +43,9 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     if (!option) return;
     const edition = settings();
     const fullScreen = option.fullScrean ? parts.fullScreen : undefined;
-    const root = document.createElement("div");
+    // It stands outside the page's landmarks: a landmark of its own (an aside needs no name, and costs no script).
+    const root = document.createElement("aside");
     root.className = "securitykeypad";
-    // it stands outside the page's landmarks: a region of its own, named for a screen reader
-    root.setAttribute("role", "region");
-    root.setAttribute("aria-label", "보안 키패드");
     if (!fullScreen?.place(keypad, root)) document.body.append(root);
     keypad.qmkKeyPad = root;
     keypad.qmkKeypadType = 0;
@@ -90,10 +88,7 @@ export function createView(context: KeypadContext, parts: ViewParts): View {
     endFullScreen = undefined;
     const root = keypad.qmkKeyPad;
     const entry = keypad.qmkKeyPadInput;
-    if (root) {
-      root.style.display = "none";
-      keypad.keybadLayer?.remove();
-    }
+    // Out of the document, the root and its key layer are hidden already.
     root?.remove();
     if (keypad.option?.fullScrean) setEntryText(entry, "");
     else if (displaysOf(keypad.option)) setEntryText(entry, "*".repeat(entryText(entry).length));

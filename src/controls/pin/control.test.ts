@@ -128,7 +128,7 @@ describe.runIf(inSet("single"))("PIN control, verify", () => {
     );
     expect(document.getElementById("pwd_5")?.style.color).toBe("#29c2c5");
     s.keypad.type("6");
-    expect(document.getElementById("pwd_1")?.style.color).toBe("#E5E5E5");
+    expect(document.getElementById("pwd_1")?.style.color).toBe("#858585");
     s.keypad.type("7"); // a key on the full entry
     vi.advanceTimersByTime(1);
     expect(isLayerShown("ongoingLayer")).toBe(true);

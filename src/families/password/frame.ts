@@ -6,6 +6,7 @@
 import { byId, h, type Child } from "../../base/dom";
 import { REGISTER_PASSWORD_CERT } from "../../platform/tables/rqcode";
 import { CHARACTER_RULE, GUIDE_LINES, PASSWORD_TEXT, RULE_LINES } from "./texts";
+import { headingText } from "../../ui/heading";
 
 export interface HeaderOptions {
   readonly title: string;
@@ -25,7 +26,7 @@ export function passwordHeader(options: HeaderOptions): HTMLElement {
         options.back();
       },
     }),
-    h("h1", { id: "titlecontent" }, [options.title]),
+    h("h1", { id: "titlecontent" }, [headingText(options.title)]),
     spacer(),
   ]);
 }

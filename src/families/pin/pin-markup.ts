@@ -1,6 +1,7 @@
 /** The pieces the PIN management pages draw: header, certificate mini-header, the PIN row, guide, banner. */
 import { h, type Child } from "../../base/dom";
 import { guideBubble } from "../../ui/guide-bubble";
+import { headingText } from "../../ui/heading";
 
 export const PIN_RULES = [
   "연속된 3개 이상의 숫자 사용 불가 (예: 123)",
@@ -41,7 +42,7 @@ export function pageHeader(title: string, backLabel: string, back: () => void): 
         back();
       },
     }),
-    h("h1", { id: "titlecontent" }, [title]),
+    h("h1", { id: "titlecontent" }, [headingText(title)]),
     h("span", { class: "ov-header-spacer" }),
   ]);
 }

@@ -28,3 +28,22 @@ export const SEED_SECRETS = {
   expiredIssueReference: "20190007",
   expiredIssueAuthCode: "11223344556677889900",
 } as const;
+
+/** The known secrets labelled for a reader: the server's root and the panel show them. */
+export function knownSecrets(): readonly (readonly [label: string, value: string])[] {
+  return [
+    ["certificate password", SEED_SECRETS.certPassword],
+    ["PIN", SEED_SECRETS.pin],
+    ["pattern (dots 1-9, row by row)", SEED_SECRETS.pattern],
+    ["pattern on a 4x4 grid (dots 1-16)", SEED_SECRETS.pattern4x4],
+    ["cloud PIN", SEED_SECRETS.cloudPin],
+    ["FIDO PIN", SEED_SECRETS.fidoPin],
+    ["PC remote authentication code", SEED_SECRETS.pcVerifyCode],
+    ["SMS code (device registration)", SEED_SECRETS.smsCode],
+    ["approval number", SEED_SECRETS.approvalNumber.join("-")],
+    [
+      "issue reference / authorization code",
+      `${SEED_SECRETS.issueReference} / ${SEED_SECRETS.issueAuthCode}`,
+    ],
+  ];
+}

@@ -1,4 +1,5 @@
-import { printCall } from "../core/context";
+import { printCall, type LoggedCall } from "../core/context";
+import { knownSecrets } from "../core/secrets";
 import type { HostControl } from "../control";
 import type { Settings } from "../core/state";
 import { element } from "./dom";
@@ -12,6 +13,8 @@ import { PANEL_CSS } from "./styles";
  * can reach it; no screen script looks into it.
  */
 const SHOWN_LINES = 300;
+/** A longer log line (a record's JSON, a list) folds to its start, opened by a tap. */
+const FOLDED_AT = 140;
 
 type Option<T> = readonly [label: string, value: T];
 
@@ -223,6 +226,78 @@ function prompt(host: HostControl): HTMLElement {
   return row;
 }
 
+/** The secrets the simulated phone knows, to type on the keypad. */
+function secrets(): HTMLElement {
+  const fold = element("details", "", "secrets");
+  fold.append(element("summary", "known secrets"));
+  const table = element("table");
+  for (const [label, value] of knownSecrets()) {
+    const row = element("tr");
+    row.append(element("th", label), element("td", value));
+    table.append(row);
+  }
+  fold.append(table);
+  return fold;
+}
+
+/** One log line: whole when short, folded to its start when long. */
+function logLine(call: LoggedCall): HTMLElement {
+  const text = printCall(call);
+  const line = element("li");
+  if (text.length <= FOLDED_AT) {
+    line.textContent = text;
+    return line;
+  }
+  const fold = element("details");
+  fold.append(element("summary", `${text.slice(0, FOLDED_AT - 40)}…`), element("div", text, "whole"));
+  line.append(fold);
+  return line;
+}
+
+/** The call log, newest line last and in view when the panel opens or a line comes while it stands at the end. */
+function callLog(
+  host: HostControl,
+  overlay: ReturnType<typeof createOverlay>,
+): {
+  readonly root: HTMLElement;
+  readonly toEnd: () => void;
+} {
+  const log = element("ol", "", "log");
+  const toEnd = (): void => {
+    log.scrollTop = log.scrollHeight;
+  };
+  const seqOf = (line: Element | null): number => Number(line?.getAttribute("data-seq") ?? 0);
+  let pending = false;
+  const render = (): void => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      const lines = host.log();
+      overlay.update(lines);
+      const last = lines.slice(-SHOWN_LINES);
+      const atEnd = log.scrollHeight - log.scrollTop - log.clientHeight < 24;
+      // Lines already drawn stay (a line opened by a tap stays open); a cleared or reset log is drawn anew.
+      const newest = last.at(-1)?.seq ?? 0;
+      const oldest = last[0]?.seq ?? 0;
+      if (seqOf(log.lastElementChild) > newest || seqOf(log.firstElementChild) > oldest)
+        log.replaceChildren();
+      while (log.firstElementChild && seqOf(log.firstElementChild) < oldest) log.firstElementChild.remove();
+      const drawn = seqOf(log.lastElementChild);
+      for (const call of last) {
+        if (call.seq <= drawn) continue;
+        const line = logLine(call);
+        line.setAttribute("data-seq", String(call.seq));
+        log.append(line);
+      }
+      if (atEnd) toEnd();
+    });
+  };
+  host.subscribe(render);
+  render();
+  return { root: log, toEnd };
+}
+
 /** The FIDO client's registrations: what it holds, whether the PIN is locked, and its own deregistration. */
 function fido(host: HostControl): HTMLElement {
   const row = element("div", "", "row");
@@ -267,11 +342,13 @@ function build(host: HostControl): void {
   const tab = element("button", "HOST", "tab");
   const panel = element("section", "", "panel");
   panel.hidden = true;
+  const overlay = createOverlay();
+  const log = callLog(host, overlay);
   tab.addEventListener("click", () => {
     panel.hidden = !panel.hidden;
+    if (!panel.hidden) log.toEnd();
   });
 
-  const overlay = createOverlay();
   const failures = element("div", "", "row");
   const op = element("input");
   op.placeholder = "operation, e.g. checkPin";
@@ -294,31 +371,20 @@ function build(host: HostControl): void {
   });
   failures.append(op, failButton, reset, clear);
 
-  const log = element("pre", "", "log");
-  let pending = false;
-  const render = (): void => {
-    if (pending) return;
-    pending = true;
-    requestAnimationFrame(() => {
-      pending = false;
-      const lines = host.log();
-      overlay.update(lines);
-      log.textContent = lines.slice(-SHOWN_LINES).map(printCall).join("\n");
-      log.scrollTop = log.scrollHeight;
-    });
-  };
-  host.subscribe(render);
-  render();
-
+  const home = element("a", "start here");
+  home.href = "/";
+  const heading = element("h2", "host simulator ");
+  heading.append(home);
   panel.append(
-    element("h2", "host simulator"),
+    heading,
     modes(host),
     prompt(host),
     appLock(host),
     cloud(host),
     fido(host),
     failures,
-    log,
+    secrets(),
+    log.root,
   );
   shadow.append(overlay.root, tab, panel);
   document.documentElement.append(root);

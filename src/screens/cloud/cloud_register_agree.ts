@@ -67,9 +67,10 @@ function toggle(name: Toggle, label: string): HTMLElement {
 
 function documentView(doc: TermsDocument): HTMLElement {
   return h("section", { class: "cloud-terms", tabindex: "0", "aria-label": doc.title }, [
-    h("h3", {}, [doc.title]),
+    // The page's headings step down one level at a time: the document's title follows the page's h1.
+    h("h2", {}, [doc.title]),
     ...doc.sections.flatMap(([heading, body]) => [
-      heading === "" ? null : h("h4", {}, [heading]),
+      heading === "" ? null : h("h3", {}, [heading]),
       h("p", {}, [body]),
     ]),
   ]);
