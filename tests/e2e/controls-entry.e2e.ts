@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectClean, test } from "./support/fixtures";
+import { expect, expectClean, test, type OpenOptions } from "./support/fixtures";
 import { drawByMouse } from "./support/pattern-touch";
 import { heldAs } from "./support/secure-typing";
 
@@ -43,6 +43,17 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
 const entryPage = (set: string, query: string) =>
   `fixtures/sets/${set}/screens/fx_controls_entry.html?${query}`;
 
+/** The entry page on the control, over the seed's first certificate that has its method. */
+async function openOnControl(
+  open: (path: string, options?: OpenOptions) => Promise<Page>,
+  set: "single" | "v0",
+  control: "pin" | "pattern",
+): Promise<Page> {
+  const blank = await open(`sets/${set}/screens/blank.html`);
+  const cert = await certWith(blank, control);
+  return open(entryPage(set, `control=${control}&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+}
+
 test("PIN verify on the number pad: one check, slot OLD, and the next step's address holds no PIN", async ({
   open,
   problems,
@@ -67,9 +78,7 @@ test("PIN verify on the number pad: one check, slot OLD, and the next step's add
 });
 
 test("PIN verify, wrong PIN: the banner shows and the entry starts again", async ({ open, problems }) => {
-  let page = await open("sets/single/screens/blank.html");
-  const cert = await certWith(page, "pin");
-  page = await open(entryPage("single", `control=pin&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  const page = await openOnControl(open, "single", "pin");
   await expect(page.locator(".securitykeypad")).toBeVisible();
   await typeDigits(page, "000000");
   await expect(page.locator(".pin-error .tx01")).toHaveText("비밀번호를 다시 입력해주세요.");
@@ -99,9 +108,7 @@ test("pattern verify: a drawing on the keypad's grid is checked and handed over"
   open,
   problems,
 }) => {
-  let page = await open("sets/single/screens/blank.html");
-  const cert = await certWith(page, "pattern");
-  page = await open(entryPage("single", `control=pattern&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  const page = await openOnControl(open, "single", "pattern");
   await expect(page.locator("#patternHolder .patt-circ").first()).toBeVisible();
   // a stroke of four dots is too short on the 3×3 grid
   await drawByMouse(page, [0, 1, 2, 5]);
@@ -118,9 +125,7 @@ test("earlier set's pattern verify: a short drawing is a popup whose OK brings a
   open,
   problems,
 }) => {
-  let page = await open("sets/v0/screens/blank.html");
-  const cert = await certWith(page, "pattern");
-  page = await open(entryPage("v0", `control=pattern&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  const page = await openOnControl(open, "v0", "pattern");
   await expect(page.locator("#patternHolder .patt-circ").first()).toBeVisible();
   await drawByMouse(page, [0, 1, 2, 5]);
   await expect(page.locator("#errorLayer01")).toBeVisible();
@@ -138,9 +143,7 @@ test("earlier set's pattern verify: after a refused confirm the fresh grid numbe
   open,
   problems,
 }) => {
-  let page = await open("sets/v0/screens/blank.html");
-  const cert = await certWith(page, "pattern");
-  page = await open(entryPage("v0", `control=pattern&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  const page = await openOnControl(open, "v0", "pattern");
   await expect(page.locator("#patternHolder .patt-circ").first()).toBeVisible();
   await page.evaluate(() => {
     (window as unknown as HostWindow).__host.keypad?.failNext("actionConfirm", 5001);
