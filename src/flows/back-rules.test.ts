@@ -3,7 +3,6 @@ import { installScriptedHost } from "../test-support/scripted-host";
 import { mountPage } from "../test-support/mount-page";
 import type { PageSet } from "../pages";
 import { forSet } from "../test-support/sets";
-import type { BackKind } from "./back-rules";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -13,20 +12,21 @@ afterEach(() => {
 });
 
 type Outcome = "finish" | "signList" | "history" | "historyThenFinish";
+type RuleName = "SIGNING_BACK" | "REGISTRATION_STEP_BACK" | "PATTERN_REGISTRATION_BACK";
 
 describe("the screens' own back actions", () => {
-  const cases: [BackKind, PageSet, boolean, string, Outcome, boolean][] = [
-    ["signing", "single", true, "?dnSelected=1", "finish", true],
-    ["signing", "single", true, "?dnSelected=0", "signList", true],
-    ["signing", "single", false, "?dnSelected=1", "history", true],
-    ["registrationStep", "single", true, "?dnSelected=1", "finish", true],
-    ["registrationStep", "single", true, "", "history", true],
-    ["patternRegistration", "single", true, "", "historyThenFinish", false],
-    ["patternRegistration", "single", false, "", "history", false],
-    ["signing", "v0", true, "?dnSelected=0", "finish", true],
-    ["signing", "v0", false, "?dnSelected=1", "history", true],
-    ["patternRegistration", "v0", true, "", "finish", false],
-    ["patternRegistration", "v0", false, "", "history", false],
+  const cases: [RuleName, PageSet, boolean, string, Outcome, boolean][] = [
+    ["SIGNING_BACK", "single", true, "?dnSelected=1", "finish", true],
+    ["SIGNING_BACK", "single", true, "?dnSelected=0", "signList", true],
+    ["SIGNING_BACK", "single", false, "?dnSelected=1", "history", true],
+    ["REGISTRATION_STEP_BACK", "single", true, "?dnSelected=1", "finish", true],
+    ["REGISTRATION_STEP_BACK", "single", true, "", "history", true],
+    ["PATTERN_REGISTRATION_BACK", "single", true, "", "historyThenFinish", false],
+    ["PATTERN_REGISTRATION_BACK", "single", false, "", "history", false],
+    ["SIGNING_BACK", "v0", true, "?dnSelected=0", "finish", true],
+    ["SIGNING_BACK", "v0", false, "?dnSelected=1", "history", true],
+    ["PATTERN_REGISTRATION_BACK", "v0", true, "", "finish", false],
+    ["PATTERN_REGISTRATION_BACK", "v0", false, "", "history", false],
   ];
   it.each(forSet(cases, ([, set]) => set))(
     "%s (%s), calling app %s, %s: %s",
@@ -36,7 +36,7 @@ describe("the screens' own back actions", () => {
         url: `screen.html${query}`,
         set,
       });
-      page.module.backAction(kind)();
+      page.module.backAction(page.module[kind])();
       vi.advanceTimersByTime(500);
       expect(host.callsOf("cancelFingerprintAuth")).toHaveLength(cancels ? 1 : 0);
       expect(host.callsOf("setAnimationIsBack")).toHaveLength(1);
@@ -56,7 +56,7 @@ describe("the screens' own back actions", () => {
     const host = installScriptedHost({ isMTSMode: true });
     const page = await mountPage<typeof import("./back-rules")>(() => import("./back-rules"));
     let open = true;
-    const back = page.module.backAction("signing", {
+    const back = page.module.backAction(page.module.SIGNING_BACK, {
       before: () => {
         const wasOpen = open;
         open = false;

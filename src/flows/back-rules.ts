@@ -7,21 +7,14 @@ import { navigate } from "../base/navigate";
 import { params } from "../base/params";
 
 /**
- * The back actions of the screens that reach their own `back` through `goBack`, one table row per kind. A
- * screen takes its row with `backAction(kind, hooks)` and hands the result to `defineBack`.
+ * The back actions of the screens that reach their own `back` through `goBack`, one rule per kind of screen. A
+ * screen takes its rule by name with `backAction(rule, hooks)` and hands the result to `defineBack`; a bundle
+ * carries only the rules its screens name.
  */
-export type BackKind =
-  /** method screens of the signing road and the cloud PIN screen */
-  | "signing"
-  /** a PIN step before a registration (`pin_sign_fg`, `pat_register_input_pin`) */
-  | "registrationStep"
-  /** the pattern registration (`pat_register_input_pat`) */
-  | "patternRegistration";
-
 /** What back does in calling-app mode, given whether the caller selected the certificate (`dnSelected`). */
 type InCallingApp = (selected: boolean) => void;
 
-interface BackRule {
+export interface BackRule {
   readonly cancelFingerprint: boolean;
   readonly callingApp: InCallingApp;
 }
@@ -38,19 +31,24 @@ const finishIfSelectedElseHistory: InCallingApp = (selected) => {
   else navigate.back();
 };
 
-// One table per set, chosen by the build: a bundle carries only its own set's actions.
-const RULES: Readonly<Record<BackKind, BackRule>> = EARLIER_SET
-  ? {
-      // the earlier set has no sign list to redirect to: in a calling app, back ends the module
-      signing: { cancelFingerprint: true, callingApp: finish },
-      registrationStep: { cancelFingerprint: true, callingApp: finishIfSelectedElseHistory },
-      patternRegistration: { cancelFingerprint: false, callingApp: finish },
-    }
-  : {
-      signing: { cancelFingerprint: true, callingApp: finishIfSelectedElseSignList },
-      registrationStep: { cancelFingerprint: true, callingApp: finishIfSelectedElseHistory },
-      patternRegistration: { cancelFingerprint: false, callingApp: backOrExit },
-    };
+// Each rule is one set's literal, chosen by the build in one expression: a bundle keeps only its own set's action.
+
+/** The method screens of the signing road and the cloud PIN screen. */
+export const SIGNING_BACK: BackRule = EARLIER_SET
+  ? // the earlier set has no sign list to redirect to: in a calling app, back ends the module
+    { cancelFingerprint: true, callingApp: finish }
+  : { cancelFingerprint: true, callingApp: finishIfSelectedElseSignList };
+
+/** A PIN step before a registration (`pin_sign_fg`, `pat_register_input_pin`). */
+export const REGISTRATION_STEP_BACK: BackRule = {
+  cancelFingerprint: true,
+  callingApp: finishIfSelectedElseHistory,
+};
+
+/** The pattern registration (`pat_register_input_pat`). */
+export const PATTERN_REGISTRATION_BACK: BackRule = EARLIER_SET
+  ? { cancelFingerprint: false, callingApp: finish }
+  : { cancelFingerprint: false, callingApp: backOrExit };
 
 export interface BackHooks {
   /** Runs first; answering true ends the back step there (the password screen closes an open keypad). */
@@ -59,10 +57,9 @@ export interface BackHooks {
   readonly cancelCheck?: () => void;
 }
 
-export function backAction(kind: BackKind, hooks: BackHooks = {}): () => void {
+export function backAction(rule: BackRule, hooks: BackHooks = {}): () => void {
   return () => {
     if (hooks.before?.() === true) return;
-    const rule = RULES[kind];
     if (rule.cancelFingerprint) jsInterface.cancelFingerprintAuth();
     jsInterface.setAnimationIsBack();
     hooks.cancelCheck?.();

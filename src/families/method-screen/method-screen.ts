@@ -2,7 +2,7 @@ import { h, type Child } from "../../base/dom";
 import { EARLIER_SET } from "../../base/edition";
 import type { RequestLatch } from "../../base/latch";
 import { params } from "../../base/params";
-import { backAction } from "../../flows/back-rules";
+import { backAction, SIGNING_BACK } from "../../flows/back-rules";
 import { go_cert_select, goBack, redirectRegister } from "../../flows/flow";
 import { filterAuth, go_other_login } from "../../flows/method-switch";
 import { METHOD_SWITCH } from "../../flows/furniture";
@@ -38,6 +38,10 @@ export const TEMPLATE_TEXT = {
   fingerprintDone: "지문 인증에 성공하였습니다.",
   registerFingerprint: "지문을 등록해 주십시오.",
   busy: "인증중...",
+} as const;
+
+/** The banner's texts: a table of its own, so the earlier set's pages, which have no banner, carry none. */
+export const BANNER_TEXT = {
   retryLater: "잠시후에 다시 시도해주세요.",
   /** The banner's own second line, for an answer that brings no message. */
   error: "오류입니다.",
@@ -49,6 +53,10 @@ export const registerOfferText = (method: AuthMethod): string =>
   `요청한 인증수단(${method.name})이<br/>등록되어 있지 않습니다.<br/>등록하시겠습니까?`;
 
 export const ANCHOR = "box";
+
+/** The banner's second line: the host's message, or its own text for an answer that brings none. */
+const bannerLine = (message: unknown): string =>
+  typeof message === "string" && message !== "" ? message : BANNER_TEXT.error;
 
 export interface MethodScreenConfig<E extends Readonly<Record<string, PopupRow>>> {
   readonly method: AuthMethod;
@@ -187,7 +195,7 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
     config.readyEntry();
   };
 
-  const back = backAction("signing", {
+  const back = backAction(SIGNING_BACK, {
     ...(config.backFirst ? { before: config.backFirst } : {}),
     cancelCheck: FidoCancel,
   });
@@ -214,12 +222,9 @@ export function createMethodScreen<E extends Readonly<Record<string, PopupRow>>>
       case "run":
         reaction.run();
         return;
-      case "banner": {
+      case "banner":
         // Only the current set's screens have a banner.
-        if (EARLIER_SET) return;
-        const line2 = typeof message === "string" && message !== "" ? message : TEMPLATE_TEXT.error;
-        banner.show(reaction.line1, line2);
-      }
+        if (!EARLIER_SET) banner.show(reaction.line1, bannerLine(message));
     }
   };
 

@@ -6,7 +6,7 @@
 import { h } from "../../base/dom";
 import { keypad, setTarget } from "../../controls/keypad/number-pad";
 import { params } from "../../base/params";
-import { backAction } from "../../flows/back-rules";
+import { backAction, REGISTRATION_STEP_BACK } from "../../flows/back-rules";
 import { redirectRegister } from "../../flows/flow";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isFingerprintReady } from "../../platform/bridge/modes";
@@ -37,7 +37,7 @@ const MISSING_PIN_TEXT = {
 export const FidoCancel = (): void => {
   if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
 };
-export const proofBack = backAction("registrationStep", { cancelCheck: FidoCancel });
+export const proofBack = backAction(REGISTRATION_STEP_BACK, { cancelCheck: FidoCancel });
 
 const giveUp = (): void => {
   jsInterface.setError(ERRCODE.AUTH_METHOD_NOT_EXIST, "");

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { guardedOperations, operations, operationsOf, redactArgs, surfaceOf } from "./operations";
-import { buildJsInterface } from "./wrapper";
+import { buildJsInterface, currentShapes, earlierShapes } from "./wrapper";
 import { buildSpareJsInterface, spareForwarded, spareStubbed } from "./spare-wrapper";
 import { pageSurface } from "./surface";
 import { TEST_SET } from "../../test-support/sets";
@@ -16,7 +16,10 @@ function echoHost(): Host {
 }
 
 function wrapperOver(set: "single" | "v0", host: unknown = echoHost()) {
-  return buildJsInterface(set, surfaceOf(set), () => host) as Record<string, (...args: unknown[]) => unknown>;
+  return buildJsInterface(set === "v0" ? earlierShapes : currentShapes, surfaceOf(set), () => host) as Record<
+    string,
+    (...args: unknown[]) => unknown
+  >;
 }
 
 describe("forwarding", () => {
@@ -91,7 +94,7 @@ describe("forwarding", () => {
 describe("the host", () => {
   it("is looked up at each call, not when the wrapper is built", () => {
     let host: Host | undefined;
-    const wrapper = buildJsInterface("single", surfaceOf("single"), () => host) as Host;
+    const wrapper = buildJsInterface(currentShapes, surfaceOf("single"), () => host) as Host;
     expect(() => wrapper.isMTSMode?.()).toThrow(/isMTSMode/);
     host = { isMTSMode: () => true };
     expect(wrapper.isMTSMode?.()).toBe(true);

@@ -6,7 +6,6 @@ import type { Forward, Surface } from "./surface";
  * arrive any time before the first one. Nothing is parsed or caught: a missing host or operation raises in the
  * calling handler, as it would with the host itself.
  */
-export type BridgeSet = "single" | "v0";
 export type HostLookup = () => unknown;
 type Member = (...args: unknown[]) => unknown;
 /** Turns the caller's arguments into the ones the host receives. */
@@ -51,9 +50,12 @@ const setError: Shape = (args) => [args[0], args[1] || ""];
 // Tables of names, with no member read, so a bundle keeps only the shapes its tables name.
 export const shapes = { checkPin, requestSign, requestSignFive, redirect, setError };
 
-const currentShapes: Partial<Record<string, Shape>> = { checkPin, requestSign, redirect, setError };
+/** The argument shapes of each set's host, by operation name; a page names its own set's only. */
+export type Shapes = Partial<Record<string, Shape>>;
 
-const earlierShapes: Partial<Record<string, Shape>> = {
+export const currentShapes: Shapes = { checkPin, requestSign, redirect, setError };
+
+export const earlierShapes: Shapes = {
   checkPin,
   requestSign: requestSignFive,
   redirect,
@@ -76,12 +78,12 @@ export function buildWrapper(
 }
 
 /** The wrapper that a page of the given set loads, over that set's surface. */
+/** The set's wrapper: `shapesByName` is its set's (`currentShapes` or `earlierShapes`). */
 export function buildJsInterface(
-  set: BridgeSet,
+  shapesByName: Shapes,
   surface: Surface,
   lookup: HostLookup = appInterface,
 ): Record<string, Member> {
-  const shapesByName = set === "v0" ? earlierShapes : currentShapes;
   const members = buildWrapper(surface.forwards, lookup, shapesByName);
   for (const { name, arity } of surface.guarded) {
     const shape = shapesByName[name];

@@ -19,7 +19,7 @@ import { isSuccessCode } from "../../platform/callbacks";
 import { AUTH } from "../../platform/tables/auth";
 import { ERRCODE } from "../../platform/tables/errcode";
 import * as RQCODE from "../../platform/tables/rqcode";
-import { backAction } from "../../flows/back-rules";
+import { backAction, SIGNING_BACK } from "../../flows/back-rules";
 import { CLOUD_TEXT, showCloudMessage } from "../../flows/cloud-list";
 import { goBack, redirectRegister } from "../../flows/flow";
 import { CLIENT_LOGO } from "../../flows/furniture";
@@ -64,7 +64,7 @@ export const CHECK_DELAY = 100;
 const entry = createSecretEntry({ keypad, setTarget });
 let serverCertificate = "";
 
-const back = backAction("signing", {
+const back = backAction(SIGNING_BACK, {
   cancelCheck: () => {
     if (isFingerprintReady()) jsInterface.cancelFingerprintAuth();
   },

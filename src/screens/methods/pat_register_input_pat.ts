@@ -1,4 +1,4 @@
-import { backAction } from "../../flows/back-rules";
+import { backAction, PATTERN_REGISTRATION_BACK } from "../../flows/back-rules";
 import { PATTERN_PAGE_TEXT as T, startPatternPage } from "./pattern-page";
 
 startPatternPage({
@@ -9,5 +9,5 @@ startPatternPage({
   guide: true,
   area: "pin_box",
   success: T.registered,
-  back: backAction("patternRegistration"),
+  back: backAction(PATTERN_REGISTRATION_BACK),
 });

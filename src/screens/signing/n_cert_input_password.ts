@@ -21,9 +21,9 @@ import { ANSWER_TEXT, PASSWORD_ANSWERS } from "../../families/method-screen/answ
 import {
   ANCHOR,
   createMethodScreen,
-  TEMPLATE_TEXT,
   checkRequestedAuthType,
   greyUnregistered,
+  BANNER_TEXT,
 } from "../../families/method-screen/method-screen";
 import { labelKeys, PASSWORD_KEY_LABELS } from "../../families/keypad-labels";
 import { isScraping, signCall, subjectOf } from "../../families/method-screen/sign-request";
@@ -203,12 +203,12 @@ function sendNativeUserPassword(password: string): Sent {
   }
   const lock = lockAnswer(jsInterface, dn, 11);
   if (!lock.ok) {
-    screen.showTopPopup(TEMPLATE_TEXT.retryLater, lock.message || TEMPLATE_TEXT.error);
+    screen.showTopPopup(BANNER_TEXT.retryLater, lock.message || BANNER_TEXT.error);
     return "refused";
   }
   const check = guardedAnswer(() => jsInterface.checkPassword(dn, password));
   if (!check.ok) {
-    screen.showTopPopup(ANSWER_TEXT.retryPassword, check.message || TEMPLATE_TEXT.error);
+    screen.showTopPopup(ANSWER_TEXT.retryPassword, check.message || BANNER_TEXT.error);
     return "refused";
   }
   if (call.op === "scraping") {
@@ -294,7 +294,7 @@ function fillHeader(detail: CertDetail | undefined): void {
 
 screen.start({
   bodyClass: ["password-page"],
-  bannerDefaults: [ANSWER_TEXT.retryPassword, TEMPLATE_TEXT.error],
+  bannerDefaults: [ANSWER_TEXT.retryPassword, BANNER_TEXT.error],
   content: () => [
     h("section", { class: "cert-head", "aria-label": "인증서 정보" }, [
       h("p", { id: "certName", class: "cert-name" }, ["인증서"]),

@@ -22,9 +22,9 @@ import { PATTERN_ANSWERS } from "../../families/method-screen/answers";
 import { hiddenEntry } from "../../families/pin/pin-row";
 import {
   createMethodScreen,
-  TEMPLATE_TEXT,
   checkRequestedAuthType,
   greyUnregistered,
+  BANNER_TEXT,
 } from "../../families/method-screen/method-screen";
 import { signCall, subjectOf } from "../../families/method-screen/sign-request";
 import { guardedAnswer, lockAnswer } from "../../platform/records";
@@ -164,14 +164,14 @@ function sendNativeUserPattern(pattern: string): Sent {
   const lock = lockAnswer(jsInterface, dn, 14);
   if (!lock.ok) {
     screen.hideBusyNow();
-    screen.showTopPopup(TEMPLATE_TEXT.retryLater, lock.message || TEMPLATE_TEXT.error);
+    screen.showTopPopup(BANNER_TEXT.retryLater, lock.message || BANNER_TEXT.error);
     return "refused";
   }
   const check = guardedAnswer(() => jsInterface.checkPattern(dn, pattern));
   setTimeout(() => {
     if (!check.ok) {
       entry.latch.release();
-      retry(deploymentErrorText() ?? (check.message || TEMPLATE_TEXT.error));
+      retry(deploymentErrorText() ?? (check.message || BANNER_TEXT.error));
       return;
     }
     holdGrid(true);

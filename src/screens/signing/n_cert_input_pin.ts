@@ -14,9 +14,9 @@ import { METHOD } from "../../platform/tables/methods";
 import { PIN_ANSWERS } from "../../families/method-screen/answers";
 import {
   createMethodScreen,
-  TEMPLATE_TEXT,
   checkRequestedAuthType,
   greyUnregistered,
+  BANNER_TEXT,
 } from "../../families/method-screen/method-screen";
 import {
   emptyPinCells,
@@ -84,7 +84,7 @@ function sendNativeUserPin(pin: string): Sent {
     const lock = lockAnswer(jsInterface, dn, 12);
     if (!lock.ok) {
       screen.hideBusyNow();
-      screen.showTopPopup(TEMPLATE_TEXT.retryLater, lock.message || TEMPLATE_TEXT.error);
+      screen.showTopPopup(BANNER_TEXT.retryLater, lock.message || BANNER_TEXT.error);
       return "refused";
     }
     check = guardedAnswer(() => jsInterface.checkPin(dn, pin));
@@ -97,7 +97,7 @@ function sendNativeUserPin(pin: string): Sent {
       entry.latch.release();
       screen.showTopPopup(
         PIN_SCREEN_TEXT.retry,
-        deploymentErrorText() ?? (check.message || TEMPLATE_TEXT.error),
+        deploymentErrorText() ?? (check.message || BANNER_TEXT.error),
       );
       return;
     }
@@ -145,7 +145,7 @@ const screen = createMethodScreen({
 
 screen.start({
   bodyClass: ["pin-page"],
-  bannerDefaults: [PIN_SCREEN_TEXT.retry, TEMPLATE_TEXT.error],
+  bannerDefaults: [PIN_SCREEN_TEXT.retry, BANNER_TEXT.error],
   content: () => [
     h("h2", { class: "ct-title" }, [PIN_SCREEN_TEXT.title]),
     pinRow(),

@@ -7,10 +7,10 @@ import { methodByCode } from "../../platform/tables/methods";
 import * as RQCODE from "../../platform/tables/rqcode";
 import { requestCertInfoControlDetail } from "../../ui/mini-header";
 import { EARLIER_SIGN_ANSWERS } from "../../families/method-screen/answers";
-import { nextShownMethod } from "./cert-tabs";
+import { nextShownMethod } from "./tabbed/cert-tabs";
 import { TEMPLATE_TEXT } from "../../families/method-screen/method-screen";
 import { signatureCall } from "../../families/method-screen/sign-request";
-import { startTabbedScreen } from "./tabbed-sign";
+import { startTabbedScreen } from "./tabbed/tabbed-sign";
 
 export const SIGN_TITLE = {
   before: "인증서 목록",

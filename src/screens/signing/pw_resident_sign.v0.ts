@@ -11,7 +11,8 @@ import { hideLayer } from "../../ui/popups/layer";
 import { earlierVerifyAnswers } from "../../families/method-screen/answers";
 import { ANCHOR } from "../../families/method-screen/method-screen";
 import { subjectOf } from "../../families/method-screen/sign-request";
-import { startTabbedScreen, TABBED_TEXT } from "./tabbed-sign";
+import { startTabbedScreen } from "./tabbed/tabbed-sign";
+import { TABBED_TEXT } from "./tabbed/view";
 import { readVerification } from "./verification";
 
 export const RESIDENT_TEXT = {
@@ -40,8 +41,19 @@ function closeAndConfirm(): void {
 startTabbedScreen({
   finalCall: (method) => ({ op: "requestUserVerify", args: [subjectOf(params()), methodNumber(method)] }),
   // The PIN and the pattern: the host answers the verification at once.
-  verifyAtOnce: (method) =>
-    readVerification(jsInterface.requestUserVerify(subjectOf(params()), methodNumber(method))),
+  checked: (method, screen, refused) => {
+    const verification = readVerification(
+      jsInterface.requestUserVerify(subjectOf(params()), methodNumber(method)),
+    );
+    if (!verification.verified) {
+      refused(verification.message);
+      return;
+    }
+    // The success popup takes the busy layer's place: a layer over its OK would leave the user stuck.
+    screen.popups.errorLayer01.hide();
+    screen.hideBusyNow();
+    screen.popups[SUCCESS].show();
+  },
   title: { before: RESIDENT_TEXT.before, after: () => RESIDENT_TEXT.title },
   answers: (screen) =>
     earlierVerifyAnswers(() => {
@@ -55,10 +67,5 @@ startTabbedScreen({
   },
   scrollsToPin: false,
   extraPopups: () => ({ [SUCCESS]: { anchor: ANCHOR, text: RESIDENT_TEXT.verified, ok: closeAndConfirm } }),
-  // The success popup takes the busy layer's place: a layer over its OK would leave the user stuck.
-  verified: (screen) => {
-    screen.hideBusyNow();
-    screen.popups[SUCCESS].show();
-  },
   globals: { closeAndConfirm },
 });

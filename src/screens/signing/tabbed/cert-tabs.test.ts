@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CertDetail } from "../../platform/records";
+import type { CertDetail } from "../../../platform/records";
 import { effectiveMethod } from "./cert-tabs";
 
 const detail = (registered: string): CertDetail =>

@@ -1,6 +1,6 @@
-import { asText } from "../../base/dom";
-import type { CertDetail } from "../../platform/records";
-import { AUTH_METHODS, METHOD, methodByCode, type AuthMethod } from "../../platform/tables/methods";
+import { asText } from "../../../base/dom";
+import type { CertDetail } from "../../../platform/records";
+import { AUTH_METHODS, METHOD, methodByCode, type AuthMethod } from "../../../platform/tables/methods";
 
 /** The earlier set's method tabs, in page order: id, label and the method each opens. */
 export const METHOD_TABS: readonly {

@@ -4,61 +4,35 @@
  * `pw_resident_sign` verifies the owner; each configures what differs. Popups, busy layer, answers and back
  * are the method-screen template's.
  */
-import { builtOnUse, byId, byIdToToggle, h, hide, show, type Child } from "../../base/dom";
-import { params } from "../../base/params";
-import { createSecretEntry, type Sent } from "../../controls/entry/pipeline";
-import { keypadCertificate } from "../../controls/entry/hooks";
-import { entryIsEmpty, firstEntryId, openKeypad } from "../../controls/entry/steps";
-import { entryText, setEntryText } from "../../controls/keypad/entry";
+import { byId } from "../../../base/dom";
+import { params } from "../../../base/params";
+import { createSecretEntry, type Sent } from "../../../controls/entry/pipeline";
+import { entryIsEmpty, firstEntryId, openKeypad } from "../../../controls/entry/steps";
+import { entryText, setEntryText } from "../../../controls/keypad/entry";
+import { keypad, KEYPAD_DECRYPT_MODE, KEYPAD_TARGET, KEYPAD_TYPE, setTarget } from "../../../controls/keypad";
+import { jsInterface } from "../../../platform/bridge/js-interface";
+import { isMtsMode } from "../../../platform/bridge/modes";
+import { deploymentErrorText } from "../../../platform/deployment-text";
+import { guardedAnswer, lockAnswer, type CertDetail } from "../../../platform/records";
+import { METHOD, methodByCode, methodNumber, type AuthMethod } from "../../../platform/tables/methods";
+import type { PopupMessage } from "../../../ui/popups/message";
+import { redirectRegister } from "../../../flows/flow";
+import type { NativeCallbacks } from "../../../platform/callbacks";
+import type { PopupRow } from "../../../ui/popups/table";
+import type { AnswerTable } from "../../../families/method-screen/answers";
+import { effectiveMethod, shownTabs } from "./cert-tabs";
+import { selectedTab, selectTab } from "./tabs";
+import { HEIGHT, keyCertificate, padOption, renewKeyCertificate, toggleKeypad } from "./pads";
+import { openPasswordKeypad, passwordTab } from "./password-tab";
+import { DIGITS, ENTRY, PASSWORD, pinFields, TABBED_TEXT, tabbedPage } from "./view";
 import {
-  keypad,
-  KEYPAD_CODE,
-  KEYPAD_DECRYPT_MODE,
-  KEYPAD_TARGET,
-  KEYPAD_TYPE,
-  setTarget,
-  type KeypadOption,
-} from "../../controls/keypad";
-import { jsInterface } from "../../platform/bridge/js-interface";
-import { isMtsMode } from "../../platform/bridge/modes";
-import { deploymentErrorText } from "../../platform/deployment-text";
-import { guardedAnswer, type CertDetail } from "../../platform/records";
-import { METHOD, methodByCode, methodNumber, type AuthMethod } from "../../platform/tables/methods";
-import type { PopupMessage } from "../../ui/popups/message";
-import { redirectRegister } from "../../flows/flow";
-import type { NativeCallbacks } from "../../platform/callbacks";
-import type { PopupRow } from "../../ui/popups/table";
-import type { AnswerTable } from "../../families/method-screen/answers";
-import { effectiveMethod, METHOD_TABS, PLAIN, SELECTED, shownTabs } from "./cert-tabs";
-import {
-  ANCHOR,
   createMethodScreen,
   FidoCancel,
   TEMPLATE_TEXT,
   type MethodScreen,
-} from "../../families/method-screen/method-screen";
-import { hiddenEntry } from "../../families/pin/pin-row";
-import { subjectOf, type SignCall } from "../../families/method-screen/sign-request";
-import type { Verification } from "./verification";
+} from "../../../families/method-screen/method-screen";
+import { subjectOf, type SignCall } from "../../../families/method-screen/sign-request";
 
-export const TABBED_TEXT = {
-  prompt: "비밀번호를 입력 해 주세요.",
-  passwordHint: "인증서 비밀번호 입력",
-  patternLine: "패턴을 입력 해 주세요.",
-  pinLine: "간편비밀번호 6자리를 입력 해 주세요.",
-  finger: ["인증을 위해", "지문정보를 입력해 주세요."],
-  notEntered: "비밀번호를 입력하지 않으셨습니다.",
-  noSensor: "지문 인증을 지원하지 않는 단말기입니다.",
-  issuer: "발급기관",
-  confirm: "확인",
-} as const;
-
-const PASSWORD = "current_password";
-const ENTRY = "pwd_0";
-const DIGITS = 6;
-/** The PIN area and the fields in it, which the pattern grid's entry is one of: hidden at start. */
-const PIN_AREA_IDS = ["input_pin", ...Array.from({ length: DIGITS + 1 }, (_, i) => `pwd_${String(i)}`)];
-const HEIGHT = { keys: 37.58, grid: 47.58 } as const;
 /** From a tab switch to the renewed keypad certificate (and the grid): the old keypad is gone first. */
 export const TAB_DELAY = 100;
 /** From the sixth PIN digit to the PIN check. */
@@ -66,21 +40,18 @@ export const PIN_DELAY = 100;
 /** From a confirmed drawing to the pattern check. */
 export const PATTERN_DELAY = 200;
 
-const AREAS: Readonly<Record<string, string>> = {
-  [METHOD.PW.code]: "input_password",
-  [METHOD.PAT.code]: "input_pattern",
-  [METHOD.PIN.code]: "input_pin",
-  [METHOD.FINGER.code]: "FingerPad",
-};
-
 export interface TabbedConfig<E extends Readonly<Record<string, PopupRow>>> {
   /** The native call after a good check: the signature or the owner's verification; undefined sends nothing. */
   readonly finalCall: (method: AuthMethod, secret: string) => SignCall | undefined;
   /**
-   * The owner's verification the host answers at once, after a good PIN or pattern check; without it the
-   * final call goes out as it is.
+   * After a good PIN or pattern check, in place of the final call going out: the identity check's verification
+   * the host answers at once. `refused` shows a refusal and readies the entry again.
    */
-  readonly verifyAtOnce?: (method: AuthMethod) => Verification;
+  readonly checked?: (
+    method: AuthMethod,
+    screen: MethodScreen<E>,
+    refused: (message: unknown) => void,
+  ) => void;
   /** The title before the certificate is read, and after. */
   readonly title: { readonly before: string; readonly after: () => string };
   readonly answers: (screen: () => MethodScreen<E>) => AnswerTable;
@@ -99,8 +70,6 @@ export interface TabbedConfig<E extends Readonly<Record<string, PopupRow>>> {
   /** The page scrolls to the PIN row when the number pad opens. */
   readonly scrollsToPin: boolean;
   readonly extraPopups?: (screen: () => MethodScreen<E>) => E;
-  /** The host verified the owner at once (PIN and pattern). */
-  readonly verified?: (screen: MethodScreen<E>) => void;
   readonly globals?: Readonly<Record<string, (...args: never[]) => unknown>>;
   readonly callbacks?: Partial<NativeCallbacks>;
 }
@@ -109,7 +78,6 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   config: TabbedConfig<E>,
 ): void {
   const entry = createSecretEntry({ keypad, setTarget });
-  let serverCertificate = "";
   /** A missing requested method's popup is up: no fingerprint request starts behind it. */
   let missingShown = false;
   let certTimer: ReturnType<typeof setTimeout> | undefined;
@@ -118,13 +86,6 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
 
   // The method named in the query, for the texts and the registration of the missing-method popups.
   const requestedMethod = methodByCode(params().raw("authType"));
-
-  const selected = (): string | undefined =>
-    METHOD_TABS.find((tab) => byId(tab.id)?.classList.contains(SELECTED))?.method.code;
-
-  /** The PIN row's entry and its six cells: the page's fields named "top_input" (inputs only). */
-  const pinFields = (): HTMLInputElement[] =>
-    Array.from(document.getElementsByName("top_input")) as HTMLInputElement[];
 
   /**
    * The keypad goes as another tab, or the fingerprint tab again, is chosen: a fingerprint request still held
@@ -136,75 +97,14 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     if (keypad.isShow()) keypad.destroy();
   };
 
-  /** A pad that exists is hidden when it shows and shown when hidden; true when there was one to toggle. */
-  const toggleKeypad = (): boolean => {
-    const root = keypad.qmkKeyPad;
-    if (!keypad.isShow() || !root) return false;
-    root.style.display = root.style.display === "none" ? "block" : "none";
-    return true;
-  };
-
-  /** The three pads of the page differ only in these keys. */
-  const padOption = (
-    keypadType: number,
-    inputId: string,
-    height: number,
-    more: Partial<KeypadOption>,
-  ): KeypadOption => ({
-    serverCertificate,
-    keypadType,
-    clientDecrypt: 1,
-    inputId,
-    imgRootPath: "../images/",
-    displayOption: true,
-    height,
-    ...more,
-  });
-
-  // ---- password ----
-
-  const openPasswordKeypad = (): void => {
-    if (keypad.isShow()) return;
-    const option = padOption(KEYPAD_TYPE.CHARACTER, PASSWORD, HEIGHT.keys, { displayOption: false });
-    keypad.init(option, (code) => {
-      if (code === KEYPAD_CODE.SUCCESS) keypad.show();
-    });
-    byId(PASSWORD)?.scrollIntoView({ block: "center" });
-  };
-
-  const passwordTap = (): void => {
-    if (entry.latch.pending) return;
-    serverCertificate = keypadCertificate(jsInterface);
-    if (!toggleKeypad()) openPasswordKeypad();
-  };
-
-  const fnKeyboardConfirm = (): void => {
-    if (!keypad.isShow()) {
-      if (entry.latch.pending) return;
-      openPasswordKeypad();
-      return;
-    }
-    if (!entry.begin()) return;
-    const missing = (): void => {
+  const password = passwordTab(
+    entry,
+    () => {
       screen.popups.errorLayer03.say(config.passwordMissing);
       screen.popups.errorLayer03.show();
-    };
-    entry.confirm({
-      entryId: PASSWORD,
-      slot: KEYPAD_TARGET.OLD,
-      decryptWith: serverCertificate,
-      destroy: true,
-      needsLength: true,
-      sendDelay: 0,
-      refused: missing,
-      nothingKept: missing,
-      // The keypad is gone: the popup's OK opens a fresh one.
-      decryptFailed: missing,
-      send: (secret, length) => sendPassword(secret.slice(0, length ?? 0)),
-      succeeded: () => undefined,
-      failed: () => undefined,
-    });
-  };
+    },
+    (secret) => sendPassword(secret),
+  );
 
   /** The error popup over a busy layer taken down: its own text, or the built-in one with the host's message. */
   const entryFailed = (text?: PopupMessage, message?: unknown): void => {
@@ -224,8 +124,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
       screen.refuse(undefined);
       return undefined;
     }
-    // lockAnswer's rule written out: the page has no script budget left for the call between
-    const lock = guardedAnswer(() => jsInterface.checkPasswordLock(dn, methodNumber(method)));
+    const lock = lockAnswer(jsInterface, dn, methodNumber(method));
     if (lock.ok) return call;
     showRefusal(lock.message);
     return undefined;
@@ -274,7 +173,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
   const pinTap = (): void => {
     if (entry.latch.pending) return;
     // A tap before the tab's delayed read still opens the pad with a key certificate.
-    if (serverCertificate === "") serverCertificate = keypadCertificate(jsInterface);
+    if (keyCertificate() === "") renewKeyCertificate();
     if (!toggleKeypad()) openPinPad();
   };
 
@@ -333,7 +232,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
 
   /** The PIN or pattern check of the selected tab; the caller holds the latch. */
   function checkEntry(): void {
-    const method = selected() === METHOD.PAT.code ? METHOD.PAT : METHOD.PIN;
+    const method = selectedTab() === METHOD.PAT.code ? METHOD.PAT : METHOD.PIN;
     if (method === METHOD.PIN && !keypad.isShow()) {
       entry.latch.release();
       screen.hideBusyNow();
@@ -382,41 +281,20 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
         showRefusal(deploymentErrorText() ?? check.message);
         return;
       }
-      const verification = config.verifyAtOnce?.(method);
-      if (!verification) {
+      if (!config.checked) {
         screen.send(call);
         screen.hidePopupLoading();
         return;
       }
-      if (verification.verified) {
-        // The success popup stands over the busy layer until its OK.
-        screen.popups.errorLayer01.hide();
-        config.verified?.(screen);
-        return;
-      }
-      entry.latch.release();
-      showRefusal(verification.message);
+      config.checked(method, screen, (message) => {
+        entry.latch.release();
+        showRefusal(message);
+      });
     }, 0);
     return "served";
   };
 
   // ---- tabs ----
-
-  const selectTab = (code: string): void => {
-    for (const tab of METHOD_TABS) {
-      const element = byId(tab.id);
-      if (!element) continue;
-      const on = tab.method.code === code;
-      element.classList.toggle(SELECTED, on);
-      element.classList.toggle(PLAIN, !on);
-      element.querySelector("button")?.setAttribute("aria-selected", String(on));
-    }
-    for (const [method, id] of Object.entries(AREAS)) {
-      const on = method === code;
-      const area = byIdToToggle(id, on);
-      if (area) (on ? show : hide)(area);
-    }
-  };
 
   const keyedTab = (code: string): void => {
     selectTab(code);
@@ -424,8 +302,8 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     // A switch before the last one's read replaces it.
     clearTimeout(certTimer);
     certTimer = setTimeout(() => {
-      serverCertificate = keypadCertificate(jsInterface);
-      if (selected() === METHOD.PAT.code) openGrid();
+      renewKeyCertificate();
+      if (selectedTab() === METHOD.PAT.code) openGrid();
     }, TAB_DELAY);
   };
 
@@ -470,7 +348,7 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
 
   const readyEntry = (): void => {
     screen.popups.register_fido.hide();
-    const code = selected();
+    const code = selectedTab();
     if (code === METHOD.PW.code) {
       setEntryText(byId(PASSWORD), "");
       openPasswordKeypad();
@@ -498,106 +376,6 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
     ...(config.extraPopups ? { extraPopups: config.extraPopups(() => screen) } : {}),
   });
 
-  const tabButton = (tab: (typeof METHOD_TABS)[number]): Child =>
-    h("li", { id: tab.id, class: PLAIN, role: "presentation", hidden: true }, [
-      h(
-        "button",
-        {
-          type: "button",
-          role: "tab",
-          "aria-selected": "false",
-          onclick: () => {
-            if (tab.method !== METHOD.FINGER) FidoCancel();
-            openers.get(tab.method.code)?.();
-          },
-        },
-        [tab.label],
-      ),
-    ]);
-
-  const pinCell = (i: number): Child =>
-    h("input", {
-      type: "password",
-      id: `pwd_${String(i)}`,
-      name: "top_input",
-      class: "pin_cell",
-      readonly: true,
-      "aria-label": `간편비밀번호 ${String(i)}번째 자리`,
-      onclick: pinTap,
-    });
-
-  const page = (): readonly Child[] => [
-    h("div", { id: "wrap", class: "tabbed-sign" }, [
-      h("header", { id: "hd", class: "ov-header" }, [
-        h("button", {
-          type: "button",
-          class: "ov-icon-btn prev_view ico-back",
-          "aria-label": "이전페이지 이동",
-          onclick: () => {
-            screen.back();
-          },
-        }),
-        h("h1", { id: "titlecontent" }, [config.title.before]),
-        h("span", { class: "ov-header-spacer" }),
-      ]),
-      h("main", { id: "content", class: "tabbed-content" }, [
-        h("p", { class: "sign-prompt" }, [TABBED_TEXT.prompt]),
-        h("section", { class: "tab-card", "aria-label": "인증서 정보" }, [
-          h("div", { id: "dtlImageTitle", class: "tab-card-icon" }),
-          h("div", { id: "cart_selection_dtl_top", class: "tab-card-top" }),
-          h("p", { class: "tab-card-line" }, [h("span", { id: "For" })]),
-          h("p", { class: "tab-card-line" }, [
-            h("span", { class: "tab-card-label" }, [TABBED_TEXT.issuer]),
-            " ",
-            h("span", { id: "Organ" }),
-          ]),
-        ]),
-        h("ul", { id: "tools", class: "tools", role: "tablist" }, METHOD_TABS.map(tabButton)),
-        h("div", { id: "input_password", class: "entry-area" }, [
-          h("input", {
-            type: "password",
-            id: PASSWORD,
-            class: "pw_input",
-            placeholder: TABBED_TEXT.passwordHint,
-            "aria-label": TABBED_TEXT.passwordHint,
-            readonly: true,
-            autocomplete: "off",
-            onclick: passwordTap,
-          }),
-          h("button", { type: "button", class: "ov-btn entry-confirm", onclick: fnKeyboardConfirm }, [
-            TABBED_TEXT.confirm,
-          ]),
-        ]),
-        h("div", { id: "input_pattern", class: "entry-area" }, [h("p", {}, [TABBED_TEXT.patternLine])]),
-        builtOnUse(PIN_AREA_IDS, () =>
-          h("div", { id: "input_pin", class: "entry-area", hidden: true }, [
-            h("p", {}, [TABBED_TEXT.pinLine]),
-            hiddenEntry(),
-            h("div", { class: "pin_row" }, [1, 2, 3, 4, 5, 6].map(pinCell)),
-            h(
-              "button",
-              {
-                type: "button",
-                class: "ov-btn entry-confirm",
-                onclick: () => {
-                  if (entry.begin()) checkEntry();
-                },
-              },
-              [TABBED_TEXT.confirm],
-            ),
-          ]),
-        ),
-        builtOnUse(["FingerPad"], () =>
-          h("div", { id: "FingerPad", class: "entry-area finger-pad", hidden: true }, [
-            h("p", {}, [TABBED_TEXT.finger[0]]),
-            h("p", {}, [TABBED_TEXT.finger[1]]),
-          ]),
-        ),
-        h("div", { id: ANCHOR, hidden: true }),
-      ]),
-    ]),
-  ];
-
   const certificateStep = (): void => {
     const detail = screen.certificate();
     if (!detail) return;
@@ -612,14 +390,30 @@ export function startTabbedScreen<E extends Readonly<Record<string, PopupRow>>>(
 
   screen.start({
     bodyClass: ["tabbed-page"],
-    page,
+    page: () =>
+      tabbedPage({
+        title: config.title.before,
+        back: () => {
+          screen.back();
+        },
+        tab: (tab) => {
+          if (tab.method !== METHOD.FINGER) FidoCancel();
+          openers.get(tab.method.code)?.();
+        },
+        passwordTap: password.tap,
+        passwordConfirm: password.confirm,
+        pinTap,
+        pinConfirm: () => {
+          if (entry.begin()) checkEntry();
+        },
+      }),
     globals: {
       password_click,
       pin_click,
       pattern_click,
       fido_click,
       FidoCancel,
-      fnKeyboardConfirm,
+      fnKeyboardConfirm: password.confirm,
       redirectRegister: () => {
         if (requestedMethod) redirectRegister(requestedMethod.bit);
       },
