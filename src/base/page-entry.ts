@@ -23,6 +23,40 @@ const SERVICE_STYLES = ["base.css", "popup.css", "shell.css", "screens.css"] as 
 export const serviceStyles = (set: "single" | "v0"): readonly string[] =>
   set === "v0" ? [...SERVICE_STYLES, "popup.v0.css"] : SERVICE_STYLES;
 
+/** A page of both sets; a row marked so has the earlier set's own entry beside it (`<name>.v0.ts`). */
+export type BothSetsRow = readonly [name: string, title: string, earlierEntry?: boolean];
+
+/** One page of an area: its entry under `screens/<area>/`, the service sheets and then the page's own. */
+export function areaPage(
+  area: string,
+  set: "single" | "v0",
+  name: string,
+  title: string,
+  styles: readonly string[] = [],
+  earlierEntry = false,
+): PageEntry {
+  return {
+    set,
+    name,
+    entry: `screens/${area}/${name}${set === "v0" && earlierEntry ? ".v0" : ""}.ts`,
+    title,
+    styles: [...serviceStyles(set), ...styles],
+  };
+}
+
+/** The rows in both sets, the current set's first; `styles` (the same for every row, or by name) follow the service sheets. */
+export function bothSetPages(
+  area: string,
+  rows: readonly BothSetsRow[],
+  styles: readonly string[] | ((name: string) => readonly string[]) = [],
+): PageEntry[] {
+  return (["single", "v0"] as const).flatMap((set) =>
+    rows.map(([name, title, earlierEntry]) =>
+      areaPage(area, set, name, title, typeof styles === "function" ? styles(name) : styles, earlierEntry),
+    ),
+  );
+}
+
 /** Rows of one area: pages of both sets (a third column gives the earlier set's title where it reads otherwise)
  * and pages of one set only. */
 export function areaPages(
@@ -30,17 +64,12 @@ export function areaPages(
   both: readonly (readonly [name: string, title: string, earlierTitle?: string])[],
   only: readonly (readonly [set: "single" | "v0", name: string, title: string])[] = [],
 ): PageEntry[] {
-  const row = (set: "single" | "v0", name: string, title: string): PageEntry => ({
-    set,
-    name,
-    entry: `screens/${area}/${name}.ts`,
-    title,
-    styles: serviceStyles(set),
-  });
   return [
     ...(["single", "v0"] as const).flatMap((set) =>
-      both.map(([name, title, earlier]) => row(set, name, set === "v0" ? (earlier ?? title) : title)),
+      both.map(([name, title, earlier]) =>
+        areaPage(area, set, name, set === "v0" ? (earlier ?? title) : title),
+      ),
     ),
-    ...only.map(([set, name, title]) => row(set, name, title)),
+    ...only.map(([set, name, title]) => areaPage(area, set, name, title)),
   ];
 }

@@ -39,3 +39,18 @@ export async function openWithKeypad(
   vi.advanceTimersByTime(0);
   return { host, keypad, page, ops, global: (name, ...args) => host.fire(name, ...args) };
 }
+
+/**
+ * The banded new password's road: the first entry and its band's "확인", the repeat and its "확인", then the
+ * 100 ms to the comparison. A first entry the rules refuse never opens the repeat.
+ */
+export function enterNewPasswordPair(road: KeypadRoad, first: string, repeat = first): void {
+  road.keypad.qmkKeyPad ??= document.body.appendChild(document.createElement("div"));
+  road.global("fnKeyboardGetPublicKey");
+  road.keypad.type(first);
+  road.global("nextKeyboard");
+  if (!road.keypad.isShow()) return;
+  road.keypad.type(repeat);
+  road.global("finalKeyboard");
+  vi.advanceTimersByTime(100);
+}

@@ -33,6 +33,14 @@ export interface HostCall {
 
 export const OK_RESULT = JSON.stringify({ resultCode: "0", resultMessage: "", authFailCount: 0 });
 
+/** A host's result record, as a check or a request answers it; the failure count only where given. */
+export const hostResult = (code: string | number, message = "", count?: number): string =>
+  JSON.stringify({
+    resultCode: String(code),
+    resultMessage: message,
+    ...(count === undefined ? {} : { authFailCount: count }),
+  });
+
 /** What an operation answers when a test sets nothing for it. */
 export const defaultAnswers: HostAnswers = {
   isMTSMode: false,

@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { expect, expectClean, test } from "./support/fixtures";
+import { drawByMouse } from "./support/pattern-touch";
 
 const sha256 = (text: string): string => createHash("sha256").update(text).digest("hex");
 
@@ -10,22 +11,6 @@ interface HostWindow {
     calls(op: string): unknown[];
   };
   goBack(): void;
-}
-
-/** Draws through the dots at these indices with pointer events (a mouse stroke). */
-async function draw(page: Page, indices: readonly number[]): Promise<void> {
-  const centres = [];
-  for (const index of indices) {
-    const box = await page.locator(`#patternHolder .patt-circ[data-index="${String(index)}"]`).boundingBox();
-    if (!box) throw new Error(`no dot ${String(index)}`);
-    centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  }
-  const [first, ...rest] = centres;
-  if (!first) return;
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
-  await page.mouse.up();
 }
 
 const lockState = (page: Page) =>
@@ -39,11 +24,11 @@ for (const via of ["http", "file"] as const) {
     await open("sets/single/screens/blank.html", { via });
     const page = await open("app_lock/app_lock.html", { via });
     await expect(page.locator("#title")).toHaveText("패턴 설정");
-    await draw(page, [0, 1, 2, 3]);
+    await drawByMouse(page, [0, 1, 2, 3]);
     await page.getByRole("button", { name: "확인" }).click();
     await expect(page.locator("#message")).toHaveText("패턴을 한번 더 입력해 주세요");
     await expect(page.locator(".patt-circ.hovered")).toHaveCount(0);
-    await draw(page, [0, 1, 2, 3]);
+    await drawByMouse(page, [0, 1, 2, 3]);
     await page.getByRole("button", { name: "확인" }).click();
     await expect(page).toHaveURL(/blank\.html$/);
     expect((await lockState(page)).digest).toBe(sha256("1,2,3,4"));
@@ -57,20 +42,20 @@ test("set mode: a different repeat stores nothing; reset forgets the first drawi
   problems,
 }) => {
   const page = await open("app_lock/app_lock.html");
-  await draw(page, [0, 5, 10, 15]);
+  await drawByMouse(page, [0, 5, 10, 15]);
   await page.getByRole("button", { name: "확인" }).click();
   await expect(page.locator(".patt-circ.hovered")).toHaveCount(0);
-  await draw(page, [15, 10, 5, 0]);
+  await drawByMouse(page, [15, 10, 5, 0]);
   await page.getByRole("button", { name: "확인" }).click();
   await expect(page.locator("#message")).toHaveText("입력한 패턴이 다릅니다. 다시 입력해 주세요.");
   await expect(page.locator(".patt-holder.patt-error")).toHaveCount(1);
   await expect(page.locator(".patt-holder.patt-error")).toHaveCount(0);
-  await draw(page, [0, 5, 10, 15]);
+  await drawByMouse(page, [0, 5, 10, 15]);
   await page.getByRole("button", { name: "확인" }).click();
   await page.getByRole("button", { name: "초기화" }).click();
   await expect(page.locator("#message")).toHaveText("패턴을 입력하세요");
   await expect(page.locator(".patt-circ.hovered")).toHaveCount(0);
-  await draw(page, [0, 5, 10, 15]);
+  await drawByMouse(page, [0, 5, 10, 15]);
   await page.getByRole("button", { name: "확인" }).click();
   await expect(page.locator("#message")).toHaveText("패턴을 한번 더 입력해 주세요");
   expect((await lockState(page)).digest).toBe("");
@@ -91,7 +76,7 @@ test("verify mode: a wrong pattern is refused, the stored one unlocks and goes b
   await page.getByRole("button", { name: "확인" }).click();
   await expect(page.locator("#message")).toHaveText("패턴을 4개 이상 입력하세요");
   await page.clock.runFor(200);
-  await draw(page, [0, 1, 2, 3]);
+  await drawByMouse(page, [0, 1, 2, 3]);
   await page.getByRole("button", { name: "확인" }).click();
   await expect(page.locator("#message")).toHaveText("패턴을 잘못 입력했습니다.");
   await page.clock.runFor(199);
@@ -101,7 +86,7 @@ test("verify mode: a wrong pattern is refused, the stored one unlocks and goes b
   await page.clock.runFor(300);
   await expect(page.locator(".patt-circ.hovered")).toHaveCount(0);
   expect((await lockState(page)).locked).toBe(true);
-  await draw(page, [0, 5, 10, 15]);
+  await drawByMouse(page, [0, 5, 10, 15]);
   await page.getByRole("button", { name: "확인" }).click();
   await expect(page).toHaveURL(/blank\.html$/);
   expect((await lockState(page)).locked).toBe(false);
@@ -150,7 +135,7 @@ test("at 320 px the whole grid and both buttons are on screen, and corner dots d
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
   await expect(page.getByRole("button", { name: "확인" })).toBeInViewport({ ratio: 1 });
   for (let n = 0; n < 2; n++) {
-    await draw(page, [0, 3, 15, 12]);
+    await drawByMouse(page, [0, 3, 15, 12]);
     await page.getByRole("button", { name: "확인" }).click();
     if (n === 0) await expect(page.locator(".patt-circ.hovered")).toHaveCount(0);
   }
@@ -173,12 +158,12 @@ test("set mode: a double tap on one drawing is no repeat; only a new drawing sto
 }) => {
   await open("sets/single/screens/blank.html");
   const page = await open("app_lock/app_lock.html");
-  await draw(page, [0, 1, 2, 3]);
+  await drawByMouse(page, [0, 1, 2, 3]);
   await page.getByRole("button", { name: "확인" }).dblclick();
   await expect(page.locator("#message")).toHaveText("패턴을 한번 더 입력해 주세요");
   await expect(page.locator(".patt-circ.hovered")).toHaveCount(0);
   expect((await lockState(page)).digest).toBe("");
-  await draw(page, [0, 1, 2, 3]);
+  await drawByMouse(page, [0, 1, 2, 3]);
   await page.getByRole("button", { name: "확인" }).click();
   await expect(page).toHaveURL(/blank\.html$/);
   expect((await lockState(page)).digest).toBe(sha256("1,2,3,4"));

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, expectClean, test } from "./support/fixtures";
+import { expect, expectClean, test, type OpenOptions } from "./support/fixtures";
+import { drawByMouse } from "./support/pattern-touch";
 import { heldAs } from "./support/secure-typing";
 
 test.use({ hasTouch: true });
@@ -42,6 +43,17 @@ async function typeDigits(page: Page, digits: string): Promise<void> {
 const entryPage = (set: string, query: string) =>
   `fixtures/sets/${set}/screens/fx_controls_entry.html?${query}`;
 
+/** The entry page on the control, over the seed's first certificate that has its method. */
+async function openOnControl(
+  open: (path: string, options?: OpenOptions) => Promise<Page>,
+  set: "single" | "v0",
+  control: "pin" | "pattern",
+): Promise<Page> {
+  const blank = await open(`sets/${set}/screens/blank.html`);
+  const cert = await certWith(blank, control);
+  return open(entryPage(set, `control=${control}&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+}
+
 test("PIN verify on the number pad: one check, slot OLD, and the next step's address holds no PIN", async ({
   open,
   problems,
@@ -66,9 +78,7 @@ test("PIN verify on the number pad: one check, slot OLD, and the next step's add
 });
 
 test("PIN verify, wrong PIN: the banner shows and the entry starts again", async ({ open, problems }) => {
-  let page = await open("sets/single/screens/blank.html");
-  const cert = await certWith(page, "pin");
-  page = await open(entryPage("single", `control=pin&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  const page = await openOnControl(open, "single", "pin");
   await expect(page.locator(".securitykeypad")).toBeVisible();
   await typeDigits(page, "000000");
   await expect(page.locator(".pin-error .tx01")).toHaveText("비밀번호를 다시 입력해주세요.");
@@ -98,16 +108,14 @@ test("pattern verify: a drawing on the keypad's grid is checked and handed over"
   open,
   problems,
 }) => {
-  let page = await open("sets/single/screens/blank.html");
-  const cert = await certWith(page, "pattern");
-  page = await open(entryPage("single", `control=pattern&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  const page = await openOnControl(open, "single", "pattern");
   await expect(page.locator("#patternHolder .patt-circ").first()).toBeVisible();
   // a stroke of four dots is too short on the 3×3 grid
-  await drawOnGrid(page, [0, 1, 2, 5]);
+  await drawByMouse(page, [0, 1, 2, 5]);
   await expect(page.locator(".pattern-error .tx02")).toHaveText("5개 이상 점을 입력해 주세요.");
   await expect(page.locator("#patternHolder .patt-circ")).toHaveCount(9);
   // the seed pattern 1,2,3,6,9 by position; the dots report the keypad's key-table entries
-  await drawOnGrid(page, [0, 1, 2, 5, 8]);
+  await drawByMouse(page, [0, 1, 2, 5, 8]);
   await expect(page).toHaveURL(/step=next/);
   await expectNoPattern(page);
   await expectClean(page, problems);
@@ -117,17 +125,15 @@ test("earlier set's pattern verify: a short drawing is a popup whose OK brings a
   open,
   problems,
 }) => {
-  let page = await open("sets/v0/screens/blank.html");
-  const cert = await certWith(page, "pattern");
-  page = await open(entryPage("v0", `control=pattern&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  const page = await openOnControl(open, "v0", "pattern");
   await expect(page.locator("#patternHolder .patt-circ").first()).toBeVisible();
-  await drawOnGrid(page, [0, 1, 2, 5]);
+  await drawByMouse(page, [0, 1, 2, 5]);
   await expect(page.locator("#errorLayer01")).toBeVisible();
   await expect(page.locator("#errorLayer01")).toContainText("5개 이상 점을 입력해 주세요.");
   await expect(page.locator("#patternHolder")).toHaveCount(0);
   await page.locator("#errorLayer01").getByRole("button", { name: "확인" }).click();
   await expect(page.locator("#patternHolder .patt-circ")).toHaveCount(9);
-  await drawOnGrid(page, [0, 1, 2, 5, 8]);
+  await drawByMouse(page, [0, 1, 2, 5, 8]);
   await expect(page).toHaveURL(/step=next/);
   await expectNoPattern(page);
   await expectClean(page, problems);
@@ -137,21 +143,19 @@ test("earlier set's pattern verify: after a refused confirm the fresh grid numbe
   open,
   problems,
 }) => {
-  let page = await open("sets/v0/screens/blank.html");
-  const cert = await certWith(page, "pattern");
-  page = await open(entryPage("v0", `control=pattern&subjectDn=${encodeURIComponent(cert.subjectDn)}`));
+  const page = await openOnControl(open, "v0", "pattern");
   await expect(page.locator("#patternHolder .patt-circ").first()).toBeVisible();
   await page.evaluate(() => {
     (window as unknown as HostWindow).__host.keypad?.failNext("actionConfirm", 5001);
   });
-  await drawOnGrid(page, [0, 1, 2, 5, 8]);
+  await drawByMouse(page, [0, 1, 2, 5, 8]);
   await expect(page.locator("#errorLayer01")).toBeVisible();
   // The refused grid stays until 확인; the fresh one replaces it a moment later.
   const refused = await page.locator("#patternHolder").elementHandle();
   await page.locator("#errorLayer01").getByRole("button", { name: "확인" }).click();
   await expect.poll(() => refused.evaluate((grid) => grid.isConnected)).toBe(false);
   await expect(page.locator("#patternHolder .patt-circ")).toHaveCount(9);
-  await drawOnGrid(page, [0, 1, 2, 5, 8]);
+  await drawByMouse(page, [0, 1, 2, 5, 8]);
   await expect(page).toHaveURL(/step=next/);
   await expectNoPattern(page);
   await expectClean(page, problems);
@@ -168,22 +172,4 @@ async function expectNoPattern(page: Page): Promise<void> {
     expect(page.url()).not.toContain(form);
     expect(log).not.toContain(form);
   }
-}
-
-async function drawOnGrid(page: Page, indices: readonly number[]): Promise<void> {
-  const points = [];
-  for (const index of indices) {
-    // A grid renewed after a refusal may still be swapping in: wait for the dot of the grid in force.
-    const dot = page.locator(`#patternHolder .patt-circ[data-index="${String(index)}"]`);
-    await expect(dot).toBeVisible();
-    const box = await dot.boundingBox();
-    if (!box) throw new Error("no dot");
-    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  }
-  const [first, ...rest] = points;
-  if (!first) return;
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
-  await page.mouse.up();
 }

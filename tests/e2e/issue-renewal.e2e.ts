@@ -1,7 +1,15 @@
 import type { Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 import { seriousViolations } from "./axe";
-import { expect, expectClean, hostCalls, test, type OpenOptions, type Via } from "./support/fixtures";
+import {
+  expect,
+  expectClean,
+  hostCalls,
+  test,
+  type OpenOptions,
+  type Via,
+  hostCallCount as calls,
+} from "./support/fixtures";
 import { expectNotHeld, typeDigits, typePassword } from "./support/secure-typing";
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -35,8 +43,6 @@ const RENEWED_PIN = "825073";
 
 const host = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__host);
 const secrets = async (page: Page) => (await host(page)).secrets;
-const calls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as unknown as HostWindow).__host.calls(name).length, op);
 const certs = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__host.state().certs);
 const queryOf = (page: Page, key: string): string => new URL(page.url()).searchParams.get(key) ?? "";
 

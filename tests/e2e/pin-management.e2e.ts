@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 import { seriousViolations } from "./axe";
-import { expect, expectClean, test, type Via } from "./support/fixtures";
+import { expect, expectClean, test, type Via, hostCallCount as calls } from "./support/fixtures";
 import { heldAs, typePassword } from "./support/secure-typing";
 
 test.use({ hasTouch: true, viewport: { width: 360, height: 740 } });
@@ -24,8 +24,6 @@ const SHOTS = "/tmp/shots-pins";
 mkdirSync(SHOTS, { recursive: true });
 
 const host = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__host.state());
-const calls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as unknown as HostWindow).__host.calls(name).length, op);
 
 /** A certificate of the seed with a password, its PIN to be registered. */
 async function subject(page: Page): Promise<{ dn: string; password: string }> {

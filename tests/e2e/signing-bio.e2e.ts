@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { hostPanelScript } from "../../scripts/host-sim-bundle";
-import { expect, expectClean, hostCalls, test, type Via } from "./support/fixtures";
+import { expect, expectClean, hostCalls, test, type OpenOptions, type Via } from "./support/fixtures";
 
 // The fingerprint screen against the simulator's prompt, answered from its panel as a developer would.
 
@@ -41,6 +41,19 @@ async function setHost(page: Page, settings: object): Promise<void> {
 const count = async (page: Page, op: string): Promise<number> => (await hostCalls(page, op)).length;
 const prompt = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__host.prompt());
 
+/** The fingerprint screen over the blank page, the simulator's prompt asking until the test answers it. */
+async function openAsking(
+  open: (path: string, options?: OpenOptions) => Promise<Page>,
+  page: Page,
+  extra = "",
+) {
+  await open("sets/single/screens/blank.html");
+  await setHost(page, { fingerprintScan: "ask" });
+  const query = await fingerQuery(page, extra);
+  await open("sets/single/screens/n_cert_input_bio.html", { query });
+  await expect.poll(() => prompt(page)).toBe("requestSign");
+}
+
 async function openPanel(page: Page) {
   await page.locator("orvane-host-panel .tab").click();
   return page.locator("orvane-host-panel .panel");
@@ -80,11 +93,7 @@ test("fingerprint: an error or a cancelled prompt shows the host's text; its 확
   page,
   problems,
 }) => {
-  await open("sets/single/screens/blank.html");
-  await setHost(page, { fingerprintScan: "ask" });
-  const query = await fingerQuery(page);
-  await open("sets/single/screens/n_cert_input_bio.html", { query });
-  await expect.poll(() => prompt(page)).toBe("requestSign");
+  await openAsking(open, page);
   await page.evaluate(() =>
     (window as unknown as { __host: { answerPrompt(o: string): boolean } }).__host.answerPrompt("cancel"),
   );
@@ -102,11 +111,7 @@ test("fingerprint: another certificate stops the prompt before the list opens", 
   page,
   problems,
 }) => {
-  await open("sets/single/screens/blank.html");
-  await setHost(page, { fingerprintScan: "ask" });
-  const query = await fingerQuery(page, "&processLink=16");
-  await open("sets/single/screens/n_cert_input_bio.html", { query });
-  await expect.poll(() => prompt(page)).toBe("requestSign");
+  await openAsking(open, page, "&processLink=16");
   // The strip over the mask passes the tap on to the change-method control.
   await page.locator(".mask2").tap();
   await expect(page.locator(".login-type-select")).toBeVisible();
@@ -125,11 +130,7 @@ test("fingerprint: the header's back, above the mask, stops the prompt and leave
   page,
   problems,
 }) => {
-  await open("sets/single/screens/blank.html");
-  await setHost(page, { fingerprintScan: "ask" });
-  const query = await fingerQuery(page);
-  await open("sets/single/screens/n_cert_input_bio.html", { query });
-  await expect.poll(() => prompt(page)).toBe("requestSign");
+  await openAsking(open, page);
   await page.getByRole("button", { name: "이전페이지 이동" }).tap();
   await expect(page).toHaveURL(/blank\.html/);
   expect(await count(page, "cancelFingerprintAuth")).toBeGreaterThan(0);

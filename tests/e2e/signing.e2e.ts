@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectClean, test, type Via } from "./support/fixtures";
+import { expect, expectClean, test, type Via, hostCallCount as calls } from "./support/fixtures";
 import { expectNotHeld, tapLabel, typeDigits, typePassword } from "./support/secure-typing";
 
 test.use({ hasTouch: true });
@@ -21,8 +21,6 @@ interface HostWindow {
   };
 }
 const hostOf = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__host.state());
-const calls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as unknown as HostWindow).__host.calls(name).length, op);
 
 async function signingQuery(
   page: Page,

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { hostPanelScript } from "../../scripts/host-sim-bundle";
 import { pageAddress } from "../../scripts/page-index";
 import { pages } from "../../src/pages";
-import { expect, expectClean, test } from "./support/fixtures";
+import { expect, expectClean, test, hostCallCount as calls } from "./support/fixtures";
 import { heldAs } from "./support/secure-typing";
 
 // What a newcomer meets in `npm start`: the keypad typed with a mouse, the panel's switches, and the phone's
@@ -23,9 +23,6 @@ interface HostWindow {
 }
 
 const host = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__host.state());
-
-const calls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as unknown as HostWindow).__host.calls(name).length, op);
 
 let panel = "";
 test.beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { mkdirSync, readFileSync } from "node:fs";
-import type { BrowserContext, Locator, Page } from "@playwright/test";
+import type { Browser, BrowserContext, Locator, Page } from "@playwright/test";
 import {
   relayStep,
   RELAY_GLOBAL,
@@ -50,6 +50,21 @@ async function shows(layer: Locator, text: string): Promise<void> {
 }
 
 const codes = (page: Page) => ["#Code1", "#Code2", "#Code3"].map((id) => page.locator(id));
+
+/** A second phone, without certificates, sharing this test's boxes: its import page and the number it shows. */
+async function receiverNumber(
+  browser: Browser,
+  page: Page,
+  via?: Via,
+): Promise<{ other: BrowserContext; receiver: Page; number: string[] }> {
+  const other = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: "ko-KR" });
+  await shareBoxes(page.context(), other);
+  const receiver = await secondPhone(other, { noCertificates: true });
+  await receiver.goto(distUrl("sets/single/screens/cert_import_input.html", via));
+  for (const field of codes(receiver)) await expect(field).toHaveValue(/^[0-9]{4}$/);
+  const number = await Promise.all(codes(receiver).map((field) => field.inputValue()));
+  return { other, receiver, number };
+}
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
 for (const via of ["http", "file"] as const satisfies readonly Via[]) {
@@ -59,12 +74,7 @@ for (const via of ["http", "file"] as const satisfies readonly Via[]) {
     open,
     problems,
   }) => {
-    const other = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: "ko-KR" });
-    await shareBoxes(page.context(), other);
-    const receiver = await secondPhone(other, { noCertificates: true });
-    await receiver.goto(distUrl("sets/single/screens/cert_import_input.html", via));
-    for (const field of codes(receiver)) await expect(field).toHaveValue(/^[0-9]{4}$/);
-    const number = await Promise.all(codes(receiver).map((field) => field.inputValue()));
+    const { other, receiver, number } = await receiverNumber(browser, page, via);
     await expect(receiver.locator("#import1Result")).toHaveText("승인번호 생성에 성공하였습니다.");
     expect(await seriousViolations(receiver)).toEqual([]);
     await shot(receiver, `import-number-${via}`);
@@ -122,12 +132,7 @@ test("a number past its validity is refused on the sending phone", async ({
   open,
   problems,
 }) => {
-  const other = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: "ko-KR" });
-  await shareBoxes(page.context(), other);
-  const receiver = await secondPhone(other, { noCertificates: true });
-  await receiver.goto(distUrl("sets/single/screens/cert_import_input.html"));
-  for (const field of codes(receiver)) await expect(field).toHaveValue(/^[0-9]{4}$/);
-  const number = await Promise.all(codes(receiver).map((field) => field.inputValue()));
+  const { other, receiver, number } = await receiverNumber(browser, page);
   // The sending phone's clock stands three minutes and a second later.
   await page.clock.install({ time: Date.now() + 181_000 });
   const sender = await open("sets/single/screens/cert_export_1.html", {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectClean, test } from "./support/fixtures";
+import { expect, expectClean, test, hostCallCount as calls, type OpenOptions } from "./support/fixtures";
 import { typePassword } from "./support/secure-typing";
 
 // The earlier set's new-PIN pages take the PIN and its repeat in one entry of twelve digits.
@@ -12,8 +12,19 @@ interface HostWindow {
     calls(op: string): unknown[];
   };
 }
-const calls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as unknown as HostWindow).__host.calls(name).length, op);
+
+/** The page on the seed's first certificate with a password, opened over the blank page. */
+async function openOnPasswordCert(
+  open: (path: string, options?: OpenOptions) => Promise<Page>,
+  page: Page,
+  path: string,
+): Promise<void> {
+  await open("sets/v0/screens/blank.html");
+  const certs = await page.evaluate(() => (window as unknown as HostWindow).__host.state().certs);
+  const cert = certs.find((c) => c.methods.password && c.isOTP === "0");
+  if (!cert) throw new Error("the seed has no certificate with a password");
+  await open(path, { query: `subjectDn=${encodeURIComponent(cert.subjectDn)}&isOTP=0` });
+}
 
 const FIRST = "280461";
 const OTHER = "715093";
@@ -27,13 +38,7 @@ for (const [name, op] of [
     page,
     problems,
   }) => {
-    await open("sets/v0/screens/blank.html");
-    const certs = await page.evaluate(() => (window as unknown as HostWindow).__host.state().certs);
-    const cert = certs.find((c) => c.methods.password && c.isOTP === "0");
-    if (!cert) throw new Error("the seed has no certificate with a password");
-    await open(`sets/v0/screens/${name}.html`, {
-      query: `subjectDn=${encodeURIComponent(cert.subjectDn)}&isOTP=0`,
-    });
+    await openOnPasswordCert(open, page, `sets/v0/screens/${name}.html`);
     const popup = page.locator("#errorLayer01");
     for (const [typed, text] of [
       [FIRST, "한 번 더 입력해주세요"],
@@ -60,13 +65,7 @@ test("earlier set pin_change_input, which shows no outcome: 확인 under a PIN w
   page,
   problems,
 }) => {
-  await open("sets/v0/screens/blank.html");
-  const certs = await page.evaluate(() => (window as unknown as HostWindow).__host.state().certs);
-  const cert = certs.find((c) => c.methods.password && c.isOTP === "0");
-  if (!cert) throw new Error("the seed has no certificate with a password");
-  await open("sets/v0/screens/pin_change_input.html", {
-    query: `subjectDn=${encodeURIComponent(cert.subjectDn)}&isOTP=0`,
-  });
+  await openOnPasswordCert(open, page, "sets/v0/screens/pin_change_input.html");
   await page.locator("#pwd_1").tap();
   await expect(page.locator(".securitykeypad")).toBeVisible();
   await typePassword(page, FIRST);

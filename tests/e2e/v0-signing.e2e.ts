@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { expect, expectClean, test, type OpenOptions, type Via } from "./support/fixtures";
+import {
+  expect,
+  expectClean,
+  test,
+  type OpenOptions,
+  type Via,
+  hostCallCount as calls,
+} from "./support/fixtures";
+import { drawByMouse } from "./support/pattern-touch";
 import { expectNotHeld, typePassword } from "./support/secure-typing";
 
 test.use({ hasTouch: true, viewport: { width: 360, height: 740 } });
@@ -23,8 +31,6 @@ interface HostWindow {
 
 const SHOTS = "/tmp/shots-v0sign";
 const RESIDENT = "9001011234567";
-const calls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as unknown as HostWindow).__host.calls(name).length, op);
 /** Opens a page with the simulator's log emptied, so the calls counted are this page's. */
 async function openFresh(
   open: (path: string, options?: OpenOptions) => Promise<Page>,
@@ -45,23 +51,6 @@ async function certWith(page: Page, ...methods: (keyof SimCert["methods"])[]): P
   const cert = state.certs.find((c) => c.isOTP === "0" && methods.every((m) => c.methods[m]));
   if (!cert) throw new Error(`the seed has no certificate with ${methods.join(", ")}`);
   return encodeURIComponent(cert.subjectDn);
-}
-
-async function drawOnGrid(page: Page, indices: readonly number[]): Promise<void> {
-  const points = [];
-  for (const index of indices) {
-    const dot = page.locator(`#patternHolder .patt-circ[data-index="${String(index)}"]`);
-    await expect(dot).toBeVisible();
-    const box = await dot.boundingBox();
-    if (!box) throw new Error("no dot");
-    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  }
-  const [first, ...rest] = points;
-  if (!first) return;
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
-  await page.mouse.up();
 }
 
 const signing = (dn: string, authType: string) =>
@@ -114,11 +103,11 @@ for (const via of ["http", "file"] as Via[]) {
       });
       await expect(page.locator("#patternHolder .patt-circ").first()).toBeVisible();
       await shot("pattern");
-      await drawOnGrid(page, [0, 1, 2, 5]);
+      await drawByMouse(page, [0, 1, 2, 5]);
       await expect(page.locator("#errorLayer01")).toContainText("5개 이상 점을 입력해 주세요.");
       await shot("pattern-short");
       await page.locator("#errorLayer01").getByRole("button", { name: "확인" }).tap();
-      await drawOnGrid(page, [0, 1, 2, 5, 8]);
+      await drawByMouse(page, [0, 1, 2, 5, 8]);
       await expect.poll(() => calls(page, "requestAppFinish")).toBe(1);
 
       // fingerprint: the tab signs as it opens

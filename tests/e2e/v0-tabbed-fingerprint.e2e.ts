@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectClean, test } from "./support/fixtures";
+import { expect, expectClean, test, hostCallCount as calls } from "./support/fixtures";
 import { typePassword } from "./support/secure-typing";
 
 test.use({ hasTouch: true, viewport: { width: 360, height: 740 } });
@@ -14,8 +14,6 @@ interface HostWindow {
     secrets: { pin: string };
   };
 }
-const calls = (page: Page, op: string) =>
-  page.evaluate((name) => (window as unknown as HostWindow).__host.calls(name).length, op);
 const prompt = (page: Page) => page.evaluate(() => (window as unknown as HostWindow).__host.prompt());
 const answer = (page: Page, outcome: "success" | "fail" | "error") =>
   page.evaluate((o) => (window as unknown as HostWindow).__host.answerPrompt(o), outcome);

@@ -18,9 +18,9 @@ import { byId, h } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
 import { asText, keypadCertificate } from "../../controls/entry/hooks";
 import { entryText } from "../../controls/keypad/entry";
-import { KEYPAD_CODE, KEYPAD_TARGET, KEYPAD_TYPE, type Keypad } from "../../controls/keypad/types";
+import { KEYPAD_CODE, KEYPAD_TARGET, type Keypad } from "../../controls/keypad/types";
 import type { JsInterface } from "../../platform/bridge/types";
-import { FIELD_OFFSET } from "./plain-field";
+import { fieldKeypadOption, scrollToField } from "./plain-field";
 
 /** From a field tap to the keypad opening on it. */
 export const TAP_DELAY = 100;
@@ -102,24 +102,10 @@ export function createNewPassword(options: NewPasswordOptions): NewPassword {
     for (const field of options.fields) element(field.id)?.classList.toggle("focus", field.id === id);
   };
 
-  const scrollTo = (id: string): void => {
-    const field = element(id);
-    if (!field) return;
-    window.scrollTo(0, Math.max(0, field.getBoundingClientRect().top + window.scrollY - FIELD_OFFSET));
-  };
-
   const openOn = (id: string): void => {
     current = id;
-    scrollTo(id);
-    const option = {
-      keypadType: KEYPAD_TYPE.CHARACTER,
-      serverCertificate: certificate,
-      clientDecrypt: 1,
-      inputId: id,
-      imgRootPath: "../images/",
-      displayOption: options.displayOption ?? true,
-      height: 37.58,
-    };
+    scrollToField(element(id));
+    const option = fieldKeypadOption(id, certificate, options.displayOption);
     if (keypad.isShow()) {
       keypad.init(option);
       keypad.reset(() => undefined);

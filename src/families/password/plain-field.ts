@@ -16,12 +16,34 @@ import {
   KEYPAD_TARGET,
   KEYPAD_TYPE,
   type Keypad,
+  type KeypadOption,
   type KeypadTarget,
 } from "../../controls/keypad/types";
 import type { JsInterface } from "../../platform/bridge/types";
 
 /** The keypad opens with the field this far below the window's top. */
 export const FIELD_OFFSET = 200;
+
+/** Scrolls the window so that the field stands `FIELD_OFFSET` below its top. */
+export function scrollToField(element: Element | null): void {
+  if (!element) return;
+  window.scrollTo(0, Math.max(0, element.getBoundingClientRect().top + window.scrollY - FIELD_OFFSET));
+}
+
+/** The character keypad on one plain field, the keys previewed unless told otherwise. */
+export const fieldKeypadOption = (
+  inputId: string,
+  certificate: string,
+  displayOption = true,
+): KeypadOption => ({
+  keypadType: KEYPAD_TYPE.CHARACTER,
+  serverCertificate: certificate,
+  clientDecrypt: 1,
+  inputId,
+  imgRootPath: "../images/",
+  displayOption,
+  height: 37.58,
+});
 
 export interface PlainFieldOptions {
   readonly keypad: Keypad;
@@ -72,30 +94,12 @@ export function createPlainField(options: PlainFieldOptions): PlainField {
 
   const field = (): HTMLInputElement | null => byId(id) as HTMLInputElement | null;
 
-  const scrollToField = (): void => {
-    const element = field();
-    if (!element) return;
-    const top = element.getBoundingClientRect().top + window.scrollY - FIELD_OFFSET;
-    window.scrollTo(0, Math.max(0, top));
-  };
-
   const show = (): void => {
-    scrollToField();
+    scrollToField(field());
     if (keypad.isShow()) return;
-    keypad.init(
-      {
-        keypadType: KEYPAD_TYPE.CHARACTER,
-        serverCertificate: certificate,
-        clientDecrypt: 1,
-        inputId: id,
-        imgRootPath: "../images/",
-        displayOption: options.displayOption ?? true,
-        height: 37.58,
-      },
-      (code) => {
-        if (code === KEYPAD_CODE.SUCCESS) keypad.show();
-      },
-    );
+    keypad.init(fieldKeypadOption(id, certificate, options.displayOption), (code) => {
+      if (code === KEYPAD_CODE.SUCCESS) keypad.show();
+    });
   };
 
   const tap = (): void => {

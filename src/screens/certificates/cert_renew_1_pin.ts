@@ -21,6 +21,7 @@ import { pinRow } from "../../families/pin/pin-row";
 import { issueHeader, miniCard, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_PASSWORD_TEXT, ISSUE_TITLE, RENEW_PIN_TEXT as TEXT, RENEW_TEXT } from "./issue-texts";
 import { changeBox, renewalToCompletion, renewGuide } from "./renew-parts";
+import { banner, INITIAL_BANNER } from "../../families/pin/pin-markup";
 
 const MODE = "default";
 /** The digits of the current PIN, which the renewal request names. */
@@ -92,15 +93,6 @@ function checkPin(): void {
   control.checkPin(MODE);
 }
 
-function banner(): HTMLElement {
-  const element = h("div", { class: "pin-error" }, [
-    h("p", { class: "tx01" }, ["간편비밀번호를 다시 한 번 입력해주세요."]),
-    h("p", { class: "tx02" }, ["오류입니다."]),
-  ]);
-  element.style.display = "none";
-  return element;
-}
-
 startScreen({
   bodyClass: ["ov-page", "issue-page", "pin-page", "pin-manage", ...(EARLIER_SET ? ["issue-earlier"] : [])],
   view: () => [
@@ -115,7 +107,7 @@ startScreen({
           : h("div", { id: "pin_area", class: "pin_area issue-pin-tap", onclick: tapBoxes }, [pinRow()]),
         saveButton(checkPin),
       ]),
-      EARLIER_SET ? null : banner(),
+      EARLIER_SET ? null : banner("pin-error", ...INITIAL_BANNER.pin),
       h("div", { id: "box" }),
     ]),
   ],

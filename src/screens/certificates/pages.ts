@@ -1,12 +1,6 @@
-import { serviceStyles, type PageEntry } from "../../base/page-entry";
+import { areaPage, bothSetPages, type BothSetsRow, type PageEntry } from "../../base/page-entry";
 
-const row = (set: "single" | "v0", name: string, title: string): PageEntry => ({
-  set,
-  name,
-  entry: `screens/certificates/${name}.ts`,
-  title,
-  styles: [...serviceStyles(set), "mini-header.css", "cert-list.css", "cert-history.css"],
-});
+const LIST_STYLES = ["mini-header.css", "cert-list.css", "cert-history.css"];
 
 /** The transfer pages, the same names in both sets. */
 const TRANSFER_PAGES = [
@@ -20,47 +14,46 @@ const TRANSFER_PAGES = [
 ] as const;
 
 /** The list pages take the list's sheets; every transfer page takes its own. */
-const transferStyles = (set: "single" | "v0", name: string): readonly string[] => [
-  ...serviceStyles(set),
+const transferStyles = (name: string): readonly string[] => [
   ...(name === "cert_export_list" ? ["mini-header.css", "cert-list.css", "pickers.css"] : ["cert-list.css"]),
   "transfer.css",
 ];
 
+/** The sheets of the pages that take a password or a PIN on the keypad. */
+const KEYPAD_STYLES = [
+  "mini-header.css",
+  "cert-list.css",
+  "pin.css",
+  "QuillmarkKeyPad.css",
+  "signing.css",
+  "password.css",
+];
+
 export const certificatePages: readonly PageEntry[] = [
-  ...(["single", "v0"] as const).flatMap((set) => [
-    row(set, "cert_info_detail", "인증서 상세정보"),
-    row(set, "cert_info_detail_delcert", "인증서 삭제"),
-    row(set, "cert_history", "인증서 이용기록 보기"),
-    // the sets' history lists are two pages: the earlier set's entry is its own
-    {
-      ...row(set, "cert_history_list", "이용기록 보기"),
-      entry: `screens/certificates/cert_history_list${set === "v0" ? ".v0" : ""}.ts`,
-    },
-    row(set, "cert_history_select", "인증서 이용기록보기"),
-  ]),
-  row("single", "cert_history_all", "최근 인증내역"),
-  ...(["single", "v0"] as const).flatMap((set) =>
-    TRANSFER_PAGES.map(([name, title]) => ({ ...row(set, name, title), styles: transferStyles(set, name) })),
-  ),
-  // The password step takes the keypad and the password screens' sheets; the earlier set's entry is its own.
-  ...(["single", "v0"] as const).map((set) => ({
-    ...row(set, "cert_export_sign_pw", "인증서 내보내기"),
-    entry: `screens/certificates/cert_export_sign_pw${set === "v0" ? ".v0" : ""}.ts`,
-    styles: [
-      ...serviceStyles(set),
-      "mini-header.css",
-      "cert-list.css",
-      "pin.css",
-      "QuillmarkKeyPad.css",
-      "signing.css",
-      "password.css",
-      "transfer.css",
+  ...bothSetPages(
+    "certificates",
+    [
+      ["cert_info_detail", "인증서 상세정보"],
+      ["cert_info_detail_delcert", "인증서 삭제"],
+      ["cert_history", "인증서 이용기록 보기"],
+      // the sets' history lists are two pages: the earlier set's entry is its own
+      ["cert_history_list", "이용기록 보기", true],
+      ["cert_history_select", "인증서 이용기록보기"],
     ],
-  })),
+    LIST_STYLES,
+  ),
+  areaPage("certificates", "single", "cert_history_all", "최근 인증내역", LIST_STYLES),
+  ...bothSetPages("certificates", TRANSFER_PAGES, transferStyles),
+  // The password step takes the keypad and the password screens' sheets; the earlier set's entry is its own.
+  ...bothSetPages(
+    "certificates",
+    [["cert_export_sign_pw", "인증서 내보내기", true]],
+    [...KEYPAD_STYLES, "transfer.css"],
+  ),
 ];
 
 /** The issue and the renewal, both sets: the same entry serves both, the set deciding its few differences. */
-const ISSUE_PAGES = [
+const ISSUE_PAGES: readonly BothSetsRow[] = [
   ["cert_issue_1", "인증서 발급"],
   ["cert_issue_select", "인증서 발급"],
   ["cert_issue_2_fg", "인증서 발급"],
@@ -72,22 +65,11 @@ const ISSUE_PAGES = [
   ["cert_renew_1_pin", "인증서 갱신"],
   ["cert_renew_2_pin", "인증서 갱신"],
   ["cert_renew_3_pw", "인증서 갱신"],
-] as const;
+];
 
-export const issuePages: readonly PageEntry[] = (["single", "v0"] as const).flatMap((set) =>
-  ISSUE_PAGES.map(([name, title]) => ({
-    ...row(set, name, title),
-    styles: [
-      ...serviceStyles(set),
-      "mini-header.css",
-      "cert-list.css",
-      "pin.css",
-      "QuillmarkKeyPad.css",
-      "signing.css",
-      "password.css",
-      "pin-manage.css",
-      "transfer.css",
-      "issue.css",
-    ],
-  })),
-);
+export const issuePages: readonly PageEntry[] = bothSetPages("certificates", ISSUE_PAGES, [
+  ...KEYPAD_STYLES,
+  "pin-manage.css",
+  "transfer.css",
+  "issue.css",
+]);

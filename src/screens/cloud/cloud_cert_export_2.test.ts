@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { inSet } from "../../test-support/sets";
-import type { HostAnswers } from "../../test-support/scripted-host";
+import { hostResult as answer, type HostAnswers } from "../../test-support/scripted-host";
+import { enterNewPasswordPair } from "../../test-support/keypad-road";
 import { resetBannerForTests } from "../../ui/top-error-banner";
 import { bannerLines, DN, layerText, openWithKeypad, Q_DN, shown, type Road } from "../signing/test/road";
 
@@ -13,8 +14,6 @@ afterEach(() => {
 });
 
 const NEW_PASSWORD = "zxcv5678!@";
-const answer = (code: string | number, message = ""): string =>
-  JSON.stringify({ resultCode: String(code), resultMessage: message });
 const QUERY = `subjectDn=${Q_DN}&isOTP=0&compId=undefined&logo_url=undefined&logo_height=undefined&requestCodeCloud=355`;
 const record = {
   subjectDn: DN,
@@ -31,17 +30,6 @@ const open = (query = QUERY, answers: HostAnswers = {}) =>
     ...answers,
   });
 
-/** Both entries, each with its band's "확인", then the 100 ms to the comparison. */
-function enter(road: Road, first = NEW_PASSWORD, repeat = NEW_PASSWORD): void {
-  road.keypad.qmkKeyPad ??= document.body.appendChild(document.createElement("div"));
-  road.global("fnKeyboardGetPublicKey");
-  road.keypad.type(first);
-  road.global("nextKeyboard");
-  if (!road.keypad.isShow()) return;
-  road.keypad.type(repeat);
-  road.global("finalKeyboard");
-  vi.advanceTimersByTime(100);
-}
 const cards = () => document.querySelectorAll("#listArea .cert-card");
 const slots = (road: Road) => road.ops.filter((op) => op.startsWith("setTarget"));
 const okOf = (id: string) =>
@@ -64,14 +52,14 @@ describe.runIf(inSet("single"))("the cloud download", () => {
 
   it("NEW1 tested by the rules, NEW2 after the same length, the pair judged, then one download", async () => {
     const road = await open();
-    enter(road);
+    enterNewPasswordPair(road, NEW_PASSWORD);
     expect(slots(road)).toEqual(["setTarget NEW1", "setTarget NEW2"]);
     expect(road.host.callsOf("checkAuthValueValid")).toEqual([[11, DN]]);
     expect(road.host.callsOf("checkPasswordSameAndValid")).toEqual([[]]);
     expect(road.host.callsOf("downloadCertFromCloud")).toEqual([[DN]]);
     expect(shown("ongoingLayer")).toBe(false);
     // A second submission while the download runs asks nothing more.
-    enter(road);
+    enterNewPasswordPair(road, NEW_PASSWORD);
     expect(road.host.callsOf("downloadCertFromCloud")).toHaveLength(1);
     road.host.fire("setDownloadCertFromCloudResult", "0", "<b>저장</b>하였습니다.");
     expect(shown("successLayer01")).toBe(true);
@@ -99,7 +87,7 @@ describe.runIf(inSet("single"))("the cloud download", () => {
     "%s: the banner, and 100 ms later the first entry opens again, empty",
     async (_, answers, repeat, line2, named) => {
       const road = await open(QUERY, answers);
-      enter(road, NEW_PASSWORD, repeat);
+      enterNewPasswordPair(road, NEW_PASSWORD, repeat);
       expect(bannerLines("password-error")).toEqual(["비밀번호를 다시 입력해주세요.", line2]);
       if (named.length > 0) expect(slots(road)).toEqual(named);
       expect(road.host.callsOf("downloadCertFromCloud")).toEqual([]);
@@ -121,7 +109,7 @@ describe.runIf(inSet("single"))("the cloud download", () => {
 
   it("a failed download: the host's words; 확인 empties both entries and opens the first", async () => {
     const road = await open();
-    enter(road);
+    enterNewPasswordPair(road, NEW_PASSWORD);
     road.host.fire("setDownloadCertFromCloudResult", 5, "");
     expect(layerText("errorLayer01")).toBe("요청을 처리하지 못하였습니다.");
     okOf("errorLayer01")?.click();
@@ -129,7 +117,7 @@ describe.runIf(inSet("single"))("the cloud download", () => {
     expect(shown("errorLayer01")).toBe(false);
     expect(road.keypad.isShow()).toBe(true);
     // The download may be asked again.
-    enter(road);
+    enterNewPasswordPair(road, NEW_PASSWORD);
     expect(road.host.callsOf("downloadCertFromCloud")).toHaveLength(2);
   });
 
@@ -145,7 +133,7 @@ describe.runIf(inSet("single"))("the cloud download", () => {
     ],
   ] as const)("success, %s", async (_, extra, mts, navigations, finished) => {
     const road = await open(`${QUERY}${extra}`, { isMTSMode: mts });
-    enter(road);
+    enterNewPasswordPair(road, NEW_PASSWORD);
     road.host.fire("setDownloadCertFromCloudResult", 0, "저장하였습니다.");
     okOf("successLayer01")?.click();
     expect(road.page.navigations).toEqual(navigations);

@@ -6,20 +6,18 @@
 import "../../flows/shared";
 import { h } from "../../base/dom";
 import { requestLatch } from "../../base/latch";
-import { params, type Query } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/characters";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode } from "../../platform/callbacks";
 import { isRecord } from "../../platform/records";
 import * as RQCODE from "../../platform/tables/rqcode";
 import { requestCertInfoDetail, setCertInfoDetail } from "../../flows/cert-detail";
 import { CLOUD_TEXT, showCloudMessage } from "../../flows/cloud-list";
-import { endFlow, goBack } from "../../flows/flow";
+import { goBack } from "../../flows/flow";
 import { GUIDE } from "../../flows/furniture";
 import { startScreen } from "../../flows/screen";
 import { popupTable } from "../../ui/popups/table";
-import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { createBandedNewPassword, STEP_DELAY } from "../../families/password/banded-new-password";
+import { STEP_DELAY } from "../../families/password/banded-new-password";
+import { createNewPasswordStep } from "../../families/password/new-password-step";
 import { guidePanel, messageLine, passwordHeader } from "../../families/password/frame";
 import { guardedAnswer } from "../../platform/records";
 import { PASSWORD_TEXT } from "../../families/password/texts";
@@ -34,33 +32,24 @@ export const DOWNLOAD_TEXT = {
 const ANCHOR = "list_area";
 export { STEP_DELAY };
 
-/** The query, read once after load and kept for the screen's life. */
-let query: Query | undefined;
-const subject = (): string => (query ?? params()).decoded("subjectDn") ?? "";
 /** The card is drawn once, from the first answer that brings the certificate. */
 let drawn = false;
 const download = requestLatch();
+
+const step = createNewPasswordStep({
+  hidePopups: () => {
+    table.hideAll();
+  },
+  onPair: sendNativeUserPassword,
+});
+const { pair, subject, showTopPopup, closeMe, closeAndConfirm } = step;
+const { entry, nextKeyboard, finalKeyboard, compareData } = pair;
 
 const table = popupTable({
   successLayer01: { anchor: ANCHOR, text: CLOUD_TEXT.done, ok: closeAndConfirm },
   errorLayer01: { anchor: ANCHOR, text: CLOUD_TEXT.failed, ok: closeMe },
 });
 const { popups } = table;
-
-const banner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
-const showTopPopup = (line1: string, line2: string): void => {
-  banner.show(line1, line2 === "" ? PASSWORD_TEXT.error : line2);
-};
-
-const pair = createBandedNewPassword({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  subject,
-  banner: showTopPopup,
-  onPair: sendNativeUserPassword,
-});
-const { entry, nextKeyboard, finalKeyboard, compareData } = pair;
 
 function sendNativeUserPassword(): void {
   const same = guardedAnswer(() => jsInterface.checkPasswordSameAndValid());
@@ -75,19 +64,6 @@ const setDownloadCertFromCloudResult = download.answer((code: unknown, msg: unkn
   if (isSuccessCode(code)) showCloudMessage(popups.successLayer01, msg, CLOUD_TEXT.done);
   else showCloudMessage(popups.errorLayer01, msg, CLOUD_TEXT.failed);
 });
-
-function closeAndConfirm(): void {
-  table.hideAll();
-  entry.clearInputs();
-  endFlow({ kind: "managed" }, query ?? params());
-}
-
-/** After a failure and every banner: the entry starts again at the first new password. */
-function closeMe(): void {
-  entry.hideKeyboard();
-  table.hideAll();
-  pair.restart();
-}
 
 function drawOnce(record: unknown): void {
   if (drawn || !isRecord(record)) return;
@@ -138,9 +114,9 @@ startScreen({
   },
   load: () => {
     setTimeout(() => {
-      query = params();
+      step.loaded();
       // Another request code draws the phone's own certificate at once.
-      if (query.raw("requestCodeCloud") !== RQCODE.REQUEST_CODE_CLOUD_EXPORT) drawn = true;
+      if (step.query().raw("requestCodeCloud") !== RQCODE.REQUEST_CODE_CLOUD_EXPORT) drawn = true;
       try {
         requestCertInfoDetail();
       } catch {

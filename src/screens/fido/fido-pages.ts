@@ -1,4 +1,4 @@
-import { serviceStyles, type PageEntry } from "../../base/page-entry";
+import { areaPage, type PageEntry } from "../../base/page-entry";
 
 /** The FIDO screens the client opens: the same pages in both sets, with the keypad's sheets on the PIN pages. */
 const FIDO_PAGES = [
@@ -21,11 +21,7 @@ const KIND_STYLES: Readonly<Record<Kind, readonly string[]>> = {
 };
 
 export const fidoPages: readonly PageEntry[] = (["single", "v0"] as const).flatMap((set) =>
-  FIDO_PAGES.map(([name, title, kind]) => ({
-    set,
-    name,
-    entry: `screens/fido/${name}.ts`,
-    title,
-    styles: [...serviceStyles(set), ...KIND_STYLES[kind], "fido.css"],
-  })),
+  FIDO_PAGES.map(([name, title, kind]) =>
+    areaPage("fido", set, name, title, [...KIND_STYLES[kind], "fido.css"]),
+  ),
 );

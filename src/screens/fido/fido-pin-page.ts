@@ -21,6 +21,7 @@ import { labelKeys, PIN_KEY_LABELS } from "../../families/keypad-labels";
 import { pinRow } from "../../families/pin/pin-row";
 import { outstanding, trackedBridge } from "../../families/outstanding";
 import { nameBoxes } from "../../families/pin/pin-page";
+import { banner, INITIAL_BANNER } from "../../families/pin/pin-markup";
 import { alertCancel, fidoBoxCard, fidoHeader, fidoPinGuide, promptLine, putOnTop } from "./fido-markup";
 
 export type FidoPinMode = "fido_auth" | "fido_register" | "fido_change";
@@ -68,15 +69,6 @@ function entryArea(mode: FidoPinMode, waits: boolean): HTMLElement {
     : [twelveDigits(mode) ? h("h2", { class: "ct-title" }, [FIDO_PIN_TEXT.newPin]) : null, pinRow()];
   // Until the client has handed its card over, there is nothing to enter.
   return h("div", { class: "fido-entry", hidden: waits }, parts);
-}
-
-function banner(): HTMLElement {
-  const element = h("div", { class: "pin-error" }, [
-    h("p", { class: "tx01" }, ["간편비밀번호를 다시 한 번 입력해주세요."]),
-    h("p", { class: "tx02" }, ["오류입니다."]),
-  ]);
-  element.style.display = "none";
-  return element;
 }
 
 export function startFidoPinScreen(screen: FidoPinScreen): PinControl {
@@ -168,7 +160,7 @@ export function startFidoPinScreen(screen: FidoPinScreen): PinControl {
           ...(waits ? [] : fixedContent()),
           entryArea(mode, waits),
         ]),
-        EARLIER_SET ? null : banner(),
+        EARLIER_SET ? null : banner("pin-error", ...INITIAL_BANNER.pin),
       ]),
     ],
     popups: table,

@@ -1,13 +1,13 @@
-import { serviceStyles, type PageEntry } from "../../base/page-entry";
+import { bothSetPages, type BothSetsRow, type PageEntry } from "../../base/page-entry";
 
 /** The fingerprint's registration and removal on a certificate, pages of both sets. */
-const FINGERPRINT_SCREENS: readonly (readonly [name: string, title: string, earlierEntry: boolean])[] = [
+const FINGERPRINT_SCREENS: readonly BothSetsRow[] = [
   ["cert_sign_fg", "지문 등록", true],
   ["pin_sign_fg", "지문 등록", true],
-  ["cert_remove_fg", "지문 해지", false],
+  ["cert_remove_fg", "지문 해지"],
 ];
 
-const STYLES = [
+export const fingerprintPages: readonly PageEntry[] = bothSetPages("fido", FINGERPRINT_SCREENS, [
   "mini-header.css",
   "cert-list.css",
   "pin.css",
@@ -15,14 +15,4 @@ const STYLES = [
   "signing.css",
   "password.css",
   "fingerprint.css",
-] as const;
-
-export const fingerprintPages: readonly PageEntry[] = (["single", "v0"] as const).flatMap((set) =>
-  FINGERPRINT_SCREENS.map(([name, title, earlierEntry]) => ({
-    set,
-    name,
-    entry: `screens/fido/${name}${set === "v0" && earlierEntry ? ".v0" : ""}.ts`,
-    title,
-    styles: [...serviceStyles(set), ...STYLES],
-  })),
-);
+]);

@@ -8,7 +8,6 @@ import "../../flows/shared";
 import { byId } from "../../base/dom";
 import { navigate } from "../../base/navigate";
 import { params, wholeQuery } from "../../base/params";
-import { requestLatch } from "../../base/latch";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
 import { goBack } from "../../flows/flow";
 import { route } from "../../flows/routes";
@@ -17,10 +16,9 @@ import { jsInterface } from "../../platform/bridge/js-interface";
 import { isSuccessCode, messageOf } from "../../platform/callbacks";
 import { checkCurrentPassword, FROM_SLOT } from "../../families/password/native-steps";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
-import { confirm2, popupTable } from "../../ui/popups/table";
-import { createTopErrorBanner } from "../../ui/top-error-banner";
-import { confirmUnderOld, createPasswordEntry } from "../../families/password/password-entry";
-import { INITIAL_BANNER, passwordStepView } from "../../families/pin/pin-markup";
+import { confirm2 } from "../../ui/popups/table";
+import { passwordStepView } from "../../families/pin/pin-markup";
+import { createPasswordStep } from "./password-step";
 import { preferences } from "./preferences";
 import * as RQCODE from "../../platform/tables/rqcode";
 
@@ -46,67 +44,41 @@ const prefs = preferences((json) => {
 let preferencesAsked = false;
 let signing = false;
 let isOnlySign = false;
-/** From a confirmed entry until its check, question or signature has answered. */
-const busy = requestLatch();
-
 const query = params();
 const dn = (): string => params().decoded("subjectDn") ?? "";
 const isSign = (): boolean => params().raw("isSign") === "true";
-const topBanner = createTopErrorBanner({ kind: "password-error", retry: closeMe });
-const { entry, globals: entryGlobals } = createPasswordEntry(REGISTER_PW_TEXT.prompt, fnKeyboardConfirm);
 
-const table = popupTable({
-  successLayer01: {
-    anchor: "list_area",
-    text: "비밀번호 인증에 성공하였습니다.",
-    ok: () => {
-      table.popups.successLayer01.hide();
-      table.popups.errorLayer01.hide();
-      entry.clearField();
-    },
+/** The busy latch holds from a confirmed entry until its check, question or signature has answered. */
+const { entry, busy, table, refuse, globals } = createPasswordStep({
+  prompt: REGISTER_PW_TEXT.prompt,
+  confirmed: () => {
+    if (isSign() && prefs.has(dn())) {
+      // Signed with the password the native keypad keeps; the keypad goes, the busy layer stays.
+      entry.destroy();
+      sign();
+    } else if (isSign()) {
+      popups.confirmLayer01.show();
+    } else {
+      entry.destroy(sendNativeUserPassword);
+    }
   },
-  errorLayer01: { anchor: "list_area", text: "비밀번호를 잘못 입력하셨습니다.", ok: closeMe },
-  errorLayer02: { anchor: "list_area", text: "비밀번호를 잘못 입력하셨습니다.", ok: goBack },
-  ongoingLayer: { anchor: "list_area", kind: "busy", text: "인증중..." },
-  confirmLayer01: {
-    anchor: "list_area",
-    kind: confirm2,
-    text: REGISTER_PW_TEXT.ask,
-    ok: () => {
-      answerQuestion(false);
-    },
-    cancel: () => {
-      answerQuestion(true);
+  rows: {
+    errorLayer02: { anchor: "list_area", text: "비밀번호를 잘못 입력하셨습니다.", ok: goBack },
+    ongoingLayer: { anchor: "list_area", kind: "busy", text: "인증중..." },
+    confirmLayer01: {
+      anchor: "list_area",
+      kind: confirm2,
+      text: REGISTER_PW_TEXT.ask,
+      ok: () => {
+        answerQuestion(false);
+      },
+      cancel: () => {
+        answerQuestion(true);
+      },
     },
   },
 });
 const { popups } = table;
-
-/** The keypad's own "확인": the keypad steps aside, the field shows one mark per character. */
-function showTopPopup(line1: string, line2: string): void {
-  topBanner.show(line1, line2);
-}
-
-function fnKeyboardConfirm(): void {
-  confirmUnderOld(
-    entry,
-    busy,
-    () => {
-      if (isSign() && prefs.has(dn())) {
-        // Signed with the password the native keypad keeps; the keypad goes, the busy layer stays.
-        entry.destroy();
-        sign();
-      } else if (isSign()) {
-        popups.confirmLayer01.show();
-      } else {
-        entry.destroy(sendNativeUserPassword);
-      }
-    },
-    () => {
-      showTopPopup(REGISTER_PW_TEXT.retry, REGISTER_PW_TEXT.notEntered);
-    },
-  );
-}
 
 function answerQuestion(onlySign: boolean): void {
   isOnlySign = onlySign;
@@ -142,19 +114,7 @@ function sendNativeUserPassword(): void {
     );
     return;
   }
-  busy.release();
-  const limit = check.kind === "wrong" && check.limit;
-  showTopPopup(
-    limit ? REGISTER_PW_TEXT.retryLater : REGISTER_PW_TEXT.retry,
-    check.message || INITIAL_BANNER.password[1],
-  );
-}
-
-function closeMe(): void {
-  popups.successLayer01.hide();
-  popups.errorLayer01.hide();
-  entry.clearField();
-  if (!busy.pending && !entry.isOpen()) entry.show();
+  refuse(check.kind === "wrong" && check.limit, check.message);
 }
 
 const title = (): string => {
@@ -169,19 +129,11 @@ startScreen({
   view: () => passwordStepView(REGISTER_PW_TEXT.title, REGISTER_PW_TEXT.message, entry.view(), goBack),
   popups: table,
   globals: {
-    ...entryGlobals,
-    fnKeyboardShow: () => {
-      entry.show();
-    },
-    fnKeyboardDestroy: () => {
-      entry.destroy();
-    },
+    ...globals,
     sendNativeUserPassword,
     hideConfirmPopup: () => {
       popups.confirmLayer01.hide();
     },
-    showTopPopup,
-    closeMe,
   },
   callbacks: {
     setQueryUserPreferencesResult: (result) => {

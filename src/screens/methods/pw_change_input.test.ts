@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { inSet } from "../../test-support/sets";
+import { enterNewPasswordPair } from "../../test-support/keypad-road";
 import { resetBannerForTests } from "../../ui/top-error-banner";
 import {
   answer,
@@ -11,7 +12,6 @@ import {
   openPasswordScreen,
   Q_DN,
   shown,
-  type PasswordRoad,
 } from "./test/password-road";
 import type { HostAnswers } from "../../test-support/scripted-host";
 
@@ -23,26 +23,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The first entry, its band's "확인", the repeat and its "확인", then the 100 ms to the comparison. */
-function changeRoad(road: PasswordRoad, first = NEW_PASSWORD, repeat = NEW_PASSWORD): void {
-  road.keypad.qmkKeyPad ??= document.body.appendChild(document.createElement("div"));
-  road.global("fnKeyboardGetPublicKey");
-  road.keypad.type(first);
-  road.global("nextKeyboard");
-  // A first entry the rules refuse never opens the repeat.
-  if (!road.keypad.isShow()) return;
-  road.keypad.type(repeat);
-  road.global("finalKeyboard");
-  vi.advanceTimersByTime(100);
-}
-
 const open = (query: string, answers: HostAnswers = {}) =>
   openPasswordScreen("pw_change_input", query, { checkAuthValueValid: answer(0), ...answers });
 
 describe.runIf(inSet("single"))("password change, second step", () => {
   it("NEW1 is tested by the rules before the repeat opens afresh; NEW2 is compared and changed by the native part", async () => {
     const road = await open(`subjectDn=${Q_DN}`);
-    changeRoad(road);
+    enterNewPasswordPair(road, NEW_PASSWORD);
     expect(road.slots()).toEqual(["NEW1", "NEW2"]);
     expect(road.host.callsOf("checkAuthValueValid")).toEqual([[11, DN]]);
     expect(road.ops.filter((op) => op === "qmk.show")).toHaveLength(2);
@@ -65,7 +52,7 @@ describe.runIf(inSet("single"))("password change, second step", () => {
     ["S5", "changePasswordTZ"],
   ] as const)("a certificate of type %s is changed by %s", async (certType, operation) => {
     const road = await open(`subjectDn=${Q_DN}`, { getCert: cert({ certType }) });
-    changeRoad(road);
+    enterNewPasswordPair(road, NEW_PASSWORD);
     expect(road.host.callsOf(operation)).toEqual([[DN, ""]]);
     expect(road.host.callsOf(operation === "changePassword" ? "changePasswordTZ" : "changePassword")).toEqual(
       [],
@@ -117,7 +104,7 @@ describe.runIf(inSet("single"))("password change, second step", () => {
     ],
   ])("%s: the banner, and 100 ms later the first entry again", async (_, answers, repeat, lines, calls) => {
     const road = await open(`subjectDn=${Q_DN}`, answers);
-    changeRoad(road, NEW_PASSWORD, repeat);
+    enterNewPasswordPair(road, NEW_PASSWORD, repeat);
     const operations = [
       "checkPasswordLock",
       "checkPasswordSameAndValid",
@@ -187,7 +174,7 @@ describe.runIf(inSet("single"))("password change, second step", () => {
     ],
   ])("%s: the success text and the end", async (_, extra, mts, text, navigations, finishes) => {
     const road = await open(`subjectDn=${Q_DN}${extra}`, { isMTSMode: mts });
-    changeRoad(road);
+    enterNewPasswordPair(road, NEW_PASSWORD);
     expect(layerText("successLayer01")).toBe(text);
     road.global("closeAndConfirm");
     expect(road.page.navigations.filter((n) => n.kind === "replace")).toEqual(navigations);

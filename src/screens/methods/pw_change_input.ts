@@ -4,16 +4,14 @@
  */
 import "../../flows/shared";
 import { h } from "../../base/dom";
-import { params, type Query } from "../../base/params";
-import { keypad, setTarget } from "../../controls/keypad/characters";
 import { requestCertInfoDetail } from "../../flows/cert-detail";
-import { endFlow, goBack } from "../../flows/flow";
+import { goBack } from "../../flows/flow";
 import { startScreen } from "../../flows/screen";
 import { jsInterface } from "../../platform/bridge/js-interface";
 import { getDetailCertType } from "../../ui/mini-header";
-import { createBandedNewPassword, STEP_DELAY } from "../../families/password/banded-new-password";
+import { STEP_DELAY } from "../../families/password/banded-new-password";
+import { createNewPasswordStep } from "../../families/password/new-password-step";
 import { CHANGE_TEXT, changeLayers } from "../../families/password/change-layers";
-import { passwordBanner } from "../../families/password/error-banner";
 import {
   GUIDE,
   detailArea,
@@ -29,30 +27,24 @@ const ANCHOR = "list_area";
 export { STEP_DELAY };
 export { CHANGE_TEXT };
 
-const table = changeLayers(ANCHOR, closeAndConfirm, closeMe);
-const { popups } = table;
-
-/** The query, read once after load and kept for the screen's life. */
-let query: Query | undefined;
-const subject = (): string => (query ?? params()).decoded("subjectDn") ?? "";
-
-const showTopPopup = passwordBanner(closeMe);
-
-const pair = createBandedNewPassword({
-  keypad,
-  setTarget,
-  bridge: jsInterface,
-  subject,
-  banner: showTopPopup,
+const step = createNewPasswordStep({
+  hidePopups: () => {
+    popups.successLayer01.hide();
+    popups.errorLayer01.hide();
+  },
   onPair: sendNativeUserPassword,
 });
+const { pair, subject, showTopPopup, closeMe, closeAndConfirm } = step;
 const { entry, nextKeyboard, finalKeyboard } = pair;
+
+const table = changeLayers(ANCHOR, closeAndConfirm, closeMe);
+const { popups } = table;
 
 function sendNativeUserPassword(): void {
   const outcome = changePassword(jsInterface, subject(), getDetailCertType());
   switch (outcome.kind) {
     case "changed":
-      if ((query ?? params()).isOne("isManageList")) popups.successLayer01.say(CHANGE_TEXT.doneFromList);
+      if (step.query().isOne("isManageList")) popups.successLayer01.say(CHANGE_TEXT.doneFromList);
       popups.successLayer01.show();
       popups.errorLayer01.hide();
       return;
@@ -62,21 +54,6 @@ function sendNativeUserPassword(): void {
     case "refused":
       showTopPopup(PASSWORD_TEXT.retry, outcome.message);
   }
-}
-
-function closeAndConfirm(): void {
-  popups.successLayer01.hide();
-  popups.errorLayer01.hide();
-  entry.clearInputs();
-  endFlow({ kind: "managed" }, query ?? params());
-}
-
-/** After every banner: the entry starts again at the first new password. */
-function closeMe(): void {
-  entry.hideKeyboard();
-  popups.successLayer01.hide();
-  popups.errorLayer01.hide();
-  pair.restart();
 }
 
 startScreen({
@@ -108,7 +85,7 @@ startScreen({
   },
   load: () => {
     setTimeout(() => {
-      query = params();
+      step.loaded();
       try {
         requestCertInfoDetail();
       } catch {

@@ -103,4 +103,12 @@ export async function hostCalls(page: Page, op: string): Promise<unknown[][]> {
   );
 }
 
+/** How many calls of one operation the simulator logged. */
+export async function hostCallCount(page: Page, op: string): Promise<number> {
+  return page.evaluate(
+    (name) => (window as unknown as { __host: { calls(op: string): unknown[] } }).__host.calls(name).length,
+    op,
+  );
+}
+
 export { expect };

@@ -54,3 +54,21 @@ export async function tapByTouch(cdp: CDPSession, target: Locator): Promise<void
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
+
+/** A mouse stroke through the dots of the grid in force, each dot waited for (a renewed grid may still be swapping in). */
+export async function drawByMouse(page: Page, indices: readonly number[]): Promise<void> {
+  const points = [];
+  for (const index of indices) {
+    const dot = page.locator(`#patternHolder .patt-circ[data-index="${String(index)}"]`);
+    await expect(dot).toBeVisible();
+    const box = await dot.boundingBox();
+    if (!box) throw new Error(`no dot ${String(index)}`);
+    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  const [first, ...rest] = points;
+  if (!first) return;
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const point of rest) await page.mouse.move(point.x, point.y, { steps: 4 });
+  await page.mouse.up();
+}

@@ -37,12 +37,7 @@ export function cert(fields: Record<string, unknown> = {}): string {
   });
 }
 
-export const result = (code: string | number, message = "", count?: number): string =>
-  JSON.stringify({
-    resultCode: String(code),
-    resultMessage: message,
-    ...(count === undefined ? {} : { authFailCount: count }),
-  });
+export { hostResult as result } from "../../../test-support/scripted-host";
 
 const SCREENS = {
   cert_issue_1: () => import("../cert_issue_1"),

@@ -31,12 +31,7 @@ export function cert(fields: Record<string, unknown> = {}): string {
   });
 }
 
-export const answer = (code: string | number, message = "", count?: number): string =>
-  JSON.stringify({
-    resultCode: String(code),
-    resultMessage: message,
-    ...(count === undefined ? {} : { authFailCount: count }),
-  });
+export { hostResult as answer } from "../../../test-support/scripted-host";
 
 const SCREENS: Record<string, () => Promise<unknown>> = {
   cert_sign_fg: () => import("../cert_sign_fg"),

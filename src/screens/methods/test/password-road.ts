@@ -29,12 +29,7 @@ export function cert(fields: Record<string, unknown> = {}): string {
   });
 }
 
-export const answer = (code: string | number, message = "", count?: number): string =>
-  JSON.stringify({
-    resultCode: String(code),
-    resultMessage: message,
-    ...(count === undefined ? {} : { authFailCount: count }),
-  });
+export { hostResult as answer } from "../../../test-support/scripted-host";
 
 const SCREENS = {
   pw_change_cert: () => import("../pw_change_cert"),
