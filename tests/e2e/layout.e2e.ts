@@ -171,3 +171,27 @@ test.describe("the earlier set's PIN rows stand centred under their headings", (
     });
   }
 });
+
+test.describe("a popup built inside the password screens' spaced content takes none of its spacing", () => {
+  for (const [set, name] of [
+    ["single", "pw_change_input"],
+    ["single", "pw_change_cert"],
+    ["v0", "pw_change_cert"],
+    ["single", "cloud_cert_export_2"],
+  ] as const) {
+    test(`${set}/${name}`, async ({ open }) => {
+      const page = await openAsRoot(open, set, name);
+      const margin = await page.evaluate(() => {
+        const content = document.querySelector(".pw-content");
+        if (!content?.firstElementChild) return "no content";
+        const layer = document.createElement("div");
+        layer.className = "layer2";
+        content.append(layer);
+        const top = getComputedStyle(layer).marginTop;
+        layer.remove();
+        return top;
+      });
+      expect(margin).toBe("0px");
+    });
+  }
+});
