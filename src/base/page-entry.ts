@@ -23,6 +23,16 @@ const SERVICE_STYLES = ["base.css", "popup.css", "shell.css", "screens.css"] as 
 export const serviceStyles = (set: "single" | "v0"): readonly string[] =>
   set === "v0" ? [...SERVICE_STYLES, "popup.v0.css"] : SERVICE_STYLES;
 
+/** The sheets of every page that takes a password or a PIN on the keypad, before the page's own. */
+export const KEYPAD_STYLES = [
+  "mini-header.css",
+  "cert-list.css",
+  "pin.css",
+  "QuillmarkKeyPad.css",
+  "signing.css",
+  "password.css",
+] as const;
+
 /** A page of both sets; a row marked so has the earlier set's own entry beside it (`<name>.v0.ts`). */
 export type BothSetsRow = readonly [name: string, title: string, earlierEntry?: boolean];
 

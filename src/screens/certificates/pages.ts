@@ -1,4 +1,10 @@
-import { areaPage, bothSetPages, type BothSetsRow, type PageEntry } from "../../base/page-entry";
+import {
+  areaPage,
+  bothSetPages,
+  type BothSetsRow,
+  type PageEntry,
+  KEYPAD_STYLES,
+} from "../../base/page-entry";
 
 const LIST_STYLES = ["mini-header.css", "cert-list.css", "cert-history.css"];
 
@@ -17,16 +23,6 @@ const TRANSFER_PAGES = [
 const transferStyles = (name: string): readonly string[] => [
   ...(name === "cert_export_list" ? ["mini-header.css", "cert-list.css", "pickers.css"] : ["cert-list.css"]),
   "transfer.css",
-];
-
-/** The sheets of the pages that take a password or a PIN on the keypad. */
-const KEYPAD_STYLES = [
-  "mini-header.css",
-  "cert-list.css",
-  "pin.css",
-  "QuillmarkKeyPad.css",
-  "signing.css",
-  "password.css",
 ];
 
 export const certificatePages: readonly PageEntry[] = [

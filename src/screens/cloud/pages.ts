@@ -1,16 +1,8 @@
-import { areaPage, type PageEntry } from "../../base/page-entry";
+import { areaPage, type PageEntry, KEYPAD_STYLES } from "../../base/page-entry";
 
 /** The cloud screens: the current set only. */
 const LIST_STYLES = ["mini-header.css", "cert-list.css", "cloud.css"];
-const PASSWORD_STYLES = [
-  "mini-header.css",
-  "cert-list.css",
-  "pin.css",
-  "QuillmarkKeyPad.css",
-  "signing.css",
-  "password.css",
-  "cloud.css",
-];
+const PASSWORD_STYLES = [...KEYPAD_STYLES, "cloud.css"];
 const ACCOUNT_STYLES = ["cloud.css"];
 
 const row = (name: string, title: string, styles: readonly string[]): PageEntry =>

@@ -1,4 +1,4 @@
-import { bothSetPages, type BothSetsRow, type PageEntry } from "../../base/page-entry";
+import { bothSetPages, type BothSetsRow, type PageEntry, KEYPAD_STYLES } from "../../base/page-entry";
 
 /** The fingerprint's registration and removal on a certificate, pages of both sets. */
 const FINGERPRINT_SCREENS: readonly BothSetsRow[] = [
@@ -8,11 +8,6 @@ const FINGERPRINT_SCREENS: readonly BothSetsRow[] = [
 ];
 
 export const fingerprintPages: readonly PageEntry[] = bothSetPages("fido", FINGERPRINT_SCREENS, [
-  "mini-header.css",
-  "cert-list.css",
-  "pin.css",
-  "QuillmarkKeyPad.css",
-  "signing.css",
-  "password.css",
+  ...KEYPAD_STYLES,
   "fingerprint.css",
 ]);

@@ -1,4 +1,4 @@
-import { bothSetPages, type BothSetsRow, type PageEntry } from "../../base/page-entry";
+import { bothSetPages, type BothSetsRow, type PageEntry, KEYPAD_STYLES } from "../../base/page-entry";
 
 /** Every picker is a page of both sets. */
 const PICKERS = [
@@ -21,16 +21,6 @@ export const methodPages: readonly PageEntry[] = bothSetPages(
   PICKERS.map((name) => [name, "Orvane"] as const),
   ["mini-header.css", "cert-list.css", "pickers.css"],
 );
-
-/** The sheets of every page that takes a password or a PIN on the keypad. */
-const KEYPAD_STYLES = [
-  "mini-header.css",
-  "cert-list.css",
-  "pin.css",
-  "QuillmarkKeyPad.css",
-  "signing.css",
-  "password.css",
-] as const;
 
 /** The certificate-password screens, pages of both sets; where the earlier set differs its entry is `<name>.v0.ts`. */
 const PASSWORD_SCREENS: readonly BothSetsRow[] = [
