@@ -61,9 +61,19 @@ export async function drawByMouse(page: Page, indices: readonly number[]): Promi
   for (const index of indices) {
     const dot = page.locator(`#patternHolder .patt-circ[data-index="${String(index)}"]`);
     await expect(dot).toBeVisible();
-    const box = await dot.boundingBox();
-    if (!box) throw new Error(`no dot ${String(index)}`);
-    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    // the grid may be swapped between the check and the read: read again until a dot stands
+    const seen: { box: Awaited<ReturnType<Locator["boundingBox"]>> } = { box: null };
+    await expect
+      .poll(
+        async () => {
+          seen.box = await dot.boundingBox();
+          return seen.box !== null;
+        },
+        `dot ${String(index)}`,
+      )
+      .toBe(true);
+    if (!seen.box) throw new Error(`no dot ${String(index)}`);
+    points.push({ x: seen.box.x + seen.box.width / 2, y: seen.box.y + seen.box.height / 2 });
   }
   const [first, ...rest] = points;
   if (!first) return;
