@@ -66,6 +66,8 @@ for (const row of pages) {
       const page = await open(path, { via, query });
       await page.waitForFunction((mark) => performance.getEntriesByName(mark, "mark").length > 0, READY_MARK);
       await expect(page).toHaveTitle(row.title);
+      // The home pages show their body a moment after start-up; what is checked below is what a user sees.
+      await expect(page.locator("body")).not.toHaveClass(/ov-invisible/);
       // Before axe: its own injected styles are not the page's.
       await expectClean(page, problems);
       expect.soft(await smallTapTargets(page)).toEqual([]);
