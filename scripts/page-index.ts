@@ -360,19 +360,24 @@ function pagesSection(pages: readonly PageEntry[], seed: Seed): string {
   );
 }
 
-/** The root page; its sheet is `/pages.css` beside it. */
-export function pageIndexHtml(pages: readonly PageEntry[]): string {
-  const seed = seeded();
+/** The head of the server's own pages (the root, the page for a missing address), up to the body; `title` is markup. */
+function serverPageHead(title: string): string {
   return `<!doctype html>
 <html lang="ko">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'self'">
-<title>Orvane: start here</title>
+<title>${title}</title>
 <link rel="stylesheet" href="/pages.css">
 </head>
-<body>
+<body>`;
+}
+
+/** The root page; its sheet is `/pages.css` beside it. */
+export function pageIndexHtml(pages: readonly PageEntry[]): string {
+  const seed = seeded();
+  return `${serverPageHead("Orvane: start here")}
 <main>
 <h1>Orvane with the host simulator</h1>
 <p>The screens of the phone's integrated-authentication service, each running against a simulated host. The HOST tab at the right edge of every page shows the call log, the known secrets and switches for the phone's modes.</p>
@@ -392,16 +397,7 @@ export function notBuiltHtml(path: string, screen: string | undefined, back: str
       ? `<p>There is no page at <code>${escapeHtml(path)}</code>.</p>`
       : `<p>The screen <code>${escapeHtml(screen)}</code> is not built yet: a later release adds it. Links of the ` +
         `built screens already lead to its address (<code>${escapeHtml(path)}</code>).</p>`;
-  return `<!doctype html>
-<html lang="ko">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'self'">
-<title>${screen === undefined ? "Not found" : `${escapeHtml(screen)}: not built yet`}</title>
-<link rel="stylesheet" href="/pages.css">
-</head>
-<body>
+  return `${serverPageHead(screen === undefined ? "Not found" : `${escapeHtml(screen)}: not built yet`)}
 <main>
 <h1>${screen === undefined ? "Nothing here" : "Not built yet"}</h1>
 ${what}

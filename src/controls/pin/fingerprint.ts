@@ -25,48 +25,30 @@ const hidePads = (): void => {
  * passes it, and the answers close the entry (its secret forgotten) in the page's popups. The earlier set's
  * popups show without taking the focus, and its success says where it leads inside a signing.
  */
+// Each set's way of showing and ending the wait, chosen whole so a bundle keeps only its own.
+const show = EARLIER_SET ? showQuietly : showLayer;
+const endWait = EARLIER_SET ? hideLayer : hideProgress;
+
 export const FINGERPRINT_PIN_ROAD: PinRoad<FingerprintPinCalls> = {
-  calls: ({ forget }) =>
-    EARLIER_SET
-      ? {
-          responseFingerPrintSuccess() {
-            if (params().isOne("signprocess")) setPopupMessage(LAYER.success, FINGER_REGISTERED);
-            showQuietly(LAYER.success);
-            hideLayer(LAYER.error);
-            hidePads();
-            forget();
-          },
-          responseFingerPrintError(message) {
-            hideLayer(LAYER.success);
-            hideLayer(LAYER.error);
-            setNativeMessage(LAYER.error2, message);
-            showQuietly(LAYER.error2);
-            forget();
-          },
-          responseFingerPrintFail() {
-            hideLayer(LAYER.success);
-            hideLayer(LAYER.progress);
-            forget();
-          },
-        }
-      : {
-          responseFingerPrintSuccess() {
-            showLayer(LAYER.success);
-            hideLayer(LAYER.error);
-            hidePads();
-            forget();
-          },
-          responseFingerPrintError(message) {
-            hideLayer(LAYER.success);
-            hideLayer(LAYER.error);
-            setNativeMessage(LAYER.error2, message);
-            showLayer(LAYER.error2);
-            forget();
-          },
-          responseFingerPrintFail() {
-            hideLayer(LAYER.success);
-            hideProgress(LAYER.progress);
-            forget();
-          },
-        },
+  calls: ({ forget }) => ({
+    responseFingerPrintSuccess() {
+      if (EARLIER_SET && params().isOne("signprocess")) setPopupMessage(LAYER.success, FINGER_REGISTERED);
+      show(LAYER.success);
+      hideLayer(LAYER.error);
+      hidePads();
+      forget();
+    },
+    responseFingerPrintError(message) {
+      hideLayer(LAYER.success);
+      hideLayer(LAYER.error);
+      setNativeMessage(LAYER.error2, message);
+      show(LAYER.error2);
+      forget();
+    },
+    responseFingerPrintFail() {
+      hideLayer(LAYER.success);
+      endWait(LAYER.progress);
+      forget();
+    },
+  }),
 };
