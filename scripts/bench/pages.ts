@@ -25,6 +25,7 @@ import {
   type Measured,
 } from "./budgets";
 import { PIECES, heldBackBy, medianBreakdown, traceLoad, type Breakdown, type Piece } from "./breakdown";
+import { scriptParts, writeNamedPage } from "./script-parts";
 import { fileUrl, sample, type Sample } from "./load";
 import { recordPage, type Recording } from "./record";
 import type { BenchContext, BenchSection, Cell, TitledTable } from "./section";
@@ -327,6 +328,8 @@ export function overLoadBudget(toBlank: number, toContent: number, rate: number)
 }
 
 const VARIANTS_TRACED = ["page", "blank", "content"] as const;
+/** The parts of a page's script named beside it, largest first. */
+const SCRIPT_PARTS_SHOWN = 5;
 
 /**
  * Every page over a load-event budget, traced at that rate (`runs` loads each of the page, its blank and its
@@ -367,13 +370,25 @@ async function traceOverBudget(
     }),
   );
   const pieces = Object.keys(PIECES) as Piece[];
-  const rows = over.map(({ subject, rate }) => {
+  const rows: Cell[][] = [];
+  for (const { subject, rate } of over) {
     const [page, blank, content] = VARIANTS_TRACED.map((variant) =>
       medianBreakdown(loads.get(at(subject.label, rate, variant)) ?? []),
     ) as [Breakdown, Breakdown, Breakdown];
     const held = heldBackBy(page, blank);
     const toContent = heldBackBy(page, content);
-    return [
+    // A page held back by its script: what its script does, by the part of the source it runs in.
+    let parts = "";
+    if (held?.piece === "script") {
+      const named = await writeNamedPage(bench.root, subject.page);
+      const url = fileUrl(join(bench.root, named.html));
+      const measured = await scriptParts(bench.browser, subject.stub, { ...named, url }, rate, bench.runs);
+      parts = measured
+        .slice(0, SCRIPT_PARTS_SHOWN)
+        .map(([part, time]) => `${part} ${ms(time).toFixed(1)}`)
+        .join(", ");
+    }
+    rows.push([
       subject.label,
       `${String(rate)}×`,
       ...pieces.map(
@@ -382,18 +397,23 @@ async function traceOverBudget(
       ),
       held ? `${held.piece} +${ms(held.excess).toFixed(1)} ms` : "none",
       toContent ? `${toContent.piece} +${ms(toContent.excess).toFixed(1)} ms` : "none",
-    ];
-  });
+      parts || "–",
+    ]);
+  }
   return {
     title:
       `pages over a load-event budget: their start by piece up to the load event's end (traced, median of ` +
       `${String(bench.runs)}, ms: page / blank / content twin)`,
-    columns: ["page", "CPU", ...pieces, "held back by (×blank)", "(×twin)"],
+    columns: ["page", "CPU", ...pieces, "held back by (×blank)", "(×twin)", "script by part (ms)"],
     rows,
     notes: [
       "script: the page's own script as it runs (its DOM building and the style and layout it forces included); " +
         "load event: its load handlers; timers: its timers before the event's end; a piece inside another counts " +
         "in the outer one only; held back by: the piece furthest beyond the blank's (the content twin's), its excess",
+      "script by part: where a page is held back by its script, what that script does up to the load event's end " +
+        "by the part of the source it runs in (sampled on as many loads again of the page with its script rebuilt " +
+        "with its names, median; base/'s helpers count for their caller, \"top level\" is every module's own " +
+        "top-level statements)",
     ],
   };
 }
