@@ -1,6 +1,5 @@
-import { sha256 } from "@noble/hashes/sha2.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { h } from "../../base/dom";
+import { sha256Hex } from "../../base/sha256";
 import {
   createPatternWidget,
   DEFAULT_MARGIN,
@@ -46,9 +45,7 @@ const RESET_AFTER_ERROR = 300;
 /** The grid's side at full size (the widget's default margin and radius); narrower holders get a smaller one. */
 export const FULL_GRID = 4 * 2 * (DEFAULT_RADIUS + DEFAULT_MARGIN);
 
-export function digestOf(drawing: string): string {
-  return bytesToHex(sha256(utf8ToBytes(drawing)));
-}
+export const digestOf = sha256Hex;
 
 export interface AppLockScreen {
   readonly clickConfirm: () => void;
