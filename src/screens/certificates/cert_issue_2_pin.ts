@@ -18,7 +18,7 @@ import { isSuccessCode, messageOf } from "../../platform/callbacks";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
 import { reserveKeypadRoom } from "../../families/password/native-steps";
-import { takeCodes } from "./issue-codes";
+import { takeCodes, type IssueCodes } from "./issue-codes";
 import { endIssueFlow, openIssueCompletion } from "./issue-end";
 import { issueHeader, issueSteps, lines, promptWithGuide, scrollToField, saveButton } from "./issue-frame";
 import {
@@ -42,7 +42,9 @@ const table = popupTable({
 });
 const { popups } = table;
 const issue = requestLatch();
-const codes = takeCodes();
+// Taken a task after the load event: the storage's first read held the page's start (3 ms at 4× CPU), and
+// nothing asks for the codes before the entry, which opens then too.
+let codes: IssueCodes = { refValue: "", secretValue: "" };
 const otp = params().isOne("isOTP");
 let expDate = "5";
 
@@ -164,6 +166,7 @@ startScreen({
   callbacks: { responseCertIssue: answered, responseCertIssueBilling: answered },
   load: () => {
     setTimeout(() => {
+      codes = takeCodes();
       reserveKeypadRoom("list_area", 60);
       pin.readCertificate();
     }, 0);

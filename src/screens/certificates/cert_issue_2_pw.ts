@@ -18,7 +18,7 @@ import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
 import { reserveKeypadRoom } from "../../families/password/native-steps";
 import { newPasswordPair } from "./issue-password";
-import { takeCodes } from "./issue-codes";
+import { takeCodes, type IssueCodes } from "./issue-codes";
 import { endIssueFlow, isRetryCode, openIssueCompletion, stepBack } from "./issue-end";
 import { issueHeader, issueSteps, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_PASSWORD_TEXT as TEXT, ISSUE_TITLE, STEP_LABELS } from "./issue-texts";
@@ -34,7 +34,9 @@ const table = popupTable({
 const { popups } = table;
 /** One issue request in flight; its answer counts only while it is. */
 const issue = requestLatch();
-const codes = takeCodes();
+// Taken a task after the load event: the storage's first read held the page's start (3 ms at 4× CPU), and
+// nothing asks for the codes before the entry, which opens then too.
+let codes: IssueCodes = { refValue: "", secretValue: "" };
 let expDate = "1";
 
 const fields = newPasswordPair(
@@ -159,6 +161,7 @@ startScreen({
   },
   load: () => {
     setTimeout(() => {
+      codes = takeCodes();
       document.getElementById("current_password_real")?.focus({ preventScroll: true });
       reserveKeypadRoom("list_area", 60);
       window.scrollTo(0, 0);
