@@ -29,7 +29,10 @@ export interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly name?: string; readonly data?: { readonly type?: string } };
+  readonly args?: {
+    readonly name?: string;
+    readonly data?: { readonly type?: string; readonly documentLoaderURL?: string };
+  };
 }
 
 const keyOf = (event: TraceEvent): string =>
@@ -78,7 +81,19 @@ export function heldBackBy(page: Breakdown, floor: Breakdown): { piece: Piece; e
 const CATEGORIES = "devtools.timeline,v8.execute,loading,blink.user_timing";
 const LOAD_TIMEOUT = 15_000;
 
-async function traced(cdp: CDPSession, url: string): Promise<{ events: TraceEvent[]; loaded: number }> {
+/** Other recording that a traced load starts before its navigation and stops after the load event's end. */
+export interface Beside<R> {
+  start(): Promise<void>;
+  stop(): Promise<R>;
+}
+
+/** A navigation traced up to the load event's end, with what `beside` recorded meanwhile. */
+export async function traced<R = undefined>(
+  cdp: CDPSession,
+  url: string,
+  categories: string = CATEGORIES,
+  beside?: Beside<R>,
+): Promise<{ events: TraceEvent[]; loaded: number; recorded: R | undefined }> {
   const events: TraceEvent[] = [];
   // The protocol types trace events as string maps; they carry numbers and objects too.
   const collect = (data: { value: readonly object[] }): void => {
@@ -90,7 +105,8 @@ async function traced(cdp: CDPSession, url: string): Promise<{ events: TraceEven
       resolve();
     }),
   );
-  await cdp.send("Tracing.start", { categories: CATEGORIES, transferMode: "ReportEvents" });
+  await cdp.send("Tracing.start", { categories, transferMode: "ReportEvents" });
+  await beside?.start();
   const fired = new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, LOAD_TIMEOUT);
     cdp.once("Page.loadEventFired", () => {
@@ -109,10 +125,11 @@ async function traced(cdp: CDPSession, url: string): Promise<{ events: TraceEven
     awaitPromise: true,
     returnByValue: true,
   });
+  const recorded = await beside?.stop();
   await cdp.send("Tracing.end");
   await complete;
   cdp.off("Tracing.dataCollected", collect);
-  return { events, loaded: typeof result.value === "number" ? result.value : Number.NaN };
+  return { events, loaded: typeof result.value === "number" ? result.value : Number.NaN, recorded };
 }
 
 /** One traced cold load: a fresh context with the stub host, as the bench's own loads. */

@@ -13,6 +13,7 @@ import { dirname, join } from "node:path";
 import { pagePaths, type PageEntry } from "../../src/pages";
 import { bundleOptions, ROOT } from "../build";
 import { htmlShell, relative } from "../html-shell";
+import { traced } from "./breakdown";
 import { openStubbed } from "./load";
 import { median } from "./stats";
 
@@ -138,46 +139,19 @@ export async function writeNamedPage(root: string, page: PageEntry): Promise<Nam
 }
 
 async function profiledLoad(cdp: CDPSession, url: string): Promise<{ profile: Profile; until: number }> {
-  const events: { name: string; ts: number; args?: { data?: { documentLoaderURL?: string } } }[] = [];
-  const collect = (data: { value: readonly object[] }): void => {
-    events.push(...(data.value as typeof events));
-  };
-  cdp.on("Tracing.dataCollected", collect);
-  const complete = new Promise<void>((resolve) =>
-    cdp.once("Tracing.tracingComplete", () => {
-      resolve();
-    }),
-  );
-  await cdp.send("Profiler.enable");
-  await cdp.send("Profiler.setSamplingInterval", { interval: 50 });
-  await cdp.send("Tracing.start", { categories: "blink.user_timing", transferMode: "ReportEvents" });
-  await cdp.send("Profiler.start");
-  const fired = new Promise<void>((resolve) =>
-    cdp.once("Page.loadEventFired", () => {
-      resolve();
-    }),
-  );
-  await cdp.send("Page.navigate", { url });
-  await fired;
-  const { result } = await cdp.send("Runtime.evaluate", {
-    expression: `new Promise((done) => {
-      const end = () => performance.getEntriesByType("navigation")[0]?.loadEventEnd || 0;
-      const wait = () => (end() > 0 ? done(end()) : setTimeout(wait, 0));
-      wait();
-    })`,
-    awaitPromise: true,
-    returnByValue: true,
+  const { events, loaded, recorded } = await traced(cdp, url, "blink.user_timing", {
+    start: async () => {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 50 });
+      await cdp.send("Profiler.start");
+    },
+    stop: async () => (await cdp.send("Profiler.stop")).profile,
   });
-  const { profile } = await cdp.send("Profiler.stop");
-  await cdp.send("Tracing.end");
-  await complete;
-  cdp.off("Tracing.dataCollected", collect);
   // The profile and the trace share the engine's clock: the navigation's start is on the trace.
   const start =
     events.find((event) => event.name === "navigationStart" && event.args?.data?.documentLoaderURL === url)
       ?.ts ?? Number.NaN;
-  const loaded = typeof result.value === "number" ? result.value : Number.NaN;
-  return { profile, until: start + loaded * 1000 };
+  return { profile: recorded ?? { nodes: [], startTime: 0 }, until: start + loaded * 1000 };
 }
 
 /** Median ms per part over `runs` profiled cold loads of the named page, largest first. */
