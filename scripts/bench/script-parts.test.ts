@@ -10,6 +10,8 @@ const bundle = [
   "  function pinRow() {}",
   "  // src/controls/keypad/view.ts",
   "  function show() {}",
+  "  // node_modules/some-lib/index.js",
+  "  function lib() {}",
   "})();",
 ].join("\n");
 const lines = modulesByLine(bundle);

@@ -33,11 +33,11 @@ export function partOf(module: string): string {
     .join("/");
 }
 
-/** For each line of an unminified bundle, the module esbuild wrote it from (its `// src/…` comments). */
+/** For each line of an unminified bundle, the module esbuild wrote it from (its `// src/…` path comments). */
 export function modulesByLine(bundle: string): readonly string[] {
   let current = TOP_LEVEL;
   return bundle.split("\n").map((line) => {
-    const comment = /^\s*\/\/ (src\/\S+\.ts)$/.exec(line);
+    const comment = /^ {2}\/\/ (\S+\.[cm]?[jt]s)$/.exec(line);
     if (comment?.[1]) current = comment[1];
     return current;
   });
