@@ -29,7 +29,7 @@ import { scriptParts, writeNamedPage } from "./script-parts";
 import { fileUrl, sample, type Sample } from "./load";
 import { recordPage, type Recording } from "./record";
 import type { BenchContext, BenchSection, Cell, TitledTable } from "./section";
-import { median, shuffled, spread } from "./stats";
+import { atMedian, median, shuffled, spread } from "./stats";
 import { stubScript } from "./stub-bundle";
 import { JQUERY, writeCommon, writeCompanions } from "./twins";
 
@@ -340,15 +340,23 @@ async function traceOverBudget(
   subjects: readonly Subject[],
   of: (rate: number) => (s: Subject, v: Variant) => Samples,
 ): Promise<TitledTable | undefined> {
-  const over = bench.rates.flatMap((rate) =>
-    subjects
-      .filter((subject) => {
-        const page = coldLoaded(of(rate)(subject, "page"));
-        const toBlank = page / coldLoaded(of(rate)(subject, "blank"));
-        return overLoadBudget(toBlank, page / coldLoaded(of(rate)(subject, "content")), rate);
-      })
-      .map((subject) => ({ subject, rate })),
-  );
+  const over = bench.rates.flatMap((rate) => {
+    const toBlank = (subject: Subject): number =>
+      coldLoaded(of(rate)(subject, "page")) / coldLoaded(of(rate)(subject, "blank"));
+    const pages = subjects
+      .filter((subject) =>
+        overLoadBudget(
+          toBlank(subject),
+          coldLoaded(of(rate)(subject, "page")) / coldLoaded(of(rate)(subject, "content")),
+          rate,
+        ),
+      )
+      .map((subject) => ({ subject, rate, atMedian: false }));
+    // The median page too, when the median is over its budget: what holds the package's middle back.
+    const middle = atMedian(subjects, toBlank);
+    const medianOver = middle && toBlank(middle) > MEDIAN_LIMIT && !pages.some((p) => p.subject === middle);
+    return medianOver ? [...pages, { subject: middle, rate, atMedian: true }] : pages;
+  });
   if (over.length === 0) return undefined;
   const jobs = over.flatMap((entry) =>
     VARIANTS_TRACED.flatMap((variant) => Array.from({ length: bench.runs }, () => ({ ...entry, variant }))),
@@ -371,7 +379,7 @@ async function traceOverBudget(
   );
   const pieces = Object.keys(PIECES) as Piece[];
   const rows: Cell[][] = [];
-  for (const { subject, rate } of over) {
+  for (const { subject, rate, atMedian: atMedianPage } of over) {
     const [page, blank, content] = VARIANTS_TRACED.map((variant) =>
       medianBreakdown(loads.get(at(subject.label, rate, variant)) ?? []),
     ) as [Breakdown, Breakdown, Breakdown];
@@ -389,7 +397,7 @@ async function traceOverBudget(
         .join(", ");
     }
     rows.push([
-      subject.label,
+      atMedianPage ? `${subject.label} (the median page)` : subject.label,
       `${String(rate)}×`,
       ...pieces.map(
         (piece) =>
@@ -402,7 +410,7 @@ async function traceOverBudget(
   }
   return {
     title:
-      `pages over a load-event budget: their start by piece up to the load event's end (traced, median of ` +
+      `pages over a load-event budget (and the median page, when the median is over its own): their start by piece up to the load event's end (traced, median of ` +
       `${String(bench.runs)}, ms: page / blank / content twin)`,
     columns: ["page", "CPU", ...pieces, "held back by (×blank)", "(×twin)", "script by part (ms)"],
     rows,

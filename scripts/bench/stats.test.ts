@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { median, quantile, seededRandom, shuffled, spread } from "./stats";
+import { atMedian, median, quantile, seededRandom, shuffled, spread } from "./stats";
 
 describe("bench statistics", () => {
   it.each([
@@ -10,6 +10,13 @@ describe("bench statistics", () => {
     [[], Number.NaN],
   ])("median of %j is %d", (values, expected) => {
     expect(median(values)).toBe(expected);
+  });
+
+  it("finds the item at the median, unmeasured ones left out", () => {
+    const pages = [{ r: 1.3 }, { r: Number.NaN }, { r: 1.0 }, { r: 1.12 }, { r: 1.05 }];
+    expect(atMedian(pages, (p) => p.r)?.r).toBe(1.12);
+    expect(atMedian(pages.slice(0, 3), (p) => p.r)?.r).toBe(1.3);
+    expect(atMedian([], (p: { r: number }) => p.r)).toBeUndefined();
   });
 
   it("spread is the range against the median, unmeasured values left out", () => {

@@ -10,6 +10,12 @@ export function median(values: readonly number[]): number {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
+/** The item whose value stands at the median (the higher of the middle two), among those with a finite value. */
+export function atMedian<T>(items: readonly T[], value: (item: T) => number): T | undefined {
+  const known = items.filter((item) => Number.isFinite(value(item))).sort((a, b) => value(a) - value(b));
+  return known[Math.floor(known.length / 2)];
+}
+
 /** The range of the finite values against their median (0.1 is ±5 %); NaN when there are none. */
 export function spread(values: readonly number[]): number {
   const known = values.filter(Number.isFinite);
