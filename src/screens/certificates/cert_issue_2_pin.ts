@@ -18,7 +18,7 @@ import { isSuccessCode, messageOf } from "../../platform/callbacks";
 import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
 import { reserveKeypadRoom } from "../../families/password/native-steps";
-import { takeCodes, type IssueCodes } from "./issue-codes";
+import { NO_CODES, takeCodes } from "./issue-codes";
 import { endIssueFlow, openIssueCompletion } from "./issue-end";
 import { issueHeader, issueSteps, lines, promptWithGuide, scrollToField, saveButton } from "./issue-frame";
 import {
@@ -42,9 +42,8 @@ const table = popupTable({
 });
 const { popups } = table;
 const issue = requestLatch();
-// Taken a task after the load event: the storage's first read held the page's start (3 ms at 4× CPU), and
-// nothing asks for the codes before the entry, which opens then too.
-let codes: IssueCodes = { refValue: "", secretValue: "" };
+// Taken with the entry, in the load task.
+let codes = NO_CODES;
 const otp = params().isOne("isOTP");
 let expDate = "5";
 

@@ -18,7 +18,7 @@ import { hideProgress, showProgress } from "../../ui/popups/progress";
 import { popupTable } from "../../ui/popups/table";
 import { reserveKeypadRoom } from "../../families/password/native-steps";
 import { newPasswordPair } from "./issue-password";
-import { takeCodes, type IssueCodes } from "./issue-codes";
+import { NO_CODES, takeCodes } from "./issue-codes";
 import { endIssueFlow, isRetryCode, openIssueCompletion, stepBack } from "./issue-end";
 import { issueHeader, issueSteps, promptWithGuide, saveButton } from "./issue-frame";
 import { ISSUE_PASSWORD_TEXT as TEXT, ISSUE_TITLE, STEP_LABELS } from "./issue-texts";
@@ -34,9 +34,8 @@ const table = popupTable({
 const { popups } = table;
 /** One issue request in flight; its answer counts only while it is. */
 const issue = requestLatch();
-// Taken a task after the load event: the storage's first read held the page's start (3 ms at 4× CPU), and
-// nothing asks for the codes before the entry, which opens then too.
-let codes: IssueCodes = { refValue: "", secretValue: "" };
+// Taken with the entry, in the load task.
+let codes = NO_CODES;
 let expDate = "1";
 
 const fields = newPasswordPair(

@@ -49,7 +49,14 @@ function stored(): IssueCodes | undefined {
   }
 }
 
-/** Takes the codes once: those left by the first step (removed as they are read), else the query's. */
+/** What a second step holds until it takes the codes. */
+export const NO_CODES: IssueCodes = { refValue: "", secretValue: "" };
+
+/**
+ * Takes the codes once: those left by the first step (removed as they are read), else the query's. A second
+ * step takes them a task after its load event, with its entry, which is what asks for them: the storage's first
+ * read held the page's start (3 ms at 4× CPU).
+ */
 export function takeCodes(): IssueCodes {
   const handed = stored();
   if (handed) return handed;
