@@ -351,11 +351,11 @@ async function traceOverBudget(
           rate,
         ),
       )
-      .map((subject) => ({ subject, rate, atMedian: false }));
+      .map((subject) => ({ subject, rate, median: false }));
     // The median page too, when the median is over its budget: what holds the package's middle back.
     const middle = atMedian(subjects, toBlank);
     const medianOver = middle && toBlank(middle) > MEDIAN_LIMIT && !pages.some((p) => p.subject === middle);
-    return medianOver ? [...pages, { subject: middle, rate, atMedian: true }] : pages;
+    return medianOver ? [...pages, { subject: middle, rate, median: true }] : pages;
   });
   if (over.length === 0) return undefined;
   const jobs = over.flatMap((entry) =>
@@ -379,7 +379,7 @@ async function traceOverBudget(
   );
   const pieces = Object.keys(PIECES) as Piece[];
   const rows: Cell[][] = [];
-  for (const { subject, rate, atMedian: atMedianPage } of over) {
+  for (const { subject, rate, median: atMedianPage } of over) {
     const [page, blank, content] = VARIANTS_TRACED.map((variant) =>
       medianBreakdown(loads.get(at(subject.label, rate, variant)) ?? []),
     ) as [Breakdown, Breakdown, Breakdown];
